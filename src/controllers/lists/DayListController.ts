@@ -1,0 +1,116 @@
+import { type Signal, signal } from "@preact/signals";
+import { entries } from "../../function/values";
+import type { AppContext } from "../context";
+import type { RouteInfo, ScreenController } from "../router";
+import { applyLivePoll } from "../shell/livePoll";
+import { type DateGroup, type Groupings, groupByDate } from "./dateGroups";
+
+export type TabKey = keyof Groupings;
+
+/** The five tabs, in strip order. */
+export const DAY_TABS: readonly { key: TabKey; label: string }[] = [
+  { key: "all", label: "All" },
+  { key: "T10", label: "T10" },
+  { key: "T20", label: "T20" },
+  { key: "ODI", label: "ODI" },
+  { key: "Test", label: "Test" },
+];
+
+export interface TabPane {
+  readonly groups: Signal<DateGroup[]>;
+  /** The pane lists its groups. */
+  readonly shown: Signal<boolean>;
+  /** The pane shows the no-data picture. */
+  readonly empty: Signal<boolean>;
+}
+
+/** Shared rules of the results and upcoming screens: one list, grouped by day under five tabs. */
+export abstract class DayListController implements ScreenController {
+  readonly panes: Readonly<Record<TabKey, TabPane>>;
+  readonly mainDivStatus = signal(false);
+  /** The selected tab; choosing one fetches nothing. */
+  readonly tab = signal<TabKey>("all");
+
+  protected abstract readonly endpoint: "recentMatches" | "upcomingMatches";
+
+  constructor(
+    protected readonly ctx: AppContext,
+    private readonly route: RouteInfo,
+  ) {
+    const pane = (): TabPane => ({
+      groups: signal<DateGroup[]>([]),
+      shown: signal(false),
+      empty: signal(false),
+    });
+    this.panes = { all: pane(), T10: pane(), T20: pane(), ODI: pane(), Test: pane() };
+  }
+
+  // The flags under the names the screens use: shown / empty per tab.
+  get oneTabStatus() {
+    return this.panes.all.shown;
+  }
+  get oneNoTabStatus() {
+    return this.panes.all.empty;
+  }
+  get twoTabStatus() {
+    return this.panes.T10.shown;
+  }
+  get twoNoTabStatus() {
+    return this.panes.T10.empty;
+  }
+  get threeTabStatus() {
+    return this.panes.T20.shown;
+  }
+  get threeNoTabStatus() {
+    return this.panes.T20.empty;
+  }
+  get fourTabStatus() {
+    return this.panes.ODI.shown;
+  }
+  get fourNoTabStatus() {
+    return this.panes.ODI.empty;
+  }
+  get fiveTabStatus() {
+    return this.panes.Test.shown;
+  }
+  get fiveNoTabStatus() {
+    return this.panes.Test.empty;
+  }
+
+  enter(): void {
+    if (this.route.menu) this.ctx.header.setMenuActiveStatus(this.route.menu);
+    this.ctx.shell.showLoader();
+    applyLivePoll(this.ctx, this.route.livePoll);
+    void this.load();
+  }
+
+  selectTab(key: TabKey): void {
+    this.tab.value = key;
+  }
+
+  protected async load(): Promise<void> {
+    this.mainDivStatus.value = false;
+    for (const pane of Object.values(this.panes)) {
+      pane.shown.value = false;
+      pane.empty.value = false;
+    }
+    const answer = await this.ctx.call(this.endpoint);
+    if (!answer) return;
+    if (answer.status) {
+      const list = entries(answer.data);
+      // A list that is not a list is no answer: the panes stay as they were.
+      if (!list) return this.ctx.shell.hideLoader();
+      const groupings = groupByDate(list);
+      for (const { key } of DAY_TABS) {
+        const pane = this.panes[key];
+        pane.groups.value = groupings[key];
+        if (groupings[key].length > 0) pane.shown.value = true;
+        else pane.empty.value = true;
+      }
+    } else {
+      for (const pane of Object.values(this.panes)) pane.empty.value = true;
+    }
+    this.mainDivStatus.value = true;
+    this.ctx.shell.hideLoader();
+  }
+}

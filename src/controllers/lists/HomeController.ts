@@ -1,0 +1,205 @@
+import { signal } from "@preact/signals";
+import { type Entry, entries, isEntry, text } from "../../function/values";
+import type { AppContext } from "../context";
+import type { RouteInfo, ScreenController } from "../router";
+import { applyLivePoll } from "../shell/livePoll";
+import { type MatchSummary, matchSummary } from "./matchSummary";
+
+export interface SeriesRecord {
+  series_id: unknown;
+  series: unknown;
+  series_date: unknown;
+  total_matches: unknown;
+}
+
+export interface NewsRecord {
+  news_id: unknown;
+  title: unknown;
+  description: unknown;
+  image: unknown;
+}
+
+export interface SocialLinks {
+  telegram_link?: unknown;
+  whatapp_link?: unknown;
+  fb_link?: unknown;
+}
+
+/** Carousel start-up: a check at once, then every 2000 ms, at most five waits. */
+export const CAROUSEL_CHECK_INTERVAL = 2000;
+export const CAROUSEL_MAX_WAITS = 5;
+/** The loader goes this long after the match carousel starts. */
+export const LOADER_AFTER_CAROUSEL = 1000;
+export const UPDATE_MODAL_DELAY = 1000;
+
+/** Counts the cards the view has actually drawn. */
+export type DrawnCount = () => number;
+
+export class HomeController implements ScreenController {
+  readonly matchesArr = signal<MatchSummary[]>([]);
+  readonly firstDivStatus = signal(false);
+  readonly seriesArr = signal<SeriesRecord[]>([]);
+  readonly secDivStatus = signal(false);
+  readonly newsArr = signal<NewsRecord[]>([]);
+  readonly newsDivStatus = signal(false);
+  readonly social = signal<SocialLinks>({});
+  readonly adsAllArr = signal<Entry[]>([]);
+  readonly adsDivStatus = signal(false);
+  /** The carousels show and start only once their start-up checks are done. */
+  readonly matchCarouselStarted = signal(false);
+  readonly adsCarouselStarted = signal(false);
+  readonly updateModalStatus = signal(false);
+  private left = false;
+
+  constructor(
+    private readonly ctx: AppContext,
+    private readonly route: RouteInfo,
+  ) {}
+
+  enter(): void {
+    const { ctx } = this;
+    if (this.route.menu) ctx.header.setMenuActiveStatus(this.route.menu);
+    ctx.shell.showLoader();
+    applyLivePoll(ctx, this.route.livePoll);
+    void this.homeList();
+    void this.adsList();
+    void this.seriesList();
+    void this.news();
+    void this.socialLinks();
+    void this.adsAllList();
+    void this.device();
+    void this.appUpdate();
+  }
+
+  /** Opens an address a service supplied (ads, social links) if its scheme is allowed. */
+  openLink(address: unknown): void {
+    this.ctx.shell.openLink(address);
+  }
+
+  /** The share icon and the update button lead to the app's store page. */
+  openStore(): void {
+    this.ctx.shell.openLink(this.ctx.settings.storeUrl);
+  }
+
+  leave(): void {
+    this.left = true;
+  }
+
+  async homeList(): Promise<void> {
+    const answer = await this.ctx.call("homeList");
+    const list = answer?.status ? entries(answer.data) : null;
+    if (!list) return;
+    this.matchesArr.value = list.map(matchSummary);
+    this.firstDivStatus.value = true;
+  }
+
+  async adsList(): Promise<void> {
+    const answer = await this.ctx.call("adsList");
+    if (!answer?.status || !isEntry(answer.data)) return;
+    const { url, image } = answer.data;
+    this.ctx.shell.showFooterAd({ url: text(url) || null, image: text(image) || null });
+  }
+
+  async seriesList(): Promise<void> {
+    const answer = await this.ctx.call("seriesList");
+    const list = answer?.status ? entries(answer.data) : null;
+    if (!list) return;
+    this.seriesArr.value = list.slice(0, 3).map((entry) => ({
+      series_id: entry.series_id,
+      series: entry.series,
+      series_date: entry.series_date,
+      total_matches: entry.total_matches,
+    }));
+    this.secDivStatus.value = true;
+  }
+
+  async news(): Promise<void> {
+    const answer = await this.ctx.call("news");
+    const list = answer?.status ? entries(answer.data) : null;
+    if (!list) return;
+    this.newsArr.value = list.slice(0, 3).map((entry) => ({
+      news_id: entry.news_id,
+      title: entry.title,
+      description: entry.description,
+      image: entry.image,
+    }));
+    this.newsDivStatus.value = true;
+  }
+
+  async socialLinks(): Promise<void> {
+    const answer = await this.ctx.call("social");
+    if (answer?.status && isEntry(answer.data)) this.social.value = answer.data;
+  }
+
+  async adsAllList(): Promise<void> {
+    const answer = await this.ctx.call("adsAllList");
+    const list = answer?.status ? entries(answer.data) : null;
+    if (!list) return;
+    this.adsAllArr.value = list;
+    this.adsDivStatus.value = true;
+  }
+
+  /** Registers the install with the backend; the answer is not read. */
+  async device(): Promise<void> {
+    const deviceId = this.ctx.storage.get("device_id");
+    if (deviceId) await this.ctx.call("device", { device_id: deviceId });
+  }
+
+  /** Asks for an update when the backend names another version than the installed one. */
+  async appUpdate(): Promise<void> {
+    const answer = await this.ctx.call("appUpdate");
+    if (!answer) return;
+    // Read at answer time: the installed version may have been stored meanwhile.
+    const installed = this.ctx.storage.get("andorid_version");
+    if (!installed) return;
+    const version = answer.raw.version;
+    const differs = version === undefined || version === null || text(version) !== installed;
+    if (!differs) return;
+    this.ctx.clock.set(() => {
+      if (!this.left) this.updateModalStatus.value = true;
+    }, UPDATE_MODAL_DELAY);
+  }
+
+  /**
+   * Runs when the view is put on screen: waits for each carousel's cards to be drawn, then
+   * starts it. Not cancelled when the screen is left, so a late match sequence still takes the
+   * loader down.
+   */
+  startCarousels(drawn: { matches: DrawnCount; ads: DrawnCount }): void {
+    this.checkCarousel(
+      drawn.matches,
+      () => this.matchesArr.value.length,
+      0,
+      () => {
+        this.matchCarouselStarted.value = true;
+        this.ctx.clock.set(() => this.ctx.shell.hideLoaderNow(), LOADER_AFTER_CAROUSEL);
+      },
+    );
+    this.checkCarousel(
+      drawn.ads,
+      () => this.adsAllArr.value.length,
+      0,
+      () => {
+        this.adsCarouselStarted.value = true;
+      },
+    );
+  }
+
+  private checkCarousel(
+    drawn: DrawnCount,
+    records: () => number,
+    waits: number,
+    start: () => void,
+  ): void {
+    const count = records();
+    const ready = count > 0 && drawn() === count;
+    if (!ready && waits < CAROUSEL_MAX_WAITS) {
+      this.ctx.clock.set(
+        () => this.checkCarousel(drawn, records, waits + 1, start),
+        CAROUSEL_CHECK_INTERVAL,
+      );
+      return;
+    }
+    start();
+  }
+}

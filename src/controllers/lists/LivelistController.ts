@@ -1,0 +1,41 @@
+import { signal } from "@preact/signals";
+import { entries } from "../../function/values";
+import type { AppContext } from "../context";
+import type { RouteInfo, ScreenController } from "../router";
+import { applyLivePoll } from "../shell/livePoll";
+import { type MatchSummary, matchSummary } from "./matchSummary";
+
+export class LivelistController implements ScreenController {
+  readonly liveMatchesArr = signal<MatchSummary[]>([]);
+  readonly firstDivStatus = signal(false);
+  readonly secDivStatus = signal(false);
+
+  constructor(
+    private readonly ctx: AppContext,
+    private readonly route: RouteInfo,
+  ) {}
+
+  enter(): void {
+    if (this.route.menu) this.ctx.header.setMenuActiveStatus(this.route.menu);
+    this.ctx.shell.showLoader();
+    applyLivePoll(this.ctx, this.route.livePoll);
+    void this.liveMatchesList();
+  }
+
+  async liveMatchesList(): Promise<void> {
+    this.firstDivStatus.value = false;
+    this.secDivStatus.value = false;
+    const answer = await this.ctx.call("liveMatchList");
+    if (!answer) return;
+    if (!answer.status) {
+      this.secDivStatus.value = true;
+    } else {
+      const list = entries(answer.data);
+      if (list) {
+        this.liveMatchesArr.value = list.map(matchSummary);
+        this.firstDivStatus.value = true;
+      }
+    }
+    this.ctx.shell.hideLoader();
+  }
+}

@@ -1,0 +1,75 @@
+import type { AppContext, MenuEntry } from "./context";
+import type { LivePollEffect } from "./shell/livePoll";
+
+export type Params = Readonly<Record<string, string>>;
+
+/** A screen's controller as the router sees it. */
+export interface ScreenController {
+  /** Runs the screen's entry: menu, loader, live-poll effect and calls, in the screen's order. */
+  enter(): void;
+  /** Told when the user leaves the screen. */
+  leave?(): void;
+}
+
+export interface RouteEntry<
+  View extends string = string,
+  C extends ScreenController = ScreenController,
+> {
+  readonly path: string;
+  readonly view: View;
+  readonly create: (ctx: AppContext, params: Params, route: RouteInfo) => C;
+  /** The bottom-menu entry marked on entry; `null` leaves it unchanged. */
+  readonly menu: MenuEntry | ((params: Params) => MenuEntry) | null;
+  readonly livePoll: LivePollEffect;
+}
+
+/** What a controller learns of its own row. */
+export interface RouteInfo {
+  readonly menu: MenuEntry | null;
+  readonly livePoll: LivePollEffect;
+}
+
+export interface RouteMatch<E extends RouteEntry> {
+  readonly entry: E;
+  readonly params: Params;
+  readonly info: RouteInfo;
+}
+
+function decode(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+/** The route path of an address: `#/live/12` gives `/live/12`; no address gives `/`. */
+export function pathOf(hash: string): string {
+  const path = hash.replace(/^#/, "");
+  return path === "" ? "/" : path;
+}
+
+/** Finds the row of a path. There is no fallback: an unknown path matches nothing. */
+export function matchRoute<E extends RouteEntry>(
+  table: readonly E[],
+  path: string,
+): RouteMatch<E> | null {
+  const parts = path.split("/");
+  for (const entry of table) {
+    const pattern = entry.path.split("/");
+    if (pattern.length !== parts.length) continue;
+    const params: Record<string, string> = {};
+    const fits = pattern.every((piece, i) => {
+      const part = parts[i] ?? "";
+      if (piece.startsWith(":")) {
+        params[piece.slice(1)] = decode(part);
+        return part !== "";
+      }
+      return piece === part;
+    });
+    if (!fits) continue;
+    const menu = typeof entry.menu === "function" ? entry.menu(params) : entry.menu;
+    return { entry, params, info: { menu, livePoll: entry.livePoll } };
+  }
+  return null;
+}

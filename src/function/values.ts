@@ -1,0 +1,46 @@
+/** Helpers for reading values that came from a service, whatever their type. */
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+export type Entry = Readonly<Record<string, unknown>>;
+
+/** A value as the text it carries; absent, null and structured values show as nothing. */
+export function text(value: unknown): string {
+  if (typeof value === "string") return value;
+  if (typeof value === "number" && Number.isFinite(value)) return String(value);
+  if (typeof value === "boolean") return String(value);
+  return "";
+}
+
+export function isEntry(value: unknown): value is Entry {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** The entries of a list answer; `null` when `data` is not a list at all. */
+export function entries(data: unknown): Entry[] | null {
+  if (!Array.isArray(data)) return null;
+  // A stray non-object element has nothing to show; the rest of the list still does.
+  return data.filter(isEntry);
+}
+
+const WEB = ["http:", "https:"];
+const LINK = [...WEB, "tg:", "whatsapp:", "fb:", "fb-messenger:", "market:", "itms-apps:"];
+
+function allowed(value: unknown, schemes: readonly string[]): string | null {
+  if (typeof value !== "string" || value.trim() === "") return null;
+  try {
+    const url = new URL(value.trim());
+    return schemes.includes(url.protocol) ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
+/** An address that may be shown as a picture or framed; anything else is refused. */
+export function webAddress(value: unknown): string | null {
+  return allowed(value, WEB);
+}
+
+/** An address that may be opened as an outside link (web, messenger and store schemes). */
+export function linkAddress(value: unknown): string | null {
+  return allowed(value, LINK);
+}

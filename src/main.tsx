@@ -1,0 +1,98 @@
+import "./views/app.css";
+import { effect } from "@preact/signals";
+import { render } from "preact";
+import type { AppContext } from "./controllers/context";
+import { initialLiveState } from "./controllers/context";
+import { routes } from "./controllers/routes";
+import { createHeader } from "./controllers/shell/Header";
+import { MainController } from "./controllers/shell/MainController";
+import { ScreenRouter } from "./controllers/shell/ScreenRouter";
+import { onDeviceReady } from "./function/lifecycle";
+import { createCall, fetchTransport } from "./function/request";
+import { checkSettings } from "./function/settings";
+import { createShell } from "./function/shell";
+import { browserClock, deviceEvents, hashNavigation, openOutside } from "./platform/device";
+import { ensureDeviceId, openStorage } from "./platform/storage";
+import { ShellView } from "./views/shell";
+
+// The two start-up lines are the only debug output of the app.
+function logWhen(ready: boolean, event: string, target: EventTarget, line: string) {
+  // biome-ignore lint/suspicious/noConsole: the start-up lines belong in the debug log
+  if (ready) console.log(line);
+  // biome-ignore lint/suspicious/noConsole: the start-up lines belong in the debug log
+  else target.addEventListener(event, () => console.log(line), { once: true });
+}
+logWhen(document.readyState !== "loading", "DOMContentLoaded", document, "document is ready");
+logWhen(document.readyState === "complete", "load", window, "window is loaded");
+
+const loader = document.getElementById("loader");
+const root = document.getElementById("app");
+
+function stop(message: string) {
+  loader?.setAttribute("hidden", "");
+  if (root) {
+    const box = document.createElement("div");
+    box.className = "startup-error";
+    box.setAttribute("role", "alert");
+    box.textContent = message;
+    root.replaceChildren(box);
+  }
+}
+
+async function start() {
+  const checked = checkSettings({
+    webserviceurl: import.meta.env.KELVORA_WEBSERVICEURL,
+    webserviceurl1: import.meta.env.KELVORA_WEBSERVICEURL1,
+    apiToken: import.meta.env.KELVORA_API_TOKEN,
+    storeUrl: import.meta.env.KELVORA_STORE_URL,
+  });
+  if (!checked.ok) {
+    stop(`Kelvora cannot start: the setting ${checked.setting} ${checked.problem}.`);
+    return;
+  }
+  const storage = await openStorage();
+  ensureDeviceId(storage);
+
+  const nav = hashNavigation();
+  const shell = createShell(browserClock, nav.back, openOutside);
+  const header = createHeader();
+  const ctx: AppContext = {
+    state: initialLiveState(),
+    header,
+    shell: shell.ops,
+    call: createCall(checked.settings, fetchTransport),
+    storage,
+    clock: browserClock,
+    nav,
+    settings: checked.settings,
+  };
+
+  effect(() => {
+    loader?.toggleAttribute("hidden", !shell.view.loaderVisible.value);
+  });
+
+  const router = new ScreenRouter(ctx, routes);
+  nav.onChange(() => router.show(nav.hash()));
+  if (root) render(<ShellView router={router} shell={shell} header={header} />, root);
+
+  // Every start opens on the home screen.
+  if (nav.hash() === "#/home") router.show(nav.hash());
+  else new MainController(ctx).enter();
+
+  deviceEvents.onReady(() =>
+    onDeviceReady({
+      clock: browserClock,
+      hash: nav.hash,
+      offline: () => shell.view.offline.value,
+      back: nav.back,
+      showToast: shell.ops.showToast,
+      exitApp: deviceEvents.exitApp,
+      state: ctx.state,
+      storage,
+      setOffline: shell.setOffline,
+      events: deviceEvents,
+    }),
+  );
+}
+
+start().catch(() => stop("Kelvora could not start. Please close the app and open it again."));

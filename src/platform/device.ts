@@ -1,0 +1,84 @@
+import { App } from "@capacitor/app";
+import { Browser } from "@capacitor/browser";
+import { Capacitor } from "@capacitor/core";
+import { Network } from "@capacitor/network";
+import type { Clock } from "../controllers/context";
+
+/** The build's own version, for the web where the platform cannot tell it. */
+declare const __APP_VERSION__: string;
+
+export interface DeviceEvents {
+  onBackButton(handler: () => void): void;
+  onPause(handler: () => void): void;
+  onResume(handler: () => void): void;
+  onNetwork(handler: (online: boolean) => void): void;
+  /** Calls back once the platform is ready (at once on the web). */
+  onReady(handler: () => void): void;
+  appVersion(): Promise<string>;
+  exitApp(): void;
+}
+
+export const browserClock: Clock = {
+  set: (fn, ms) => window.setTimeout(fn, ms),
+  clear: (handle) => {
+    if (handle) window.clearTimeout(handle);
+  },
+  now: () => Date.now(),
+};
+
+export function isNative(): boolean {
+  return Capacitor.isNativePlatform();
+}
+
+export const deviceEvents: DeviceEvents = {
+  onBackButton(handler) {
+    // Registering a listener takes the platform's default handling away from the button.
+    void App.addListener("backButton", () => handler());
+  },
+  onPause(handler) {
+    void App.addListener("pause", handler);
+  },
+  onResume(handler) {
+    void App.addListener("resume", handler);
+  },
+  onNetwork(handler) {
+    void Network.addListener("networkStatusChange", (status) => handler(status.connected));
+  },
+  onReady(handler) {
+    // Capacitor bridges are ready before our scripts run; there is no separate event to wait for.
+    handler();
+  },
+  async appVersion() {
+    if (!isNative()) return __APP_VERSION__;
+    const info = await App.getInfo();
+    return info.version;
+  },
+  exitApp() {
+    if (isNative()) void App.exitApp();
+    else window.close();
+  },
+};
+
+/** Opens an outside address: the in-app browser on a phone, a new tab in a browser. */
+export function openOutside(url: string): void {
+  if (isNative()) void Browser.open({ url });
+  else window.open(url, "_blank", "noopener,noreferrer");
+}
+
+export function hashNavigation() {
+  return {
+    go(path: string) {
+      window.location.hash = `#${path}`;
+    },
+    replace(path: string) {
+      window.location.replace(`#${path}`);
+    },
+    back() {
+      window.history.back();
+    },
+    hash: () => window.location.hash,
+    onChange(handler: () => void) {
+      window.addEventListener("hashchange", handler);
+    },
+  };
+}

@@ -1,0 +1,177 @@
+import { useEffect, useRef } from "preact/hooks";
+import type { HomeController } from "../controllers/lists/HomeController";
+import { text, webAddress } from "../function/values";
+import { Carousel, drawnSlides } from "./widgets/Carousel";
+import { Icon } from "./widgets/Icon";
+import { Img } from "./widgets/Img";
+import { MatchCard } from "./widgets/MatchCard";
+import { Modal } from "./widgets/Modal";
+import { TopBar } from "./widgets/TopBar";
+
+type C = { controller: HomeController };
+
+function AdCard({ ad, c }: { ad: Record<string, unknown>; c: HomeController }) {
+  const type = text(ad.type);
+  if (type === "2") {
+    return (
+      <a
+        class="ad-card"
+        href={webAddress(ad.url) ?? undefined}
+        onClick={(event) => {
+          event.preventDefault();
+          c.openLink(ad.url);
+        }}
+      >
+        <Img class="ad-card__image" src={ad.image} alt="Advertisement" />
+      </a>
+    );
+  }
+  const frame = type === "3" ? webAddress(ad.url) : null;
+  if (frame) {
+    return (
+      <iframe
+        class="ad-card ad-card__frame"
+        src={frame}
+        title={text(ad.name) || "Advertisement"}
+        // Video embeds need scripts on their own origin; nothing else is granted.
+        sandbox="allow-scripts allow-same-origin allow-presentation"
+        allow="autoplay; fullscreen; picture-in-picture"
+        allowFullScreen
+        referrerpolicy="no-referrer"
+        loading="lazy"
+      />
+    );
+  }
+  return <div class="ad-card ad-card--empty" />;
+}
+
+function SectionHeading({ icon, title, more }: { icon: string; title: string; more: string }) {
+  return (
+    <>
+      <h2 class="section-heading">
+        <span class="rule rule--short" aria-hidden="true" />
+        <span aria-hidden="true">{icon}</span> {title}
+        <span class="rule rule--short" aria-hidden="true" />
+      </h2>
+      <a class="show-more" href={more}>
+        Show More
+      </a>
+    </>
+  );
+}
+
+export function HomeView({ controller: c }: C) {
+  const matchViewport = useRef<HTMLDivElement>(null);
+  const adsViewport = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    c.startCarousels({
+      matches: () => drawnSlides(matchViewport),
+      ads: () => drawnSlides(adsViewport),
+    });
+  }, [c]);
+
+  const social = c.social.value;
+  const links = [
+    { name: "Telegram", icon: "telegram", address: social.telegram_link },
+    { name: "WhatsApp", icon: "whatsapp", address: social.whatapp_link },
+    { name: "Facebook", icon: "facebook", address: social.fb_link },
+  ] as const;
+
+  return (
+    <div class="screen">
+      <TopBar
+        title={<span class="logo-text">Kelvora</span>}
+        end={
+          <button
+            type="button"
+            class="icon-button icon-button--outlined"
+            aria-label="Share Kelvora"
+            onClick={() => c.openStore()}
+          >
+            <Icon name="share" />
+          </button>
+        }
+      />
+      <main class="content">
+        {c.firstDivStatus.value && (
+          <Carousel
+            label="Matches"
+            started={c.matchCarouselStarted.value}
+            viewport={matchViewport}
+            slides={c.matchesArr.value.map((match) => <MatchCard match={match} showStatus />)}
+          />
+        )}
+        {c.adsDivStatus.value && (
+          <Carousel
+            label="Advertisements"
+            started={c.adsCarouselStarted.value}
+            viewport={adsViewport}
+            slides={c.adsAllArr.value.map((ad) => <AdCard ad={ad} c={c} />)}
+          />
+        )}
+        <section class="social">
+          <h2 class="social__label">Follow us</h2>
+          <div class="social__links">
+            {links.map((link) => (
+              <button
+                key={link.name}
+                type="button"
+                class={`social__link social__link--${link.icon}`}
+                aria-label={link.name}
+                onClick={() => c.openLink(link.address)}
+              >
+                <Icon name={link.icon} />
+              </button>
+            ))}
+          </div>
+        </section>
+        {c.secDivStatus.value && (
+          <section class="home-section">
+            <SectionHeading icon="📅" title="Trending Series" more="#/series-list" />
+            <div class="card-list">
+              {c.seriesArr.value.map((s, i) => (
+                <a
+                  key={i}
+                  class="card series-item"
+                  href={`#/series/${encodeURIComponent(text(s.series_id))}/${encodeURIComponent(text(s.series))}`}
+                >
+                  <strong class="series-item__name">{text(s.series)}</strong>
+                  <small class="series-item__date">{text(s.series_date)}</small>
+                  <span class="series-item__count">{text(s.total_matches)} Matches</span>
+                </a>
+              ))}
+            </div>
+          </section>
+        )}
+        {c.newsDivStatus.value && (
+          <section class="home-section">
+            <SectionHeading icon="📰" title="Trending News" more="#/news" />
+            <div class="card-list">
+              {c.newsArr.value.map((n, i) => (
+                <a
+                  key={i}
+                  class="card news-item"
+                  href={`#/news-details/${encodeURIComponent(text(n.news_id))}`}
+                >
+                  <Img class="news-item__image" src={n.image} alt="" />
+                  <div class="news-item__text">
+                    <strong class="news-item__title">{text(n.title)}</strong>
+                    <p class="news-item__description">{text(n.description)}</p>
+                  </div>
+                </a>
+              ))}
+            </div>
+          </section>
+        )}
+      </main>
+      <Modal open={c.updateModalStatus.value} labelledBy="update-title" dismissable={false}>
+        <h2 id="update-title">New version available</h2>
+        <p>Dear Users, please update your app from playstore for new features and improvements</p>
+        <button type="button" class="button button--primary" onClick={() => c.openStore()}>
+          Update
+        </button>
+      </Modal>
+    </div>
+  );
+}

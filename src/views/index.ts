@@ -1,0 +1,15 @@
+import type { ComponentType } from "preact";
+import type { Screens, ViewName } from "../controllers/routes";
+import { HomeView } from "./home";
+import { LivelistView } from "./livelist";
+import { RecentView } from "./recent";
+import { UpcomingView } from "./upcoming";
+
+/** The view of each route, typed against the controller the route table builds for it. */
+export const views: { [V in ViewName]: ComponentType<{ controller: Screens[V] }> } = {
+  main: () => null,
+  home: HomeView,
+  livelist: LivelistView,
+  recent: RecentView,
+  upcoming: UpcomingView,
+};

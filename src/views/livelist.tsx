@@ -1,0 +1,22 @@
+import type { LivelistController } from "../controllers/lists/LivelistController";
+import { MatchCard } from "./widgets/MatchCard";
+import { NoData } from "./widgets/NoData";
+import { TopBar } from "./widgets/TopBar";
+
+export function LivelistView({ controller: c }: { controller: LivelistController }) {
+  return (
+    <div class="screen">
+      <TopBar title="Live Match" />
+      <main class="content">
+        {c.firstDivStatus.value && (
+          <div class="card-list">
+            {c.liveMatchesArr.value.map((match, i) => (
+              <MatchCard key={i} match={match} />
+            ))}
+          </div>
+        )}
+        {c.secDivStatus.value && <NoData />}
+      </main>
+    </div>
+  );
+}

@@ -1,0 +1,42 @@
+import type { RecentController } from "../controllers/lists/RecentController";
+import { type Entry, text } from "../function/values";
+import { DayLists, FixtureLines } from "./widgets/DayLists";
+import { TopBar } from "./widgets/TopBar";
+
+function Score({ team, scores, over }: { team: unknown; scores: unknown; over: unknown }) {
+  return (
+    <div class="result-strip__team">
+      <span class="result-strip__name">{text(team)}</span>
+      <span>
+        {text(scores)} ({text(over)})
+      </span>
+    </div>
+  );
+}
+
+function ResultCard({ entry }: { entry: Entry }) {
+  return (
+    <a
+      class="card match-card"
+      href={`#/recent-details/${encodeURIComponent(text(entry.match_id))}`}
+    >
+      <FixtureLines entry={entry} />
+      <div class="result-strip">
+        <Score team={entry.team_a_short} scores={entry.team_a_scores} over={entry.team_a_over} />
+        <p class="result-strip__result">{text(entry.result)}</p>
+        <Score team={entry.team_b_short} scores={entry.team_b_scores} over={entry.team_b_over} />
+      </div>
+    </a>
+  );
+}
+
+export function RecentView({ controller }: { controller: RecentController }) {
+  return (
+    <div class="screen">
+      <TopBar title="Results" />
+      <main class="content content--tabs">
+        <DayLists controller={controller} card={(entry, _tab) => <ResultCard entry={entry} />} />
+      </main>
+    </div>
+  );
+}

@@ -1,0 +1,45 @@
+import type { TabKey } from "../controllers/lists/DayListController";
+import { liveUrl } from "../controllers/lists/matchSummary";
+import type { UpcomingController } from "../controllers/lists/UpcomingController";
+import { type Entry, text } from "../function/values";
+import { DayLists, FixtureLines } from "./widgets/DayLists";
+import { TopBar } from "./widgets/TopBar";
+
+function UpcomingCard({ entry, tab }: { entry: Entry; tab: TabKey }) {
+  const id = text(entry.match_id);
+  const teams = `${text(entry.team_a_short)} vs ${text(entry.team_b_short)}`;
+  return (
+    <article class="card match-card match-card--stretched">
+      {/* The link covers the card; the prediction button sits above it and goes elsewhere. */}
+      <a class="stretched-link" href={`#/upcoming-details/${encodeURIComponent(id)}/2`}>
+        <span class="visually-hidden">{`${teams} match details`}</span>
+      </a>
+      <FixtureLines entry={entry} />
+      <a class="predict-button" href={liveUrl(entry.match_id)}>
+        {tab === "all" ? (
+          <>
+            <span class="predict-button__lead">Free Match Report</span>
+            <span>India's first 100% free Winner Provider</span>
+            <span class="predict-button__cta">Click Here</span>
+          </>
+        ) : (
+          <span>See Match Prediction</span>
+        )}
+      </a>
+    </article>
+  );
+}
+
+export function UpcomingView({ controller }: { controller: UpcomingController }) {
+  return (
+    <div class="screen">
+      <TopBar title="Upcoming" />
+      <main class="content content--tabs">
+        <DayLists
+          controller={controller}
+          card={(entry, tab) => <UpcomingCard entry={entry} tab={tab} />}
+        />
+      </main>
+    </div>
+  );
+}

@@ -1,0 +1,82 @@
+import type { ComponentChildren } from "preact";
+import {
+  DAY_TABS,
+  type DayListController,
+  type TabKey,
+} from "../../controllers/lists/DayListController";
+import type { DateGroup } from "../../controllers/lists/dateGroups";
+import { type Entry, text } from "../../function/values";
+import { Img } from "./Img";
+import { NoData } from "./NoData";
+import { Tabs } from "./Tabs";
+
+interface DayListsProps {
+  controller: DayListController;
+  card(entry: Entry, tab: TabKey): ComponentChildren;
+}
+
+/** Five tabs of matches grouped by day: the body of the results and upcoming screens. */
+export function DayLists({ controller: c, card }: DayListsProps) {
+  return (
+    <Tabs
+      id="day"
+      tabs={DAY_TABS}
+      selected={c.tab.value}
+      onSelect={(key) => c.selectTab(key)}
+      pane={(key) => {
+        if (!c.mainDivStatus.value) return null;
+        const pane = c.panes[key];
+        if (pane.empty.value) return <NoData />;
+        if (!pane.shown.value) return null;
+        return pane.groups.value.map((group, i) => (
+          <DayGroup key={i} group={group}>
+            {group.data.map((entry) => card(entry, key))}
+          </DayGroup>
+        ));
+      }}
+    />
+  );
+}
+
+export function DayGroup({ group, children }: { group: DateGroup; children: ComponentChildren }) {
+  return (
+    <section class="day-group">
+      <h2 class="day-group__date">
+        <span class="rule" aria-hidden="true" />
+        <span class="day-group__label">
+          <span aria-hidden="true">📅</span> {text(group.date)}
+        </span>
+        <span class="rule" aria-hidden="true" />
+      </h2>
+      <div class="card-list">{children}</div>
+    </section>
+  );
+}
+
+/** The top lines shared by result and upcoming cards: format, series, time and the two teams. */
+export function FixtureLines({ entry }: { entry: Entry }) {
+  return (
+    <>
+      <span class="badge">{text(entry.match_type)}</span>
+      <p class="match-card__title">
+        {text(entry.series)}, {text(entry.matchs)}
+      </p>
+      <p class="match-card__when">
+        {text(entry.match_date)}, {text(entry.match_time)}
+      </p>
+      <div class="teams">
+        <div class="teams__team">
+          <Img class="logo" src={entry.team_a_img} alt="" />
+          <span class="teams__name">{text(entry.team_a_short)}</span>
+        </div>
+        <div class="teams__middle">
+          <span class="vs">Vs</span>
+        </div>
+        <div class="teams__team teams__team--b">
+          <span class="teams__name">{text(entry.team_b_short)}</span>
+          <Img class="logo" src={entry.team_b_img} alt="" />
+        </div>
+      </div>
+    </>
+  );
+}
