@@ -1,0 +1,13 @@
+import type { Db } from "../db";
+import type { Endpoint } from "../http";
+import type { Pictures } from "../pictures";
+
+export interface BackendContext {
+  readonly db: Db;
+  readonly pictures: Pictures;
+  /** The app version that appUpdate announces. */
+  readonly appVersion: string;
+  readonly now: () => number;
+}
+
+export type BackendEndpoint = Endpoint<BackendContext>;

@@ -1,0 +1,36 @@
+/** The stand-in backend service: endpoints at /webservices/<path>, pictures beside them. */
+import { fileURLToPath } from "node:url";
+import fastifyStatic from "@fastify/static";
+import type { FastifyInstance } from "fastify";
+import { createApp, formFields, refuse } from "../http";
+import { adsAllList } from "./adsAllList";
+import { adsList } from "./adsList";
+import { appUpdate } from "./appUpdate";
+import type { BackendContext, BackendEndpoint } from "./context";
+import { device } from "./device";
+import { social } from "./social";
+
+/** One line per endpoint: a new endpoint is a new file and a new line here. */
+export const BACKEND_ENDPOINTS: readonly BackendEndpoint[] = [
+  adsList,
+  adsAllList,
+  social,
+  appUpdate,
+  device,
+];
+
+const PUBLIC_DIR = fileURLToPath(new URL("../public", import.meta.url));
+
+export function createBackendService(context: BackendContext): FastifyInstance {
+  const app = createApp();
+  app.register(fastifyStatic, { root: PUBLIC_DIR, prefix: "/", index: false });
+  for (const endpoint of BACKEND_ENDPOINTS) {
+    app.route({
+      method: endpoint.method,
+      url: `/webservices/${endpoint.path}`,
+      handler: async (request) => endpoint.handle(context, formFields(request.body)),
+    });
+  }
+  app.setNotFoundHandler(async (_request, reply) => reply.code(404).send(refuse("Not found")));
+  return app;
+}

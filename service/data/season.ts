@@ -1,0 +1,281 @@
+/**
+ * The season the score data service tells: series, fixtures, results and the matches under
+ * way. Everything is a function of the instant the services started and of the clock, so two
+ * runs started at the same instant tell exactly the same story.
+ */
+import { atLocalTime, DAY_MS, floorToFiveMinutes, localMidnight } from "./clock";
+import type { MatchType } from "./formats";
+import { generateScript, type MatchState, type Script, stateAfter } from "./match-engine";
+import { LEAGUE_MATCHES_TODAY, roundRobin, type SeriesPlan, seasonPlan } from "./series-plan";
+import { TEAMS, type TeamCode } from "./teams";
+
+/** Real time between two steps of a live match. */
+export const STEP_MS = 6_000;
+/** Steps a finished live match stays on the live lists, showing its result. */
+export const AFTER_MATCH_STEPS = 30;
+/** Finished matches of one slot kept on the results list, newest first. */
+const TODAYS_RESULTS_KEPT = 8;
+
+export interface SeriesInfo {
+  readonly id: number;
+  readonly name: string;
+  readonly type: MatchType;
+  readonly market: boolean;
+  /** Start of its first match and of its last match's final day. */
+  readonly first: number;
+  readonly last: number;
+  readonly totalMatches: number;
+}
+
+export interface Fixture {
+  readonly id: number;
+  readonly series: SeriesInfo;
+  readonly type: MatchType;
+  /** The match's name within the series, e.g. "3rd T20". */
+  readonly label: string;
+  readonly teamA: TeamCode;
+  readonly teamB: TeamCode;
+  /** Scheduled start. */
+  readonly start: number;
+}
+
+export interface MatchView {
+  readonly fixture: Fixture;
+  readonly script: Script;
+  readonly state: MatchState;
+}
+
+interface Cycle {
+  readonly fixture: Fixture;
+  readonly script: Script;
+  /** Step, counted from the start of the services, at which its first ball is bowled. */
+  readonly firstStep: number;
+}
+
+/** One of today's matches under way, and for a league the matches that follow it. */
+class LiveSlot {
+  private readonly cycles: Cycle[] = [];
+
+  constructor(
+    private readonly season: Season,
+    private readonly plan: SeriesPlan,
+    readonly series: SeriesInfo,
+    private readonly firstNumber: number,
+    private readonly playedSteps: number,
+    readonly rotating: boolean,
+  ) {}
+
+  private cycle(index: number): Cycle {
+    for (let i = this.cycles.length; i <= index; i++) {
+      const previous = this.cycles[i - 1];
+      const firstStep = previous
+        ? previous.firstStep + previous.script.steps.length + AFTER_MATCH_STEPS
+        : -this.playedSteps;
+      const number = this.firstNumber + i;
+      // League matches played today take ids of their own, clear of the fixture list's.
+      const id = this.series.id * 1000 + (this.rotating ? 500 + i : number);
+      const [teamA, teamB] = this.season.pairing(this.plan, number);
+      const fixture: Fixture = {
+        id,
+        series: this.series,
+        type: this.plan.type,
+        label: this.plan.label(number),
+        teamA,
+        teamB,
+        start: floorToFiveMinutes(this.season.startedAt + firstStep * STEP_MS),
+      };
+      this.cycles.push({ fixture, script: this.season.script(fixture), firstStep });
+    }
+    const cycle = this.cycles[index];
+    if (!cycle) throw new Error(`no cycle ${index}`);
+    return cycle;
+  }
+
+  /** Index of the match on the field, or last finished, at `step`. */
+  private indexAt(step: number): number {
+    if (!this.rotating) return 0;
+    let index = 0;
+    while (this.cycle(index + 1).firstStep <= step) index++;
+    return index;
+  }
+
+  /** The match shown as live at `step`, finished ones included for a short while. */
+  onField(step: number): MatchView | null {
+    const cycle = this.cycle(this.indexAt(step));
+    const played = step - cycle.firstStep;
+    if (played >= cycle.script.steps.length + AFTER_MATCH_STEPS) return null;
+    return {
+      fixture: cycle.fixture,
+      script: cycle.script,
+      state: stateAfter(cycle.script, played),
+    };
+  }
+
+  /** A league's next match, announced while the current one is played. */
+  next(step: number): Fixture | null {
+    return this.rotating ? this.cycle(this.indexAt(step) + 1).fixture : null;
+  }
+
+  /** Matches of this slot finished by `step`, newest first. */
+  finished(step: number): MatchView[] {
+    const views: MatchView[] = [];
+    for (let i = this.indexAt(step); i >= 0 && views.length < TODAYS_RESULTS_KEPT; i--) {
+      const cycle = this.cycle(i);
+      if (step - cycle.firstStep >= cycle.script.steps.length) {
+        views.push({
+          fixture: cycle.fixture,
+          script: cycle.script,
+          state: stateAfter(cycle.script, Infinity),
+        });
+      }
+    }
+    return views;
+  }
+}
+
+export class Season {
+  readonly startedAt: number;
+  /** In the order the series list shows them: under way, then coming, then over. */
+  readonly series: readonly SeriesInfo[];
+  private readonly past: Fixture[] = [];
+  private readonly coming: Fixture[] = [];
+  private readonly slots: LiveSlot[] = [];
+  private readonly scripts = new Map<number, Script>();
+  private readonly results = new Map<number, MatchView>();
+  private readonly pairings = new Map<number, Array<readonly [TeamCode, TeamCode]>>();
+
+  constructor(startedAt: number) {
+    this.startedAt = startedAt;
+    const midnight = localMidnight(startedAt);
+    const infos: SeriesInfo[] = [];
+    for (const plan of seasonPlan(startedAt)) {
+      const todays = plan.live ? (plan.live.rotating ? LEAGUE_MATCHES_TODAY : 1) : 0;
+      const starts = [...plan.before, ...plan.after].map((f) =>
+        atLocalTime(midnight, f.day, f.time),
+      );
+      if (plan.live) starts.push(startedAt - plan.live.playedSteps * STEP_MS);
+      const info: SeriesInfo = {
+        id: plan.id,
+        name: plan.name,
+        type: plan.type,
+        market: plan.market,
+        first: Math.min(...starts),
+        last: Math.max(...starts) + (plan.matchDays - 1) * DAY_MS,
+        totalMatches: plan.before.length + todays + plan.after.length,
+      };
+      infos.push(info);
+      const fixture = (
+        n: number,
+        day: number,
+        time: string,
+        label?: string,
+        teams?: readonly [TeamCode, TeamCode],
+      ): Fixture => {
+        const [teamA, teamB] = teams ?? this.pairing(plan, n);
+        const start = atLocalTime(midnight, day, time);
+        return {
+          id: plan.id * 1000 + n,
+          series: info,
+          type: plan.type,
+          label: label ?? plan.label(n),
+          teamA,
+          teamB,
+          start,
+        };
+      };
+      plan.before.forEach((f, i) => {
+        this.past.push(fixture(i + 1, f.day, f.time, f.label, f.teams));
+      });
+      const firstAfter = plan.before.length + todays + 1;
+      plan.after.forEach((f, i) => {
+        this.coming.push(fixture(firstAfter + i, f.day, f.time, f.label, f.teams));
+      });
+      if (plan.live) {
+        const { playedSteps, rotating } = plan.live;
+        this.slots.push(
+          new LiveSlot(this, plan, info, plan.before.length + 1, playedSteps, rotating),
+        );
+      }
+    }
+    this.past.sort((a, b) => b.start - a.start);
+    this.coming.sort((a, b) => a.start - b.start);
+    const rank = (s: SeriesInfo): number => (s.first > startedAt ? 1 : s.last < startedAt ? 2 : 0);
+    this.series = infos
+      .map((info, order) => ({ info, order }))
+      .sort((a, b) => {
+        const byRank = rank(a.info) - rank(b.info);
+        if (byRank !== 0) return byRank;
+        if (rank(a.info) === 1) return a.info.first - b.info.first;
+        if (rank(a.info) === 2) return b.info.last - a.info.last;
+        return a.order - b.order;
+      })
+      .map(({ info }) => info);
+  }
+
+  /** Steps of live play since the services started. */
+  stepAt(now: number): number {
+    return Math.max(0, Math.floor((now - this.startedAt) / STEP_MS));
+  }
+
+  /** The two sides of the series' n-th match. */
+  pairing(plan: SeriesPlan, n: number): readonly [TeamCode, TeamCode] {
+    let pairs = this.pairings.get(plan.id);
+    if (!pairs) {
+      const [home, away] = plan.teams;
+      // A tour keeps the host as team A; a league takes turns.
+      pairs = plan.teams.length === 2 && home && away ? [[home, away]] : roundRobin(plan.teams);
+      this.pairings.set(plan.id, pairs);
+    }
+    const pair = pairs[(n - 1) % pairs.length];
+    if (!pair) throw new Error(`series ${plan.id} has no sides`);
+    return pair;
+  }
+
+  script(fixture: Fixture): Script {
+    let script = this.scripts.get(fixture.id);
+    if (!script) {
+      script = generateScript({
+        seed: `match:${fixture.id}`,
+        type: fixture.type,
+        ratings: [TEAMS[fixture.teamA].rating, TEAMS[fixture.teamB].rating],
+      });
+      this.scripts.set(fixture.id, script);
+    }
+    return script;
+  }
+
+  /** Matches on the field (and those that have just finished), in the order of the lists. */
+  live(now: number): MatchView[] {
+    const step = this.stepAt(now);
+    return this.slots.map((slot) => slot.onField(step)).filter((view) => view !== null);
+  }
+
+  /** The leagues' next matches of today, about to start. */
+  startingSoon(now: number): Fixture[] {
+    const step = this.stepAt(now);
+    return this.slots.map((slot) => slot.next(step)).filter((fixture) => fixture !== null);
+  }
+
+  /** Finished matches, newest first: today's, then the fixture list's. */
+  recent(now: number): MatchView[] {
+    const step = this.stepAt(now);
+    const today = this.slots.flatMap((slot) => slot.finished(step));
+    today.sort((a, b) => b.fixture.start - a.fixture.start);
+    return [...today, ...this.past.map((fixture) => this.result(fixture))];
+  }
+
+  /** Matches still to come after today, soonest first. */
+  upcoming(): Fixture[] {
+    return [...this.coming];
+  }
+
+  private result(fixture: Fixture): MatchView {
+    let view = this.results.get(fixture.id);
+    if (!view) {
+      const script = this.script(fixture);
+      view = { fixture, script, state: stateAfter(script, Infinity) };
+      this.results.set(fixture.id, view);
+    }
+    return view;
+  }
+}

@@ -1,0 +1,73 @@
+/** Starts the stand-in score data service and backend service side by side. */
+import { createBackendService } from "./backend/index";
+import { Season } from "./data/season";
+import { openDatabase } from "./db";
+import { listen } from "./http";
+import { Pictures } from "./pictures";
+import { createScoreService } from "./score/index";
+
+export interface ServiceOptions {
+  host?: string;
+  /** 0 lets the system pick a free port. */
+  scorePort?: number;
+  backendPort?: number;
+  token?: string;
+  /** The backend's SQLite file; ":memory:" (the default here) keeps nothing. */
+  dbPath?: string;
+  appVersion?: string;
+  /** The clock; tests fix it. The season and the live matches follow it. */
+  now?: () => number;
+}
+
+export interface RunningServices {
+  /** e.g. http://127.0.0.1:4101/webservices/ */
+  scoreBase: string;
+  backendBase: string;
+  close(): Promise<void>;
+}
+
+export const DEFAULTS = {
+  host: "127.0.0.1",
+  scorePort: 4101,
+  backendPort: 4102,
+  token: "5f2b8c0e9d4a47b1a3c6e8f0d2b4a6c8",
+  dbPath: ".data/stand-in.sqlite",
+  appVersion: "1.0.0",
+} as const;
+
+export async function startServices(opts: ServiceOptions = {}): Promise<RunningServices> {
+  const host = opts.host ?? DEFAULTS.host;
+  const now = opts.now ?? Date.now;
+  const db = openDatabase(opts.dbPath ?? ":memory:");
+  const pictures = new Pictures();
+  const season = new Season(now());
+  const backend = createBackendService({
+    db,
+    pictures,
+    appVersion: opts.appVersion ?? DEFAULTS.appVersion,
+    now,
+  });
+  const score = createScoreService({ season, pictures, now }, opts.token ?? DEFAULTS.token);
+
+  let closed = false;
+  const close = async (): Promise<void> => {
+    if (closed) return;
+    closed = true;
+    await Promise.all([score.close(), backend.close()]);
+    db.close();
+  };
+  try {
+    // The backend first: the score service's logo addresses point at it.
+    const backendOrigin = await listen(backend, host, opts.backendPort ?? DEFAULTS.backendPort);
+    pictures.setOrigin(backendOrigin);
+    const scoreOrigin = await listen(score, host, opts.scorePort ?? DEFAULTS.scorePort);
+    return {
+      scoreBase: `${scoreOrigin}/webservices/`,
+      backendBase: `${backendOrigin}/webservices/`,
+      close,
+    };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}

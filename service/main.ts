@@ -1,0 +1,34 @@
+/** `npm run service`: the stand-in services on their usual ports, until stopped. */
+import { DEFAULTS, startServices } from "./index";
+
+function portFrom(name: string, fallback: number): number {
+  const raw = process.env[name];
+  if (raw === undefined || raw === "") return fallback;
+  const port = Number(raw);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`${name} must be a port number, not "${raw}"`);
+  }
+  return port;
+}
+
+const env = process.env;
+const services = await startServices({
+  host: env.HOST || DEFAULTS.host,
+  scorePort: portFrom("SCORE_PORT", DEFAULTS.scorePort),
+  backendPort: portFrom("BACKEND_PORT", DEFAULTS.backendPort),
+  token: env.KELVORA_API_TOKEN || DEFAULTS.token,
+  dbPath: env.SERVICE_DB || DEFAULTS.dbPath,
+  appVersion: env.APP_VERSION || DEFAULTS.appVersion,
+});
+
+console.log(`score data service: ${services.scoreBase}`);
+console.log(`backend service: ${services.backendBase}`);
+
+for (const signal of ["SIGINT", "SIGTERM"] as const) {
+  process.once(signal, () => {
+    services.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  });
+}

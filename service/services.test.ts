@@ -1,0 +1,404 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import Database from "better-sqlite3";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type RunningServices, startServices } from "./index";
+
+const TOKEN = "0123456789abcdef0123456789abcdef";
+/** Tuesday 22 Dec 2026, 18:30 in the service's time zone. */
+const START = Date.UTC(2026, 11, 22, 13, 0);
+const MINUTE = 60_000;
+const REFUSAL = { status: false, data: [], message: "Invalid access token" };
+
+const LIVE_KEYS = [
+  "match_id",
+  "match_type",
+  "series",
+  "matchs",
+  "match_date",
+  "match_time",
+  "match_status",
+  "min_rate",
+  "max_rate",
+  "team_a_short",
+  "team_b_short",
+  "team_a_img",
+  "team_b_img",
+];
+const UPCOMING_KEYS = [
+  "match_id",
+  "date_wise",
+  "match_type",
+  "series",
+  "matchs",
+  "match_date",
+  "match_time",
+  "team_a_short",
+  "team_b_short",
+  "team_a_img",
+  "team_b_img",
+];
+const RECENT_KEYS = [
+  ...UPCOMING_KEYS,
+  "team_a_scores",
+  "team_b_scores",
+  "team_a_over",
+  "team_b_over",
+  "result",
+];
+const FORMATS = ["T10", "T20", "ODI", "Test"];
+
+type Entry = Record<string, unknown>;
+
+interface Answer {
+  code: number;
+  headers: Headers;
+  body: Entry;
+}
+
+async function call(url: string, init?: RequestInit): Promise<Answer> {
+  const response = await fetch(url, init);
+  const text = await response.text();
+  return { code: response.status, headers: response.headers, body: text ? JSON.parse(text) : {} };
+}
+
+function post(fields: Record<string, string>): RequestInit {
+  return {
+    method: "POST",
+    headers: { "Content-Type": "application/x-www-form-urlencoded" },
+    body: new URLSearchParams(fields).toString(),
+  };
+}
+
+/** The payload of a successful envelope. */
+async function data(url: string): Promise<unknown> {
+  const { code, body } = await call(url);
+  expect(code).toBe(200);
+  expect(body.status).toBe(true);
+  expect(typeof body.message).toBe("string");
+  return body.data;
+}
+
+async function entries(url: string): Promise<Entry[]> {
+  const list = await data(url);
+  expect(Array.isArray(list)).toBe(true);
+  return list as Entry[];
+}
+
+const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
+
+/** The start of a list entry, read back from its "22-Dec-2026" and "07:30 PM" texts. */
+function startOf(entry: Entry): number {
+  const [day, month, year] = String(entry.match_date).split("-");
+  const [, hh, mm, half] = /^(\d\d):(\d\d) (AM|PM)$/.exec(String(entry.match_time)) ?? [];
+  const hours = (Number(hh) % 12) + (half === "PM" ? 12 : 0);
+  return Date.UTC(Number(year), MONTHS.indexOf(month ?? ""), Number(day), hours, Number(mm));
+}
+
+function expectKeys(list: Entry[], keys: string[]): void {
+  for (const entry of list) expect(Object.keys(entry).sort()).toEqual([...keys].sort());
+}
+
+function expectFormats(list: Entry[]): void {
+  const types = new Set(list.map((e) => e.match_type));
+  for (const format of FORMATS) expect(types).toContain(format);
+  expect([...types].some((t) => !FORMATS.includes(String(t)))).toBe(true);
+}
+
+/** Answers with the listening ports taken out, to compare two runs. */
+function withoutOrigins(value: unknown): string {
+  return JSON.stringify(value).replace(/http:\/\/127\.0\.0\.1:\d+/g, "ORIGIN");
+}
+
+describe("the stand-in services", () => {
+  let services: RunningServices;
+  let score: (path: string) => string;
+  let backend: (path: string) => string;
+  let backendOrigin: string;
+
+  beforeAll(async () => {
+    services = await startServices({
+      scorePort: 0,
+      backendPort: 0,
+      token: TOKEN,
+      appVersion: "2.3.4",
+      now: () => START,
+    });
+    score = (path) => `${services.scoreBase}${path}/${TOKEN}`;
+    backend = (path) => `${services.backendBase}${path}`;
+    backendOrigin = new URL(services.backendBase).origin;
+  });
+  afterAll(() => services.close());
+
+  describe("the score data service's token", () => {
+    it.each([
+      ["no token", "homeList"],
+      ["an empty token", "homeList/"],
+      ["a wrong token", "news/ffffffffffffffffffffffffffffffff"],
+      ["the token in capitals", `seriesList/${TOKEN.toUpperCase()}`],
+      ["the token in the query", `liveMatchList?token=${TOKEN}`],
+      ["an unknown endpoint", "noSuchEndpoint/wrong"],
+    ])("refuses a call with %s, in the envelope", async (_case, path) => {
+      const answer = await call(`${services.scoreBase}${path}`);
+      expect(answer.code).toBe(200);
+      expect(answer.body).toEqual(REFUSAL);
+    });
+
+    it("is no part of a backend call", async () => {
+      const answer = await call(`${services.backendBase}social/${TOKEN}`);
+      expect(answer.code).toBe(404);
+      expect(answer.body.status).toBe(false);
+    });
+  });
+
+  describe("match lists", () => {
+    it("homeList gives the live matches, then the ones about to start", async () => {
+      const list = await entries(score("homeList"));
+      expectKeys(list, LIVE_KEYS);
+      const statuses = list.map((e) => e.match_status);
+      const firstUpcoming = statuses.indexOf("Upcoming");
+      expect(firstUpcoming).toBeGreaterThan(0);
+      expect(statuses.slice(firstUpcoming).every((s) => s === "Upcoming")).toBe(true);
+    });
+
+    it("liveMatchList gives live matches of every format, one of them without a market", async () => {
+      const list = await entries(score("liveMatchList"));
+      expectKeys(list, LIVE_KEYS);
+      expect(list.every((e) => e.match_status === "Live")).toBe(true);
+      expect(new Set(list.map((e) => e.match_type))).toEqual(new Set(FORMATS));
+      const priced = list.filter((e) => e.min_rate !== "");
+      expect(priced.length).toBeLessThan(list.length);
+      expect(list.filter((e) => e.min_rate === "").every((e) => e.max_rate === "")).toBe(true);
+      for (const e of priced) {
+        expect(e.min_rate).toMatch(/^\d+$/);
+        expect(Number(e.max_rate)).toBeGreaterThan(Number(e.min_rate));
+      }
+    });
+
+    it("recentMatches gives dozens of results, newest day first, of every format", async () => {
+      const list = await entries(score("recentMatches"));
+      expectKeys(list, RECENT_KEYS);
+      expect(list.length).toBeGreaterThanOrEqual(24);
+      expectFormats(list);
+      const starts = list.map(startOf);
+      expect(starts).toEqual([...starts].sort((a, b) => b - a));
+      expect(Math.max(...starts)).toBeLessThan(START + 330 * MINUTE);
+      const days = list.map((e) => e.date_wise);
+      expect(new Set(days).size).toBeLessThan(days.length);
+      expect(days[0]).toBe("Monday, 21 Dec 2026");
+      for (const e of list) {
+        expect(String(e.result)).toMatch(
+          new RegExp(`^(${e.team_a_short}|${e.team_b_short}) won by |^Match (tied|drawn)$`),
+        );
+        expect(e.team_a_scores).toMatch(/^\d+(\/\d)?( & \d+(\/\d)?)?$/);
+        expect(e.team_b_over).toMatch(/^\d+\.[0-5]( & \d+\.[0-5])?$/);
+      }
+    });
+
+    it("upcomingMatches gives dozens of fixtures after today, soonest first, of every format", async () => {
+      const list = await entries(score("upcomingMatches"));
+      expectKeys(list, UPCOMING_KEYS);
+      expect(list.length).toBeGreaterThanOrEqual(24);
+      expectFormats(list);
+      const starts = list.map(startOf);
+      expect(starts).toEqual([...starts].sort((a, b) => a - b));
+      expect(list[0]?.date_wise).toBe("Wednesday, 23 Dec 2026");
+    });
+  });
+
+  describe("series and news", () => {
+    it("seriesList gives the series with their dates and sizes", async () => {
+      const list = await entries(score("seriesList"));
+      expectKeys(list, ["series_id", "series", "series_date", "total_matches"]);
+      expect(list.length).toBeGreaterThanOrEqual(7);
+      expect(new Set(list.map((e) => e.series_id)).size).toBe(list.length);
+      for (const e of list) {
+        expect(e.series_date).toMatch(/^[A-Z][a-z]{2} \d{1,2} - [A-Z][a-z]{2} \d{1,2}$/);
+        expect(Number.isInteger(e.total_matches) && Number(e.total_matches) > 0).toBe(true);
+      }
+    });
+
+    it("news gives stories with plain-text descriptions", async () => {
+      const list = await entries(score("news"));
+      expectKeys(list, ["news_id", "title", "description", "image"]);
+      expect(list.length).toBeGreaterThanOrEqual(8);
+      for (const e of list) expect(String(e.description)).not.toMatch(/[<>]/);
+    });
+  });
+
+  describe("backend", () => {
+    it("adsList gives the footer ad", async () => {
+      const ad = (await data(backend("adsList"))) as Entry;
+      expect(Object.keys(ad).sort()).toEqual(["image", "url"]);
+      expect(ad.url).toMatch(/^https:\/\//);
+    });
+
+    it("adsAllList gives picture ads, a framed page and an ad of another type", async () => {
+      const ads = await entries(backend("adsAllList"));
+      const pictures = ads.filter((a) => a.type === 2);
+      expect(pictures.length).toBeGreaterThan(1);
+      for (const a of pictures) expect(a.url).toMatch(/^https:\/\//);
+      expect(ads.filter((a) => a.type === 3)).toEqual([
+        expect.objectContaining({
+          url: `${backendOrigin}/ads/frame.html`,
+          name: expect.stringMatching(/./),
+        }),
+      ]);
+      expect(ads.some((a) => a.type === 1)).toBe(true);
+    });
+
+    it("social gives the three channel links", async () => {
+      const links = (await data(backend("social"))) as Entry;
+      expect(Object.keys(links).sort()).toEqual(["fb_link", "telegram_link", "whatapp_link"]);
+      for (const link of Object.values(links)) expect(link).toMatch(/^https:\/\/\S+$/);
+    });
+
+    it("appUpdate names the configured version at the top level", async () => {
+      const { body } = await call(backend("appUpdate"));
+      expect(body).toMatchObject({ status: true, version: "2.3.4" });
+    });
+
+    it.each([
+      ["an id", { device_id: "phone-1" }, { status: true, data: {}, message: "Device registered" }],
+      ["an empty id", { device_id: "" }, { status: false }],
+      ["a blank id", { device_id: "   " }, { status: false }],
+      ["no id", {}, { status: false }],
+    ])("device answers a registration with %s", async (_case, fields, expected) => {
+      const { body } = await call(backend("device"), post(fields));
+      expect(body).toMatchObject(expected);
+    });
+
+    it("serves every picture and page the answers point to", async () => {
+      const answers = await Promise.all([
+        data(score("homeList")),
+        data(score("recentMatches")),
+        data(score("upcomingMatches")),
+        data(score("news")),
+        data(backend("adsList")),
+        data(backend("adsAllList")),
+      ]);
+      const ours = new Set(JSON.stringify(answers).match(/http:\/\/[^"]+/g));
+      expect(ours.size).toBeGreaterThan(10);
+      for (const address of ours) {
+        expect(address.startsWith(`${backendOrigin}/`)).toBe(true);
+        const response = await fetch(address);
+        expect(response.status, address).toBe(200);
+        const type = address.endsWith(".html") ? "text/html" : "image/svg+xml";
+        expect(response.headers.get("content-type")).toContain(type);
+        const text = await response.text();
+        expect(text, "no outside addresses").not.toMatch(/https?:\/\/(?!www\.w3\.org\/)/);
+      }
+    });
+  });
+
+  describe("cross-origin access", () => {
+    it.each([
+      ["a score answer", () => score("news")],
+      ["a token refusal", () => `${services.scoreBase}news`],
+      ["a backend answer", () => backend("social")],
+      ["a picture", () => `${backendOrigin}/logos/ind.svg`],
+      ["a missing page", () => `${backendOrigin}/nothing-here`],
+    ])("is open to every origin on %s", async (_case, url) => {
+      const response = await fetch(url(), { headers: { Origin: "http://localhost:5173" } });
+      expect(response.headers.get("access-control-allow-origin")).toBe("*");
+    });
+
+    it.each([
+      ["the score data service", () => score("news")],
+      ["the backend service", () => backend("device")],
+    ])("answers a preflight on %s", async (_case, url) => {
+      const response = await fetch(url(), {
+        method: "OPTIONS",
+        headers: {
+          Origin: "http://localhost:5173",
+          "Access-Control-Request-Method": "POST",
+          "Access-Control-Request-Headers": "content-type",
+        },
+      });
+      expect(response.status).toBe(204);
+      expect(response.headers.get("access-control-allow-origin")).toBe("*");
+      expect(response.headers.get("access-control-allow-headers")).toMatch(/content-type/i);
+      expect(response.headers.get("access-control-allow-methods")).toMatch(/POST/);
+    });
+  });
+});
+
+describe("the season follows the clock", () => {
+  let clock = START;
+  const runs: RunningServices[] = [];
+  const start = async (now: () => number): Promise<RunningServices> => {
+    const run = await startServices({ scorePort: 0, backendPort: 0, token: TOKEN, now });
+    runs.push(run);
+    return run;
+  };
+  afterAll(() => Promise.all(runs.map((run) => run.close())));
+
+  it("tells the same season to two runs started at the same instant", async () => {
+    const [a, b] = await Promise.all([
+      start(() => START + 7 * MINUTE),
+      start(() => START + 7 * MINUTE),
+    ]);
+    for (const path of [
+      "homeList",
+      "liveMatchList",
+      "recentMatches",
+      "upcomingMatches",
+      "seriesList",
+    ]) {
+      const [one, two] = await Promise.all([
+        data(`${a?.scoreBase}${path}/${TOKEN}`),
+        data(`${b?.scoreBase}${path}/${TOKEN}`),
+      ]);
+      expect(withoutOrigins(one)).toBe(withoutOrigins(two));
+    }
+  });
+
+  it("plays a league's next match after each one, and files the finished ones as results", async () => {
+    const run = await start(() => clock);
+    const url = (path: string) => `${run.scoreBase}${path}/${TOKEN}`;
+    const leagueT10 = (list: Entry[]) => list.find((e) => e.match_type === "T10");
+    const first = leagueT10(await entries(url("liveMatchList")));
+    expect(first).toBeDefined();
+
+    clock = START + 40 * MINUTE;
+    const later = leagueT10(await entries(url("liveMatchList")));
+    expect(later?.match_id).not.toBe(first?.match_id);
+    const recent = await entries(url("recentMatches"));
+    const filed = recent.find((e) => e.match_id === first?.match_id);
+    expect(filed?.result).toMatch(/ won by |^Match tied$/);
+    expect(recent[0]?.date_wise).toBe("Tuesday, 22 Dec 2026");
+  });
+});
+
+describe("what the backend keeps", () => {
+  let dir = "";
+  beforeAll(() => {
+    dir = mkdtempSync(join(tmpdir(), "kelvora-service-"));
+  });
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it("remembers a device across a restart on the same database file", async () => {
+    const dbPath = join(dir, "nested", "stand-in.sqlite");
+    const register = async (at: number, ids: string[]) => {
+      const run = await startServices({ scorePort: 0, backendPort: 0, dbPath, now: () => at });
+      try {
+        for (const id of ids) await call(`${run.backendBase}device`, post({ device_id: id }));
+      } finally {
+        await run.close();
+      }
+    };
+    await register(START, ["phone-1"]);
+    await register(START + 90 * MINUTE, ["phone-1", "phone-2"]);
+
+    const db = new Database(dbPath, { readonly: true });
+    const rows = db
+      .prepare("SELECT device_id, first_seen, last_seen FROM devices ORDER BY device_id")
+      .all();
+    db.close();
+    expect(rows).toEqual([
+      { device_id: "phone-1", first_seen: START, last_seen: START + 90 * MINUTE },
+      { device_id: "phone-2", first_seen: START + 90 * MINUTE, last_seen: START + 90 * MINUTE },
+    ]);
+  });
+});
