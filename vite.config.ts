@@ -32,7 +32,7 @@ function contentSecurityPolicy(env: Record<string, string>, dev: boolean): Plugi
   ].join("; ");
   return {
     name: "kelvora-csp",
-    transformIndexHtml: (html) => html.replace("%KELVORA_CSP%", policy),
+    transformIndexHtml: (html) => html.replace("__KELVORA_CSP__", policy),
   };
 }
 
@@ -45,6 +45,7 @@ export default defineConfig(({ mode, command }) => {
     plugins: [contentSecurityPolicy(env, command === "serve")],
     server: { host: "127.0.0.1", port: 4100, strictPort: true },
     preview: { host: "127.0.0.1", port: 4100, strictPort: true },
-    build: { target: "es2022" },
+    // Pictures stay files: the page policy allows no data: addresses.
+    build: { target: "es2022", assetsInlineLimit: 0 },
   };
 });

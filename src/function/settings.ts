@@ -32,7 +32,15 @@ function isHttpUrl(value: string): URL | null {
 function isServiceBase(value: string): boolean {
   const url = isHttpUrl(value);
   // Requests are formed by plain concatenation, so a query or fragment would corrupt every path.
-  return !!url && url.pathname.endsWith("/webservices/") && !url.search && !url.hash;
+  // The text itself must end the path too: the parser drops an empty `?` or `#` and trailing
+  // blanks, which concatenation would keep.
+  return (
+    !!url &&
+    url.pathname.endsWith("/webservices/") &&
+    value.endsWith("/webservices/") &&
+    !url.search &&
+    !url.hash
+  );
 }
 
 /** Checks every setting; the first bad one is named so start-up can stop with a plain message. */

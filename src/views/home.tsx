@@ -1,8 +1,8 @@
-import { useEffect, useRef } from "preact/hooks";
+import { useLayoutEffect, useRef } from "preact/hooks";
 import type { HomeController } from "../controllers/lists/HomeController";
 import { text, webAddress } from "../function/values";
 import { Carousel, drawnSlides } from "./widgets/Carousel";
-import { Icon } from "./widgets/Icon";
+import { Icon, type IconName } from "./widgets/Icon";
 import { Img } from "./widgets/Img";
 import { MatchCard } from "./widgets/MatchCard";
 import { Modal } from "./widgets/Modal";
@@ -36,7 +36,6 @@ function AdCard({ ad, c }: { ad: Record<string, unknown>; c: HomeController }) {
         // Video embeds need scripts on their own origin; nothing else is granted.
         sandbox="allow-scripts allow-same-origin allow-presentation"
         allow="autoplay; fullscreen; picture-in-picture"
-        allowFullScreen
         referrerpolicy="no-referrer"
         loading="lazy"
       />
@@ -45,12 +44,12 @@ function AdCard({ ad, c }: { ad: Record<string, unknown>; c: HomeController }) {
   return <div class="ad-card ad-card--empty" />;
 }
 
-function SectionHeading({ icon, title, more }: { icon: string; title: string; more: string }) {
+function SectionHeading({ icon, title, more }: { icon: IconName; title: string; more: string }) {
   return (
     <>
       <h2 class="section-heading">
         <span class="rule rule--short" aria-hidden="true" />
-        <span aria-hidden="true">{icon}</span> {title}
+        <Icon name={icon} /> {title}
         <span class="rule rule--short" aria-hidden="true" />
       </h2>
       <a class="show-more" href={more}>
@@ -64,7 +63,8 @@ export function HomeView({ controller: c }: C) {
   const matchViewport = useRef<HTMLDivElement>(null);
   const adsViewport = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
+  // At once when the view is put on screen, not after the next paint.
+  useLayoutEffect(() => {
     c.startCarousels({
       matches: () => drawnSlides(matchViewport),
       ads: () => drawnSlides(adsViewport),
@@ -128,7 +128,7 @@ export function HomeView({ controller: c }: C) {
         </section>
         {c.secDivStatus.value && (
           <section class="home-section">
-            <SectionHeading icon="📅" title="Trending Series" more="#/series-list" />
+            <SectionHeading icon="upcoming" title="Trending Series" more="#/series-list" />
             <div class="card-list">
               {c.seriesArr.value.map((s, i) => (
                 <a
@@ -146,7 +146,7 @@ export function HomeView({ controller: c }: C) {
         )}
         {c.newsDivStatus.value && (
           <section class="home-section">
-            <SectionHeading icon="📰" title="Trending News" more="#/news" />
+            <SectionHeading icon="news" title="Trending News" more="#/news" />
             <div class="card-list">
               {c.newsArr.value.map((n, i) => (
                 <a

@@ -24,61 +24,69 @@ interface ShellViewProps {
   header: HeaderService;
 }
 
-/** The page that stays for the whole run: view area, ad footer, bottom menu and overlays. */
-export function ShellView({ router, shell, header }: ShellViewProps) {
-  const current = router.current.value;
-  const View = current
-    ? (views[current.entry.view] as ComponentType<{ controller: ScreenController }>)
-    : null;
-  const ad = shell.view.footerAd.value;
-  const adImage = ad ? webAddress(ad.image) : null;
-  const toast = shell.view.toast.value;
-  const active = header.active.value;
+// Each part of the shell reads only its own signals, so a notice or a menu change doesn't
+// redraw the screen in the view area.
 
+function Screen({ router }: { router: ShellViewProps["router"] }) {
+  const current = router.current.value;
+  if (!current) return null;
+  const View = views[current.entry.view] as ComponentType<{ controller: ScreenController }>;
+  return <View key={current.key} controller={current.controller} />;
+}
+
+function Menu({ header }: { header: HeaderService }) {
+  const active = header.active.value;
   return (
-    <div class={`shell${ad ? " shell--with-ad" : ""}`}>
+    <nav class="menu" aria-label="Main">
+      {MENU.map((item) => (
+        <a
+          key={item.entry}
+          href={item.href}
+          class={`menu__entry${item.entry === active ? " menu__entry--active" : ""}${
+            item.icon ? "" : " menu__entry--live"
+          }`}
+          aria-current={item.entry === active ? "page" : undefined}
+        >
+          {item.icon ? (
+            <Icon name={item.icon} />
+          ) : (
+            <img class="menu__live-icon" src={liveIcon} alt="" width={56} height={56} />
+          )}
+          <span class="menu__label">{item.label}</span>
+        </a>
+      ))}
+    </nav>
+  );
+}
+
+function FooterAd({ shell }: { shell: Shell }) {
+  const ad = shell.view.footerAd.value;
+  if (!ad) return null;
+  const image = webAddress(ad.image);
+  return (
+    <a
+      class="footer-ad"
+      href={webAddress(ad.url) ?? undefined}
+      aria-label="Advertisement"
+      onClick={(event) => {
+        event.preventDefault();
+        shell.ops.openLink(ad.url);
+      }}
+    >
+      {image && <img src={image} alt="" />}
+    </a>
+  );
+}
+
+function Overlays({ shell }: { shell: Shell }) {
+  const toast = shell.view.toast.value;
+  return (
+    <>
       {shell.view.offline.value && (
         <div class="offline-banner" role="alert">
           You are offline. Scores will refresh when the connection is back.
         </div>
       )}
-      <div class="view-area">
-        {current && View && <View key={current.key} controller={current.controller} />}
-      </div>
-      <div class="bottom">
-        {ad && (
-          <a
-            class="footer-ad"
-            href={webAddress(ad.url) ?? undefined}
-            aria-label="Advertisement"
-            onClick={(event) => {
-              event.preventDefault();
-              shell.ops.openLink(ad.url);
-            }}
-          >
-            {adImage && <img src={adImage} alt="" />}
-          </a>
-        )}
-        <nav class="menu" aria-label="Main">
-          {MENU.map((item) => (
-            <a
-              key={item.entry}
-              href={item.href}
-              class={`menu__entry${item.entry === active ? " menu__entry--active" : ""}${
-                item.icon ? "" : " menu__entry--live"
-              }`}
-              aria-current={item.entry === active ? "page" : undefined}
-            >
-              {item.icon ? (
-                <Icon name={item.icon} />
-              ) : (
-                <img class="menu__live-icon" src={liveIcon} alt="" width={56} height={56} />
-              )}
-              <span class="menu__label">{item.label}</span>
-            </a>
-          ))}
-        </nav>
-      </div>
       <Modal open={shell.view.spinnerVisible.value} dismissable={false} class="modal--busy">
         <span class="spinner" aria-hidden="true" />
         <p>Please wait...</p>
@@ -88,6 +96,22 @@ export function ShellView({ router, shell, header }: ShellViewProps) {
           {toast.message}
         </div>
       )}
+    </>
+  );
+}
+
+/** The page that stays for the whole run: view area, ad footer, bottom menu and overlays. */
+export function ShellView({ router, shell, header }: ShellViewProps) {
+  return (
+    <div class={`shell${shell.view.footerAd.value ? " shell--with-ad" : ""}`}>
+      <div class="view-area">
+        <Screen router={router} />
+      </div>
+      <div class="bottom">
+        <FooterAd shell={shell} />
+        <Menu header={header} />
+      </div>
+      <Overlays shell={shell} />
     </div>
   );
 }

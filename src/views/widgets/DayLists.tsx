@@ -1,4 +1,4 @@
-import type { ComponentChildren } from "preact";
+import { type ComponentChildren, Fragment } from "preact";
 import {
   DAY_TABS,
   type DayListController,
@@ -6,6 +6,7 @@ import {
 } from "../../controllers/lists/DayListController";
 import type { DateGroup } from "../../controllers/lists/dateGroups";
 import { type Entry, text } from "../../function/values";
+import { Icon } from "./Icon";
 import { Img } from "./Img";
 import { NoData } from "./NoData";
 import { Tabs } from "./Tabs";
@@ -30,7 +31,9 @@ export function DayLists({ controller: c, card }: DayListsProps) {
         if (!pane.shown.value) return null;
         return pane.groups.value.map((group, i) => (
           <DayGroup key={i} group={group}>
-            {group.data.map((entry) => card(entry, key))}
+            {group.data.map((entry, j) => (
+              <Fragment key={j}>{card(entry, key)}</Fragment>
+            ))}
           </DayGroup>
         ));
       }}
@@ -44,7 +47,7 @@ export function DayGroup({ group, children }: { group: DateGroup; children: Comp
       <h2 class="day-group__date">
         <span class="rule" aria-hidden="true" />
         <span class="day-group__label">
-          <span aria-hidden="true">📅</span> {text(group.date)}
+          <Icon name="upcoming" /> {text(group.date)}
         </span>
         <span class="rule" aria-hidden="true" />
       </h2>

@@ -1,0 +1,112 @@
+// Speed and memory of the app in a real browser, against the stand-in services.
+// Prints one line per measure; nothing here passes or fails.
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import fastifyStatic from "@fastify/static";
+import Fastify from "fastify";
+import { chromium } from "playwright-core";
+import { build } from "vite";
+import { findChromium } from "../scripts/chromium.mjs";
+import { startServices } from "../service/index";
+
+const dataDir = mkdtempSync(join(tmpdir(), "kelvora-bench-"));
+const token = "0123456789abcdef0123456789abcdef";
+const services = await startServices({
+  scorePort: 0,
+  backendPort: 0,
+  token,
+  dbPath: join(dataDir, "db.sqlite"),
+});
+const outDir = resolve(".cache/bench-dist");
+process.env.KELVORA_WEBSERVICEURL = services.scoreBase;
+process.env.KELVORA_WEBSERVICEURL1 = services.backendBase;
+process.env.KELVORA_API_TOKEN = token;
+await build({ logLevel: "warn", build: { outDir, emptyOutDir: true } });
+const web = Fastify();
+await web.register(fastifyStatic, { root: outDir });
+const appUrl = await web.listen({ host: "127.0.0.1", port: 0 });
+
+const executablePath = findChromium();
+if (!executablePath) throw new Error("Chromium not found: set CHROMIUM_PATH");
+const browser = await chromium.launch({
+  executablePath,
+  args: ["--disable-gpu", "--disable-background-networking", "--enable-precise-memory-info"],
+});
+
+function report(name: string, value: number, unit: string) {
+  console.log(`${name.padEnd(44)} ${value.toFixed(1).padStart(9)} ${unit}`);
+}
+
+try {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+
+  const started = Date.now();
+  await page.goto(`${appUrl}/`);
+  await page.locator(".carousel .match-card").first().waitFor({ state: "attached" });
+  report("start-up to first match card drawn", Date.now() - started, "ms");
+
+  await page.locator(".carousel:not(.carousel--waiting) .carousel__dot").nth(1).waitFor();
+  // One step of the match carousel: from the tap until the track stops moving.
+  const slideMs = await page.evaluate(async () => {
+    const track = document.querySelector(".carousel__track") as HTMLElement;
+    const dot = document.querySelectorAll(".carousel__dot")[1] as HTMLButtonElement;
+    const frame = () => new Promise<number>((done) => requestAnimationFrame(done));
+    const begin = await frame();
+    dot.click();
+    let last = track.style.transform;
+    let lastChange = begin;
+    let still = 0;
+    while (still < 10) {
+      const now = await frame();
+      if (track.style.transform !== last) {
+        last = track.style.transform;
+        lastChange = now;
+        still = 0;
+      } else {
+        still += 1;
+      }
+    }
+    return lastChange - begin;
+  });
+  report("carousel: one slide transition", slideMs, "ms");
+
+  const heap = () =>
+    page.evaluate(
+      () =>
+        (performance as unknown as { memory: { usedJSHeapSize: number } }).memory.usedJSHeapSize,
+    );
+  const before = await heap();
+  const hashes = ["#/livelist", "#/recent", "#/upcoming", "#/home"];
+  const rounds = 10;
+  const t0 = Date.now();
+  for (let i = 0; i < rounds; i += 1) {
+    for (const hash of hashes) {
+      await page.evaluate((h) => {
+        window.location.hash = h;
+      }, hash);
+      await page.locator(".screen").first().waitFor();
+    }
+  }
+  report("route change (average of 40)", (Date.now() - t0) / (rounds * hashes.length), "ms");
+  const client = await page.context().newCDPSession(page);
+  await client.send("HeapProfiler.collectGarbage");
+  report("JS heap growth over 40 route changes", ((await heap()) - before) / 1024, "KiB");
+
+  await page.evaluate(() => {
+    window.location.hash = "#/recent";
+  });
+  await page.locator(".day-group").first().waitFor();
+  const recentRender = await page.evaluate(async () => {
+    const t = performance.now();
+    (document.querySelectorAll("[role=tab]")[2] as HTMLElement).click();
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    return performance.now() - t;
+  });
+  report("results: switch tab to next paint", recentRender, "ms");
+} finally {
+  await browser.close();
+  await web.close();
+  await services.close();
+  rmSync(dataDir, { recursive: true, force: true });
+}

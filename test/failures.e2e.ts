@@ -1,0 +1,95 @@
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { answerWith, launch, openApp, scorePath } from "./support/browser";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const screens = [
+  { label: "Live", hash: "#/livelist", endpoint: "liveMatchList" },
+  { label: "Result", hash: "#/recent", endpoint: "recentMatches" },
+  { label: "Upcoming", hash: "#/upcoming", endpoint: "upcomingMatches" },
+] as const;
+
+async function visit(page: Page, label: string, hash: string) {
+  await page.locator(".menu").getByText(label, { exact: true }).click();
+  await page.waitForURL(new RegExp(`${hash}$`));
+}
+
+const faults: Record<string, (context: BrowserContext, url: string) => Promise<unknown>> = {
+  "no connection": (context, url) => context.route(url, (route) => route.abort("failed")),
+  "an HTTP error": (context, url) =>
+    context.route(url, (route) => route.fulfill({ status: 503, body: "{}" })),
+  "a body that is not JSON": (context, url) => answerWith(context, url, "<html>oops</html>"),
+  "a JSON array": (context, url) => answerWith(context, url, "[1,2]"),
+};
+
+describe("a service that says no", () => {
+  it.each(screens)(
+    "$endpoint with status false shows the no-data picture and no notice",
+    async ({ label, hash, endpoint }) => {
+      const { page, context } = await openApp(browser, {
+        before: (ctx) =>
+          answerWith(ctx, scorePath(endpoint), { status: false, data: [], message: "nothing" }),
+      });
+      await visit(page, label, hash);
+      const noData = page.getByRole("img", { name: "No data" });
+      await noData.first().waitFor();
+      expect(await page.locator(".match-card").count()).toBe(0);
+      expect(await page.locator(".toast").count()).toBe(0);
+      await page.waitForFunction(() => document.getElementById("loader")?.hidden);
+      await context.close();
+    },
+  );
+});
+
+describe("transport failures", () => {
+  it.each(Object.keys(faults))(
+    "%s shows nothing, no notice, and never blocks the screen",
+    async (fault) => {
+      const run = faults[fault];
+      const { page, context } = await openApp(browser, {
+        pausedClock: true,
+        before: async (ctx) => {
+          for (const screen of screens) await run?.(ctx, scorePath(screen.endpoint));
+        },
+      });
+      await page.locator(".social").waitFor();
+      await context.clock.runFor(11_000);
+      await page.waitForFunction(() => document.getElementById("loader")?.hidden);
+      for (const { hash, endpoint } of screens) {
+        // The loader of a failed screen takes all taps, so move on the way the back button would.
+        const failed = page
+          .waitForEvent("requestfailed", (r) => r.url().includes(endpoint))
+          .catch(() => null);
+        const answered = page.waitForResponse((r) => r.url().includes(endpoint)).catch(() => null);
+        await page.evaluate((h) => {
+          window.location.hash = h;
+        }, hash);
+        await Promise.race([failed, answered]);
+        await page.waitForTimeout(100);
+        expect(await page.locator(".match-card").count()).toBe(0);
+        expect(await page.getByRole("img", { name: "No data" }).count()).toBe(0);
+        expect(await page.locator(".toast").count()).toBe(0);
+        expect(await page.locator("#loader").evaluate((el) => (el as HTMLElement).hidden)).toBe(
+          false,
+        );
+      }
+      // Nothing hides the last loader but its watchdog.
+      await context.clock.runFor(14_999);
+      expect(await page.locator("#loader").evaluate((el) => (el as HTMLElement).hidden)).toBe(
+        false,
+      );
+      await context.clock.runFor(1);
+      await page.waitForFunction(() => document.getElementById("loader")?.hidden);
+      await page.locator(".menu").getByText("Home", { exact: true }).click();
+      await page.waitForURL(/#\/home$/);
+      await context.close();
+    },
+  );
+});

@@ -1,0 +1,129 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { answerWith, backendPath, launch, openApp } from "./support/browser";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const loaderHidden = (page: Page) =>
+  page.locator("#loader").evaluate((el) => (el as HTMLElement).hidden);
+const activeEntry = (page: Page) => page.locator(".menu [aria-current=page]").innerText();
+
+describe("start-up", () => {
+  it.each(["", "#/", "#/livelist"])("opening %j starts on the home screen", async (path) => {
+    const { page, context } = await openApp(browser, { path });
+    await page.waitForURL(/#\/home$/);
+    expect(await activeEntry(page)).toBe("Home");
+    await page.locator(".match-card").first().waitFor({ state: "attached" });
+    await context.close();
+  });
+
+  it("writes exactly the two start-up lines to the debug log", async () => {
+    const { page, log, context } = await openApp(browser);
+    await page.waitForLoadState("load");
+    await page.locator(".match-card").first().waitFor({ state: "attached" });
+    await page.waitForTimeout(300);
+    expect(log).toEqual(["document is ready", "window is loaded"]);
+    await context.close();
+  });
+
+  it("takes the loader down 1000 ms after the match carousel starts at the 2000 ms check", async () => {
+    const { page, context } = await openApp(browser, { pausedClock: true });
+    // Time stands still while the answers arrive and the cards are drawn.
+    await page.locator(".carousel .match-card").first().waitFor({ state: "attached" });
+    expect(await loaderHidden(page)).toBe(false);
+    await context.clock.runFor(2000);
+    await page.locator(".carousel:not(.carousel--waiting) .match-card").first().waitFor();
+    await context.clock.runFor(999);
+    expect(await loaderHidden(page)).toBe(false);
+    await context.clock.runFor(1);
+    await page.waitForFunction(() => document.getElementById("loader")?.hidden);
+    await context.close();
+  });
+
+  it("without match cards the loader stays until eleven seconds after entry", async () => {
+    const { page, context } = await openApp(browser, {
+      pausedClock: true,
+      before: (ctx) =>
+        ctx.route(/homeList/, (route) => route.fulfill({ status: 500, body: "down" })),
+    });
+    await page.locator(".social").waitFor();
+    await context.clock.runFor(10_999);
+    expect(await loaderHidden(page)).toBe(false);
+    await context.clock.runFor(1);
+    await page.waitForFunction(() => document.getElementById("loader")?.hidden);
+    await context.close();
+  });
+});
+
+describe("home screen", () => {
+  it("shows the sections, three series and three news items, and the ad footer", async () => {
+    const { page, context } = await openApp(browser);
+    await page.locator(".carousel:not(.carousel--waiting) .match-card").first().waitFor();
+    expect(await page.locator(".series-item").count()).toBe(3);
+    expect(await page.locator(".news-item").count()).toBe(3);
+    await page.getByRole("heading", { name: "Follow us" }).waitFor();
+    for (const name of ["Telegram", "WhatsApp", "Facebook"]) {
+      await page.getByRole("button", { name }).waitFor();
+    }
+    await page.locator(".footer-ad img").waitFor();
+    await context.close();
+  });
+
+  it("keeps the ad footer on every screen of the bottom menu", async () => {
+    const { page, context } = await openApp(browser);
+    await page.locator(".footer-ad img").waitFor();
+    for (const [label, hash] of [
+      ["Upcoming", "#/upcoming"],
+      ["Live", "#/livelist"],
+      ["Result", "#/recent"],
+      ["Home", "#/home"],
+    ] as const) {
+      await page.locator(".menu").getByText(label, { exact: true }).click();
+      await page.waitForURL(new RegExp(`${hash}$`));
+      expect(await page.locator(".footer-ad img").isVisible()).toBe(true);
+      expect(await activeEntry(page)).toBe(label);
+    }
+    await context.close();
+  });
+
+  it("asks for an update one second after the backend names another version", async () => {
+    const { page, context } = await openApp(browser, {
+      pausedClock: true,
+      before: (ctx) =>
+        answerWith(ctx, backendPath("appUpdate"), { status: false, message: "", version: "9.9.9" }),
+    });
+    await page.waitForResponse(/appUpdate/);
+    // Let the page read the answer; its clock stands still meanwhile.
+    await page.waitForTimeout(300);
+    const dialog = page.getByRole("dialog", { name: "New version available" });
+    await context.clock.runFor(999);
+    expect(await dialog.isVisible()).toBe(false);
+    await context.clock.runFor(1);
+    await dialog.waitFor();
+    expect(await dialog.innerText()).toContain(
+      "Dear Users, please update your app from playstore for new features and improvements",
+    );
+    // No close control, and Escape doesn't close it.
+    await page.keyboard.press("Escape");
+    expect(await dialog.isVisible()).toBe(true);
+    await dialog.getByRole("button", { name: "Update" }).waitFor();
+    await context.close();
+  });
+
+  it("shows no update modal when the versions agree", async () => {
+    const { page, context } = await openApp(browser, {
+      before: (ctx) =>
+        answerWith(ctx, backendPath("appUpdate"), { status: true, version: "1.0.0" }),
+    });
+    await page.waitForResponse(/appUpdate/);
+    await page.waitForTimeout(1500);
+    expect(await page.getByRole("dialog").count()).toBe(0);
+    await context.close();
+  });
+});

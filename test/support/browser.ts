@@ -1,0 +1,98 @@
+import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { inject } from "vitest";
+import { findChromium } from "../../scripts/chromium.mjs";
+
+export async function launch(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error("Chromium not found: set CHROMIUM_PATH");
+  return chromium.launch({
+    executablePath,
+    args: [
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+    ],
+  });
+}
+
+export interface OpenOptions {
+  /** Texts in the app's storage before it starts. */
+  storage?: Record<string, string>;
+  /** Install a paused fake clock before the page loads. */
+  pausedClock?: boolean;
+  /** Set up routes (fault injection) before the page loads. */
+  before?: (context: BrowserContext, page: Page) => Promise<unknown>;
+  /** Address to open, relative to the app; the app itself always starts on its home screen. */
+  path?: string;
+}
+
+export interface AppPage {
+  page: Page;
+  context: BrowserContext;
+  /** Every line the app wrote to the debug log. */
+  log: string[];
+}
+
+/** Opens the app on a phone-sized screen. */
+export async function openApp(browser: Browser, options: OpenOptions = {}): Promise<AppPage> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const log: string[] = [];
+  page.on("console", (message) => log.push(message.text()));
+  const storage = options.storage ?? {};
+  if (Object.keys(storage).length > 0) {
+    // The storage plugin keeps its texts in localStorage under its own prefix.
+    await context.addInitScript((entries) => {
+      if (sessionStorage.getItem("seeded")) return;
+      sessionStorage.setItem("seeded", "1");
+      for (const [key, value] of Object.entries(entries)) {
+        localStorage.setItem(`CapacitorStorage.${key}`, value);
+      }
+    }, storage);
+  }
+  if (options.pausedClock) {
+    await context.clock.install({ time: new Date("2026-12-22T10:00:00Z") });
+    await context.clock.pauseAt(new Date("2026-12-22T10:00:01Z"));
+  }
+  await options.before?.(context, page);
+  await page.goto(`${inject("appUrl")}${options.path ?? ""}`);
+  return { page, context, log };
+}
+
+export function scorePath(endpoint: string): string {
+  return `${inject("scoreBase")}${endpoint}/**`;
+}
+
+export function backendPath(endpoint: string): string {
+  return `${inject("backendBase")}${endpoint}`;
+}
+
+/** What the stand-in answers a score data endpoint, for expectations built from its own data. */
+export async function scoreAnswer(endpoint: string): Promise<{ status: boolean; data: unknown }> {
+  const response = await fetch(`${inject("scoreBase")}${endpoint}/${inject("apiToken")}`);
+  return (await response.json()) as { status: boolean; data: unknown };
+}
+
+/** Answers an endpoint with a fixed body instead of the stand-in's. */
+export async function answerWith(
+  context: BrowserContext,
+  url: string,
+  body: unknown,
+): Promise<void> {
+  await context.route(url, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: "application/json",
+      headers: { "Access-Control-Allow-Origin": "*" },
+      body: typeof body === "string" ? body : JSON.stringify(body),
+    }),
+  );
+}
