@@ -48,27 +48,29 @@ try {
 
   await page.locator(".carousel:not(.carousel--waiting) .carousel__dot").nth(1).waitFor();
   // One step of the match carousel: from the tap until the track stops moving.
-  const slideMs = await page.evaluate(async () => {
-    const track = document.querySelector(".carousel__track") as HTMLElement;
-    const dot = document.querySelectorAll(".carousel__dot")[1] as HTMLButtonElement;
-    const frame = () => new Promise<number>((done) => requestAnimationFrame(done));
+  // A script text, not a function: the TypeScript runner would wrap inner functions in helpers
+  // the page doesn't have.
+  const slideMs = await page.evaluate<number>(`(async () => {
+    const track = document.querySelector(".carousel__track");
+    const dot = document.querySelectorAll(".carousel__dot")[1];
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    const x = () => new DOMMatrix(getComputedStyle(track).transform).m41;
     const begin = await frame();
     dot.click();
-    let last = track.style.transform;
-    let lastChange = begin;
+    const samples = [];
     let still = 0;
-    while (still < 10) {
+    while (still < 30) {
       const now = await frame();
-      if (track.style.transform !== last) {
-        last = track.style.transform;
-        lastChange = now;
-        still = 0;
-      } else {
-        still += 1;
-      }
+      const pos = x();
+      const prev = samples.length ? samples[samples.length - 1][1] : NaN;
+      still = pos === prev ? still + 1 : 0;
+      samples.push([now, pos]);
     }
-    return lastChange - begin;
-  });
+    // Until the track is within half a pixel of where it comes to rest.
+    const rest = samples[samples.length - 1][1];
+    const moving = samples.filter(([, pos]) => Math.abs(pos - rest) >= 0.5);
+    return moving.length ? moving[moving.length - 1][0] - begin : 0;
+  })()`);
   report("carousel: one slide transition", slideMs, "ms");
 
   const heap = () =>
@@ -79,16 +81,19 @@ try {
   const before = await heap();
   const hashes = ["#/livelist", "#/recent", "#/upcoming", "#/home"];
   const rounds = 10;
-  const t0 = Date.now();
+  let total = 0;
   for (let i = 0; i < rounds; i += 1) {
     for (const hash of hashes) {
-      await page.evaluate((h) => {
-        window.location.hash = h;
-      }, hash);
-      await page.locator(".screen").first().waitFor();
+      // From the address change to the first paint of the new screen.
+      total += await page.evaluate<number>(`(async () => {
+        const t = performance.now();
+        window.location.hash = ${JSON.stringify(hash)};
+        await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+        return performance.now() - t;
+      })()`);
     }
   }
-  report("route change (average of 40)", (Date.now() - t0) / (rounds * hashes.length), "ms");
+  report("route change to first paint (average of 40)", total / (rounds * hashes.length), "ms");
   const client = await page.context().newCDPSession(page);
   await client.send("HeapProfiler.collectGarbage");
   report("JS heap growth over 40 route changes", ((await heap()) - before) / 1024, "KiB");

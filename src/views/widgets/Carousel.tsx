@@ -4,10 +4,10 @@ import type { ComponentChildren, RefObject } from "preact";
 import { useEffect, useState } from "preact/hooks";
 
 /**
- * Embla's duration is not in milliseconds; 48 moves one slide in about 1000 ms (measured by
+ * Embla's duration is not in milliseconds; 26 moves one slide in about 1000 ms (measured by
  * `npm run bench`).
  */
-export const CAROUSEL_DURATION = 48;
+export const CAROUSEL_DURATION = 26;
 export const CAROUSEL_AUTOPLAY = 10000;
 
 interface CarouselProps {
