@@ -127,3 +127,67 @@ describe("home screen", () => {
     await context.close();
   });
 });
+
+describe("ads and outside links", () => {
+  it("draws picture ads, a sandboxed framed ad and an empty card", async () => {
+    const { page, context } = await openApp(browser);
+    const ads = page.getByRole("region", { name: "Advertisements" });
+    await ads.locator(".carousel__slide").first().waitFor({ state: "attached" });
+    expect(await ads.locator("a.ad-card img").count()).toBeGreaterThan(0);
+    const frame = ads.locator("iframe.ad-card");
+    expect(await frame.getAttribute("sandbox")).toBe(
+      "allow-scripts allow-same-origin allow-presentation",
+    );
+    expect(await ads.locator(".ad-card--empty").count()).toBe(1);
+    await context.close();
+  });
+
+  it("opens a social link in a new browsing context without an opener", async () => {
+    const { page, context } = await openApp(browser, {
+      before: (ctx) => ctx.route(/^https:\/\//, (route) => route.fulfill({ body: "elsewhere" })),
+    });
+    await page.waitForFunction(() => document.getElementById("loader")?.hidden);
+    const opened = context.waitForEvent("page");
+    await page.getByRole("button", { name: "Telegram" }).click();
+    const popup = await opened;
+    await popup.waitForLoadState();
+    expect(popup.url()).toMatch(/^https:\/\/t\.me\//);
+    expect(await popup.evaluate(() => window.opener)).toBeNull();
+    await context.close();
+  });
+
+  it("does nothing for a social link that is empty or not a web address", async () => {
+    const { page, context } = await openApp(browser, {
+      before: (ctx) =>
+        answerWith(ctx, backendPath("social"), {
+          status: true,
+          data: { telegram_link: "", whatapp_link: "javascript:alert(1)", fb_link: null },
+        }),
+    });
+    await page.waitForFunction(() => document.getElementById("loader")?.hidden);
+    let popups = 0;
+    context.on("page", () => {
+      popups += 1;
+    });
+    for (const name of ["Telegram", "WhatsApp", "Facebook"]) {
+      await page.getByRole("button", { name }).click();
+    }
+    await page.waitForTimeout(300);
+    expect(popups).toBe(0);
+    await context.close();
+  });
+});
+
+describe("connectivity", () => {
+  it("shows the offline banner while the connection is gone", async () => {
+    const { page, context } = await openApp(browser);
+    await page.locator(".social").waitFor();
+    const banner = page.getByRole("alert").filter({ hasText: "offline" });
+    expect(await banner.count()).toBe(0);
+    await context.setOffline(true);
+    await banner.waitFor();
+    await context.setOffline(false);
+    await banner.waitFor({ state: "detached" });
+    await context.close();
+  });
+});
