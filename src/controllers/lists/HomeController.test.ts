@@ -1,0 +1,300 @@
+import { describe, expect, it } from "vitest";
+import { type FakeAppOptions, fakeApp, routeInfo } from "../../testing/fakeContext";
+import { down, type Immediate, ok, refused } from "../../testing/fakeService";
+import { liveEntry } from "../../testing/fixtures";
+import { HomeController } from "./HomeController";
+import { LivelistController } from "./LivelistController";
+
+function enterHome(options: FakeAppOptions = {}) {
+  const app = fakeApp(options);
+  const controller = new HomeController(app.ctx, routeInfo("/home"));
+  controller.enter();
+  return { app, controller };
+}
+
+/** What the home view does when it is put on screen: it draws a card per record of a shown list. */
+function putOnScreen(c: HomeController) {
+  c.startCarousels({
+    matches: () => (c.firstDivStatus.value ? c.matchesArr.value.length : 0),
+    ads: () => (c.adsDivStatus.value ? c.adsAllArr.value.length : 0),
+  });
+}
+
+const series = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    series_id: i + 1,
+    series: `Series ${i + 1}`,
+    series_date: "Mar 01 - Mar 30",
+    total_matches: 12,
+    series_type: "T20",
+  }));
+
+const newsItems = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    news_id: i + 1,
+    title: `Title ${i + 1}`,
+    description: "Text",
+    image: "https://img.test/n.png",
+    created: "today",
+  }));
+
+describe("home screen calls", () => {
+  it("are all issued at once on entry, in order, the device id sent", () => {
+    const { app } = enterHome({ fallback: "defer", stored: { device_id: "dev 42" } });
+    expect(app.service.names()).toEqual([
+      "homeList",
+      "adsList",
+      "seriesList",
+      "news",
+      "social",
+      "adsAllList",
+      "device",
+      "appUpdate",
+    ]);
+    expect(app.service.callsTo("device")[0]?.values).toEqual({ device_id: "dev 42" });
+  });
+
+  it.each<[string, Record<string, string>]>([
+    ["no device_id stored", {}],
+    ["an empty device_id", { device_id: "" }],
+  ])("with %s there is no device call", (_case, stored) => {
+    const { app } = enterHome({ stored });
+    expect(app.service.names()).not.toContain("device");
+    expect(app.service.calls).toHaveLength(7);
+  });
+});
+
+describe("home screen sections", () => {
+  it.each([
+    [7, 3],
+    [3, 3],
+    [2, 2],
+  ])("of %i series and news items it shows the first %i", async (given, shown) => {
+    const { app, controller } = enterHome({
+      answers: { seriesList: ok(series(given)), news: ok(newsItems(given)) },
+    });
+    await app.settle();
+    expect(controller.seriesArr.value).toEqual(
+      series(shown).map(({ series_id, series, series_date, total_matches }) => ({
+        series_id,
+        series,
+        series_date,
+        total_matches,
+      })),
+    );
+    expect(controller.newsArr.value.map((item) => Object.keys(item))).toEqual(
+      Array(shown).fill(["news_id", "title", "description", "image"]),
+    );
+    expect(controller.newsArr.value.map((item) => item.news_id)).toEqual(
+      newsItems(shown).map((item) => item.news_id),
+    );
+    expect([controller.secDivStatus.value, controller.newsDivStatus.value]).toEqual([true, true]);
+  });
+
+  const all = {
+    homeList: ok([liveEntry(1, { min_rate: "" })]),
+    seriesList: ok(series(2)),
+    news: ok(newsItems(2)),
+    adsAllList: ok([{ type: 2, url: "https://ad.test", image: "https://ad.test/a.png" }]),
+  } as const;
+  const sections = (c: HomeController) => ({
+    homeList: c.firstDivStatus.value,
+    seriesList: c.secDivStatus.value,
+    news: c.newsDivStatus.value,
+    adsAllList: c.adsDivStatus.value,
+  });
+
+  it.each<[keyof typeof all, string, Immediate]>([
+    ["homeList", "status false", refused()],
+    ["seriesList", "status false", refused()],
+    ["news", "status false", refused()],
+    ["adsAllList", "status false", refused()],
+    ["news", "a transport failure", down],
+    ["homeList", "data that is no list", ok({ match_id: 1 })],
+  ])("%s with %s hides its own section only", async (failing, _case, answer) => {
+    const { app, controller } = enterHome({ answers: { ...all, [failing]: answer } });
+    await app.settle();
+    expect(sections(controller)).toEqual({
+      homeList: true,
+      seriesList: true,
+      news: true,
+      adsAllList: true,
+      [failing]: false,
+    });
+    expect(app.shell.view.toast.value).toBeNull();
+  });
+
+  it("turns the home matches into cards", async () => {
+    const { app, controller } = enterHome({ answers: all });
+    await app.settle();
+    expect(controller.matchesArr.value).toEqual([
+      expect.objectContaining({ match_id: 1, min_rate: "-", match_url: "#/live/1" }),
+    ]);
+  });
+
+  it("fills the shell's ad footer from adsList", async () => {
+    const { app } = enterHome({
+      answers: {
+        adsList: ok({ url: "https://ad.test/go", image: "https://ad.test/f.png", id: 3 }),
+      },
+    });
+    await app.settle();
+    expect(app.shell.view.footerAd.value).toEqual({
+      url: "https://ad.test/go",
+      image: "https://ad.test/f.png",
+    });
+  });
+
+  it.each<[string, Immediate]>([
+    ["status false", refused()],
+    ["a list in place of the ad", ok([{ url: "https://ad.test/go" }])],
+  ])("leaves the ad footer hidden after %s", async (_case, answer) => {
+    const { app } = enterHome({ answers: { adsList: answer } });
+    await app.settle();
+    expect(app.shell.view.footerAd.value).toBeNull();
+  });
+
+  it("keeps the social links; an empty one opens nothing", async () => {
+    const links = {
+      telegram_link: "",
+      whatapp_link: "https://wa.me/1",
+      fb_link: "https://fb.test/k",
+    };
+    const { app, controller } = enterHome({ answers: { social: ok(links) } });
+    await app.settle();
+    expect(controller.social.value).toEqual(links);
+    controller.openLink(controller.social.value.telegram_link);
+    controller.openLink(controller.social.value.whatapp_link);
+    expect(app.opened).toEqual(["https://wa.me/1"]);
+  });
+
+  it("the share icon opens the store page", () => {
+    const { app, controller } = enterHome();
+    controller.openStore();
+    expect(app.opened).toEqual([app.ctx.settings.storeUrl]);
+  });
+});
+
+describe("version check", () => {
+  it.each<[string, string | undefined, Immediate, boolean]>([
+    ["no stored version", undefined, ok([], { version: "2.0.0" }), false],
+    ["an empty stored version", "", ok([], { version: "2.0.0" }), false],
+    ["an equal version", "2.0.0", ok([], { version: "2.0.0" }), false],
+    ["an equal version under status false", "2.0.0", refused({ version: "2.0.0" }), false],
+    ["a version as a number, equal as text", "12", ok([], { version: 12 }), false],
+    ["a version that differs in one character", "2.0.0", ok([], { version: "2.0.1" }), true],
+    ["a version with a trailing space", "2.0.0", ok([], { version: "2.0.0 " }), true],
+    ["a different version under status false", "2.0.0", refused({ version: "2.1.0" }), true],
+    ["an answer without a version", "2.0.0", ok([]), true],
+    ["a null version", "2.0.0", ok([], { version: null }), true],
+    ["a transport failure", "2.0.0", down, false],
+  ])("%s: modal %s", async (_case, installed, answer, shows) => {
+    const stored: Record<string, string> =
+      installed === undefined ? {} : { andorid_version: installed };
+    const { app, controller } = enterHome({ stored, answers: { appUpdate: "defer" } });
+    await app.clock.at(300);
+    await app.answer("appUpdate", answer);
+    await app.clock.at(1299);
+    expect(controller.updateModalStatus.value).toBe(false);
+    await app.clock.at(1300);
+    expect(controller.updateModalStatus.value).toBe(shows);
+    await app.clock.at(20000);
+    expect(controller.updateModalStatus.value).toBe(shows);
+  });
+
+  it("shows no modal when the screen was left before the delay ended", async () => {
+    const { app, controller } = enterHome({
+      stored: { andorid_version: "1.0.0" },
+      answers: { appUpdate: ok([], { version: "2.0.0" }) },
+    });
+    await app.clock.at(999);
+    controller.leave();
+    await app.clock.at(5000);
+    expect(controller.updateModalStatus.value).toBe(false);
+  });
+
+  it("compares with the version stored when the answer arrives", async () => {
+    const { app, controller } = enterHome({
+      stored: { andorid_version: "1.0.0" },
+      answers: { appUpdate: "defer" },
+    });
+    app.storage.set("andorid_version", "2.0.0");
+    await app.answer("appUpdate", ok([], { version: "2.0.0" }));
+    await app.clock.at(5000);
+    expect(controller.updateModalStatus.value).toBe(false);
+  });
+});
+
+describe("carousel start-up", () => {
+  // Checks fall at 0, 2000, 4000, 6000, 8000 and 10000 ms; the carousel starts at the first
+  // check that finds every card drawn, at 10000 ms at the latest, and the loader goes 1000 ms on.
+  it.each<[string, number, [number, Immediate] | null]>([
+    ["three matches answered at once", 2000, [0, ok([liveEntry(1), liveEntry(2), liveEntry(3)])]],
+    ["matches answered at 1999 ms", 2000, [1999, ok([liveEntry(1)])]],
+    ["matches answered at 2000 ms, after that check", 4000, [2000, ok([liveEntry(1)])]],
+    ["matches answered at 4500 ms", 6000, [4500, ok([liveEntry(1), liveEntry(2)])]],
+    ["matches answered at 9999 ms", 10000, [9999, ok([liveEntry(1)])]],
+    ["an empty list", 10000, [0, ok([])]],
+    ["status false", 10000, [0, refused()]],
+    ["a transport failure", 10000, [0, down]],
+    ["no answer", 10000, null],
+  ])("%s: the carousel starts at %i ms", async (_case, startsAt, answered) => {
+    const { app, controller } = enterHome({ answers: { homeList: "defer" } });
+    putOnScreen(controller);
+    const timeline: [number, boolean, boolean][] = [];
+    const note = () =>
+      timeline.push([app.clock.elapsed(), controller.matchCarouselStarted.value, app.loader()]);
+    if (answered) {
+      await app.clock.at(answered[0]);
+      await app.answer("homeList", answered[1]);
+    }
+    for (const time of [startsAt - 1, startsAt, startsAt + 999, startsAt + 1000]) {
+      await app.clock.at(time);
+      note();
+    }
+    expect(timeline).toEqual([
+      [startsAt - 1, false, true],
+      [startsAt, true, true],
+      [startsAt + 999, true, true],
+      [startsAt + 1000, true, false],
+    ]);
+  });
+
+  it("a carousel whose cards are not all drawn waits the five checks out", async () => {
+    const { app, controller } = enterHome({
+      answers: { homeList: ok([liveEntry(1), liveEntry(2)]) },
+    });
+    controller.startCarousels({ matches: () => 1, ads: () => 0 });
+    await app.clock.at(9999);
+    expect(controller.matchCarouselStarted.value).toBe(false);
+    await app.clock.at(10000);
+    expect(controller.matchCarouselStarted.value).toBe(true);
+  });
+
+  it("the ad carousel starts on its own checks and leaves the loader alone", async () => {
+    const { app, controller } = enterHome({
+      answers: { adsAllList: { after: 3000, answer: ok([{ type: 3, url: "https://v.test/e" }]) } },
+    });
+    putOnScreen(controller);
+    await app.clock.at(3999);
+    expect(controller.adsCarouselStarted.value).toBe(false);
+    await app.clock.at(4000);
+    expect(controller.adsCarouselStarted.value).toBe(true);
+    await app.clock.at(9999);
+    expect([controller.matchCarouselStarted.value, app.loader()]).toEqual([false, true]);
+    await app.clock.at(10000);
+    expect(controller.matchCarouselStarted.value).toBe(true);
+  });
+
+  it("a sequence left running after the screen was left hides the next screen's loader", async () => {
+    const { app, controller } = enterHome({ answers: { liveMatchList: "defer" } });
+    putOnScreen(controller);
+    await app.clock.at(1000);
+    controller.leave();
+    new LivelistController(app.ctx, routeInfo("/livelist")).enter();
+    await app.clock.at(10999);
+    expect(app.loader()).toBe(true);
+    await app.clock.at(11000);
+    expect(app.loader()).toBe(false);
+  });
+});

@@ -1,0 +1,168 @@
+import {
+  type AppContext,
+  type HeaderService,
+  initialLiveState,
+  type KeyValueStore,
+  type Navigation,
+} from "../controllers/context";
+import { matchRoute, type RouteInfo } from "../controllers/router";
+import { routes } from "../controllers/routes";
+import { createHeader } from "../controllers/shell/Header";
+import type { EndpointName } from "../function/endpoints";
+import { createCall } from "../function/request";
+import type { Settings } from "../function/settings";
+import { createShell, type Shell } from "../function/shell";
+import { FakeClock, settle } from "./fakeClock";
+import { type AnswerTable, FakeService, type Immediate, type Knob } from "./fakeService";
+
+export const testSettings: Settings = {
+  webserviceurl: "https://scores.test/api/webservices/",
+  webserviceurl1: "https://backend.test/webservices/",
+  apiToken: "0123456789abcdef0123456789abcdef",
+  storeUrl: "https://store.test/apps/kelvora",
+};
+
+/** Persistent storage kept in a map. */
+export class MemoryStore implements KeyValueStore {
+  private readonly values: Map<string, string>;
+
+  constructor(initial: Readonly<Record<string, string>> = {}) {
+    this.values = new Map(Object.entries(initial));
+  }
+
+  get(key: string): string | null {
+    return this.values.get(key) ?? null;
+  }
+
+  set(key: string, value: string): void {
+    this.values.set(key, value);
+  }
+
+  remove(key: string): void {
+    this.values.delete(key);
+  }
+}
+
+/**
+ * Hash navigation over an in-memory history. Records every move as `go /path`,
+ * `replace /path` or `back`; listeners hear of every change of address, as `hashchange` does.
+ */
+export class FakeNavigation implements Navigation {
+  readonly log: string[] = [];
+  private readonly history: string[];
+  private readonly listeners: (() => void)[] = [];
+
+  constructor(initialHash = "") {
+    this.history = [initialHash];
+  }
+
+  go(path: string): void {
+    this.log.push(`go ${path}`);
+    this.move(() => this.history.push(`#${path}`));
+  }
+
+  replace(path: string): void {
+    this.log.push(`replace ${path}`);
+    this.move(() => {
+      this.history[this.history.length - 1] = `#${path}`;
+    });
+  }
+
+  back(): void {
+    this.log.push("back");
+    if (this.history.length > 1) this.move(() => this.history.pop());
+  }
+
+  hash(): string {
+    return this.history[this.history.length - 1] ?? "";
+  }
+
+  onChange(listener: () => void): void {
+    this.listeners.push(listener);
+  }
+
+  private move(change: () => void): void {
+    const before = this.hash();
+    change();
+    if (this.hash() !== before) for (const listener of this.listeners) listener();
+  }
+}
+
+export interface FakeAppOptions {
+  /** How each endpoint answers; endpoints left out fail at the transport. */
+  answers?: AnswerTable;
+  fallback?: Knob;
+  stored?: Readonly<Record<string, string>>;
+  hash?: string;
+  settings?: Settings;
+  start?: number;
+}
+
+export interface FakeApp {
+  readonly ctx: AppContext;
+  readonly clock: FakeClock;
+  readonly service: FakeService;
+  readonly storage: MemoryStore;
+  readonly nav: FakeNavigation;
+  readonly shell: Shell;
+  readonly header: HeaderService;
+  /** Outside addresses opened, in order. */
+  readonly opened: string[];
+  /** Whether the loader overlay shows. */
+  loader(): boolean;
+  /** Lets the answers already given be handled. */
+  settle(): Promise<void>;
+  /** Gives the oldest deferred answer of an endpoint (or the `index`th) and lets it be handled. */
+  answer(name: EndpointName, knob: Immediate, index?: number): Promise<void>;
+}
+
+/** A real AppContext over fakes: the real request layer, shell and Header; no DOM. */
+export function fakeApp(options: FakeAppOptions = {}): FakeApp {
+  const settings = options.settings ?? testSettings;
+  const clock = new FakeClock(options.start);
+  const service = new FakeService(settings, clock, { ...options.answers }, options.fallback);
+  const storage = new MemoryStore(options.stored);
+  const nav = new FakeNavigation(options.hash);
+  const opened: string[] = [];
+  const shell = createShell(
+    clock,
+    () => nav.back(),
+    (url) => opened.push(url),
+  );
+  const header = createHeader();
+  const ctx: AppContext = {
+    state: initialLiveState(),
+    header,
+    shell: shell.ops,
+    call: createCall(settings, service.transport),
+    storage,
+    clock,
+    nav,
+    settings,
+  };
+  return {
+    ctx,
+    clock,
+    service,
+    storage,
+    nav,
+    shell,
+    header,
+    opened,
+    loader: () => shell.view.loaderVisible.value,
+    settle,
+    async answer(name, knob, index = 0) {
+      const pending = service.pending(name)[index];
+      if (!pending) throw new Error(`no deferred ${name} call to answer`);
+      pending.answer(knob);
+      await settle();
+    },
+  };
+}
+
+/** The route table's row of a path, as the router hands it to the controller. */
+export function routeInfo(path: string): RouteInfo {
+  const match = matchRoute(routes, path);
+  if (!match) throw new Error(`no route ${path}`);
+  return match.info;
+}
