@@ -1,31 +1,11 @@
 // Speed and memory of the app in a real browser, against the stand-in services.
 // Prints one line per measure; nothing here passes or fails.
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
-import fastifyStatic from "@fastify/static";
-import Fastify from "fastify";
 import { chromium } from "playwright-core";
-import { build } from "vite";
 import { findChromium } from "../scripts/chromium.mjs";
-import { startServices } from "../service/index";
+import { stageApp } from "../test/support/stage";
 
-const dataDir = mkdtempSync(join(tmpdir(), "kelvora-bench-"));
-const token = "0123456789abcdef0123456789abcdef";
-const services = await startServices({
-  scorePort: 0,
-  backendPort: 0,
-  token,
-  dbPath: join(dataDir, "db.sqlite"),
-});
-const outDir = resolve(".cache/bench-dist");
-process.env.KELVORA_WEBSERVICEURL = services.scoreBase;
-process.env.KELVORA_WEBSERVICEURL1 = services.backendBase;
-process.env.KELVORA_API_TOKEN = token;
-await build({ logLevel: "warn", build: { outDir, emptyOutDir: true } });
-const web = Fastify();
-await web.register(fastifyStatic, { root: outDir });
-const appUrl = await web.listen({ host: "127.0.0.1", port: 0 });
+const stage = await stageApp(".cache/bench-dist");
+const appUrl = stage.appUrl;
 
 const executablePath = findChromium();
 if (!executablePath) throw new Error("Chromium not found: set CHROMIUM_PATH");
@@ -42,7 +22,7 @@ try {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
 
   const started = Date.now();
-  await page.goto(`${appUrl}/`);
+  await page.goto(appUrl);
   await page.locator(".carousel .match-card").first().waitFor({ state: "attached" });
   report("start-up to first match card drawn", Date.now() - started, "ms");
 
@@ -111,7 +91,5 @@ try {
   report("results: switch tab to next paint", recentRender, "ms");
 } finally {
   await browser.close();
-  await web.close();
-  await services.close();
-  rmSync(dataDir, { recursive: true, force: true });
+  await stage.close();
 }

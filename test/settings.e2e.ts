@@ -1,23 +1,14 @@
-import { resolve } from "node:path";
-import fastifyStatic from "@fastify/static";
-import Fastify, { type FastifyInstance } from "fastify";
 import type { Browser } from "playwright-core";
-import { build } from "vite";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { launch } from "./support/browser";
+import { serveBuild } from "./support/stage";
 
 let browser: Browser;
-let web: FastifyInstance;
-let url: string;
+let web: Awaited<ReturnType<typeof serveBuild>>;
 
 // A deployment with a malformed token: the build itself succeeds, the app refuses to start.
 beforeAll(async () => {
-  const outDir = resolve(".cache/e2e-bad-settings");
-  process.env.KELVORA_API_TOKEN = "NOT-A-TOKEN";
-  await build({ logLevel: "warn", build: { outDir, emptyOutDir: true } });
-  web = Fastify();
-  await web.register(fastifyStatic, { root: outDir });
-  url = await web.listen({ host: "127.0.0.1", port: 0 });
+  web = await serveBuild(".cache/e2e-bad-settings", { KELVORA_API_TOKEN: "NOT-A-TOKEN" });
   browser = await launch();
 });
 afterAll(async () => {
@@ -29,7 +20,7 @@ it("stops start-up with a plain message naming the malformed setting", async () 
   const page = await browser.newPage();
   const requests: string[] = [];
   page.on("request", (request) => requests.push(request.url()));
-  await page.goto(`${url}/`);
+  await page.goto(web.url);
   const message = page.getByRole("alert");
   await message.waitFor();
   expect(await message.innerText()).toContain("apiToken");

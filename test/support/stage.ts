@@ -1,0 +1,53 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import fastifyStatic from "@fastify/static";
+import Fastify from "fastify";
+import { build } from "vite";
+import { startServices } from "../../service/index";
+
+export interface Stage {
+  appUrl: string;
+  scoreBase: string;
+  backendBase: string;
+  apiToken: string;
+  close(): Promise<void>;
+}
+
+/** Serves a production build of the app from `outDir`, built with the given settings. */
+export async function serveBuild(outDir: string, env: Record<string, string>) {
+  Object.assign(process.env, env);
+  await build({ logLevel: "warn", build: { outDir: resolve(outDir), emptyOutDir: true } });
+  const web = Fastify();
+  await web.register(fastifyStatic, { root: resolve(outDir) });
+  const url = await web.listen({ host: "127.0.0.1", port: 0 });
+  return { url: `${url}/`, close: () => web.close() };
+}
+
+/** The stand-in services on free ports and a build of the app that talks to them. */
+export async function stageApp(outDir: string): Promise<Stage> {
+  const dataDir = mkdtempSync(join(tmpdir(), "kelvora-stage-"));
+  const apiToken = "0123456789abcdef0123456789abcdef";
+  const services = await startServices({
+    scorePort: 0,
+    backendPort: 0,
+    token: apiToken,
+    dbPath: join(dataDir, "db.sqlite"),
+  });
+  const web = await serveBuild(outDir, {
+    KELVORA_WEBSERVICEURL: services.scoreBase,
+    KELVORA_WEBSERVICEURL1: services.backendBase,
+    KELVORA_API_TOKEN: apiToken,
+  });
+  return {
+    appUrl: web.url,
+    scoreBase: services.scoreBase,
+    backendBase: services.backendBase,
+    apiToken,
+    async close() {
+      await web.close();
+      await services.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
