@@ -78,15 +78,19 @@ function FooterAd({ shell }: { shell: Shell }) {
   );
 }
 
+function OfflineBanner({ shell }: { shell: Shell }) {
+  if (!shell.view.offline.value) return null;
+  return (
+    <div class="offline-banner" role="alert">
+      You are offline. Check your connection.
+    </div>
+  );
+}
+
 function Overlays({ shell }: { shell: Shell }) {
   const toast = shell.view.toast.value;
   return (
     <>
-      {shell.view.offline.value && (
-        <div class="offline-banner" role="alert">
-          You are offline. Scores will refresh when the connection is back.
-        </div>
-      )}
       <Modal open={shell.view.spinnerVisible.value} dismissable={false} class="modal--busy">
         <span class="spinner" aria-hidden="true" />
         <p>Please wait...</p>
@@ -108,6 +112,7 @@ export function ShellView({ router, shell, header }: ShellViewProps) {
         <Screen router={router} />
       </div>
       <div class="bottom">
+        <OfflineBanner shell={shell} />
         <FooterAd shell={shell} />
         <Menu header={header} />
       </div>
