@@ -12,6 +12,8 @@ import { createCall, fetchTransport } from "./function/request";
 import { checkSettings } from "./function/settings";
 import { createShell } from "./function/shell";
 import { browserClock, deviceEvents, hashNavigation, openOutside } from "./platform/device";
+import { deviceDialogs } from "./platform/dialogs";
+import { deviceSpeech } from "./platform/speech";
 import { ensureDeviceId, openStorage } from "./platform/storage";
 import { ShellView } from "./views/shell";
 
@@ -64,6 +66,8 @@ async function start() {
     storage,
     clock: browserClock,
     nav,
+    speech: deviceSpeech,
+    dialogs: deviceDialogs,
     settings: checked.settings,
   };
 

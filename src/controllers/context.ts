@@ -71,6 +71,21 @@ export interface Navigation {
   hash(): string;
 }
 
+export interface Speech {
+  /** Speaks one text; what is being spoken is cancelled first. */
+  speak(text: string, lang: string, rate: number): void;
+}
+
+export interface Dialogs {
+  /** Asks for confirmation; true when the user confirms. */
+  confirm(request: {
+    title: string;
+    message: string;
+    okButtonTitle?: string;
+    cancelButtonTitle?: string;
+  }): Promise<boolean>;
+}
+
 /** Everything a controller may touch. */
 export interface AppContext {
   readonly state: LiveState;
@@ -80,6 +95,8 @@ export interface AppContext {
   readonly storage: KeyValueStore;
   readonly clock: Clock;
   readonly nav: Navigation;
+  readonly speech: Speech;
+  readonly dialogs: Dialogs;
   readonly settings: Settings;
 }
 

@@ -108,6 +108,11 @@ export interface FakeApp {
   readonly header: HeaderService;
   /** Outside addresses opened, in order. */
   readonly opened: string[];
+  /** Texts handed to speech, in order. */
+  readonly spoken: { text: string; lang: string; rate: number }[];
+  /** Confirmations asked for; each is answered by `confirmAnswer`. */
+  readonly confirmations: string[];
+  confirmAnswer: boolean;
   /** Whether the loader overlay shows. */
   loader(): boolean;
   /** Lets the answers already given be handled. */
@@ -130,6 +135,9 @@ export function fakeApp(options: FakeAppOptions = {}): FakeApp {
     (url) => opened.push(url),
   );
   const header = createHeader();
+  const spoken: FakeApp["spoken"] = [];
+  const confirmations: string[] = [];
+  const app = { confirmAnswer: true };
   const ctx: AppContext = {
     state: initialLiveState(),
     header,
@@ -138,6 +146,13 @@ export function fakeApp(options: FakeAppOptions = {}): FakeApp {
     storage,
     clock,
     nav,
+    speech: { speak: (text, lang, rate) => spoken.push({ text, lang, rate }) },
+    dialogs: {
+      confirm: async ({ message }) => {
+        confirmations.push(message);
+        return app.confirmAnswer;
+      },
+    },
     settings,
   };
   return {
@@ -149,6 +164,14 @@ export function fakeApp(options: FakeAppOptions = {}): FakeApp {
     shell,
     header,
     opened,
+    spoken,
+    confirmations,
+    get confirmAnswer() {
+      return app.confirmAnswer;
+    },
+    set confirmAnswer(value: boolean) {
+      app.confirmAnswer = value;
+    },
     loader: () => shell.view.loaderVisible.value,
     settle,
     async answer(name, knob, index = 0) {
