@@ -8,6 +8,7 @@ import type { Shell } from "../function/shell";
 import { webAddress } from "../function/values";
 import { views } from "./index";
 import { Icon, type IconName } from "./widgets/Icon";
+import { Img } from "./widgets/Img";
 import { Modal } from "./widgets/Modal";
 
 const MENU: readonly { entry: MenuEntry; label: string; href: string; icon: IconName | null }[] = [
@@ -62,7 +63,6 @@ function Menu({ header }: { header: HeaderService }) {
 function FooterAd({ shell }: { shell: Shell }) {
   const ad = shell.view.footerAd.value;
   if (!ad) return null;
-  const image = webAddress(ad.image);
   return (
     <a
       class="footer-ad"
@@ -73,7 +73,7 @@ function FooterAd({ shell }: { shell: Shell }) {
         shell.ops.openLink(ad.url);
       }}
     >
-      {image && <img src={image} alt="" />}
+      <Img class="footer-ad__image" src={ad.image} alt="" />
     </a>
   );
 }
