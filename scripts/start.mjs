@@ -23,12 +23,15 @@ process.on("SIGTERM", () => shutdown());
 run(["--import", "tsx", "service/main.ts"]);
 run(["node_modules/vite/bin/vite.js", "--clearScreen", "false", "--logLevel", "warn"]);
 
-for (let tries = 0; tries < 120; tries += 1) {
-  try {
-    if ((await fetch(APP)).ok) break;
-  } catch {
-    // not up yet
+async function up(address) {
+  for (let tries = 0; tries < 120; tries += 1) {
+    try {
+      if ((await fetch(address)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((done) => setTimeout(done, 250));
   }
-  await new Promise((done) => setTimeout(done, 250));
 }
+await Promise.all([up(APP), up("http://127.0.0.1:4102/webservices/appUpdate")]);
 console.log(`\nKelvora is running: open ${APP} (Ctrl+C stops it)\n`);
