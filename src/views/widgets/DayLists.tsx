@@ -7,9 +7,9 @@ import {
 import type { DateGroup } from "../../controllers/lists/dateGroups";
 import { type Entry, text } from "../../function/values";
 import { Icon } from "./Icon";
-import { Img } from "./Img";
 import { NoData } from "./NoData";
 import { Tabs } from "./Tabs";
+import { TeamsRow } from "./TeamsRow";
 
 interface DayListsProps {
   controller: DayListController;
@@ -67,19 +67,12 @@ export function FixtureLines({ entry }: { entry: Entry }) {
       <p class="match-card__when">
         {text(entry.match_date)}, {text(entry.match_time)}
       </p>
-      <div class="teams">
-        <div class="teams__team">
-          <Img class="logo" src={entry.team_a_img} alt="" />
-          <span class="teams__name">{text(entry.team_a_short)}</span>
-        </div>
-        <div class="teams__middle">
-          <span class="vs">Vs</span>
-        </div>
-        <div class="teams__team teams__team--b">
-          <span class="teams__name">{text(entry.team_b_short)}</span>
-          <Img class="logo" src={entry.team_b_img} alt="" />
-        </div>
-      </div>
+      <TeamsRow
+        teamA={entry.team_a_short}
+        logoA={entry.team_a_img}
+        teamB={entry.team_b_short}
+        logoB={entry.team_b_img}
+      />
     </>
   );
 }

@@ -1,6 +1,6 @@
 import type { MatchSummary } from "../../controllers/lists/matchSummary";
 import { text } from "../../function/values";
-import { Img } from "./Img";
+import { TeamsRow } from "./TeamsRow";
 
 interface MatchCardProps {
   match: MatchSummary;
@@ -10,8 +10,6 @@ interface MatchCardProps {
 
 /** A live or home match: the whole card opens the match's live centre. */
 export function MatchCard({ match, showStatus = false }: MatchCardProps) {
-  const teamA = text(match.team_a_short);
-  const teamB = text(match.team_b_short);
   return (
     <a class="card match-card" href={match.match_url}>
       <span class="badge">{text(match.match_type)}</span>
@@ -22,23 +20,17 @@ export function MatchCard({ match, showStatus = false }: MatchCardProps) {
         {text(match.match_time)} {text(match.match_date)}
       </p>
       {showStatus && <p class="match-card__status">{text(match.match_status)}</p>}
-      <div class="teams">
-        <div class="teams__team">
-          <Img class="logo" src={match.team_a_img} alt="" />
-          <span class="teams__name">{teamA}</span>
+      <TeamsRow
+        teamA={match.team_a_short}
+        logoA={match.team_a_img}
+        teamB={match.team_b_short}
+        logoB={match.team_b_img}
+      >
+        <div class="rates">
+          <span class="rate rate--min">{text(match.min_rate)}</span>
+          <span class="rate rate--max">{text(match.max_rate)}</span>
         </div>
-        <div class="teams__middle">
-          <span class="vs">Vs</span>
-          <div class="rates">
-            <span class="rate rate--min">{text(match.min_rate)}</span>
-            <span class="rate rate--max">{text(match.max_rate)}</span>
-          </div>
-        </div>
-        <div class="teams__team teams__team--b">
-          <span class="teams__name">{teamB}</span>
-          <Img class="logo" src={match.team_b_img} alt="" />
-        </div>
-      </div>
+      </TeamsRow>
     </a>
   );
 }
