@@ -3,6 +3,7 @@ import { HomeController } from "./lists/HomeController";
 import { LivelistController } from "./lists/LivelistController";
 import { RecentController } from "./lists/RecentController";
 import { UpcomingController } from "./lists/UpcomingController";
+import { LiveController } from "./live/LiveController";
 import type { Params, RouteEntry, RouteInfo, ScreenController } from "./router";
 import { MainController } from "./shell/MainController";
 
@@ -13,6 +14,7 @@ export interface Screens {
   livelist: LivelistController;
   recent: RecentController;
   upcoming: UpcomingController;
+  live: LiveController;
 }
 
 export type ViewName = keyof Screens;
@@ -35,4 +37,5 @@ export const routes: readonly AnyRow[] = [
   row("/recent", "recent", (ctx, _p, r) => new RecentController(ctx, r), "recent", "stop"),
   row("/upcoming", "upcoming", (ctx, _p, r) => new UpcomingController(ctx, r), "upcoming", "stop"),
   row("/livelist", "livelist", (ctx, _p, r) => new LivelistController(ctx, r), "live", "stop"),
+  row("/live/:matchId", "live", (ctx, p, r) => new LiveController(ctx, p, r), "live", "start"),
 ];

@@ -11,6 +11,26 @@ export function text(value: unknown): string {
   return "";
 }
 
+/**
+ * A value for comparing as a text. Absent and null keys (and structured values) give `null`,
+ * which equals no text, not even the empty text.
+ */
+export function textOrNone(value: unknown): string | null {
+  if (value === undefined || value === null || typeof value === "object") return null;
+  return text(value);
+}
+
+/** Whether a value carries exactly this text. */
+export function isText(value: unknown, expected: string): boolean {
+  return textOrNone(value) === expected;
+}
+
+/** Whether two values carry the same text; an absent value equals nothing. */
+export function sameText(a: unknown, b: unknown): boolean {
+  const left = textOrNone(a);
+  return left !== null && left === textOrNone(b);
+}
+
 export function isEntry(value: unknown): value is Entry {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }

@@ -40,6 +40,11 @@ export class FakeClock implements Clock {
     return this.current;
   }
 
+  /** Whether a timer is still waiting to fire. */
+  isPending(handle: TimerHandle): boolean {
+    return this.timers.has(handle);
+  }
+
   /** Milliseconds since the clock was made. */
   elapsed(): number {
     return this.current - this.start;

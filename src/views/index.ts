@@ -1,6 +1,7 @@
 import type { ComponentType } from "preact";
 import type { Screens, ViewName } from "../controllers/routes";
 import { HomeView } from "./home";
+import { LiveView } from "./live";
 import { LivelistView } from "./livelist";
 import { RecentView } from "./recent";
 import { UpcomingView } from "./upcoming";
@@ -12,4 +13,5 @@ export const views: { [V in ViewName]: ComponentType<{ controller: Screens[V] }>
   livelist: LivelistView,
   recent: RecentView,
   upcoming: UpcomingView,
+  live: LiveView,
 };

@@ -5,14 +5,23 @@ interface TabsProps<K extends string> {
   tabs: readonly { key: K; label: string }[];
   selected: K;
   onSelect(key: K): void;
+  /** A strip of many tabs scrolls sideways instead of squeezing their labels. */
+  scroll?: boolean;
   /** Draws the pane of one tab; every pane is drawn, only the selected one shows. */
   pane(key: K): ComponentChildren;
 }
 
 /** A tab strip that switches panes on the screen itself. */
-export function Tabs<K extends string>({ id, tabs, selected, onSelect, pane }: TabsProps<K>) {
+export function Tabs<K extends string>({
+  id,
+  tabs,
+  selected,
+  onSelect,
+  scroll,
+  pane,
+}: TabsProps<K>) {
   return (
-    <div class="tabs">
+    <div class={`tabs${scroll ? " tabs--scroll" : ""}`}>
       <div class="tabs__strip" role="tablist">
         {tabs.map((tab) => (
           <button

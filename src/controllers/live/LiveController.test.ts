@@ -1,0 +1,478 @@
+import { describe, expect, it } from "vitest";
+import type { EndpointName } from "../../function/endpoints";
+import { type FakeApp, type FakeAppOptions, fakeApp, routeInfo } from "../../testing/fakeContext";
+import { down, type Immediate, type Knob, ok, refused } from "../../testing/fakeService";
+import { liveRecord, predictionEntry } from "../../testing/fixtures";
+import { LiveController, type LiveTab } from "./LiveController";
+
+const INFO = { team_a_short: "NGR", team_b_short: "PTS", series: "Coastal Premier League" };
+
+function enterLive(options: FakeAppOptions & { sound?: 1 | 2 } = {}) {
+  const app = fakeApp({
+    ...options,
+    answers: {
+      liveMatch: ok(liveRecord()),
+      matchInfo: ok(INFO),
+      predictionData: ok(predictionEntry()),
+      ...options.answers,
+    },
+  });
+  if (options.sound) app.ctx.state.soundStatus = options.sound;
+  const c = new LiveController(app.ctx, { matchId: "12" }, routeInfo("/live/12"));
+  c.enter();
+  return { app, c, calls: recorder(app) };
+}
+
+/** The endpoints called since the last look. */
+function recorder(app: FakeApp): () => (EndpointName | null)[] {
+  let seen = 0;
+  return () => {
+    const names = app.service.names().slice(seen);
+    seen = app.service.calls.length;
+    return names;
+  };
+}
+
+type Step = [at: number, expected: (EndpointName | null)[], action?: (c: LiveController) => void];
+
+/** Walks a table of moments: at each, the action (if any) runs, then the calls since the last. */
+async function walk(steps: readonly Step[], live = enterLive()) {
+  const { app, c, calls } = live;
+  await app.settle();
+  for (const [at, expected, action] of steps) {
+    await app.clock.at(at);
+    action?.(c);
+    await app.settle();
+    expect(calls(), `calls at ${at} ms`).toEqual(expected);
+  }
+  return live;
+}
+
+const POLL: EndpointName = "liveMatch";
+const PREDICTION: EndpointName = "predictionData";
+/** Entry and the first second, as the timeline test pins them. */
+const START: Step[] = [
+  [0, [POLL, "matchInfo"]],
+  [1000, [POLL, POLL, PREDICTION]],
+];
+const everySecond = (from: number, to: number): Step[] =>
+  Array.from({ length: (to - from) / 1000 + 1 }, (_, i): Step => [from + i * 1000, [POLL]]);
+
+describe("LiveController: the timeline", () => {
+  it("polls once a second and refreshes the prediction ten seconds after each good answer", async () => {
+    const live = enterLive();
+    expect(live.app.ctx.state.scriptStatus, "matchInfo at entry winds the loop down").toBe(false);
+    await walk(
+      [
+        [0, [POLL, "matchInfo"]],
+        [999, []],
+        // The entry's poll timer, then the live start timer, then the prediction start timer.
+        [1000, [POLL, POLL, PREDICTION]],
+        ...everySecond(2000, 10_000),
+        // The prediction timer was armed before the poll timer of this second.
+        [11_000, [PREDICTION, POLL]],
+        ...everySecond(12_000, 20_000),
+        [21_000, [PREDICTION, POLL]],
+      ],
+      live,
+    );
+    expect(live.app.ctx.state.scriptStatus).toBe(true);
+  });
+
+  it("sends every request for the route's match", async () => {
+    const { app } = await walk(START);
+    const values = app.service.calls.map((call) => [call.name, call.values]);
+    expect(values).toEqual([
+      ["liveMatch", { match_id: "12" }],
+      ["matchInfo", { match_id: "12" }],
+      ["liveMatch", { match_id: "12" }],
+      ["liveMatch", { match_id: "12" }],
+      ["predictionData", { match_api_id: "12" }],
+    ]);
+  });
+
+  it.each<[string, Step[]]>([
+    [
+      "another tab: one more poll, then none; the prediction fires once more",
+      [
+        ...START,
+        ...everySecond(2000, 3000),
+        [3200, ["commentary"], (c) => c.selectTab("comm")],
+        [4000, [POLL]],
+        [5000, []],
+        [10_000, []],
+        [11_000, [PREDICTION]],
+        [30_000, []],
+      ],
+    ],
+    [
+      "another tab within the first second: the live start timer restarts the loop",
+      [
+        [0, [POLL, "matchInfo"]],
+        [500, ["scorecardByMatchId"], (c) => c.selectTab("scorecard")],
+        [1000, [POLL, POLL, PREDICTION]],
+        [2000, [POLL]],
+        [3000, [POLL]],
+      ],
+    ],
+    [
+      "Live again after another tab: an immediate poll and prediction, then one a second",
+      [
+        ...START,
+        ...everySecond(2000, 3000),
+        [3200, ["matchFancy"], (c) => c.selectTab("fancy")],
+        [4000, [POLL]],
+        [6000, []],
+        [6500, [POLL, PREDICTION], (c) => c.selectTab("live")],
+        [7000, []],
+        [7500, [POLL]],
+        [8500, [POLL]],
+        // The refresh armed by the tap's answer replaced the one of the start.
+        [11_000, [POLL, POLL]],
+        [16_499, everySecond(11_500, 15_500).map(() => POLL)],
+        [16_500, [PREDICTION, POLL]],
+      ],
+    ],
+    [
+      "repeated taps on Live: one poll per tap, then back to one a second",
+      [
+        ...START,
+        ...everySecond(2000, 3000),
+        [
+          3500,
+          [POLL, PREDICTION, POLL, PREDICTION, POLL, PREDICTION],
+          (c) => {
+            c.selectTab("live");
+            c.selectTab("live");
+            c.selectTab("live");
+          },
+        ],
+        [4000, []],
+        [4500, [POLL]],
+        [5500, [POLL]],
+        [13_499, [...everySecond(6500, 13_000).map(() => POLL)]],
+        [13_500, [PREDICTION, POLL]],
+      ],
+    ],
+  ])("%s", async (_name, steps) => {
+    const { app } = await walk(steps);
+    for (const handle of [app.ctx.state.counter, app.ctx.state.counter1]) {
+      expect(handle === 0 || app.clock.isPending(handle)).toBe(true);
+    }
+  });
+
+  it.each([0, 500, 1000, 5000])("leaving at %i ms leaves nothing running", async (at) => {
+    const live = enterLive();
+    await live.app.clock.at(at);
+    live.calls();
+    live.c.leave();
+    await live.app.clock.at(at + 60_000);
+    expect(live.calls()).toEqual([]);
+    expect([live.app.ctx.state.counter, live.app.ctx.state.counter1]).toEqual([0, 0]);
+  });
+
+  it("a late answer after leaving changes, speaks and arms nothing", async () => {
+    const live = enterLive({ sound: 1, answers: { liveMatch: "defer", predictionData: "defer" } });
+    const { app, c } = live;
+    await app.clock.at(1000);
+    c.leave();
+    await app.answer("liveMatch", ok(liveRecord({ first_circle: "4" })));
+    await app.answer("predictionData", ok(predictionEntry()));
+    expect(c.liveArr.value).toEqual({});
+    expect(c.predictionData.value).toBeNull();
+    expect(app.spoken).toEqual([]);
+    expect([app.ctx.state.counter, app.ctx.state.counter1]).toEqual([0, 0]);
+  });
+
+  it.each<[string, Immediate]>([
+    ["status false", refused()],
+    ["no connection", down],
+  ])("%s answers keep the loop at one poll a second and the tab as it was", async (_n, knob) => {
+    const live = enterLive();
+    await live.app.settle();
+    const before = live.c.liveArr.value;
+    live.app.service.set("liveMatch", knob);
+    await walk([...START, ...everySecond(2000, 6000)], live);
+    expect(live.c.liveArr.value).toBe(before);
+  });
+
+  it("a status-true answer without a record empties the live record and speaks nothing", async () => {
+    const { app, c } = enterLive({ sound: 1, answers: { liveMatch: ok("none") } });
+    await app.settle();
+    expect(c.liveArr.value).toEqual({});
+    expect(app.spoken).toEqual([]);
+  });
+});
+
+describe("LiveController: the ball announcer", () => {
+  type Event = string | null | "sound" | "pause" | "resume" | { result: string };
+  /** Each ball (or null for an absent code) is the answer of the next poll. */
+  async function announce(sound: 1 | 2, events: Event[]) {
+    const live = enterLive({ sound, answers: { liveMatch: "defer" } });
+    const { app, c } = live;
+    let polls = 0;
+    const give = async (record: Record<string, unknown>) => {
+      await app.clock.advanceTimersByTimeAsync(1000);
+      for (const pending of app.service.pending("liveMatch")) {
+        polls++;
+        pending.answer(ok(liveRecord(record)));
+      }
+      await app.settle();
+    };
+    for (const event of events) {
+      if (event === "sound") c.soundOnOff(c.soundView.value);
+      else if (event === "pause") app.ctx.state.speakStatus = false;
+      else if (event === "resume") app.ctx.state.speakStatus = true;
+      else if (event === null) await give({ first_circle: undefined });
+      else if (typeof event === "object") await give({ first_circle: "6", result: event.result });
+      else await give({ first_circle: event });
+    }
+    expect(polls).toBeGreaterThan(0);
+    return app.spoken.map((s) => s.text);
+  }
+
+  it.each<[string, 1 | 2, Event[], string[]]>([
+    ["sound on: the first answer speaks at once", 1, ["4"], ["four run"]],
+    ["the same code in a row is spoken once", 1, ["1", "1", "4", "4"], ["one run", "four run"]],
+    ["sound off at start: nothing", 2, ["1", "4"], []],
+    ["turning sound on does not announce the event before", 2, ["4", "sound", "4", "6"], ["6"]],
+    ["turning sound off silences the next", 1, ["4", "sound", "6"], ["four run"]],
+    [
+      "paused: recorded, not spoken, and not spoken after resume",
+      1,
+      ["1", "pause", "2", "resume", "2", "W"],
+      ["one run", "W"],
+    ],
+    ["a change to no event speaks nothing but counts", 1, ["1", "", "1"], ["one run", "one run"]],
+    ["an absent code counts as no event", 1, ["0", null, "0"], ["0 run", "0 run"]],
+    ["a finished match speaks nothing", 1, [{ result: "NGR won by 5 runs" }], []],
+  ])("%s", async (_name, sound, events, spoken) => {
+    expect(await announce(sound, events)).toEqual(spoken);
+  });
+
+  it("speaks in Indian English at rate 1.3", async () => {
+    const { app } = enterLive({ sound: 1 });
+    await app.settle();
+    expect(app.spoken).toEqual([{ text: "one run", lang: "en-IN", rate: 1.3 }]);
+  });
+
+  it.each<[string, unknown[], number]>([
+    ["a changed list scrolls once per change", [["1"], ["1"], ["1", "4"]], 2],
+    ["an empty list scrolls nothing and keeps the last", [["1"], [], ["1"]], 1],
+    ["an absent list scrolls nothing", [["1"], undefined, ["1"]], 1],
+  ])("the strip: %s", async (_name, lists, scrolls) => {
+    const { app, c } = enterLive({ answers: { liveMatch: "defer" } });
+    for (const list of lists) {
+      for (const pending of app.service.pending("liveMatch")) {
+        pending.answer(ok(liveRecord({ last36ball: list })));
+      }
+      await app.clock.advanceTimersByTimeAsync(1000);
+    }
+    expect(c.stripScrolls.value).toBe(scrolls);
+  });
+
+  it("a finished match neither scrolls nor moves what was last examined", async () => {
+    const { app, c } = enterLive({
+      answers: { liveMatch: ok(liveRecord({ result: "Match tied", last36ball: ["W"] })) },
+    });
+    await app.settle();
+    expect([c.stripScrolls.value, c.previous, c.preBall]).toEqual([0, "", ""]);
+  });
+
+  it("the sound toggle flips speech for the rest of the run", async () => {
+    const { app, c } = enterLive();
+    expect([c.soundView.value, c.sound.value]).toEqual([2, "sound-off.png"]);
+    c.soundOnOff(c.soundView.value);
+    expect([app.ctx.state.soundStatus, c.soundView.value, c.sound.value]).toEqual([
+      1,
+      1,
+      "sound-on.png",
+    ]);
+    c.leave();
+    const next = new LiveController(app.ctx, { matchId: "13" }, routeInfo("/live/13"));
+    next.enter();
+    expect(next.sound.value).toBe("sound-on.png");
+  });
+});
+
+describe("LiveController: stale answers", () => {
+  it("an older poll answering after a newer one is dropped", async () => {
+    const { app, c } = enterLive({ sound: 1, answers: { liveMatch: "defer" } });
+    await app.clock.at(1000);
+    expect(app.service.pending("liveMatch")).toHaveLength(3);
+    await app.answer("liveMatch", ok(liveRecord({ first_circle: "4" })), 2);
+    await app.answer("liveMatch", ok(liveRecord({ first_circle: "1" })), 0);
+    await app.answer("liveMatch", ok(liveRecord({ first_circle: "6" })), 0);
+    expect(c.liveArr.value.first_circle).toBe("4");
+    expect(app.spoken.map((s) => s.text)).toEqual(["four run"]);
+  });
+
+  it("an older prediction answering after a newer one is dropped", async () => {
+    const { app, c } = enterLive({ answers: { predictionData: "defer" } });
+    await app.clock.at(3000);
+    c.selectTab("live");
+    await app.answer("predictionData", ok(predictionEntry({ result: "<p>new</p>" })), 1);
+    await app.answer("predictionData", ok(predictionEntry({ result: "<p>old</p>" })), 0);
+    expect(c.predictionData.value?.result).toEqual(["new"]);
+  });
+
+  it("an older panel answer after a newer one is dropped", async () => {
+    const { app, c } = enterLive({ answers: { matchInfo: "defer" } });
+    c.selectTab("info");
+    await app.answer("matchInfo", ok({ series: "new" }), 1);
+    await app.answer("matchInfo", refused(), 0);
+    expect([c.matchArr.value?.series, c.twoTabStatus.value, c.twoNoTabStatus.value]).toEqual([
+      "new",
+      true,
+      false,
+    ]);
+  });
+});
+
+describe("LiveController: the prediction", () => {
+  it.each<[string, Knob]>([
+    ["status false", refused()],
+    ["no record", ok([])],
+    ["no connection", down],
+  ])("a bad answer (%s) ends the refresh until the next tap on Live", async (_n, knob) => {
+    const live = enterLive({ answers: { predictionData: knob } });
+    await walk(
+      [
+        ...START,
+        ...everySecond(2000, 11_000),
+        [12_000, [POLL], () => live.app.service.set("predictionData", ok(predictionEntry()))],
+        [12_500, [POLL, PREDICTION], (c) => c.selectTab("live")],
+        [22_499, everySecond(13_500, 21_500).map(() => POLL)],
+        [22_500, [PREDICTION, POLL]],
+      ],
+      live,
+    );
+    expect(live.c.predictionData.value?.result).toEqual(["NGR look strong.", "Toss matters."]);
+  });
+
+  it("is shown from one second after entry and keeps the last good record", async () => {
+    const live = enterLive();
+    const { app, c } = live;
+    await app.settle();
+    expect([c.predictStatus.value, c.predictionData.value]).toEqual([false, null]);
+    await app.clock.at(1000);
+    expect(c.predictStatus.value).toBe(true);
+    const shown = c.predictionData.value;
+    expect(shown?.team_a).toBe("Northgate Rangers");
+    app.service.set("predictionData", refused());
+    await app.clock.at(11_000);
+    expect(c.predictionData.value).toBe(shown);
+  });
+
+  it("a good answer takes the loader down", async () => {
+    const { app, c } = enterLive({ answers: { commentary: "defer" } });
+    await app.clock.at(3000);
+    c.selectTab("comm");
+    c.selectTab("live");
+    await app.clock.at(3400);
+    expect(app.loader()).toBe(true);
+    await app.clock.at(3500);
+    expect(app.loader()).toBe(false);
+  });
+});
+
+describe("LiveController: the data panels", () => {
+  type Panel = [
+    tab: LiveTab,
+    endpoint: EndpointName,
+    flags: (c: LiveController) => [boolean, boolean],
+    loaderAtOnce: boolean,
+  ];
+  const PANELS: Panel[] = [
+    ["info", "matchInfo", (c) => [c.twoTabStatus.value, c.twoNoTabStatus.value], true],
+    ["comm", "commentary", (c) => [c.threeTabStatus.value, c.threeNoTabStatus.value], false],
+    [
+      "scorecard",
+      "scorecardByMatchId",
+      (c) => [c.oneTabStatus.value, c.oneNoTabStatus.value],
+      true,
+    ],
+    ["fancy", "matchFancy", (c) => [c.fiveTabStatus.value, c.fiveNoTabStatus.value], true],
+    ["odds", "matchOddHistory", (c) => [c.sixTabStatus.value, c.sixNoTabStatus.value], false],
+  ];
+  const GOOD: Partial<Record<EndpointName, unknown>> = {
+    matchInfo: INFO,
+    commentary: { "1": [[{ type: 1, data: {} }]] },
+    scorecardByMatchId: { result: "", scorecard: [] },
+    matchFancy: [{ fancy: "10 over runs" }],
+    matchOddHistory: [{ inning: "1" }],
+  };
+
+  it.each(PANELS)(
+    "%s: blank until the answer, then shown, no data, or blank",
+    async (tab, endpoint, flags) => {
+      const { app, c } = enterLive({ answers: { [endpoint]: "defer" } });
+      await app.clock.at(3000);
+      for (const [knob, expected] of [
+        [ok(GOOD[endpoint]), [true, false]],
+        [refused(), [false, true]],
+        [down, [false, false]],
+        [ok("not a collection"), [false, false]],
+      ] as const) {
+        c.selectTab(tab);
+        if (tab === "info" && c.tab.value !== "info") throw new Error("tab not selected");
+        expect(flags(c), "blank while the request runs").toEqual([false, false]);
+        await app.answer(endpoint, knob, app.service.pending(endpoint).length - 1);
+        expect(flags(c)).toEqual(expected);
+      }
+    },
+  );
+
+  it.each(PANELS)(
+    "%s: the loader goes at once, or with the answer",
+    async (tab, endpoint, _f, atOnce) => {
+      const { app, c } = enterLive({ answers: { [endpoint]: "defer" } });
+      await app.clock.at(3000);
+      for (const p of app.service.pending(endpoint)) p.answer(down);
+      c.selectTab(tab);
+      await app.clock.at(3500);
+      expect(app.loader(), "500 ms after the request").toBe(!atOnce);
+      await app.answer(endpoint, refused());
+      await app.clock.at(4000);
+      expect(app.loader(), "500 ms after the answer").toBe(false);
+    },
+  );
+
+  it("a tab stops the loop; each tap fetches again, also on the selected tab", async () => {
+    const live = enterLive();
+    await walk(
+      [
+        ...START,
+        [
+          1500,
+          ["matchOddHistory", "matchOddHistory"],
+          (c) => {
+            c.selectTab("odds");
+            c.selectTab("odds");
+          },
+        ],
+        [2000, [POLL]],
+        [3000, []],
+      ],
+      live,
+    );
+    expect(live.app.ctx.state.scriptStatus).toBe(false);
+  });
+
+  it("odds fetched twice are split afresh, not added up", async () => {
+    const odds = [
+      { inning: "1" },
+      { inning: 2 },
+      { inning: "2" },
+      { inning: "5" },
+      { inning: null },
+    ];
+    const { app, c } = enterLive({ answers: { matchOddHistory: ok(odds) } });
+    c.selectTab("odds");
+    c.selectTab("odds");
+    await app.settle();
+    expect(
+      [c.oneOddsArr, c.twoOddsArr, c.threeOddsArr, c.fourOddsArr].map((l) => l.length),
+    ).toEqual([1, 2, 0, 0]);
+  });
+});

@@ -1,0 +1,388 @@
+import { signal } from "@preact/signals";
+import type { EndpointName } from "../../function/endpoints";
+import type { Envelope } from "../../function/request";
+import { speak } from "../../function/speak";
+import { type Entry, isEntry, isText, text } from "../../function/values";
+import type { AppContext, TimerHandle } from "../context";
+import type { Params, RouteInfo, ScreenController } from "../router";
+import {
+  type Commentary,
+  commentaryOf,
+  entriesOf,
+  matchInfoOf,
+  NO_ODDS,
+  type OddsByInning,
+  type Scorecard,
+  scorecardOf,
+  splitOdds,
+} from "./panelData";
+import { type PredictionRecord, predictionRecord } from "./prediction";
+
+type PanelEndpoint = Extract<
+  EndpointName,
+  "matchInfo" | "commentary" | "scorecardByMatchId" | "matchFancy" | "matchOddHistory"
+>;
+
+export type LiveTab = "live" | "info" | "comm" | "scorecard" | "fancy" | "odds";
+
+export const LIVE_TABS: readonly { key: LiveTab; label: string }[] = [
+  { key: "live", label: "Live" },
+  { key: "info", label: "Info" },
+  { key: "comm", label: "Comm." },
+  { key: "scorecard", label: "Scorecard" },
+  { key: "fancy", label: "Fancy" },
+  { key: "odds", label: "Odds" },
+];
+
+/** Period of the live-score poll, counted from send to send. */
+export const POLL_MS = 1000;
+/** Delay of the live start and prediction start timers after entry. */
+export const START_MS = 1000;
+/** The prediction refreshes this long after each good answer. */
+export const PREDICTION_MS = 10_000;
+
+export type SoundIcon = "sound-on.png" | "sound-off.png";
+
+const soundIcon = (status: 1 | 2): SoundIcon => (status === 1 ? "sound-on.png" : "sound-off.png");
+
+/**
+ * Numbers the requests of one field so that an answer to an older request than the last one
+ * applied is dropped: a slow answer must never move the screen back.
+ */
+class Sequence {
+  private sent = 0;
+  private applied = 0;
+
+  next(): number {
+    this.sent += 1;
+    return this.sent;
+  }
+
+  /** Whether the answer to request `n` may be applied; if so, it counts as the latest. */
+  accept(n: number): boolean {
+    if (n < this.applied) return false;
+    this.applied = n;
+    return true;
+  }
+
+  /** Whether the answer to request `n` would be applied, without counting it. */
+  fresh(n: number): boolean {
+    return n >= this.applied;
+  }
+}
+
+/** The live centre: the one-second poll, the ball announcer, the prediction and the panels. */
+export class LiveController implements ScreenController {
+  readonly matchId: string;
+  readonly tab = signal<LiveTab>("live");
+
+  /** The last good live record; empty before the first and after a record-less answer. */
+  readonly liveArr = signal<Entry>({});
+  /** The sound toggle's own value and icon, set from `soundStatus` at entry. */
+  readonly soundView = signal<1 | 2>(2);
+  readonly sound = signal<SoundIcon>("sound-off.png");
+  /** Grows by one on every scroll of the last-balls strip; the view animates it. */
+  readonly stripScrolls = signal(0);
+
+  readonly predictStatus = signal(false);
+  readonly predictionData = signal<PredictionRecord | null>(null);
+  /** The prediction modal is open; it shows the current record while it is. */
+  readonly predictionModal = signal(false);
+
+  readonly matchArr = signal<Entry | null>(null);
+  readonly twoTabStatus = signal(false);
+  readonly twoNoTabStatus = signal(false);
+  readonly commentaryArr = signal<Commentary>([]);
+  readonly threeTabStatus = signal(false);
+  readonly threeNoTabStatus = signal(false);
+  readonly scorecardArr = signal<Scorecard | null>(null);
+  readonly oneTabStatus = signal(false);
+  readonly oneNoTabStatus = signal(false);
+  readonly fancyArr = signal<Entry[]>([]);
+  readonly fiveTabStatus = signal(false);
+  readonly fiveNoTabStatus = signal(false);
+  readonly oddsArr = signal<OddsByInning>(NO_ODDS);
+  readonly sixTabStatus = signal(false);
+  readonly sixNoTabStatus = signal(false);
+
+  /** `first_circle` and joined `last36ball` of the last examined answer. */
+  previous = "";
+  preBall = "";
+
+  private left = false;
+  private liveStart: TimerHandle = 0;
+  private predictionStart: TimerHandle = 0;
+  private readonly polls = new Sequence();
+  private readonly predictions = new Sequence();
+  private readonly panels = {
+    info: new Sequence(),
+    comm: new Sequence(),
+    scorecard: new Sequence(),
+    fancy: new Sequence(),
+    odds: new Sequence(),
+  };
+
+  constructor(
+    private readonly ctx: AppContext,
+    params: Params,
+    private readonly route: RouteInfo,
+  ) {
+    this.matchId = params.matchId ?? "";
+  }
+
+  get oneOddsArr(): Entry[] {
+    return this.oddsArr.value.oneOddsArr;
+  }
+  get twoOddsArr(): Entry[] {
+    return this.oddsArr.value.twoOddsArr;
+  }
+  get threeOddsArr(): Entry[] {
+    return this.oddsArr.value.threeOddsArr;
+  }
+  get fourOddsArr(): Entry[] {
+    return this.oddsArr.value.fourOddsArr;
+  }
+
+  enter(): void {
+    const { ctx } = this;
+    if (this.route.menu) ctx.header.setMenuActiveStatus(this.route.menu);
+    ctx.shell.showLoader();
+    ctx.clock.clear(ctx.state.counter);
+    ctx.state.counter = 0;
+    ctx.state.scriptStatus = true;
+    this.soundView.value = ctx.state.soundStatus;
+    this.sound.value = soundIcon(ctx.state.soundStatus);
+    this.previous = "";
+    this.preBall = "";
+    this.predictStatus.value = false;
+    void this.liveList();
+    this.liveStart = ctx.clock.set(() => {
+      this.liveStart = 0;
+      this.liveData();
+    }, START_MS);
+    void this.matchInfo();
+    this.predictionStart = ctx.clock.set(() => {
+      this.predictionStart = 0;
+      this.predictStatus.value = true;
+      void this.prediction();
+    }, START_MS);
+    ctx.shell.hideLoader();
+  }
+
+  /** Stops every timer of the screen; answers that arrive later do nothing at all. */
+  leave(): void {
+    const { clock, state } = this.ctx;
+    this.left = true;
+    clock.clear(this.liveStart);
+    clock.clear(this.predictionStart);
+    clock.clear(state.counter);
+    clock.clear(state.counter1);
+    this.liveStart = 0;
+    this.predictionStart = 0;
+    state.counter = 0;
+    state.counter1 = 0;
+  }
+
+  selectTab(tab: LiveTab): void {
+    this.tab.value = tab;
+    if (tab === "live") this.liveData();
+    else if (tab === "info") void this.matchInfo();
+    else if (tab === "comm") void this.commentary();
+    else if (tab === "scorecard") void this.scorecard();
+    else if (tab === "fancy") void this.fancy();
+    else void this.odds();
+  }
+
+  /** One poll; the next is armed as this one is sent, so a slow answer never delays it. */
+  async liveList(): Promise<void> {
+    const { ctx } = this;
+    const n = this.polls.next();
+    const answer = ctx.call("liveMatch", { match_id: this.matchId });
+    if (ctx.state.scriptStatus) {
+      ctx.clock.clear(ctx.state.counter);
+      ctx.state.counter = ctx.clock.set(() => {
+        ctx.state.counter = 0;
+        if (!this.left) void this.liveList();
+      }, POLL_MS);
+    }
+    this.handleLive(n, await answer);
+  }
+
+  private handleLive(n: number, answer: Envelope | null): void {
+    if (this.left || !answer?.status || !this.polls.accept(n)) return;
+    if (!isEntry(answer.data)) {
+      this.liveArr.value = {};
+      return;
+    }
+    const live = answer.data;
+    this.liveArr.value = live;
+    if (!isText(live.result, "")) return;
+    const ball = text(live.first_circle);
+    if (ball !== this.previous) {
+      // A change to no event is remembered but not announced.
+      if (ball !== "") speak(this.ctx, ball);
+      this.previous = ball;
+    }
+    const balls = live.last36ball;
+    if (Array.isArray(balls) && balls.length > 0) {
+      const joined = balls.map(text).join(",");
+      if (joined !== this.preBall) {
+        this.preBall = joined;
+        this.autoScroll();
+      }
+    }
+  }
+
+  /** The Live tab and the live start timer: the loop runs again, with the prediction. */
+  liveData(): void {
+    this.ctx.state.scriptStatus = true;
+    void this.liveList();
+    if (this.predictStatus.value) void this.prediction();
+  }
+
+  openPrediction(): void {
+    this.predictionModal.value = true;
+  }
+
+  closePrediction(): void {
+    this.predictionModal.value = false;
+  }
+
+  doTheBack(): void {
+    this.ctx.shell.doTheBack();
+  }
+
+  autoScroll(): void {
+    this.stripScrolls.value += 1;
+  }
+
+  soundOnOff(val: number): void {
+    const next: 1 | 2 = val === 1 ? 2 : 1;
+    this.ctx.state.soundStatus = next;
+    this.soundView.value = next;
+    this.sound.value = soundIcon(next);
+  }
+
+  async prediction(): Promise<void> {
+    const { ctx } = this;
+    const n = this.predictions.next();
+    const answer = await ctx.call("predictionData", { match_api_id: this.matchId });
+    if (this.left || !answer?.status || !isEntry(answer.data)) return;
+    if (!this.predictions.accept(n)) return;
+    ctx.shell.hideLoader();
+    this.predictionData.value = predictionRecord(answer.data);
+    if (ctx.state.scriptStatus) {
+      ctx.clock.clear(ctx.state.counter1);
+      ctx.state.counter1 = ctx.clock.set(() => {
+        ctx.state.counter1 = 0;
+        if (!this.left) void this.prediction();
+      }, PREDICTION_MS);
+    }
+  }
+
+  matchInfo(): Promise<void> {
+    return this.panel("info", "matchInfo", this.twoTabStatus, this.twoNoTabStatus, true, (data) => {
+      const info = matchInfoOf(data);
+      if (info) this.matchArr.value = info;
+      return info !== null;
+    });
+  }
+
+  commentary(): Promise<void> {
+    return this.panel(
+      "comm",
+      "commentary",
+      this.threeTabStatus,
+      this.threeNoTabStatus,
+      false,
+      (data) => {
+        const commentary = commentaryOf(data);
+        if (commentary) this.commentaryArr.value = commentary;
+        return commentary !== null;
+      },
+    );
+  }
+
+  scorecard(): Promise<void> {
+    return this.panel(
+      "scorecard",
+      "scorecardByMatchId",
+      this.oneTabStatus,
+      this.oneNoTabStatus,
+      true,
+      (data) => {
+        const card = scorecardOf(data);
+        if (card) this.scorecardArr.value = card;
+        return card !== null;
+      },
+    );
+  }
+
+  fancy(): Promise<void> {
+    return this.panel(
+      "fancy",
+      "matchFancy",
+      this.fiveTabStatus,
+      this.fiveNoTabStatus,
+      true,
+      (data) => {
+        if (!isCollection(data)) return false;
+        this.fancyArr.value = entriesOf(data);
+        return true;
+      },
+    );
+  }
+
+  odds(): Promise<void> {
+    return this.panel(
+      "odds",
+      "matchOddHistory",
+      this.sixTabStatus,
+      this.sixNoTabStatus,
+      false,
+      (data) => {
+        if (!isCollection(data)) return false;
+        this.oddsArr.value = splitOdds(data);
+        return true;
+      },
+    );
+  }
+
+  /**
+   * A tab's fetch: the loop winds down, the panel goes blank until the answer, and the loader
+   * goes at once or with the answer. `store` keeps good data and says whether there was any;
+   * data of the wrong shape leaves the panel blank, as a lost answer would.
+   */
+  private async panel(
+    key: keyof LiveController["panels"],
+    endpoint: PanelEndpoint,
+    shown: { value: boolean },
+    noData: { value: boolean },
+    hideAtOnce: boolean,
+    store: (data: unknown) => boolean,
+  ): Promise<void> {
+    const { ctx } = this;
+    const sequence = this.panels[key];
+    ctx.state.scriptStatus = false;
+    ctx.shell.showLoader();
+    const n = sequence.next();
+    const pending = ctx.call(endpoint, { match_id: this.matchId });
+    shown.value = false;
+    noData.value = false;
+    if (hideAtOnce) ctx.shell.hideLoader();
+    const answer = await pending;
+    if (this.left || !answer || !sequence.fresh(n)) return;
+    if (!answer.status) {
+      sequence.accept(n);
+      noData.value = true;
+    } else if (store(answer.data)) {
+      sequence.accept(n);
+      shown.value = true;
+    }
+    if (!hideAtOnce) ctx.shell.hideLoader();
+  }
+}
+
+function isCollection(data: unknown): boolean {
+  return Array.isArray(data) || isEntry(data);
+}

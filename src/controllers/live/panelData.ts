@@ -1,0 +1,83 @@
+/** Reading the answers of the match data panels into what the panels show. */
+import { type Entry, isEntry, text } from "../../function/values";
+
+const WHOLE_NUMBER = /^\d+$/;
+
+/**
+ * A collection as a list. A list keeps its order; an object is listed by its keys, whole-number
+ * keys first in ascending numeric order, then the others in the order of the answer. Anything
+ * else is an empty collection.
+ */
+export function ordered(collection: unknown): unknown[] {
+  if (Array.isArray(collection)) return collection;
+  if (!isEntry(collection)) return [];
+  const keys = Object.keys(collection);
+  const numeric = keys
+    .filter((key) => WHOLE_NUMBER.test(key))
+    // Stable sort: "1" and "01" keep their answer order.
+    .sort((a, b) => Number(a) - Number(b));
+  const others = keys.filter((key) => !WHOLE_NUMBER.test(key));
+  return [...numeric, ...others].map((key) => collection[key]);
+}
+
+/** The records of a collection; stray non-record elements have nothing to show. */
+export function entriesOf(collection: unknown): Entry[] {
+  return ordered(collection).filter(isEntry);
+}
+
+/** Commentary as innings → blocks → comment items. */
+export type Commentary = Entry[][][];
+
+/** `null` when the answer holds no collection at all. */
+export function commentaryOf(data: unknown): Commentary | null {
+  if (!Array.isArray(data) && !isEntry(data)) return null;
+  return ordered(data).map((innings) => ordered(innings).map((block) => entriesOf(block)));
+}
+
+export interface Scorecard {
+  result: string;
+  innings: Entry[];
+}
+
+export function scorecardOf(data: unknown): Scorecard | null {
+  if (!isEntry(data)) return null;
+  return { result: text(data.result), innings: entriesOf(data.scorecard) };
+}
+
+export interface OddsByInning {
+  oneOddsArr: Entry[];
+  twoOddsArr: Entry[];
+  threeOddsArr: Entry[];
+  fourOddsArr: Entry[];
+}
+
+export const NO_ODDS: OddsByInning = {
+  oneOddsArr: [],
+  twoOddsArr: [],
+  threeOddsArr: [],
+  fourOddsArr: [],
+};
+
+const INNING_LIST: Readonly<Record<string, keyof OddsByInning>> = {
+  "1": "oneOddsArr",
+  "2": "twoOddsArr",
+  "3": "threeOddsArr",
+  "4": "fourOddsArr",
+};
+
+/** Rate entries split by innings, from this answer alone; any other `inning` is dropped. */
+export function splitOdds(data: unknown): OddsByInning {
+  const split: OddsByInning = { oneOddsArr: [], twoOddsArr: [], threeOddsArr: [], fourOddsArr: [] };
+  for (const entry of entriesOf(data)) {
+    const list = Object.hasOwn(INNING_LIST, text(entry.inning))
+      ? INNING_LIST[text(entry.inning)]
+      : undefined;
+    if (list) split[list].push(entry);
+  }
+  return split;
+}
+
+/** The match information record, or `null` when the answer holds none. */
+export function matchInfoOf(data: unknown): Entry | null {
+  return isEntry(data) ? data : null;
+}

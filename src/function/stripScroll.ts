@@ -1,0 +1,23 @@
+/** How far the last-balls strip is scrolled on a new ball, and how long that takes. */
+export const STRIP_SCROLL_PX = 2000;
+export const STRIP_SCROLL_MS = 500;
+
+const easeOut = (t: number): number => 1 - (1 - t) ** 3;
+
+/**
+ * Animates the strip's scroll position to 2000 px from its left edge; the browser stops it at
+ * the right end when the content is shorter. Returns a function that stops the animation.
+ */
+export function autoScroll(strip: HTMLElement): () => void {
+  const from = strip.scrollLeft;
+  const to = Math.min(STRIP_SCROLL_PX, Math.max(0, strip.scrollWidth - strip.clientWidth));
+  const start = performance.now();
+  let frame = 0;
+  const step = (now: number): void => {
+    const t = Math.min(1, (now - start) / STRIP_SCROLL_MS);
+    strip.scrollLeft = from + (to - from) * easeOut(t);
+    if (t < 1) frame = requestAnimationFrame(step);
+  };
+  frame = requestAnimationFrame(step);
+  return () => cancelAnimationFrame(frame);
+}

@@ -1,0 +1,108 @@
+import { Component } from "preact";
+import type { Commentary } from "../../controllers/live/panelData";
+import { type Entry, isEntry, isText, text } from "../../function/values";
+import { NoData } from "../widgets/NoData";
+import { TeamHeader } from "../widgets/TeamHeader";
+
+interface CommentaryPanelProps {
+  shown: boolean;
+  noData: boolean;
+  info: Entry | null;
+  commentary: Commentary;
+}
+
+const NONE: Entry = {};
+
+/**
+ * Only the empty text itself counts as "no wicket": an absent or null `wicket` is unequal to
+ * every text, so such a ball shows "WK".
+ */
+function fellWicket(ball: Entry): boolean {
+  return !isText(ball.wicket, "");
+}
+
+function ballRow(ball: Entry, key: number) {
+  const wicket = fellWicket(ball);
+  const runs = text(ball.runs);
+  const hot = wicket || runs === "4" || runs === "6";
+  return (
+    <tr class="comm-ball" key={key}>
+      <td class="comm-cell comm-ball__left">
+        <span class="comm-ball__over">{text(ball.overs)}</span>
+        <span class={`ball-badge ${hot ? "ball-badge--hot" : "ball-badge--dark"}`}>
+          {wicket ? "WK" : runs}
+        </span>
+      </td>
+      <td class="comm-cell comm-ball__text">
+        <b class="comm-ball__title">{text(ball.title)}</b>
+        <p class="comm-ball__description">{text(ball.description)}</p>
+      </td>
+    </tr>
+  );
+}
+
+function overRow(over: Entry, key: number) {
+  return (
+    <tr class="comm-over" key={key}>
+      <td class="comm-cell comm-over__runs">{text(over.runs)} runs</td>
+      <td class="comm-cell">
+        <div class="comm-over__text">
+          <span class="comm-over__title">{text(over.title)}</span>
+          <span class="comm-over__score">
+            {text(over.team)}: {text(over.team_score)}/{text(over.team_wicket)}
+          </span>
+        </div>
+      </td>
+    </tr>
+  );
+}
+
+function itemRow(item: Entry, key: number) {
+  const data = isEntry(item.data) ? item.data : NONE;
+  switch (text(item.type)) {
+    case "1":
+      return ballRow(data, key);
+    case "2":
+      return overRow(data, key);
+    default:
+      return (
+        <tr class="comm-empty" key={key}>
+          <td class="comm-cell" />
+          <td class="comm-cell" />
+        </tr>
+      );
+  }
+}
+
+/**
+ * A whole Test runs to thousands of items, drawn as plain rows without hooks. The screen redraws
+ * on every poll; these rows redraw only when a new answer replaces the commentary.
+ */
+class CommentaryTables extends Component<{ commentary: Commentary }> {
+  override shouldComponentUpdate(next: { commentary: Commentary }) {
+    return next.commentary !== this.props.commentary;
+  }
+
+  override render() {
+    return this.props.commentary.map((innings, i) =>
+      innings.map((block, j) => (
+        <table class="comm-block" key={`${i}-${j}`}>
+          <tbody>{block.map(itemRow)}</tbody>
+        </table>
+      )),
+    );
+  }
+}
+
+export function CommentaryPanel({ shown, noData, info, commentary }: CommentaryPanelProps) {
+  if (noData) return <NoData />;
+  if (!shown) return null;
+  return (
+    <div class="panel commentary-panel">
+      <TeamHeader info={info} />
+      <div class="panel__body">
+        <CommentaryTables commentary={commentary} />
+      </div>
+    </div>
+  );
+}

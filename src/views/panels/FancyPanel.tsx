@@ -1,0 +1,45 @@
+import { type Entry, text } from "../../function/values";
+import { NoData } from "../widgets/NoData";
+import { TeamHeader } from "../widgets/TeamHeader";
+
+interface FancyPanelProps {
+  shown: boolean;
+  noData: boolean;
+  info: Entry | null;
+  fancy: Entry[];
+}
+
+export function FancyPanel({ shown, noData, info, fancy }: FancyPanelProps) {
+  if (noData) return <NoData />;
+  if (!shown) return null;
+  return (
+    <div class="panel fancy-panel">
+      <TeamHeader info={info}>
+        {/* Pinned with the teams so the columns stay named while the markets scroll. */}
+        <div class="fancy-row fancy-row--labels">
+          <span>Fancy</span>
+          <span>No</span>
+          <span>Yes</span>
+        </div>
+      </TeamHeader>
+      <div class="panel__body fancy-list">
+        {fancy.map((market, i) => (
+          <div class="fancy-row" key={i}>
+            <div class="fancy-row__market">
+              <span class="fancy-row__name">{text(market.fancy)}</span>
+              <span class="fancy-row__created">{text(market.created)}</span>
+            </div>
+            <div class="fancy-row__price fancy-row__price--lay">
+              <span class="fancy-row__rate">{text(market.lay_price)}</span>
+              <span class="fancy-row__size">{text(market.lay_size)}</span>
+            </div>
+            <div class="fancy-row__price fancy-row__price--back">
+              <span class="fancy-row__rate">{text(market.back_price)}</span>
+              <span class="fancy-row__size">{text(market.back_size)}</span>
+            </div>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,7 @@
+import "./panels.css";
+
+export { CommentaryPanel } from "./CommentaryPanel";
+export { FancyPanel } from "./FancyPanel";
+export { InfoPanel } from "./InfoPanel";
+export { OddsPanel } from "./OddsPanel";
+export { ScorecardPanel } from "./ScorecardPanel";

@@ -1,0 +1,80 @@
+import type { ComponentChildren } from "preact";
+import { useId, useState } from "preact/hooks";
+
+export interface AccordionSection {
+  /** Stable within the accordion; it names the section's header and body. */
+  key: string;
+  header: ComponentChildren;
+  /** Called only while the section is open: a closed innings or odds list costs nothing. */
+  body(): ComponentChildren;
+}
+
+interface AccordionProps {
+  sections: readonly AccordionSection[];
+  /** The section open when first drawn; none unless given. */
+  initiallyOpen?: string | null;
+}
+
+/** A right-pointing chevron; rotate it with CSS for other directions. */
+export function Chevron({ class: className }: { class?: string }) {
+  return (
+    <svg
+      class={`chevron${className ? ` ${className}` : ""}`}
+      viewBox="0 0 24 24"
+      width="20"
+      height="20"
+      aria-hidden="true"
+      fill="none"
+      stroke="currentColor"
+      stroke-width="2"
+      stroke-linecap="round"
+      stroke-linejoin="round"
+    >
+      <path d="M9 5l7 7-7 7" />
+    </svg>
+  );
+}
+
+/** Collapsible sections of which at most one is open; tapping the open one closes it. */
+export function Accordion({ sections, initiallyOpen = null }: AccordionProps) {
+  const id = useId();
+  const [open, setOpen] = useState<string | null>(initiallyOpen);
+  return (
+    <div class="accordion">
+      {sections.map((section) => {
+        const expanded = section.key === open;
+        const headerId = `${id}-header-${section.key}`;
+        const bodyId = `${id}-body-${section.key}`;
+        return (
+          <div
+            key={section.key}
+            class={`accordion__section${expanded ? " accordion__section--open" : ""}`}
+          >
+            <h3 class="accordion__heading">
+              <button
+                type="button"
+                id={headerId}
+                class="accordion__header"
+                aria-expanded={expanded}
+                aria-controls={bodyId}
+                onClick={() => setOpen(expanded ? null : section.key)}
+              >
+                <span class="accordion__title">{section.header}</span>
+                <Chevron class="accordion__chevron" />
+              </button>
+            </h3>
+            {/* The body stays so aria-controls always names an element; only its content goes. */}
+            <section
+              id={bodyId}
+              aria-labelledby={headerId}
+              class="accordion__body"
+              hidden={!expanded}
+            >
+              {expanded && section.body()}
+            </section>
+          </div>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,34 @@
+import type { ComponentChildren } from "preact";
+import { type Entry, text } from "../../function/values";
+import { Img } from "./Img";
+
+interface TeamHeaderProps {
+  /** The match information record; `null` until it arrives, and the header keeps its shape. */
+  info: Entry | null;
+  /** A row pinned together with the teams, such as a list's column labels. */
+  children?: ComponentChildren;
+}
+
+/**
+ * Team A's logo and short name, "Vs", team B's short name and logo, pinned at the top of its
+ * panel. The screen's own sticky bars sit above it: they set `--panel-sticky-top` to their
+ * height.
+ */
+export function TeamHeader({ info, children }: TeamHeaderProps) {
+  return (
+    <div class="team-header">
+      <div class="team-header__teams">
+        <div class="team-header__team">
+          <Img class="logo team-header__logo" src={info?.team_a_img} alt="" />
+          <span class="team-header__name">{text(info?.team_a_short)}</span>
+        </div>
+        <span class="vs">Vs</span>
+        <div class="team-header__team team-header__team--b">
+          <span class="team-header__name">{text(info?.team_b_short)}</span>
+          <Img class="logo team-header__logo" src={info?.team_b_img} alt="" />
+        </div>
+      </div>
+      {children}
+    </div>
+  );
+}
