@@ -23,6 +23,7 @@ import { Icon } from "./widgets/Icon";
 import { Img } from "./widgets/Img";
 import { Modal } from "./widgets/Modal";
 import { RichText } from "./widgets/RichText";
+import { BattingTable, BowlingTable } from "./widgets/ScoreTables";
 import { Tabs } from "./widgets/Tabs";
 import { TopBar } from "./widgets/TopBar";
 
@@ -183,32 +184,9 @@ function PredictionModal({ c }: C) {
 function BattingCard({ live }: { live: Entry }) {
   const partnership = isEntry(live.partnership) ? live.partnership : {};
   return (
-    <section class="card score-table">
-      <table>
-        <thead>
-          <tr>
-            <th scope="col">Batsman</th>
-            <th scope="col">R</th>
-            <th scope="col">B</th>
-            <th scope="col">4s</th>
-            <th scope="col">6s</th>
-            <th scope="col">SR</th>
-          </tr>
-        </thead>
-        <tbody>
-          {entriesOf(live.batsman).map((batter, i) => (
-            <tr key={i}>
-              <th scope="row">{text(batter.name)}</th>
-              <td>{text(batter.run)}</td>
-              <td>{text(batter.ball)}</td>
-              <td>{text(batter.fours)}</td>
-              <td>{text(batter.sixes)}</td>
-              <td>{text(batter.strike_rate)}</td>
-            </tr>
-          ))}
-        </tbody>
-      </table>
-      <p class="score-table__foot">
+    <section class="card live-card">
+      <BattingTable batters={entriesOf(live.batsman)} />
+      <p class="live-card__foot">
         Partnership: {text(partnership.run)}({text(partnership.ball)})
       </p>
     </section>
@@ -216,33 +194,11 @@ function BattingCard({ live }: { live: Entry }) {
 }
 
 function BowlingCard({ live }: { live: Entry }) {
-  const bowler = isEntry(live.bolwer) ? live.bolwer : {};
   const wicket = isEntry(live.lastwicket) ? live.lastwicket : {};
   return (
-    <section class="card score-table">
-      <table>
-        <thead>
-          <tr>
-            <th scope="col">Bowler</th>
-            <th scope="col">O</th>
-            <th scope="col">M</th>
-            <th scope="col">R</th>
-            <th scope="col">W</th>
-            <th scope="col">Eco.</th>
-          </tr>
-        </thead>
-        <tbody>
-          <tr>
-            <th scope="row">{text(bowler.name)}</th>
-            <td>{text(bowler.over)}</td>
-            <td>{text(bowler.maiden)}</td>
-            <td>{text(bowler.run)}</td>
-            <td>{text(bowler.wicket)}</td>
-            <td>{text(bowler.economy)}</td>
-          </tr>
-        </tbody>
-      </table>
-      <p class="score-table__foot">
+    <section class="card live-card">
+      <BowlingTable bowlers={[isEntry(live.bolwer) ? live.bolwer : {}]} />
+      <p class="live-card__foot">
         Last wkt: {text(wicket.player)} {text(wicket.run)} ({text(wicket.ball)})
       </p>
     </section>

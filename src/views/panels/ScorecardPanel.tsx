@@ -3,6 +3,7 @@ import { type Entry, isEntry, text } from "../../function/values";
 import { Accordion } from "../widgets/Accordion";
 import { Img } from "../widgets/Img";
 import { NoData } from "../widgets/NoData";
+import { BattingTable, BowlingTable } from "../widgets/ScoreTables";
 
 interface ScorecardPanelProps {
   shown: boolean;
@@ -34,63 +35,12 @@ function InningsHeader({ team }: { team: Entry }) {
 function InningsBody({ innings }: { innings: Entry }) {
   return (
     <div class="innings">
-      <table class="score-table score-table--batting">
-        <thead>
-          <tr>
-            <th scope="col">Batsman</th>
-            <th scope="col">R</th>
-            <th scope="col">B</th>
-            <th scope="col">4s</th>
-            <th scope="col">6s</th>
-            <th scope="col">SR</th>
-          </tr>
-        </thead>
-        <tbody>
-          {entriesOf(innings.batsman).map((batter, i) => (
-            <tr key={i}>
-              <td>
-                <span class="score-table__name">{text(batter.name)}</span>
-                <span class="score-table__out">{text(batter.out_by)}</span>
-              </td>
-              <td>{text(batter.run)}</td>
-              <td>{text(batter.ball)}</td>
-              <td>{text(batter.fours)}</td>
-              <td>{text(batter.sixes)}</td>
-              <td>{text(batter.strike_rate)}</td>
-            </tr>
-          ))}
-        </tbody>
-      </table>
+      <BattingTable batters={entriesOf(innings.batsman)} outBy />
       <p class="innings__extra">
         <span>Extra</span>
         <span class="innings__extra-value">{text(teamOf(innings).extras)}</span>
       </p>
-      <table class="score-table score-table--bowling">
-        <thead>
-          <tr>
-            <th scope="col">Bowler</th>
-            <th scope="col">O</th>
-            <th scope="col">M</th>
-            <th scope="col">R</th>
-            <th scope="col">W</th>
-            <th scope="col">Eco.</th>
-          </tr>
-        </thead>
-        <tbody>
-          {entriesOf(innings.bolwer).map((bowler, i) => (
-            <tr key={i}>
-              <td>
-                <span class="score-table__name">{text(bowler.name)}</span>
-              </td>
-              <td>{text(bowler.over)}</td>
-              <td>{text(bowler.maiden)}</td>
-              <td>{text(bowler.run)}</td>
-              <td>{text(bowler.wicket)}</td>
-              <td>{text(bowler.economy)}</td>
-            </tr>
-          ))}
-        </tbody>
-      </table>
+      <BowlingTable bowlers={entriesOf(innings.bolwer)} />
       <table class="score-table score-table--wickets">
         <thead>
           <tr>
