@@ -1,10 +1,11 @@
 /** Starts the stand-in score data service and backend service side by side. */
 import { createBackendService } from "./backend/index";
-import { Season } from "./data/season";
+import { Season, STEP_MS } from "./data/season";
 import { openDatabase } from "./db";
 import { listen } from "./http";
 import { Pictures } from "./pictures";
 import { createScoreService } from "./score/index";
+import { createSimulator, type Simulator } from "./simulator";
 
 export interface ServiceOptions {
   host?: string;
@@ -17,12 +18,16 @@ export interface ServiceOptions {
   appVersion?: string;
   /** The clock; tests fix it. The season and the live matches follow it. */
   now?: () => number;
+  /** Real ms per step (ball) of a live match; 6000 unless told otherwise. */
+  stepMs?: number;
 }
 
 export interface RunningServices {
   /** e.g. http://127.0.0.1:4101/webservices/ */
   scoreBase: string;
   backendBase: string;
+  /** Looks at and moves the matches, for tests and demos. */
+  sim: Simulator;
   close(): Promise<void>;
 }
 
@@ -40,11 +45,12 @@ export async function startServices(opts: ServiceOptions = {}): Promise<RunningS
   const now = opts.now ?? Date.now;
   const db = openDatabase(opts.dbPath ?? ":memory:");
   const pictures = new Pictures();
-  const season = new Season(now());
+  const season = new Season(now(), opts.stepMs ?? STEP_MS);
   const backend = createBackendService({
     db,
     pictures,
     appVersion: opts.appVersion ?? DEFAULTS.appVersion,
+    season,
     now,
   });
   const score = createScoreService({ season, pictures, now }, opts.token ?? DEFAULTS.token);
@@ -64,6 +70,7 @@ export async function startServices(opts: ServiceOptions = {}): Promise<RunningS
     return {
       scoreBase: `${scoreOrigin}/webservices/`,
       backendBase: `${backendOrigin}/webservices/`,
+      sim: createSimulator(season, now),
       close,
     };
   } catch (error) {

@@ -1,4 +1,5 @@
 /** `npm run service`: the stand-in services on their usual ports, until stopped. */
+import { STEP_MS } from "./data/season";
 import { DEFAULTS, startServices } from "./index";
 
 function portFrom(name: string, fallback: number): number {
@@ -11,6 +12,16 @@ function portFrom(name: string, fallback: number): number {
   return port;
 }
 
+function stepMsFrom(name: string, fallback: number): number {
+  const raw = process.env[name];
+  if (raw === undefined || raw === "") return fallback;
+  const ms = Number(raw);
+  if (!Number.isInteger(ms) || ms <= 0) {
+    throw new Error(`${name} must be a whole number of milliseconds above 0, not "${raw}"`);
+  }
+  return ms;
+}
+
 const env = process.env;
 const services = await startServices({
   host: env.HOST || DEFAULTS.host,
@@ -19,6 +30,7 @@ const services = await startServices({
   token: env.KELVORA_API_TOKEN || DEFAULTS.token,
   dbPath: env.SERVICE_DB || DEFAULTS.dbPath,
   appVersion: env.APP_VERSION || DEFAULTS.appVersion,
+  stepMs: stepMsFrom("STEP_MS", STEP_MS),
 });
 
 console.log(`score data service: ${services.scoreBase}`);

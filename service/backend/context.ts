@@ -1,3 +1,4 @@
+import type { Season } from "../data/season";
 import type { Db } from "../db";
 import type { Endpoint } from "../http";
 import type { Pictures } from "../pictures";
@@ -7,6 +8,8 @@ export interface BackendContext {
   readonly pictures: Pictures;
   /** The app version that appUpdate announces. */
   readonly appVersion: string;
+  /** The season the score data service tells; the predictions follow its matches. */
+  readonly season: Season;
   readonly now: () => number;
 }
 

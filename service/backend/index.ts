@@ -8,6 +8,7 @@ import { adsList } from "./adsList";
 import { appUpdate } from "./appUpdate";
 import type { BackendContext, BackendEndpoint } from "./context";
 import { device } from "./device";
+import { predictionData } from "./predictionData";
 import { social } from "./social";
 
 /** One line per endpoint: a new endpoint is a new file and a new line here. */
@@ -17,6 +18,7 @@ export const BACKEND_ENDPOINTS: readonly BackendEndpoint[] = [
   social,
   appUpdate,
   device,
+  predictionData,
 ];
 
 const PUBLIC_DIR = fileURLToPath(new URL("../public", import.meta.url));

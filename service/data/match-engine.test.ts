@@ -2,9 +2,11 @@ import { describe, expect, it } from "vitest";
 import { type MatchType, rulesFor } from "./formats";
 import { generateScript, type MatchState, other, type Side, stateAfter } from "./match-engine";
 import { ratesFromChance } from "./rates";
+import { playingEleven } from "./squads";
 
 const FORMATS: MatchType[] = ["T10", "T20", "ODI", "Test"];
 const SEEDS = ["a", "b", "c", "d", "e", "f"];
+const ELEVENS = [playingEleven("IND", "x"), playingEleven("AUS", "x")] as const;
 
 function total(state: MatchState, side: Side): number {
   return state.innings.reduce((sum, i) => (i.batting === side ? sum + i.runs : sum), 0);
@@ -17,7 +19,7 @@ describe("a whole match", () => {
     "%s %s keeps the laws and ends with a result that fits the scores",
     (type, seed) => {
       const rules = rulesFor(type);
-      const script = generateScript({ seed, type, ratings: [1550, 1500] });
+      const script = generateScript({ seed, type, ratings: [1550, 1500], elevens: ELEVENS });
       const end = stateAfter(script, Infinity);
       expect(end.phase).toBe("finished");
       for (const innings of end.innings) {
@@ -54,14 +56,19 @@ describe("a whole match", () => {
   );
 
   it("is the same match every time for the same seed", () => {
-    const plan = { seed: "same", type: "T20" as const, ratings: [1500, 1500] as const };
+    const plan = {
+      seed: "same",
+      type: "T20" as const,
+      ratings: [1500, 1500] as const,
+      elevens: ELEVENS,
+    };
     expect(generateScript(plan)).toEqual(generateScript(plan));
   });
 });
 
 describe("a match in play", () => {
   it.each(["T10", "T20"] as const)("%s only moves forward, one step at a time", (type) => {
-    const script = generateScript({ seed: "walk", type, ratings: [1500, 1500] });
+    const script = generateScript({ seed: "walk", type, ratings: [1500, 1500], elevens: ELEVENS });
     let before = stateAfter(script, 0);
     expect(before).toMatchObject({
       phase: "live",
@@ -85,7 +92,12 @@ describe("a match in play", () => {
   });
 
   it("sets the chase target during the break and keeps it through the chase", () => {
-    const script = generateScript({ seed: "chase", type: "T20", ratings: [1500, 1500] });
+    const script = generateScript({
+      seed: "chase",
+      type: "T20",
+      ratings: [1500, 1500],
+      elevens: ELEVENS,
+    });
     const breakAt = script.steps.findIndex((s) => s.kind === "break") + 1;
     const atBreak = stateAfter(script, breakAt);
     const firstInnings = atBreak.innings[0]?.runs ?? 0;

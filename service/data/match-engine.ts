@@ -3,22 +3,49 @@
  * over, a step of an innings break) drawn once from a seed; its state at any moment is the
  * replay of the steps played so far. So a live match is a pure function of (seed, steps), and
  * any part of the service can ask what the scoreboard showed at any instant.
+ *
+ * Each ball names who faced it, who was at the other end and who bowled it, so the scorecard,
+ * the commentary and the crease are all sums over the balls played, with no second model.
  */
 import { type BallCode, type FormatRules, type MatchType, rulesFor } from "./formats";
 import { type Rng, seededRng, weightedPick } from "./random";
+import type { Cricketer } from "./squads";
 
 export type Side = 0 | 1;
 
-export type Step =
-  | { readonly kind: "ball"; readonly code: BallCode }
-  | { readonly kind: "over" }
-  | { readonly kind: "break" };
+export type DismissalKind =
+  "bowled" | "caught" | "caught behind" | "caught and bowled" | "lbw" | "stumped" | "run out";
+
+export interface Dismissal {
+  readonly kind: DismissalKind;
+  /** The batter out, by place in the batting side's eleven. */
+  readonly batter: number;
+  /** The catcher, keeper or thrower, by place in the fielding side's eleven; else null. */
+  readonly fielder: number | null;
+}
+
+export interface BallStep {
+  readonly kind: "ball";
+  readonly code: BallCode;
+  /** Places in the batting side's eleven of the batter on strike and the one at the other end. */
+  readonly striker: number;
+  readonly nonStriker: number;
+  /** Place in the fielding side's eleven. */
+  readonly bowler: number;
+  /** Runs completed before a run out; 0 on every other ball. */
+  readonly ran: number;
+  readonly out: Dismissal | null;
+}
+
+export type Step = BallStep | { readonly kind: "over" } | { readonly kind: "break" };
 
 export interface MatchPlan {
   readonly seed: string;
   readonly type: MatchType;
   /** Ratings of team A and team B. */
   readonly ratings: readonly [number, number];
+  /** Team A's and team B's elevens, in batting order. */
+  readonly elevens: readonly [readonly Cricketer[], readonly Cricketer[]];
 }
 
 export interface Toss {
@@ -73,18 +100,34 @@ const LAST_BALLS_KEPT = 36;
 /** Guards the generator against a rule slip that would never end a match. */
 const MAX_STEPS = 20_000;
 
-const BALL_EFFECTS: Record<BallCode, { runs: number; legal: boolean; wicket: boolean }> = {
-  "0": { runs: 0, legal: true, wicket: false },
-  "1": { runs: 1, legal: true, wicket: false },
-  "2": { runs: 2, legal: true, wicket: false },
-  "3": { runs: 3, legal: true, wicket: false },
-  "4": { runs: 4, legal: true, wicket: false },
-  "6": { runs: 6, legal: true, wicket: false },
-  W: { runs: 0, legal: true, wicket: true },
-  WB: { runs: 1, legal: false, wicket: false },
-  NB: { runs: 1, legal: false, wicket: false },
-  LB: { runs: 1, legal: true, wicket: false },
+export interface BallEffect {
+  /** Runs to the batter on strike. */
+  readonly bat: number;
+  /** Wides, no-balls and leg byes. */
+  readonly extras: number;
+  readonly legal: boolean;
+  readonly wicket: boolean;
+}
+
+const BALL_EFFECTS: Record<BallCode, BallEffect> = {
+  "0": { bat: 0, extras: 0, legal: true, wicket: false },
+  "1": { bat: 1, extras: 0, legal: true, wicket: false },
+  "2": { bat: 2, extras: 0, legal: true, wicket: false },
+  "3": { bat: 3, extras: 0, legal: true, wicket: false },
+  "4": { bat: 4, extras: 0, legal: true, wicket: false },
+  "6": { bat: 6, extras: 0, legal: true, wicket: false },
+  W: { bat: 0, extras: 0, legal: true, wicket: true },
+  "Run Out": { bat: 0, extras: 0, legal: true, wicket: true },
+  WB: { bat: 0, extras: 1, legal: false, wicket: false },
+  NB: { bat: 0, extras: 1, legal: false, wicket: false },
+  LB: { bat: 0, extras: 1, legal: true, wicket: false },
 };
+
+/** What a ball adds to the score. */
+export function ballEffect(ball: BallStep): BallEffect {
+  const effect = BALL_EFFECTS[ball.code];
+  return ball.ran > 0 ? { ...effect, bat: effect.bat + ball.ran } : effect;
+}
 
 interface OpenInnings {
   batting: Side;
@@ -161,18 +204,18 @@ class Scorer {
       this.event = "Over";
       this.overPending = false;
     } else {
-      this.ball(step.code);
+      this.ball(step);
     }
   }
 
-  private ball(code: BallCode): void {
-    const effect = BALL_EFFECTS[code];
+  private ball(step: BallStep): void {
+    const effect = ballEffect(step);
     const innings = this.current;
-    innings.runs += effect.runs;
+    innings.runs += effect.bat + effect.extras;
     if (effect.legal) innings.balls++;
     if (effect.wicket) innings.wickets++;
-    this.event = code;
-    this.lastBalls.push(code);
+    this.event = step.code;
+    this.lastBalls.push(step.code);
     if (this.lastBalls.length > LAST_BALLS_KEPT) this.lastBalls.shift();
 
     const target = this.target();
@@ -211,7 +254,8 @@ class Scorer {
     // No side declares its second innings while still behind.
     if (index === 2 && lead <= 0) return false;
     if (declareAfterBalls !== null && innings.balls >= declareAfterBalls) return true;
-    return declareAtLead !== null && index === 2 && lead >= declareAtLead;
+    // A side far ahead still bats a while to tire the bowlers before it declares.
+    return declareAtLead !== null && index === 2 && lead >= declareAtLead && innings.balls >= 120;
   }
 
   private closeInnings(): void {
@@ -266,20 +310,155 @@ export function other(side: Side): Side {
   return side === 0 ? 1 : 0;
 }
 
-function drawBall(rng: Rng, scorer: Scorer, ratings: readonly [number, number]): BallCode {
+/** Who is at the crease and who comes in next. */
+class Crease {
+  striker = 0;
+  nonStriker = 1;
+  private nextIn = 2;
+
+  swap(): void {
+    [this.striker, this.nonStriker] = [this.nonStriker, this.striker];
+  }
+
+  /** The next batter takes the end of the one who is out. */
+  replace(out: number): void {
+    const incoming = this.nextIn++;
+    if (this.striker === out) this.striker = incoming;
+    else this.nonStriker = incoming;
+  }
+}
+
+/** The fielding side's bowling: who bowls from each end, for how long. */
+class Attack {
+  private readonly overs: number[];
+  private readonly ends: [number | null, number | null] = [null, null];
+  private readonly spellDone: [number, number] = [0, 0];
+  private readonly spellLength: [number, number] = [0, 0];
+  private lastOver: number | null = null;
+
+  constructor(
+    private readonly eleven: readonly Cricketer[],
+    private readonly rules: FormatRules,
+  ) {
+    this.overs = eleven.map(() => 0);
+  }
+
+  private bowled(place: number): number {
+    return this.overs[place] ?? 0;
+  }
+
+  /** The bowler of over `over` (0 for the first): the spell goes on, or a change comes on. */
+  bowlerFor(rng: Rng, over: number): number {
+    const end = over % 2 === 0 ? 0 : 1;
+    const current = this.ends[end];
+    const quota = this.rules.bowlerOvers ?? Infinity;
+    let bowler: number;
+    if (
+      current !== null &&
+      this.spellDone[end] < this.spellLength[end] &&
+      this.bowled(current) < quota
+    ) {
+      bowler = current;
+    } else {
+      bowler = this.change(rng, over, current, quota);
+      const [shortest, longest] = this.rules.spell;
+      this.ends[end] = bowler;
+      this.spellDone[end] = 0;
+      this.spellLength[end] = shortest + Math.floor(rng() * (longest - shortest + 1));
+    }
+    this.spellDone[end]++;
+    this.overs[bowler] = this.bowled(bowler) + 1;
+    this.lastOver = bowler;
+    return bowler;
+  }
+
+  /**
+   * A fresh bowler: never the one of the last over, nor the keeper; rarely a part-timer; pace
+   * with the new ball. The one just rested and then the quota give way only when they must.
+   */
+  private change(rng: Rng, over: number, resting: number | null, quota: number): number {
+    const weights = (allowed: (place: number) => boolean): Array<readonly [number, number]> =>
+      this.eleven.flatMap((player, place): Array<readonly [number, number]> => {
+        if (player.keeper || place === this.lastOver || !allowed(place)) return [];
+        const newBall = over < 2 ? (player.style === "pace" ? 3 : 0.3) : 1;
+        return [[place, player.bowling ** 4 * newBall + 1e-4]];
+      });
+    const fresh = weights((place) => place !== resting && this.bowled(place) < quota);
+    if (fresh.length > 0) return weightedPick(rng, fresh);
+    const anyUnderQuota = weights((place) => this.bowled(place) < quota);
+    if (anyUnderQuota.length > 0) return weightedPick(rng, anyUnderQuota);
+    const leastUsed = weights(() => true).sort(([a], [b]) => this.bowled(a) - this.bowled(b))[0];
+    if (!leastUsed) throw new Error("no one can bowl");
+    return leastUsed[0];
+  }
+}
+
+function drawBall(
+  rng: Rng,
+  scorer: Scorer,
+  ratings: readonly [number, number],
+  batter: Cricketer,
+  bowler: Cricketer,
+): BallCode {
   const { rules } = scorer;
   const innings = scorer.current;
   const edge = (ratings[innings.batting] - ratings[other(innings.batting)]) / 600;
   const death =
     rules.ballsPerInnings !== null && innings.balls >= rules.ballsPerInnings * 0.8 ? 1 : 0;
+  // A good batter lasts and hits; a good bowler takes wickets and keeps the runs down.
+  const wicketSkill = (1.55 - batter.batting) * (0.55 + 0.6 * bowler.bowling);
+  const hitSkill = (0.45 + 0.7 * batter.batting) * (1.3 - 0.4 * bowler.bowling);
   const weights = rules.weights.map(([code, weight]): readonly [BallCode, number] => {
-    if (code === "W") return [code, weight * (1 - edge) * (1 + 0.3 * death)];
-    if (code === "4") return [code, weight * (1 + edge) * (1 + 0.3 * death)];
-    if (code === "6") return [code, weight * (1 + edge) * (1 + 0.6 * death)];
+    if (code === "W") return [code, weight * (1 - edge) * (1 + 0.3 * death) * wicketSkill];
+    if (code === "4") return [code, weight * (1 + edge) * (1 + 0.3 * death) * hitSkill];
+    if (code === "6") return [code, weight * (1 + edge) * (1 + 0.6 * death) * hitSkill];
     if (code === "0") return [code, weight * (1 - 0.2 * death)];
     return [code, weight];
   });
   return weightedPick(rng, weights);
+}
+
+const DISMISSALS: ReadonlyArray<readonly [DismissalKind, number]> = [
+  ["caught", 46],
+  ["caught behind", 14],
+  ["bowled", 19],
+  ["lbw", 15],
+  ["caught and bowled", 3],
+  ["stumped", 3],
+];
+
+function drawDismissal(
+  rng: Rng,
+  code: BallCode,
+  crease: Crease,
+  bowler: number,
+  fielders: readonly Cricketer[],
+): Dismissal {
+  const keeper = Math.max(
+    0,
+    fielders.findIndex((p) => p.keeper),
+  );
+  const anyFielder = (): number => {
+    const others = fielders.map((_, place) => place).filter((p) => p !== bowler && p !== keeper);
+    return others[Math.floor(rng() * others.length)] ?? 0;
+  };
+  if (code === "Run Out") {
+    const batter = rng() < 0.6 ? crease.striker : crease.nonStriker;
+    const fielder = rng() < 0.2 ? keeper : anyFielder();
+    return { kind: "run out", batter, fielder };
+  }
+  let kind = weightedPick(rng, DISMISSALS);
+  // Only a spinner has the keeper up to the stumps.
+  if (kind === "stumped" && fielders[bowler]?.style !== "spin") kind = "caught behind";
+  const fielder =
+    kind === "caught"
+      ? anyFielder()
+      : kind === "caught behind" || kind === "stumped"
+        ? keeper
+        : kind === "caught and bowled"
+          ? bowler
+          : null;
+  return { kind, batter: crease.striker, fielder };
 }
 
 /** Plays a whole match from its seed. */
@@ -293,12 +472,61 @@ export function generateScript(plan: MatchPlan): Script {
   const battingFirst = elected === "bat" ? winner : other(winner);
   const scorer = new Scorer(rules, battingFirst);
   const steps: Step[] = [];
+  let inningsCount = 0;
+  let crease = new Crease();
+  let attack: Attack | null = null;
+  let bowler = 0;
   for (let kind = scorer.nextKind(); kind !== null; kind = scorer.nextKind()) {
     if (steps.length >= MAX_STEPS) throw new Error(`match ${plan.seed} does not end`);
-    const step: Step =
-      kind === "ball" ? { kind, code: drawBall(rng, scorer, plan.ratings) } : { kind };
+    if (kind !== "ball") {
+      const step: Step = { kind };
+      scorer.apply(step);
+      steps.push(step);
+      if (kind === "over") crease.swap();
+      continue;
+    }
+    const innings = scorer.current;
+    const batting = plan.elevens[innings.batting];
+    const fielding = plan.elevens[other(innings.batting)];
+    if (scorer.innings.length !== inningsCount) {
+      inningsCount = scorer.innings.length;
+      crease = new Crease();
+      attack = new Attack(fielding, rules);
+    }
+    if (!attack) throw new Error("no attack");
+    // An over starts after the "over" step, and at the start of an innings.
+    if (steps[steps.length - 1]?.kind !== "ball")
+      bowler = attack.bowlerFor(rng, Math.floor(innings.balls / 6));
+    const striker = batting[crease.striker];
+    const bowling = fielding[bowler];
+    if (!striker || !bowling) throw new Error("a player is missing from an eleven");
+    const code = drawBall(rng, scorer, plan.ratings, striker, bowling);
+    let ran = 0;
+    let out: Dismissal | null = null;
+    if (code === "W" || code === "Run Out") {
+      out = drawDismissal(rng, code, crease, bowler, fielding);
+      // A run out on the winning run would not have happened: that run ends the match.
+      const target = scorer.target();
+      const canRun = target === null || innings.runs + 1 < target;
+      if (code === "Run Out" && canRun && rng() < 0.3) ran = 1;
+    }
+    const step: BallStep = {
+      kind: "ball",
+      code,
+      striker: crease.striker,
+      nonStriker: crease.nonStriker,
+      bowler,
+      ran,
+      out,
+    };
     scorer.apply(step);
     steps.push(step);
+    const effect = ballEffect(step);
+    const crossed = effect.bat + (code === "LB" ? 1 : 0);
+    if (crossed % 2 === 1) crease.swap();
+    if (out && scorer.phase === "live" && scorer.innings.length === inningsCount) {
+      crease.replace(out.batter);
+    }
   }
   return { plan, toss: { winner, elected }, battingFirst, steps };
 }
@@ -312,6 +540,22 @@ export function stateAfter(script: Script, played: number): MatchState {
     if (step) scorer.apply(step);
   }
   return scorer.snapshot(script.plan.type);
+}
+
+/** The scoreboard after each of the step counts in `played` (ascending), from one replay. */
+export function statesAt(script: Script, played: readonly number[]): MatchState[] {
+  const scorer = new Scorer(rulesFor(script.plan.type), script.battingFirst);
+  const states: MatchState[] = [];
+  let done = 0;
+  for (const target of played) {
+    const end = Math.max(0, Math.min(target, script.steps.length));
+    for (; done < end; done++) {
+      const step = script.steps[done];
+      if (step) scorer.apply(step);
+    }
+    states.push(scorer.snapshot(script.plan.type));
+  }
+  return states;
 }
 
 export function oversText(balls: number): string {

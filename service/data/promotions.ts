@@ -103,3 +103,10 @@ export const SOCIAL_LINKS = {
   whatapp_link: "https://wa.me/919800012345",
   fb_link: "https://www.facebook.com/kelvora.live",
 };
+
+/** Where the prediction screen sends its readers: the channels and the app's store page. */
+export const PREDICTION_LINKS = {
+  whatapp_link: SOCIAL_LINKS.whatapp_link,
+  telegram_link: "https://t.me/kelvora_tips",
+  google_play_link: "https://play.google.com/store/apps/details?id=app.kelvora",
+};

@@ -34,3 +34,10 @@ export function weightedPick<T>(rng: Rng, entries: ReadonlyArray<readonly [T, nu
   if (!last) throw new Error("weightedPick needs at least one entry");
   return last[0];
 }
+
+/** A stable pick from a list by a text, for facts that need no random stream of their own. */
+export function pickBy<T>(key: string, list: readonly T[]): T {
+  const item = list[hashSeed(key) % list.length];
+  if (item === undefined) throw new Error("pickBy needs at least one entry");
+  return item;
+}

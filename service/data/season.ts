@@ -5,12 +5,23 @@
  */
 import { atLocalTime, DAY_MS, floorToFiveMinutes, localMidnight } from "./clock";
 import type { MatchType } from "./formats";
-import { generateScript, type MatchState, type Script, stateAfter } from "./match-engine";
+import {
+  generateScript,
+  type MatchState,
+  type Script,
+  stateAfter,
+  type Toss,
+} from "./match-engine";
 import { LEAGUE_MATCHES_TODAY, roundRobin, type SeriesPlan, seasonPlan } from "./series-plan";
+import { type Player, playingEleven } from "./squads";
 import { TEAMS, type TeamCode } from "./teams";
 
-/** Real time between two steps of a live match. */
+/** Real time between two steps of a live match, unless the services are told otherwise. */
 export const STEP_MS = 6_000;
+/** How long a step took in the matches played before the services started: ~40 s a ball. */
+const PLAYED_STEP_MS = 40_000;
+/** Steps of a Test day, about ninety overs; the next day starts at the same hour. */
+const TEST_DAY_STEPS = 640;
 /** Steps a finished live match stays on the live lists, showing its result. */
 export const AFTER_MATCH_STEPS = 30;
 /** Finished matches of one slot kept on the results list, newest first. */
@@ -43,7 +54,26 @@ export interface MatchView {
   readonly fixture: Fixture;
   readonly script: Script;
   readonly state: MatchState;
+  /** Steps played so far; the whole script once the match is over. */
+  readonly played: number;
+  /** Team A's and team B's elevens, in batting order. */
+  readonly elevens: Elevens;
+  /** The instant at which step `index` of the script was played (-1: the start of play). */
+  readonly timeOf: (index: number) => number;
 }
+
+export type Elevens = readonly [readonly Player[], readonly Player[]];
+
+/** A match the services know by its id: under way or over, or still to come. */
+export type MatchLookup =
+  | { readonly kind: "played"; readonly view: MatchView }
+  | {
+      readonly kind: "coming";
+      readonly fixture: Fixture;
+      readonly elevens: Elevens;
+      /** Drawn with the match, told only once it is made. */
+      readonly toss: Toss;
+    };
 
 interface Cycle {
   readonly fixture: Fixture;
@@ -65,25 +95,29 @@ class LiveSlot {
     readonly rotating: boolean,
   ) {}
 
+  private fixtureAt(index: number, firstStep: number): Fixture {
+    const number = this.firstNumber + index;
+    // League matches played today take ids of their own, clear of the fixture list's.
+    const id = this.series.id * 1000 + (this.rotating ? 500 + index : number);
+    const [teamA, teamB] = this.season.pairing(this.plan, number);
+    return {
+      id,
+      series: this.series,
+      type: this.plan.type,
+      label: this.plan.label(number),
+      teamA,
+      teamB,
+      start: floorToFiveMinutes(this.season.startedAt + firstStep * this.season.stepMs),
+    };
+  }
+
   private cycle(index: number): Cycle {
     for (let i = this.cycles.length; i <= index; i++) {
       const previous = this.cycles[i - 1];
       const firstStep = previous
         ? previous.firstStep + previous.script.steps.length + AFTER_MATCH_STEPS
         : -this.playedSteps;
-      const number = this.firstNumber + i;
-      // League matches played today take ids of their own, clear of the fixture list's.
-      const id = this.series.id * 1000 + (this.rotating ? 500 + i : number);
-      const [teamA, teamB] = this.season.pairing(this.plan, number);
-      const fixture: Fixture = {
-        id,
-        series: this.series,
-        type: this.plan.type,
-        label: this.plan.label(number),
-        teamA,
-        teamB,
-        start: floorToFiveMinutes(this.season.startedAt + firstStep * STEP_MS),
-      };
+      const fixture = this.fixtureAt(i, firstStep);
       this.cycles.push({ fixture, script: this.season.script(fixture), firstStep });
     }
     const cycle = this.cycles[index];
@@ -99,16 +133,26 @@ class LiveSlot {
     return index;
   }
 
+  private view(cycle: Cycle, step: number): MatchView {
+    const played = Math.max(0, Math.min(step - cycle.firstStep, cycle.script.steps.length));
+    const { startedAt, stepMs } = this.season;
+    return {
+      fixture: cycle.fixture,
+      script: cycle.script,
+      state: stateAfter(cycle.script, played),
+      played,
+      elevens: this.season.elevens(cycle.fixture),
+      // Step i has been played once i + 1 steps have gone by.
+      timeOf: (index) => startedAt + (cycle.firstStep + index + 1) * stepMs,
+    };
+  }
+
   /** The match shown as live at `step`, finished ones included for a short while. */
   onField(step: number): MatchView | null {
     const cycle = this.cycle(this.indexAt(step));
     const played = step - cycle.firstStep;
     if (played >= cycle.script.steps.length + AFTER_MATCH_STEPS) return null;
-    return {
-      fixture: cycle.fixture,
-      script: cycle.script,
-      state: stateAfter(cycle.script, played),
-    };
+    return this.view(cycle, step);
   }
 
   /** A league's next match, announced while the current one is played. */
@@ -121,31 +165,68 @@ class LiveSlot {
     const views: MatchView[] = [];
     for (let i = this.indexAt(step); i >= 0 && views.length < TODAYS_RESULTS_KEPT; i--) {
       const cycle = this.cycle(i);
-      if (step - cycle.firstStep >= cycle.script.steps.length) {
-        views.push({
-          fixture: cycle.fixture,
-          script: cycle.script,
-          state: stateAfter(cycle.script, Infinity),
-        });
-      }
+      if (step - cycle.firstStep >= cycle.script.steps.length) views.push(this.view(cycle, step));
     }
     return views;
+  }
+
+  /** The match of this slot with the id, if it has been announced by `step`. */
+  find(id: number, step: number): MatchLookup | null {
+    const last = this.indexAt(step) + (this.rotating ? 1 : 0);
+    for (let i = 0; i <= last; i++) {
+      const cycle = this.cycle(i);
+      if (cycle.fixture.id !== id) continue;
+      if (step < cycle.firstStep) {
+        const { fixture, script } = cycle;
+        return {
+          kind: "coming",
+          fixture,
+          elevens: this.season.elevens(fixture),
+          toss: script.toss,
+        };
+      }
+      return { kind: "played", view: this.view(cycle, step) };
+    }
+    return null;
+  }
+
+  /**
+   * Puts the match with the id at `played` steps as of `step`, and the matches after it right
+   * behind it. Only the match on the field can be moved.
+   */
+  place(id: number, played: number, step: number): boolean {
+    const index = this.indexAt(step);
+    const cycle = this.cycle(index);
+    if (cycle.fixture.id !== id) return false;
+    const length = cycle.script.steps.length;
+    if (!Number.isInteger(played) || played < 0 || played > length) {
+      throw new RangeError(`step ${played} is not within 0..${length} of match ${id}`);
+    }
+    const firstStep = step - played;
+    this.cycles.length = index;
+    this.cycles.push({ ...cycle, fixture: this.fixtureAt(index, firstStep), firstStep });
+    return true;
   }
 }
 
 export class Season {
   readonly startedAt: number;
+  /** Real time between two steps of a live match. */
+  readonly stepMs: number;
   /** In the order the series list shows them: under way, then coming, then over. */
   readonly series: readonly SeriesInfo[];
   private readonly past: Fixture[] = [];
   private readonly coming: Fixture[] = [];
   private readonly slots: LiveSlot[] = [];
   private readonly scripts = new Map<number, Script>();
+  private readonly lineups = new Map<number, Elevens>();
   private readonly results = new Map<number, MatchView>();
   private readonly pairings = new Map<number, Array<readonly [TeamCode, TeamCode]>>();
 
-  constructor(startedAt: number) {
+  constructor(startedAt: number, stepMs: number = STEP_MS) {
+    if (!(stepMs > 0)) throw new RangeError(`a step must take some time, not ${stepMs} ms`);
     this.startedAt = startedAt;
+    this.stepMs = stepMs;
     const midnight = localMidnight(startedAt);
     const infos: SeriesInfo[] = [];
     for (const plan of seasonPlan(startedAt)) {
@@ -153,7 +234,7 @@ export class Season {
       const starts = [...plan.before, ...plan.after].map((f) =>
         atLocalTime(midnight, f.day, f.time),
       );
-      if (plan.live) starts.push(startedAt - plan.live.playedSteps * STEP_MS);
+      if (plan.live) starts.push(startedAt - plan.live.playedSteps * stepMs);
       const info: SeriesInfo = {
         id: plan.id,
         name: plan.name,
@@ -214,7 +295,7 @@ export class Season {
 
   /** Steps of live play since the services started. */
   stepAt(now: number): number {
-    return Math.max(0, Math.floor((now - this.startedAt) / STEP_MS));
+    return Math.max(0, Math.floor((now - this.startedAt) / this.stepMs));
   }
 
   /** The two sides of the series' n-th match. */
@@ -238,10 +319,48 @@ export class Season {
         seed: `match:${fixture.id}`,
         type: fixture.type,
         ratings: [TEAMS[fixture.teamA].rating, TEAMS[fixture.teamB].rating],
+        elevens: this.elevens(fixture),
       });
       this.scripts.set(fixture.id, script);
     }
     return script;
+  }
+
+  /** The two elevens of a match, picked once from the squads. */
+  elevens(fixture: Fixture): Elevens {
+    let elevens = this.lineups.get(fixture.id);
+    if (!elevens) {
+      const seed = `match:${fixture.id}`;
+      elevens = [playingEleven(fixture.teamA, seed), playingEleven(fixture.teamB, seed)];
+      this.lineups.set(fixture.id, elevens);
+    }
+    return elevens;
+  }
+
+  /** Any match of the season by its id, as it stands at `now`; null for an unknown id. */
+  find(id: number, now: number): MatchLookup | null {
+    const step = this.stepAt(now);
+    for (const slot of this.slots) {
+      const found = slot.find(id, step);
+      if (found) return found;
+    }
+    const past = this.past.find((fixture) => fixture.id === id);
+    if (past) return { kind: "played", view: this.result(past) };
+    const coming = this.coming.find((fixture) => fixture.id === id);
+    if (coming) {
+      const { toss } = this.script(coming);
+      return { kind: "coming", fixture: coming, elevens: this.elevens(coming), toss };
+    }
+    return null;
+  }
+
+  /**
+   * Puts the live match `id` at `played` steps of its script as of `now`; from then on it
+   * moves one step per `stepMs`. False when no match on the field has that id.
+   */
+  place(id: number, played: number, now: number): boolean {
+    const step = this.stepAt(now);
+    return this.slots.some((slot) => slot.place(id, played, step));
   }
 
   /** Matches on the field (and those that have just finished), in the order of the lists. */
@@ -273,7 +392,20 @@ export class Season {
     let view = this.results.get(fixture.id);
     if (!view) {
       const script = this.script(fixture);
-      view = { fixture, script, state: stateAfter(script, Infinity) };
+      const test = fixture.type === "Test";
+      view = {
+        fixture,
+        script,
+        state: stateAfter(script, Infinity),
+        played: script.steps.length,
+        elevens: this.elevens(fixture),
+        timeOf: (index) => {
+          const step = index + 1;
+          if (!test) return fixture.start + step * PLAYED_STEP_MS;
+          const day = Math.floor(step / TEST_DAY_STEPS);
+          return fixture.start + day * DAY_MS + (step % TEST_DAY_STEPS) * PLAYED_STEP_MS;
+        },
+      };
       this.results.set(fixture.id, view);
     }
     return view;

@@ -1,13 +1,8 @@
 /** The match entries of the lists, with exactly the keys the app reads. */
 import { dateWiseText, matchDateText, matchTimeText } from "../data/clock";
+import { bookOf } from "../data/markets";
 import { type Phase, resultText, sideOversText, sideScoreText } from "../data/match-engine";
-import {
-  liveRates,
-  type MarketRates,
-  NO_MARKET,
-  preMatchChance,
-  ratesFromChance,
-} from "../data/rates";
+import { type MarketRates, NO_MARKET, preMatchChance, ratesFromChance } from "../data/rates";
 import type { Fixture, MatchView } from "../data/season";
 import { TEAMS } from "../data/teams";
 import type { Pictures } from "../pictures";
@@ -50,7 +45,7 @@ export interface RecentEntry extends UpcomingEntry {
   result: string;
 }
 
-const STATUS: Record<Phase, string> = {
+export const STATUS: Record<Phase, string> = {
   live: "Live",
   break: "Innings Break",
   finished: "Finished",
@@ -85,15 +80,18 @@ function liveListEntry(
 
 export function liveEntry(view: MatchView, pictures: Pictures): LiveListEntry {
   const { fixture, state } = view;
-  const rates = fixture.series.market ? liveRates(state, ratings(fixture)) : NO_MARKET;
+  // The favourite's pair, as the live score tells it (in a Test, of the three-way market).
+  const rates = fixture.series.market ? bookOf(state, ratings(fixture)).match : NO_MARKET;
   return liveListEntry(fixture, STATUS[state.phase], rates, pictures);
 }
 
 export function startingSoonEntry(fixture: Fixture, pictures: Pictures): LiveListEntry {
-  const rates = fixture.series.market
-    ? ratesFromChance(preMatchChance(ratings(fixture)))
-    : NO_MARKET;
-  return liveListEntry(fixture, "Upcoming", rates, pictures);
+  return liveListEntry(fixture, "Upcoming", preMatchRates(fixture), pictures);
+}
+
+/** Before the first ball the book goes by the sides' ratings alone. */
+export function preMatchRates(fixture: Fixture): MarketRates {
+  return fixture.series.market ? ratesFromChance(preMatchChance(ratings(fixture))) : NO_MARKET;
 }
 
 export function upcomingEntry(fixture: Fixture, pictures: Pictures): UpcomingEntry {

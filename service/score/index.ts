@@ -2,11 +2,17 @@
 import { timingSafeEqual } from "node:crypto";
 import type { FastifyInstance } from "fastify";
 import { createApp, type Envelope, formFields, refuse } from "../http";
+import { commentary } from "./commentary";
 import type { ScoreContext, ScoreEndpoint } from "./context";
 import { homeList } from "./homeList";
+import { liveMatch } from "./liveMatch";
 import { liveMatchList } from "./liveMatchList";
+import { matchFancy } from "./matchFancy";
+import { matchInfo } from "./matchInfo";
+import { matchOddHistory } from "./matchOddHistory";
 import { news } from "./news";
 import { recentMatches } from "./recentMatches";
+import { scorecardByMatchId } from "./scorecardByMatchId";
 import { seriesList } from "./seriesList";
 import { upcomingMatches } from "./upcomingMatches";
 
@@ -18,6 +24,12 @@ export const SCORE_ENDPOINTS: readonly ScoreEndpoint[] = [
   upcomingMatches,
   seriesList,
   news,
+  liveMatch,
+  matchInfo,
+  scorecardByMatchId,
+  matchFancy,
+  matchOddHistory,
+  commentary,
 ];
 
 const INVALID_TOKEN: Envelope = refuse("Invalid access token");

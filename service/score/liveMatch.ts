@@ -1,0 +1,245 @@
+/** The live score of one match, as the live centre polls it every second. */
+
+import { matchDateText, matchTimeText } from "../data/clock";
+import { ballTitle } from "../data/commentary-text";
+import { rulesFor } from "../data/formats";
+import { type Book, bookOf, NO_BOOK } from "../data/markets";
+import { detailAfter, type InningsTally, nextBallAfter } from "../data/match-detail";
+import {
+  type MatchState,
+  oversText,
+  resultText,
+  type Side,
+  sideOversText,
+  sideScoreText,
+  stateAfter,
+} from "../data/match-engine";
+import { tossKnown, tossText } from "../data/match-facts";
+import type { Elevens, Fixture, MatchView } from "../data/season";
+import { ok } from "../http";
+import type { ScoreEndpoint } from "./context";
+import { preMatchRates, STATUS } from "./entries";
+import { isRefusal, matchAsked, perOver, type Sides, sidesOf, strikeRate } from "./match";
+
+const NO_BOWLER = { name: "", over: "", maiden: "", run: "", wicket: "", economy: "" };
+const NO_WICKET = { player: "", run: "", ball: "" };
+
+function header(fixture: Fixture, sides: Sides) {
+  return {
+    match_id: fixture.id,
+    match_type: fixture.type,
+    series: fixture.series.name,
+    matchs: fixture.label,
+    match_date: matchDateText(fixture.start),
+    match_time: matchTimeText(fixture.start),
+    team_a_id: sides.ids[0],
+    team_b_id: sides.ids[1],
+    team_a: sides.names[0],
+    team_b: sides.names[1],
+    team_a_short: sides.codes[0],
+    team_b_short: sides.codes[1],
+    team_a_img: sides.images[0],
+    team_b_img: sides.images[1],
+  };
+}
+
+function rates(book: Book, sides: Sides, type: string) {
+  const { match, test, session } = book;
+  const sessionText =
+    session === null
+      ? null
+      : `<b>${session.over} over</b> ${sides.codes[session.batting]}: ${session.min}-${session.max}`;
+  return {
+    fav_team: match.favourite === null ? "" : sides.codes[match.favourite],
+    // A Test shows its three-way market: team A's pair here, team B's and the draw's below.
+    min_rate: type === "Test" ? test.teamA.min : match.min,
+    max_rate: type === "Test" ? test.teamA.max : match.max,
+    min_rate_1: test.teamB.min,
+    max_rate_1: test.teamB.max,
+    min_rate_2: test.draw.min,
+    max_rate_2: test.draw.max,
+    s_ovr: session === null ? "" : String(session.over),
+    s_min: session === null ? "" : String(session.min),
+    s_max: session === null ? "" : String(session.max),
+    session: sessionText,
+  };
+}
+
+function teamScore(state: MatchState, side: Side, sides: Sides) {
+  return {
+    team_id: sides.ids[side],
+    score: sideScoreText(state, side),
+    over: sideOversText(state, side),
+  };
+}
+
+/** The narrator's second line: who bowls to whom, what happened, what is needed. */
+function secondCircle(view: MatchView, tally: InningsTally | undefined, sides: Sides): string {
+  const { script, played, elevens, state } = view;
+  if (state.outcome) return resultText(state.outcome, sides.codes);
+  const last = script.steps[played - 1];
+  if (state.phase === "break") {
+    const next = tally ? (tally.batting === 0 ? 1 : 0) : script.battingFirst;
+    return state.target === null
+      ? `${sides.codes[next]} to bat next`
+      : `${sides.codes[next]} need ${state.target} to win`;
+  }
+  if (last?.kind === "over" && tally) {
+    const over = tally.overs.at(-1);
+    return `End of over ${(over?.number ?? 0) + 1}, ${sides.codes[tally.batting]} ${tally.runs}/${tally.wickets}`;
+  }
+  if (last?.kind === "ball" && tally) {
+    const bowler = elevens[tally.batting === 0 ? 1 : 0][last.bowler]?.surname ?? "";
+    const batter = elevens[tally.batting][last.striker]?.surname ?? "";
+    return ballTitle(bowler, batter, last);
+  }
+  const next = nextBallAfter(script, played);
+  if (!next) return "";
+  const bowler = elevens[next.batting === 0 ? 1 : 0][next.ball.bowler]?.surname ?? "";
+  const batter = elevens[next.batting][next.ball.striker]?.surname ?? "";
+  return `${bowler} to ${batter}`;
+}
+
+function crease(tally: InningsTally | undefined, elevens: Elevens) {
+  if (!tally) {
+    return {
+      batsman: [],
+      partnership: { run: "", ball: "" },
+      bolwer: NO_BOWLER,
+      lastwicket: NO_WICKET,
+    };
+  }
+  const batters = elevens[tally.batting];
+  const bowlers = elevens[tally.batting === 0 ? 1 : 0];
+  const batsman = tally.crease.map((place) => {
+    const b = tally.batters.find((batter) => batter.place === place);
+    return {
+      name: batters[place]?.name ?? "",
+      run: String(b?.runs ?? 0),
+      ball: String(b?.balls ?? 0),
+      fours: String(b?.fours ?? 0),
+      sixes: String(b?.sixes ?? 0),
+      strike_rate: strikeRate(b?.runs ?? 0, b?.balls ?? 0),
+    };
+  });
+  const figures = tally.bowlers.find((b) => b.place === tally.bowler);
+  const bolwer =
+    tally.bowler === null
+      ? NO_BOWLER
+      : {
+          name: bowlers[tally.bowler]?.name ?? "",
+          over: oversText(figures?.balls ?? 0),
+          maiden: String(figures?.maidens ?? 0),
+          run: String(figures?.runs ?? 0),
+          wicket: String(figures?.wickets ?? 0),
+          economy: perOver(figures?.runs ?? 0, figures?.balls ?? 0),
+        };
+  const fall = tally.falls.at(-1);
+  const out = fall ? tally.batters.find((b) => b.place === fall.batter) : undefined;
+  const lastwicket =
+    fall && out
+      ? { player: batters[fall.batter]?.name ?? "", run: String(out.runs), ball: String(out.balls) }
+      : NO_WICKET;
+  return {
+    batsman,
+    partnership: { run: String(tally.partnership.runs), ball: String(tally.partnership.balls) },
+    bolwer,
+    lastwicket,
+  };
+}
+
+function chase(state: MatchState, tally: InningsTally | undefined) {
+  if (state.target === null) return { target: "", rr_rate: "" };
+  const rules = rulesFor(state.type);
+  const live = state.phase === "live" && tally !== undefined;
+  const runs = live ? tally.runs : 0;
+  const balls = live ? tally.legal : 0;
+  const need = state.target - runs;
+  const ballsLeft =
+    rules.ballsPerInnings !== null
+      ? rules.ballsPerInnings - balls
+      : (rules.matchBallCap ?? 0) - state.innings.reduce((sum, i) => sum + i.balls, 0);
+  return { target: String(state.target), rr_rate: perOver(need, Math.max(1, ballsLeft)) };
+}
+
+function played(view: MatchView, sides: Sides) {
+  const { fixture, script, state, elevens } = view;
+  const detail = detailAfter(script, view.played);
+  const tally = detail.innings.at(-1);
+  const market = fixture.series.market ? bookOf(state, script.plan.ratings) : NO_BOOK;
+  const current = state.innings.at(-1);
+  return {
+    ...header(fixture, sides),
+    match_status: STATUS[state.phase],
+    batting_team: sides.ids[current?.batting ?? script.battingFirst],
+    current_inning: state.innings.length,
+    team_a_scores: sideScoreText(state, 0),
+    team_b_scores: sideScoreText(state, 1),
+    team_a_over: sideOversText(state, 0),
+    team_b_over: sideOversText(state, 1),
+    team_a_score: teamScore(state, 0, sides),
+    team_b_score: teamScore(state, 1, sides),
+    first_circle: state.event,
+    second_circle: secondCircle(view, tally, sides),
+    last36ball: [...state.lastBalls],
+    result: resultText(state.outcome, sides.codes),
+    toss: tossText(script.toss, sides.names),
+    curr_rate: perOver(current?.runs ?? 0, current?.balls ?? 0),
+    ...chase(state, tally),
+    ...rates(market, sides, fixture.type),
+    ...crease(tally, elevens),
+  };
+}
+
+export const liveMatch: ScoreEndpoint = {
+  method: "POST",
+  path: "liveMatch",
+  handle: (context, fields) => {
+    const found = matchAsked(context, fields);
+    if (isRefusal(found)) return found;
+    const at = context.now();
+    if (found.kind === "played") {
+      const { fixture } = found.view;
+      return ok(played(found.view, sidesOf(fixture.teamA, fixture.teamB, context.pictures)));
+    }
+    // Not begun: the card, the pre-match market, and the toss once it is made.
+    const { fixture, toss } = found;
+    const sides = sidesOf(fixture.teamA, fixture.teamB, context.pictures);
+    const script = context.season.script(fixture);
+    const before = stateAfter(script, 0);
+    const opening = fixture.series.market ? bookOf(before, script.plan.ratings) : NO_BOOK;
+    const tossMade = tossKnown(fixture, at);
+    // The favourite's pair as the lists show it; a Test's three ways need the scoreboard. The
+    // session market waits for the toss to know who bats.
+    const book = {
+      ...opening,
+      match: fixture.type === "Test" ? opening.match : preMatchRates(fixture),
+      session: tossMade ? opening.session : null,
+    };
+    return ok({
+      ...header(fixture, sides),
+      match_status: "Upcoming",
+      batting_team: sides.ids[tossMade ? script.battingFirst : 0],
+      current_inning: 0,
+      team_a_scores: "",
+      team_b_scores: "",
+      team_a_over: "",
+      team_b_over: "",
+      team_a_score: { team_id: sides.ids[0], score: "", over: "" },
+      team_b_score: { team_id: sides.ids[1], score: "", over: "" },
+      first_circle: "",
+      second_circle: `Match starts at ${matchTimeText(fixture.start)}`,
+      last36ball: [],
+      result: "",
+      toss: tossMade ? tossText(toss, sides.names) : "",
+      curr_rate: "",
+      target: "",
+      rr_rate: "",
+      ...rates(book, sides, fixture.type),
+      batsman: [],
+      partnership: { run: "", ball: "" },
+      bolwer: NO_BOWLER,
+      lastwicket: NO_WICKET,
+    });
+  },
+};

@@ -1,0 +1,66 @@
+/** What the match detail endpoints share: finding the match asked for, and its names. */
+import { dismissalText } from "../data/commentary-text";
+import type { Dismissal } from "../data/match-engine";
+import type { MatchLookup } from "../data/season";
+import type { Player } from "../data/squads";
+import { TEAMS, type TeamCode } from "../data/teams";
+import { type Envelope, type Fields, refuse } from "../http";
+import type { Pictures } from "../pictures";
+import type { ScoreContext } from "./context";
+
+export const NO_RECORD: Envelope = refuse("No record found");
+
+/** The match named by the `match_id` field, or the refusal to send. */
+export function matchAsked(
+  { season, now }: ScoreContext,
+  fields: Fields,
+  field = "match_id",
+): MatchLookup | Envelope {
+  const raw = fields[field]?.trim() ?? "";
+  if (!/^\d{1,9}$/.test(raw)) return NO_RECORD;
+  return season.find(Number(raw), now()) ?? NO_RECORD;
+}
+
+export function isRefusal(value: MatchLookup | Envelope): value is Envelope {
+  return "status" in value;
+}
+
+export interface Sides {
+  readonly codes: readonly [TeamCode, TeamCode];
+  readonly names: readonly [string, string];
+  readonly ids: readonly [number, number];
+  readonly images: readonly [string, string];
+}
+
+export function sidesOf(teamA: TeamCode, teamB: TeamCode, pictures: Pictures): Sides {
+  return {
+    codes: [teamA, teamB],
+    names: [TEAMS[teamA].name, TEAMS[teamB].name],
+    ids: [TEAMS[teamA].id, TEAMS[teamB].id],
+    images: [pictures.logo(teamA), pictures.logo(teamB)],
+  };
+}
+
+/** "121.43": runs per hundred balls; "0.00" before a ball is faced. */
+export function strikeRate(runs: number, balls: number): string {
+  return balls > 0 ? ((100 * runs) / balls).toFixed(2) : "0.00";
+}
+
+/** "7.50": runs per six legal balls. */
+export function perOver(runs: number, balls: number): string {
+  return balls > 0 ? ((6 * runs) / balls).toFixed(2) : "0.00";
+}
+
+/** "c Fraser b Carter" for a batter out, "not out" for one who is not. */
+export function outBy(
+  out: Dismissal | null,
+  bowler: number | null,
+  fielding: readonly Player[],
+): string {
+  const fielder = out?.fielder;
+  return dismissalText(
+    out,
+    bowler === null ? undefined : fielding[bowler]?.surname,
+    fielder === null || fielder === undefined ? undefined : fielding[fielder]?.surname,
+  );
+}
