@@ -1,0 +1,122 @@
+import type { BrowserContext, Page, Request } from "playwright-core";
+import { inject } from "vitest";
+import { type RunningServices, startServices } from "../../service/index";
+
+/** What the page handed to the speech engine, in order. */
+export interface Spoken {
+  text: string;
+  lang: string;
+  rate: number;
+}
+
+/**
+ * Replaces the browser's speech engine with a recorder before the page loads, so a test hears
+ * exactly what the app said. Each text "ends" at once, as a short one would.
+ */
+export async function recordSpeech(context: BrowserContext): Promise<void> {
+  await context.addInitScript(`(() => {
+    const spoken = [];
+    window.__spoken = spoken;
+    const engine = {
+      speaking: false,
+      pending: false,
+      paused: false,
+      speak: (u) => {
+        spoken.push({ text: u.text, lang: u.lang, rate: u.rate });
+        setTimeout(() => u.onend && u.onend(new Event("end")), 0);
+      },
+      cancel: () => {},
+      pause: () => {},
+      resume: () => {},
+      getVoices: () => [],
+      addEventListener: () => {},
+      removeEventListener: () => {},
+    };
+    Object.defineProperty(window, "speechSynthesis", { value: engine, configurable: true });
+  })()`);
+}
+
+export function spoken(page: Page): Promise<Spoken[]> {
+  return page.evaluate<Spoken[]>("window.__spoken.slice()");
+}
+
+/** The endpoint a request went to: `liveMatch` for …/webservices/liveMatch/<token>. */
+export function endpointOf(url: string): string {
+  const path = new URL(url).pathname.replace(/^\/webservices\//, "");
+  const token = inject("apiToken");
+  return path.endsWith(`/${token}`) ? path.slice(0, -token.length - 1) : path;
+}
+
+/** Counts the requests the page sends to the two services, by endpoint (of `only`, if given). */
+export function requestLog(page: Page, only?: readonly string[]) {
+  const sent: string[] = [];
+  const services = [inject("scoreBase"), inject("backendBase")];
+  const listener = (request: Request) => {
+    if (!services.some((base) => request.url().startsWith(base))) return;
+    const name = endpointOf(request.url());
+    if (!only || only.includes(name)) sent.push(name);
+  };
+  page.on("request", listener);
+  let seen = 0;
+  return {
+    all: () => [...sent],
+    /** The endpoints called since the last look. */
+    since(): string[] {
+      const names = sent.slice(seen);
+      seen = sent.length;
+      return names;
+    },
+    count: (name: string) => sent.filter((n) => n === name).length,
+  };
+}
+
+/** Lets the page handle what has arrived: its own clock stands still meanwhile. */
+export async function settlePage(page: Page, ms = 150): Promise<void> {
+  await page.waitForTimeout(ms);
+}
+
+/**
+ * A stand-in of its own whose clock the test moves. The page keeps talking to the addresses its
+ * build knows; the context forwards those requests here.
+ */
+export interface DrivenServices {
+  readonly services: RunningServices;
+  /** The stand-in's clock, in ms. */
+  now(): number;
+  advance(ms: number): void;
+  close(): Promise<void>;
+}
+
+export async function drivenServices(start: number, stepMs: number): Promise<DrivenServices> {
+  let now = start;
+  const services = await startServices({
+    scorePort: 0,
+    backendPort: 0,
+    token: inject("apiToken"),
+    now: () => now,
+    stepMs,
+  });
+  return {
+    services,
+    now: () => now,
+    advance(ms: number) {
+      now += ms;
+    },
+    close: () => services.close(),
+  };
+}
+
+/** Sends the page's service requests to a stand-in of the test's own. */
+export async function forwardTo(context: BrowserContext, own: RunningServices): Promise<void> {
+  const pairs: [string, string][] = [
+    [inject("scoreBase"), own.scoreBase],
+    [inject("backendBase"), own.backendBase],
+  ];
+  for (const [from, to] of pairs) {
+    await context.route(`${from}**`, async (route) => {
+      const url = route.request().url().replace(from, to);
+      const response = await route.fetch({ url });
+      await route.fulfill({ response });
+    });
+  }
+}
