@@ -3,6 +3,7 @@
 import { chromium } from "playwright-core";
 import { findChromium } from "../scripts/chromium.mjs";
 import { stageApp } from "../test/support/stage";
+import { benchLive } from "./live";
 
 const stage = await stageApp(".cache/bench-dist");
 const appUrl = stage.appUrl;
@@ -89,6 +90,9 @@ try {
     return performance.now() - t;
   });
   report("results: switch tab to next paint", recentRender, "ms");
+  await page.close();
+
+  await benchLive(browser, stage, report);
 } finally {
   await browser.close();
   await stage.close();

@@ -1,3 +1,4 @@
+import { type ReadonlySignal, useComputed } from "@preact/signals";
 import { useEffect, useRef } from "preact/hooks";
 import offClose from "../assets/off_close.svg";
 import preIcon from "../assets/preIcon.svg";
@@ -23,7 +24,14 @@ import { Icon } from "./widgets/Icon";
 import { Img } from "./widgets/Img";
 import { Modal } from "./widgets/Modal";
 import { RichText } from "./widgets/RichText";
-import { BattingTable, BowlingTable } from "./widgets/ScoreTables";
+import {
+  type BatterRow,
+  BattingTable,
+  BowlingTable,
+  batterRow,
+  type Cell,
+} from "./widgets/ScoreTables";
+import { type Keyed, NO_KEYS, slideKeys } from "./widgets/slidingKeys";
 import { Tabs } from "./widgets/Tabs";
 import { TopBar } from "./widgets/TopBar";
 
@@ -31,17 +39,42 @@ const SOUND_ICONS = { "sound-on.png": soundOn, "sound-off.png": soundOff } as co
 
 type C = { c: LiveController };
 
-function ScoreBlock({ c, live }: C & { live: Entry }) {
-  const side = battingSide(live);
+/**
+ * A value of the live record as a signal. Put into the markup as it is, it is bound to its text
+ * node or attribute, so a poll rewrites only what changed; a component that reads `.value`
+ * draws again only when that value changes.
+ */
+function useLive<T>(c: LiveController, pick: (live: Entry) => T): ReadonlySignal<T> {
+  return useComputed(() => pick(c.liveArr.value));
+}
+
+const field = (key: string) => (live: Entry) => text(live[key]);
+const inner = (record: string, key: string) => (live: Entry) =>
+  text(isEntry(live[record]) ? live[record][key] : undefined);
+
+function Logo({ src }: { src: ReadonlySignal<unknown> }) {
+  return <Img class="live-score__logo" src={src.value} alt="" />;
+}
+
+function ScoreBlock({ c }: C) {
+  const name = useLive(c, (l) => text(battingSide(l).name));
+  const score = useLive(c, (l) => text(battingSide(l).score));
+  const overs = useLive(c, (l) => text(battingSide(l).overs));
+  const logo = useLive(c, (l) => battingSide(l).logo);
+  const line = useLive(c, narratorLine);
+  const second = useLive(c, narratorSecondLine);
+  const secondClass = useLive(c, (l) =>
+    narratorSecondLine(l) === "" ? "narrator__second narrator__second--none" : "narrator__second",
+  );
   const on = c.soundView.value === 1;
   return (
     <section class="card live-score">
       <div class="live-score__side">
-        <Img class="live-score__logo" src={side.logo} alt="" />
+        <Logo src={logo} />
         <div class="live-score__figures">
-          <span class="live-score__team">{text(side.name)}</span>
-          <span class="live-score__runs">{text(side.score)}</span>
-          <span class="live-score__overs">{text(side.overs)}</span>
+          <span class="live-score__team">{name}</span>
+          <span class="live-score__runs">{score}</span>
+          <span class="live-score__overs">{overs}</span>
         </div>
       </div>
       <div class="narrator">
@@ -54,57 +87,103 @@ function ScoreBlock({ c, live }: C & { live: Entry }) {
         >
           <img src={SOUND_ICONS[c.sound.value]} width={15} height={15} alt="" />
         </button>
-        <p class="narrator__event" aria-live="off">
-          {narratorLine(live)}
-        </p>
-        <p class="narrator__second">{narratorSecondLine(live)}</p>
+        <p class="narrator__event">{line}</p>
+        <p class={secondClass}>{second}</p>
       </div>
     </section>
   );
 }
 
 /** The last balls; scrolled along each time the controller says the list changed. */
-function BallStrip({ c, balls }: C & { balls: unknown[] }) {
+function BallStrip({ c }: C) {
+  // One text for the whole list, so the strip draws again only when the list changes.
+  const codes = useLive(c, (l) =>
+    Array.isArray(l.last36ball) ? JSON.stringify(l.last36ball.map(text)) : null,
+  );
   const ref = useRef<HTMLOListElement>(null);
+  const keyed = useRef<Keyed>(NO_KEYS);
   const scrolls = c.stripScrolls.value;
   useEffect(() => {
     if (scrolls > 0 && ref.current) return autoScroll(ref.current);
   }, [scrolls]);
+  if (codes.value === null) return null;
+  keyed.current = slideKeys(keyed.current, JSON.parse(codes.value) as string[]);
+  const { items, keys } = keyed.current;
   return (
     <ol class="ball-strip" ref={ref} aria-label="Last balls">
-      {balls.map((code, i) => (
-        <li key={i} class={`ball-chip ${last24BallsCls(code)}`}>
-          {text(code)}
+      {items.map((code, i) => (
+        <li key={keys[i]} class={`ball-chip ${last24BallsCls(code)}`}>
+          {code}
         </li>
       ))}
     </ol>
   );
 }
 
-function RatePair({ min, max }: { min: unknown; max: unknown }) {
+function TossBlock({ c }: C) {
+  const shown = useLive(c, (l) => {
+    const block = tossBlock(l);
+    return block.shown ? `${block.toss}${block.result}` : "";
+  });
+  const toss = useLive(c, field("toss"));
+  const result = useLive(c, field("result"));
+  if (shown.value === "") return null;
+  const block = tossBlock(c.liveArr.peek());
+  return (
+    <section class="card live-toss">
+      {block.toss && <p>{toss}</p>}
+      {block.result && <p class="live-toss__result">{result}</p>}
+    </section>
+  );
+}
+
+function RatesRow({ c }: C) {
+  const crr = useLive(c, field("curr_rate"));
+  const target = useLive(c, field("target"));
+  const rr = useLive(c, field("rr_rate"));
+  const chase = useLive(c, showsChase);
+  return (
+    <p class="live-rates-row">
+      <span>CRR: {crr}</span>
+      {chase.value && (
+        <>
+          <span>Target: {target}</span>
+          <span>RR: {rr}</span>
+        </>
+      )}
+    </p>
+  );
+}
+
+function RatePair({ c, min, max }: C & { min: string; max: string }) {
   return (
     <div class="rate-pair">
-      <span class="rate-chip rate-chip--red">{text(min)}</span>
-      <span class="rate-chip rate-chip--green">{text(max)}</span>
+      <span class="rate-chip rate-chip--red">{useLive(c, field(min))}</span>
+      <span class="rate-chip rate-chip--green">{useLive(c, field(max))}</span>
     </div>
   );
 }
 
-function Rates({ live }: { live: Entry }) {
-  if (isTestMatch(live)) {
+function Rates({ c }: C) {
+  const test = useLive(c, isTestMatch);
+  const teamA = useLive(c, field("team_a_short"));
+  const teamB = useLive(c, field("team_b_short"));
+  const fav = useLive(c, field("fav_team"));
+  const sessionOver = useLive(c, field("s_ovr"));
+  if (test.value) {
     return (
       <section class="card rates rates--test">
         <div class="rates__column">
-          <h3 class="rates__title">{text(live.team_a_short)}</h3>
-          <RatePair min={live.min_rate} max={live.max_rate} />
+          <h3 class="rates__title">{teamA}</h3>
+          <RatePair c={c} min="min_rate" max="max_rate" />
         </div>
         <div class="rates__column">
-          <h3 class="rates__title">{text(live.team_b_short)}</h3>
-          <RatePair min={live.min_rate_1} max={live.max_rate_1} />
+          <h3 class="rates__title">{teamB}</h3>
+          <RatePair c={c} min="min_rate_1" max="max_rate_1" />
         </div>
         <div class="rates__column">
           <h3 class="rates__title">The Draw</h3>
-          <RatePair min={live.min_rate_2} max={live.max_rate_2} />
+          <RatePair c={c} min="min_rate_2" max="max_rate_2" />
         </div>
       </section>
     );
@@ -113,13 +192,13 @@ function Rates({ live }: { live: Entry }) {
     <section class="card rates">
       <div class="rates__column">
         <h3 class="rates__title">Fav</h3>
-        <p class="rates__label">{text(live.fav_team)}</p>
-        <RatePair min={live.min_rate} max={live.max_rate} />
+        <p class="rates__label">{fav}</p>
+        <RatePair c={c} min="min_rate" max="max_rate" />
       </div>
       <div class="rates__column">
         <h3 class="rates__title">Session</h3>
-        <p class="rates__label">{text(live.s_ovr)} Over</p>
-        <RatePair min={live.s_min} max={live.s_max} />
+        <p class="rates__label">{sessionOver} Over</p>
+        <RatePair c={c} min="s_min" max="s_max" />
       </div>
     </section>
   );
@@ -181,82 +260,108 @@ function PredictionModal({ c }: C) {
   );
 }
 
-function BattingCard({ live }: { live: Entry }) {
-  const partnership = isEntry(live.partnership) ? live.partnership : {};
+const BATTER_KEYS = ["name", "run", "ball", "fours", "sixes", "strike_rate"] as const;
+const BOWLER_KEYS = ["name", "over", "maiden", "run", "wicket", "economy"] as const;
+
+/** The cells of the `i`-th batter, each bound to its own text. */
+function useBatter(c: LiveController, i: number): BatterRow {
+  // A fixed list of keys: the same hooks in the same order on every draw.
+  const cells = BATTER_KEYS.map((key) => useLive(c, (l) => text(entriesOf(l.batsman)[i]?.[key])));
+  const [name, run, ball, fours, sixes, strike_rate] = cells as [
+    Cell,
+    Cell,
+    Cell,
+    Cell,
+    Cell,
+    Cell,
+  ];
+  return { name, run, ball, fours, sixes, strike_rate };
+}
+
+function BattingRows({ c, count }: C & { count: number }) {
+  // The same hooks on every draw: the two at the crease are bound cell by cell.
+  const rows = [useBatter(c, 0), useBatter(c, 1)].slice(0, count);
+  if (count > 2) {
+    // A longer list is rare; its further rows are drawn from the record on every poll.
+    const batters = entriesOf(c.liveArr.value.batsman);
+    for (let i = 2; i < count; i++) rows.push(batterRow(batters[i] ?? {}, false));
+  }
+  return <BattingTable batters={rows} />;
+}
+
+function BattingCard({ c }: C) {
+  const count = useLive(c, (l) => entriesOf(l.batsman).length);
+  const run = useLive(c, inner("partnership", "run"));
+  const ball = useLive(c, inner("partnership", "ball"));
   return (
     <section class="card live-card">
-      <BattingTable batters={entriesOf(live.batsman)} />
+      <BattingRows c={c} count={count.value} />
       <p class="live-card__foot">
-        Partnership: {text(partnership.run)}({text(partnership.ball)})
+        Partnership: {run}({ball})
       </p>
     </section>
   );
 }
 
-function BowlingCard({ live }: { live: Entry }) {
-  const wicket = isEntry(live.lastwicket) ? live.lastwicket : {};
+function BowlingCard({ c }: C) {
+  const cells = BOWLER_KEYS.map((key) => useLive(c, inner("bolwer", key)));
+  const [name, over, maiden, run, wicket, economy] = cells as [Cell, Cell, Cell, Cell, Cell, Cell];
+  const player = useLive(c, inner("lastwicket", "player"));
+  const runs = useLive(c, inner("lastwicket", "run"));
+  const balls = useLive(c, inner("lastwicket", "ball"));
   return (
     <section class="card live-card">
-      <BowlingTable bowlers={[isEntry(live.bolwer) ? live.bolwer : {}]} />
+      <BowlingTable bowlers={[{ name, over, maiden, run, wicket, economy }]} />
       <p class="live-card__foot">
-        Last wkt: {text(wicket.player)} {text(wicket.run)} ({text(wicket.ball)})
+        Last wkt: {player} {runs} ({balls})
       </p>
+    </section>
+  );
+}
+
+function SessionCard({ c }: C) {
+  const session = useLive(c, (l) => textOrNone(l.session));
+  if (session.value === null) return null;
+  return (
+    <section class="card live-session">
+      <h3 class="live-session__title">Session</h3>
+      <RichText html={session.value} />
     </section>
   );
 }
 
 function LivePanel({ c }: C) {
-  const live = c.liveArr.value;
-  if (Object.keys(live).length === 0) {
+  const waiting = useLive(c, (l) => Object.keys(l).length === 0);
+  const prediction = c.predictStatus.value && <PredictionPanel c={c} />;
+  if (waiting.value) {
     // Until the first score arrives: the frame of the score block, so nothing jumps later.
     return (
       <div class="live live--waiting" aria-busy="true">
         <section class="card live-score live-score--waiting" />
-        {c.predictStatus.value && <PredictionPanel c={c} />}
+        {prediction}
       </div>
     );
   }
-  const toss = tossBlock(live);
-  const balls = Array.isArray(live.last36ball) ? live.last36ball : null;
-  const session = textOrNone(live.session);
   return (
     <div class="live">
-      <ScoreBlock c={c} live={live} />
-      {balls && <BallStrip c={c} balls={balls} />}
-      {toss.shown && (
-        <section class="card live-toss">
-          {toss.toss && <p>{text(live.toss)}</p>}
-          {toss.result && <p class="live-toss__result">{text(live.result)}</p>}
-        </section>
-      )}
-      <p class="live-rates-row">
-        <span>CRR: {text(live.curr_rate)}</span>
-        {showsChase(live) && (
-          <>
-            <span>Target: {text(live.target)}</span>
-            <span>RR: {text(live.rr_rate)}</span>
-          </>
-        )}
-      </p>
-      <Rates live={live} />
-      {c.predictStatus.value && <PredictionPanel c={c} />}
-      <BattingCard live={live} />
-      <BowlingCard live={live} />
-      {session !== null && (
-        <section class="card live-session">
-          <h3 class="live-session__title">Session</h3>
-          <RichText html={session} />
-        </section>
-      )}
+      <ScoreBlock c={c} />
+      <BallStrip c={c} />
+      <TossBlock c={c} />
+      <RatesRow c={c} />
+      <Rates c={c} />
+      {prediction}
+      <BattingCard c={c} />
+      <BowlingCard c={c} />
+      <SessionCard c={c} />
     </div>
   );
 }
 
 function Pane({ c, tab }: C & { tab: LiveTab }) {
+  // The Live tab reads nothing else here, so the match information never redraws it.
+  if (tab === "live") return <LivePanel c={c} />;
   const info = c.matchArr.value;
   switch (tab) {
-    case "live":
-      return <LivePanel c={c} />;
     case "info":
       return (
         <InfoPanel

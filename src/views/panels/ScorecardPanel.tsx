@@ -3,7 +3,7 @@ import { type Entry, isEntry, text } from "../../function/values";
 import { Accordion } from "../widgets/Accordion";
 import { Img } from "../widgets/Img";
 import { NoData } from "../widgets/NoData";
-import { BattingTable, BowlingTable } from "../widgets/ScoreTables";
+import { BattingTable, BowlingTable, batterRow, bowlerRow } from "../widgets/ScoreTables";
 
 interface ScorecardPanelProps {
   shown: boolean;
@@ -35,12 +35,12 @@ function InningsHeader({ team }: { team: Entry }) {
 function InningsBody({ innings }: { innings: Entry }) {
   return (
     <div class="innings">
-      <BattingTable batters={entriesOf(innings.batsman)} outBy />
+      <BattingTable batters={entriesOf(innings.batsman).map((b) => batterRow(b, true))} />
       <p class="innings__extra">
         <span>Extra</span>
         <span class="innings__extra-value">{text(teamOf(innings).extras)}</span>
       </p>
-      <BowlingTable bowlers={entriesOf(innings.bolwer)} />
+      <BowlingTable bowlers={entriesOf(innings.bolwer).map(bowlerRow)} />
       <table class="score-table score-table--wickets">
         <thead>
           <tr>

@@ -1,8 +1,53 @@
-import type { Entry } from "../../function/values";
-import { text } from "../../function/values";
+import type { ReadonlySignal } from "@preact/signals";
+import { type Entry, text } from "../../function/values";
+
+/** A cell's text, or a signal of it: a bound cell is rewritten without drawing the table again. */
+export type Cell = string | ReadonlySignal<string>;
+
+export interface BatterRow {
+  name: Cell;
+  run: Cell;
+  ball: Cell;
+  fours: Cell;
+  sixes: Cell;
+  strike_rate: Cell;
+  out_by?: Cell;
+}
+
+export interface BowlerRow {
+  name: Cell;
+  over: Cell;
+  maiden: Cell;
+  run: Cell;
+  wicket: Cell;
+  economy: Cell;
+}
+
+export function batterRow(batter: Entry, withOut: boolean): BatterRow {
+  return {
+    name: text(batter.name),
+    run: text(batter.run),
+    ball: text(batter.ball),
+    fours: text(batter.fours),
+    sixes: text(batter.sixes),
+    strike_rate: text(batter.strike_rate),
+    ...(withOut ? { out_by: text(batter.out_by) } : {}),
+  };
+}
+
+export function bowlerRow(bowler: Entry): BowlerRow {
+  return {
+    name: text(bowler.name),
+    over: text(bowler.over),
+    maiden: text(bowler.maiden),
+    run: text(bowler.run),
+    wicket: text(bowler.wicket),
+    economy: text(bowler.economy),
+  };
+}
 
 /** The batters' table of the Live tab and of each scorecard innings. */
-export function BattingTable({ batters, outBy }: { batters: Entry[]; outBy?: boolean }) {
+export function BattingTable({ batters }: { batters: BatterRow[] }) {
   return (
     <table class="score-table score-table--batting">
       <thead>
@@ -19,14 +64,14 @@ export function BattingTable({ batters, outBy }: { batters: Entry[]; outBy?: boo
         {batters.map((batter, i) => (
           <tr key={i}>
             <td>
-              <span class="score-table__name">{text(batter.name)}</span>
-              {outBy && <span class="score-table__out">{text(batter.out_by)}</span>}
+              <span class="score-table__name">{batter.name}</span>
+              {batter.out_by !== undefined && <span class="score-table__out">{batter.out_by}</span>}
             </td>
-            <td>{text(batter.run)}</td>
-            <td>{text(batter.ball)}</td>
-            <td>{text(batter.fours)}</td>
-            <td>{text(batter.sixes)}</td>
-            <td>{text(batter.strike_rate)}</td>
+            <td>{batter.run}</td>
+            <td>{batter.ball}</td>
+            <td>{batter.fours}</td>
+            <td>{batter.sixes}</td>
+            <td>{batter.strike_rate}</td>
           </tr>
         ))}
       </tbody>
@@ -35,7 +80,7 @@ export function BattingTable({ batters, outBy }: { batters: Entry[]; outBy?: boo
 }
 
 /** The bowlers' table: the one at the crease on the Live tab, every bowler of an innings. */
-export function BowlingTable({ bowlers }: { bowlers: Entry[] }) {
+export function BowlingTable({ bowlers }: { bowlers: BowlerRow[] }) {
   return (
     <table class="score-table score-table--bowling">
       <thead>
@@ -52,13 +97,13 @@ export function BowlingTable({ bowlers }: { bowlers: Entry[] }) {
         {bowlers.map((bowler, i) => (
           <tr key={i}>
             <td>
-              <span class="score-table__name">{text(bowler.name)}</span>
+              <span class="score-table__name">{bowler.name}</span>
             </td>
-            <td>{text(bowler.over)}</td>
-            <td>{text(bowler.maiden)}</td>
-            <td>{text(bowler.run)}</td>
-            <td>{text(bowler.wicket)}</td>
-            <td>{text(bowler.economy)}</td>
+            <td>{bowler.over}</td>
+            <td>{bowler.maiden}</td>
+            <td>{bowler.run}</td>
+            <td>{bowler.wicket}</td>
+            <td>{bowler.economy}</td>
           </tr>
         ))}
       </tbody>

@@ -1,0 +1,211 @@
+// The live centre: the cost of one poll answer, memory over an hour of polling, and drawing a
+// whole Test match's commentary and scorecard.
+import type { Browser, Page } from "playwright-core";
+import { startServices } from "../service/index";
+import type { Stage } from "../test/support/stage";
+
+type Report = (name: string, value: number, unit: string) => void;
+
+const START = Date.parse("2026-12-22T10:00:00Z");
+
+/**
+ * Times, with the page's real clock, from the moment an answer's body is handed to the app
+ * until the task that handled it (and the redraw it caused, layout included) is over.
+ * Installed before Playwright's fake clock so that it keeps the real `performance.now`.
+ */
+const INSTRUMENT = `(() => {
+  const realNow = performance.now.bind(performance);
+  const text = Response.prototype.text;
+  window.__realNow = realNow;
+  window.__handled = [];
+  const after = (t0, name) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      void document.body.offsetHeight;
+      window.__handled.push([name, realNow() - t0]);
+    };
+    channel.port2.postMessage(0);
+  };
+  window.__after = after;
+  Response.prototype.text = function () {
+    const name = new URL(this.url).pathname.split("/")[2] || "";
+    return text.call(this).then((body) => {
+      after(realNow(), name);
+      return body;
+    });
+  };
+})()`;
+
+/** The floor: parse the same answer and write only the texts that changed. */
+const FLOOR = `((bodies) => new Promise((done) => {
+  const keys = ["team_a_scores", "team_a_over", "first_circle", "second_circle", "curr_rate",
+    "min_rate", "max_rate", "s_min", "s_max", "target", "rr_rate"];
+  const box = document.createElement("div");
+  box.style.cssText = "position:fixed;top:0;left:0;width:390px;font:15px sans-serif";
+  document.body.append(box);
+  const nodes = new Map();
+  for (const key of [...keys, "b0", "b1", "bowler", ...Array.from({ length: 36 }, (_, i) => "c" + i)]) {
+    const span = document.createElement("span");
+    span.append(document.createTextNode(""));
+    box.append(span);
+    nodes.set(key, span.firstChild);
+  }
+  const write = (key, value) => {
+    const node = nodes.get(key);
+    const t = value == null ? "" : String(value);
+    if (node && node.nodeValue !== t) node.nodeValue = t;
+  };
+  const times = [];
+  let i = 0;
+  const next = () => {
+    if (i >= bodies.length) { box.remove(); done(times); return; }
+    const t0 = window.__realNow();
+    const d = JSON.parse(bodies[i++]).data;
+    for (const key of keys) write(key, d[key]);
+    (d.batsman || []).forEach((b, j) => write("b" + j, b.name + b.run + b.ball));
+    write("bowler", d.bolwer && d.bolwer.name + d.bolwer.over);
+    (d.last36ball || []).forEach((c, j) => write("c" + j, c));
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      void document.body.offsetHeight;
+      times.push(window.__realNow() - t0);
+      next();
+    };
+    channel.port2.postMessage(0);
+  };
+  next();
+}))`;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+}
+
+async function post(base: string, endpoint: string, token: string, id: number): Promise<string> {
+  const response = await fetch(`${base}${endpoint}/${token}`, {
+    method: "POST",
+    headers: { "Content-Type": "application/x-www-form-urlencoded" },
+    body: `match_id=${id}`,
+  });
+  return response.text();
+}
+
+/** An hour of a T20's live score, one answer a second, and a finished Test's panels. */
+async function recordAnswers(token: string) {
+  let now = START;
+  const own = await startServices({
+    scorePort: 0,
+    backendPort: 0,
+    token,
+    now: () => now,
+    stepMs: 1000,
+  });
+  try {
+    const t20 = own.sim.live().find((m) => m.type === "T20");
+    if (!t20) throw new Error("no live T20 in the stand-in");
+    own.sim.place(t20.id, 0);
+    const polls: string[] = [];
+    for (let i = 0; i < 3660; i++) {
+      polls.push(await post(own.scoreBase, "liveMatch", token, t20.id));
+      now += 1000;
+    }
+    const test = own.sim.finished().find((m) => m.type === "Test");
+    if (!test) throw new Error("no finished Test in the stand-in");
+    const commentary = await post(own.scoreBase, "commentary", token, test.id);
+    const scorecard = await post(own.scoreBase, "scorecardByMatchId", token, test.id);
+    return { t20: t20.id, polls, commentary, scorecard };
+  } finally {
+    await own.close();
+  }
+}
+
+const handled = (page: Page) => page.evaluate<[string, number][]>("window.__handled.slice()");
+
+/**
+ * Waits, from here, until a test on the page's record of handled answers holds. The page's own
+ * timers and frames stand still under the fake clock, so the page can't do the waiting.
+ */
+async function until(page: Page, test: string): Promise<void> {
+  for (let i = 0; i < 2000; i++) {
+    if (await page.evaluate<boolean>(test)) return;
+    await new Promise((resolve) => setTimeout(resolve, 2));
+  }
+  throw new Error("the page never handled the answer");
+}
+
+export async function benchLive(browser: Browser, stage: Stage, report: Report): Promise<void> {
+  const answers = await recordAnswers(stage.apiToken);
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(INSTRUMENT);
+  await context.clock.install({ time: START });
+  const page = await context.newPage();
+  let served = 0;
+  const json = { contentType: "application/json", headers: { "Access-Control-Allow-Origin": "*" } };
+  await context.route(`${stage.scoreBase}liveMatch/**`, (route) =>
+    route.fulfill({ ...json, body: answers.polls[served++ % answers.polls.length] ?? "" }),
+  );
+  await context.route(`${stage.scoreBase}commentary/**`, (route) =>
+    route.fulfill({ ...json, body: answers.commentary }),
+  );
+  await context.route(`${stage.scoreBase}scorecardByMatchId/**`, (route) =>
+    route.fulfill({ ...json, body: answers.scorecard }),
+  );
+  await page.goto(stage.appUrl);
+  await page.locator(".carousel").first().waitFor({ state: "attached" });
+  await context.clock.pauseAt(START + 60_000);
+  await page.evaluate(`window.location.hash = "#/live/${answers.t20}"`);
+  await page.locator(".live-score__runs").waitFor();
+
+  const polls = async (count: number) => {
+    for (let i = 0; i < count; i++) {
+      const before = served;
+      await context.clock.runFor(1000);
+      await until(page, `window.__handled.filter((r) => r[0] === "liveMatch").length > ${before}`);
+    }
+  };
+  const liveTimes = async () =>
+    (await handled(page)).filter(([name]) => name === "liveMatch").map(([, ms]) => ms);
+
+  const cdp = await context.newCDPSession(page);
+  const memory = async () => {
+    await cdp.send("HeapProfiler.collectGarbage");
+    const heap = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
+    const dom = (await cdp.send("Memory.getDOMCounters")) as { nodes: number };
+    return { heap: heap.usedSize, nodes: dom.nodes };
+  };
+  await polls(60);
+  const minute = await memory();
+
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  const skip = (await liveTimes()).length;
+  await polls(320);
+  const appTimes = (await liveTimes()).slice(skip);
+  const sample = JSON.stringify(answers.polls.slice(60, 380));
+  const floor = await page.evaluate<number[]>(`${FLOOR}(${sample})`);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  report(
+    `live poll: handle + redraw, CPU /4 (median of ${appTimes.length})`,
+    median(appTimes),
+    "ms",
+  );
+  report("live poll: floor, parse + changed texts only", median(floor), "ms");
+
+  await polls(3600 - 380);
+  const hour = await memory();
+  report("live poll: JS heap after 1 min", minute.heap / 1024, "KiB");
+  report("live poll: JS heap after 1 h (3,600 answers)", hour.heap / 1024, "KiB");
+  report("live poll: DOM nodes after 1 min", minute.nodes, "nodes");
+  report("live poll: DOM nodes after 1 h", hour.nodes, "nodes");
+
+  for (const [tab, endpoint, what] of [
+    ["Comm.", "commentary", "commentary of a whole Test"],
+    ["Scorecard", "scorecardByMatchId", "scorecard of a whole Test"],
+  ] as const) {
+    const before = (await handled(page)).length;
+    await page.getByRole("tab", { name: tab }).click();
+    await until(page, `window.__handled.slice(${before}).some((r) => r[0] === "${endpoint}")`);
+    const entry = (await handled(page)).slice(before).find(([n]) => n === endpoint);
+    report(`${what}: parse + draw`, entry?.[1] ?? Number.NaN, "ms");
+  }
+  await context.close();
+}
