@@ -206,6 +206,8 @@ export async function benchLive(browser: Browser, stage: Stage, report: Report):
     await until(page, `window.__handled.slice(${before}).some((r) => r[0] === "${endpoint}")`);
     const entry = (await handled(page)).slice(before).find(([n]) => n === endpoint);
     report(`${what}: parse + draw`, entry?.[1] ?? Number.NaN, "ms");
+    // The tab's loader goes half a second after the answer; let it, before the next tap.
+    await context.clock.runFor(600);
   }
   await context.close();
 }

@@ -184,8 +184,11 @@ function stage(stepMs?: number) {
 }
 
 /** Balls in the commentary of each innings, and the runs its over summaries add up to. */
+/** Each innings of a commentary answer (a list, the latest innings first), by its number. */
 function commentaryTotals(data: unknown) {
-  return Object.entries(asEntry(data)).map(([inning, blocks]) => {
+  const all = list(data);
+  return all.map((blocks, i) => {
+    const inning = String(all.length - i);
     const items = list(blocks).flatMap((block) => list(block));
     const balls = items.filter((item) => item.type === 1);
     const summaries = items.filter((item) => item.type === 2).map((item) => asEntry(item.data));
@@ -358,7 +361,7 @@ describe("the match panels", () => {
     const card = asEntry(asEntry(await run.data("scorecardByMatchId", id)).scorecard);
     const talk = commentaryTotals(await run.data("commentary", id));
     expect(Object.keys(card)).toEqual(["1", "2"]);
-    expect(talk.map((t) => t.inning)).toEqual(["1", "2"]);
+    expect(talk.map((t) => t.inning)).toEqual(["2", "1"]);
     for (const { inning, balls, summaries } of talk) {
       const innings = asEntry(card[inning]);
       const team = asEntry(innings.team);
@@ -404,7 +407,7 @@ describe("the match panels", () => {
     const id = run.liveId("ODI");
     run.at(id, { innings: 1, over: 9 });
     const first = commentaryTotals(await run.data("commentary", id))[0];
-    const blocks = list(asEntry(await run.data("commentary", id))["1"]).map((b) => list(b));
+    const blocks = list(list(await run.data("commentary", id))[0]).map((b) => list(b));
     const [latest, previous] = blocks;
     expect(asEntry(previous?.[0]?.data).title).toBe("End of over 8");
     expect(latest?.[0]?.type).toBe(2);
@@ -454,7 +457,7 @@ describe("the match panels", () => {
   it("keeps every over of a Test's commentary, latest first", async () => {
     const id = run.liveId("Test");
     run.at(id, { innings: 2, over: 55 });
-    const blocks = list(asEntry(await run.data("commentary", id))["2"]).map((b) => list(b));
+    const blocks = list(list(await run.data("commentary", id))[0]).map((b) => list(b));
     expect(blocks).toHaveLength(55);
     expect(asEntry(blocks[0]?.[0]?.data).title).toBe("End of over 55");
     expect(asEntry(blocks.at(-1)?.[0]?.data).title).toBe("End of over 1");

@@ -1,5 +1,5 @@
 /**
- * Ball-by-ball commentary: innings keyed "1", "2", ..., each a list of overs, latest first; an
+ * Ball-by-ball commentary: a list of innings, the latest first, each a list of overs, latest first; an
  * over lists its balls latest first, under its summary once it is complete.
  */
 import { ballDescription, ballTitle } from "../data/commentary-text";
@@ -78,13 +78,12 @@ export const commentary: ScoreEndpoint = {
     const { view } = found;
     const detail = detailAfter(view.script, view.played);
     const sides = sidesOf(view.fixture.teamA, view.fixture.teamB, context.pictures);
-    const innings: Record<string, unknown> = {};
-    for (const tally of detail.innings) {
-      if (tally.overs.length > 0) {
-        innings[String(tally.number + 1)] = inningsBlocks(view, tally, sides);
-      }
-    }
-    if (Object.keys(innings).length === 0) return refuse("No commentary yet");
+    // The innings under way first, as a reader following the match wants it.
+    const innings = detail.innings
+      .filter((tally) => tally.overs.length > 0)
+      .map((tally) => inningsBlocks(view, tally, sides))
+      .reverse();
+    if (innings.length === 0) return refuse("No commentary yet");
     return ok(innings);
   },
 };

@@ -74,22 +74,72 @@ function itemRow(item: Entry, key: number) {
   }
 }
 
+/** Overs drawn at first, and added each time the reader nears the end. */
+const FIRST_BLOCKS = 30;
+const MORE_BLOCKS = 60;
+
 /**
  * A whole Test runs to thousands of items, drawn as plain rows without hooks. The screen redraws
  * on every poll; these rows redraw only when a new answer replaces the commentary.
  */
-class CommentaryTables extends Component<{ commentary: Commentary }> {
-  override shouldComponentUpdate(next: { commentary: Commentary }) {
-    return next.commentary !== this.props.commentary;
+class CommentaryTables extends Component<{ commentary: Commentary }, { limit: number }> {
+  override state = { limit: FIRST_BLOCKS };
+  private sentinel: Element | null = null;
+  private observer: IntersectionObserver | null = null;
+
+  override shouldComponentUpdate(next: { commentary: Commentary }, state: { limit: number }) {
+    return next.commentary !== this.props.commentary || state.limit !== this.state.limit;
+  }
+
+  override componentDidMount() {
+    if (typeof IntersectionObserver === "undefined") return;
+    // More overs as the reader nears the end of what is drawn.
+    this.observer = new IntersectionObserver(
+      (seen) => {
+        if (seen.some((entry) => entry.isIntersecting)) {
+          this.setState({ limit: this.state.limit + MORE_BLOCKS });
+        }
+      },
+      { rootMargin: "1200px 0px" },
+    );
+    if (this.sentinel) this.observer.observe(this.sentinel);
+  }
+
+  override componentDidUpdate() {
+    if (!this.observer) return;
+    this.observer.disconnect();
+    if (this.sentinel) this.observer.observe(this.sentinel);
+  }
+
+  override componentWillUnmount() {
+    this.observer?.disconnect();
   }
 
   override render() {
-    return this.props.commentary.map((innings, i) =>
-      innings.map((block, j) => (
-        <table class="comm-block" key={`${i}-${j}`}>
-          <tbody>{block.map(itemRow)}</tbody>
-        </table>
-      )),
+    const blocks = this.props.commentary.flatMap((innings, i) =>
+      innings.map((block, j) => ({ key: `${i}-${j}`, block })),
+    );
+    const drawn =
+      this.observer || typeof IntersectionObserver !== "undefined"
+        ? blocks.slice(0, this.state.limit)
+        : blocks;
+    return (
+      <>
+        {drawn.map(({ key, block }) => (
+          <table class="comm-block" key={key}>
+            <tbody>{block.map(itemRow)}</tbody>
+          </table>
+        ))}
+        {drawn.length < blocks.length && (
+          <div
+            class="comm-more"
+            aria-hidden="true"
+            ref={(el) => {
+              this.sentinel = el;
+            }}
+          />
+        )}
+      </>
     );
   }
 }
