@@ -18,11 +18,27 @@ const INSTRUMENT = `(() => {
   const text = Response.prototype.text;
   window.__realNow = realNow;
   window.__handled = [];
+  const waiting = [];
+  // Resolves once \`count\` answers of an endpoint have been handled: the bench waits on it
+  // without poking the page, which would put tasks of its own inside the measured time.
+  window.__whenHandled = (name, count) => new Promise((resolve) => {
+    waiting.push({ name, count, resolve });
+    settle();
+  });
+  const settle = () => {
+    for (const w of [...waiting]) {
+      if (window.__handled.filter((r) => r[0] === w.name).length >= w.count) {
+        waiting.splice(waiting.indexOf(w), 1);
+        w.resolve(true);
+      }
+    }
+  };
   const after = (t0, name) => {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {
       void document.body.offsetHeight;
       window.__handled.push([name, realNow() - t0]);
+      settle();
     };
     channel.port2.postMessage(0);
   };
@@ -90,7 +106,10 @@ async function post(base: string, endpoint: string, token: string, id: number): 
   return response.text();
 }
 
-/** An hour of a T20's live score, one answer a second, and a finished Test's panels. */
+/**
+ * An hour of a Test's live score, one answer a second (a Test stays live that long at this
+ * pace), and a finished Test's panels.
+ */
 async function recordAnswers(token: string) {
   let now = START;
   const own = await startServices({
@@ -101,37 +120,25 @@ async function recordAnswers(token: string) {
     stepMs: 1000,
   });
   try {
-    const t20 = own.sim.live().find((m) => m.type === "T20");
-    if (!t20) throw new Error("no live T20 in the stand-in");
-    own.sim.place(t20.id, 0);
+    const live = own.sim.live().find((m) => m.type === "Test");
+    if (!live) throw new Error("no live Test in the stand-in");
+    own.sim.place(live.id, 0);
     const polls: string[] = [];
     for (let i = 0; i < 3660; i++) {
-      polls.push(await post(own.scoreBase, "liveMatch", token, t20.id));
+      polls.push(await post(own.scoreBase, "liveMatch", token, live.id));
       now += 1000;
     }
     const test = own.sim.finished().find((m) => m.type === "Test");
     if (!test) throw new Error("no finished Test in the stand-in");
     const commentary = await post(own.scoreBase, "commentary", token, test.id);
     const scorecard = await post(own.scoreBase, "scorecardByMatchId", token, test.id);
-    return { t20: t20.id, polls, commentary, scorecard };
+    return { live: live.id, polls, commentary, scorecard };
   } finally {
     await own.close();
   }
 }
 
 const handled = (page: Page) => page.evaluate<[string, number][]>("window.__handled.slice()");
-
-/**
- * Waits, from here, until a test on the page's record of handled answers holds. The page's own
- * timers and frames stand still under the fake clock, so the page can't do the waiting.
- */
-async function until(page: Page, test: string): Promise<void> {
-  for (let i = 0; i < 2000; i++) {
-    if (await page.evaluate<boolean>(test)) return;
-    await new Promise((resolve) => setTimeout(resolve, 2));
-  }
-  throw new Error("the page never handled the answer");
-}
 
 export async function benchLive(browser: Browser, stage: Stage, report: Report): Promise<void> {
   const answers = await recordAnswers(stage.apiToken);
@@ -153,14 +160,14 @@ export async function benchLive(browser: Browser, stage: Stage, report: Report):
   await page.goto(stage.appUrl);
   await page.locator(".carousel").first().waitFor({ state: "attached" });
   await context.clock.pauseAt(START + 60_000);
-  await page.evaluate(`window.location.hash = "#/live/${answers.t20}"`);
+  await page.evaluate(`window.location.hash = "#/live/${answers.live}"`);
   await page.locator(".live-score__runs").waitFor();
 
   const polls = async (count: number) => {
     for (let i = 0; i < count; i++) {
       const before = served;
       await context.clock.runFor(1000);
-      await until(page, `window.__handled.filter((r) => r[0] === "liveMatch").length > ${before}`);
+      await page.evaluate(`window.__whenHandled("liveMatch", ${before + 1})`);
     }
   };
   const liveTimes = async () =>
@@ -203,7 +210,7 @@ export async function benchLive(browser: Browser, stage: Stage, report: Report):
   ] as const) {
     const before = (await handled(page)).length;
     await page.getByRole("tab", { name: tab }).click();
-    await until(page, `window.__handled.slice(${before}).some((r) => r[0] === "${endpoint}")`);
+    await page.evaluate(`window.__whenHandled("${endpoint}", 1)`);
     const entry = (await handled(page)).slice(before).find(([n]) => n === endpoint);
     report(`${what}: parse + draw`, entry?.[1] ?? Number.NaN, "ms");
     // The tab's loader goes half a second after the answer; let it, before the next tap.
