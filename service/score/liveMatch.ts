@@ -1,6 +1,6 @@
 /** The live score of one match, as the live centre polls it every second. */
 
-import { matchDateText, matchTimeText } from "../data/clock";
+import { matchTimeText } from "../data/clock";
 import { ballTitle } from "../data/commentary-text";
 import { rulesFor } from "../data/formats";
 import { type Book, bookOf, NO_BOOK } from "../data/markets";
@@ -15,33 +15,22 @@ import {
   stateAfter,
 } from "../data/match-engine";
 import { tossKnown, tossText } from "../data/match-facts";
-import type { Elevens, Fixture, MatchView } from "../data/season";
+import type { Elevens, MatchView } from "../data/season";
 import { ok } from "../http";
 import type { ScoreEndpoint } from "./context";
 import { preMatchRates, STATUS } from "./entries";
-import { isRefusal, matchAsked, perOver, type Sides, sidesOf, strikeRate } from "./match";
+import {
+  isRefusal,
+  matchAsked,
+  matchHeader,
+  perOver,
+  type Sides,
+  sidesOf,
+  strikeRate,
+} from "./match";
 
 const NO_BOWLER = { name: "", over: "", maiden: "", run: "", wicket: "", economy: "" };
 const NO_WICKET = { player: "", run: "", ball: "" };
-
-function header(fixture: Fixture, sides: Sides) {
-  return {
-    match_id: fixture.id,
-    match_type: fixture.type,
-    series: fixture.series.name,
-    matchs: fixture.label,
-    match_date: matchDateText(fixture.start),
-    match_time: matchTimeText(fixture.start),
-    team_a_id: sides.ids[0],
-    team_b_id: sides.ids[1],
-    team_a: sides.names[0],
-    team_b: sides.names[1],
-    team_a_short: sides.codes[0],
-    team_b_short: sides.codes[1],
-    team_a_img: sides.images[0],
-    team_b_img: sides.images[1],
-  };
-}
 
 function rates(book: Book, sides: Sides, type: string) {
   const { match, test, session } = book;
@@ -169,7 +158,7 @@ function played(view: MatchView, sides: Sides) {
   const market = fixture.series.market ? bookOf(state, script.plan.ratings) : NO_BOOK;
   const current = state.innings.at(-1);
   return {
-    ...header(fixture, sides),
+    ...matchHeader(fixture, sides),
     match_status: STATUS[state.phase],
     batting_team: sides.ids[current?.batting ?? script.battingFirst],
     current_inning: state.innings.length,
@@ -217,7 +206,7 @@ export const liveMatch: ScoreEndpoint = {
       session: tossMade ? opening.session : null,
     };
     return ok({
-      ...header(fixture, sides),
+      ...matchHeader(fixture, sides),
       match_status: "Upcoming",
       batting_team: sides.ids[tossMade ? script.battingFirst : 0],
       current_inning: 0,

@@ -1,7 +1,8 @@
 /** What the match detail endpoints share: finding the match asked for, and its names. */
+import { matchDateText, matchTimeText } from "../data/clock";
 import { dismissalText } from "../data/commentary-text";
 import type { Dismissal } from "../data/match-engine";
-import type { MatchLookup } from "../data/season";
+import type { Fixture, MatchLookup } from "../data/season";
 import type { Player } from "../data/squads";
 import { TEAMS, type TeamCode } from "../data/teams";
 import { type Envelope, type Fields, refuse } from "../http";
@@ -42,6 +43,26 @@ export function sidesOf(teamA: TeamCode, teamB: TeamCode, pictures: Pictures): S
 }
 
 /** "121.43": runs per hundred balls; "0.00" before a ball is faced. */
+/** The keys that name a match and its sides, as the live score and the match card give them. */
+export function matchHeader(fixture: Fixture, sides: Sides) {
+  return {
+    match_id: fixture.id,
+    match_type: fixture.type,
+    series: fixture.series.name,
+    matchs: fixture.label,
+    match_date: matchDateText(fixture.start),
+    match_time: matchTimeText(fixture.start),
+    team_a_id: sides.ids[0],
+    team_b_id: sides.ids[1],
+    team_a: sides.names[0],
+    team_b: sides.names[1],
+    team_a_short: sides.codes[0],
+    team_b_short: sides.codes[1],
+    team_a_img: sides.images[0],
+    team_b_img: sides.images[1],
+  };
+}
+
 export function strikeRate(runs: number, balls: number): string {
   return balls > 0 ? ((100 * runs) / balls).toFixed(2) : "0.00";
 }

@@ -1,10 +1,9 @@
 /** The match's card: series, date, teams, venue, toss, officials and the player of the match. */
-import { matchDateText, matchTimeText } from "../data/clock";
 import { detailAfter } from "../data/match-detail";
 import { officialsOf, playerOfTheMatch, tossKnown, tossText, venueOf } from "../data/match-facts";
 import { ok } from "../http";
 import type { ScoreEndpoint } from "./context";
-import { isRefusal, matchAsked, sidesOf } from "./match";
+import { isRefusal, matchAsked, matchHeader, sidesOf } from "./match";
 
 export const matchInfo: ScoreEndpoint = {
   method: "POST",
@@ -25,21 +24,8 @@ export const matchInfo: ScoreEndpoint = {
       toss = tossText(found.toss, sides.names);
     }
     return ok({
-      match_id: fixture.id,
+      ...matchHeader(fixture, sides),
       series_id: fixture.series.id,
-      match_type: fixture.type,
-      series: fixture.series.name,
-      matchs: fixture.label,
-      match_date: matchDateText(fixture.start),
-      match_time: matchTimeText(fixture.start),
-      team_a_id: sides.ids[0],
-      team_b_id: sides.ids[1],
-      team_a: sides.names[0],
-      team_b: sides.names[1],
-      team_a_short: sides.codes[0],
-      team_b_short: sides.codes[1],
-      team_a_img: sides.images[0],
-      team_b_img: sides.images[1],
       venue: venueOf(fixture.id, fixture.teamA),
       toss,
       umpire: officials.umpires,

@@ -7,18 +7,14 @@ import soundOff from "../assets/sound-off.png";
 import soundOn from "../assets/sound-on.png";
 import { LIVE_TABS, type LiveController, type LiveTab } from "../controllers/live/LiveController";
 import {
-  battingSide,
-  isTestMatch,
+  type LiveTabView,
   last24BallsCls,
   narratorLine,
   narratorSecondLine,
-  showsChase,
-  tossBlock,
 } from "../controllers/live/liveTab";
-import { entriesOf } from "../controllers/live/panelData";
 import type { PredictionRecord } from "../controllers/live/prediction";
 import { autoScroll } from "../function/stripScroll";
-import { type Entry, isEntry, text, textOrNone } from "../function/values";
+import { isEntry, text, textOrNone } from "../function/values";
 import { CommentaryPanel, FancyPanel, InfoPanel, OddsPanel, ScorecardPanel } from "./panels";
 import { Icon } from "./widgets/Icon";
 import { Img } from "./widgets/Img";
@@ -44,27 +40,31 @@ type C = { c: LiveController };
  * node or attribute, so a poll rewrites only what changed; a component that reads `.value`
  * draws again only when that value changes.
  */
-function useLive<T>(c: LiveController, pick: (live: Entry) => T): ReadonlySignal<T> {
-  return useComputed(() => pick(c.liveArr.value));
+function useLive<T>(c: LiveController, pick: (view: LiveTabView) => T): ReadonlySignal<T> {
+  return useComputed(() => pick(c.liveTab.value));
 }
 
-const field = (key: string) => (live: Entry) => text(live[key]);
-const inner = (record: string, key: string) => (live: Entry) =>
-  text(isEntry(live[record]) ? live[record][key] : undefined);
+const field = (key: string) => (view: LiveTabView) => text(view.live[key]);
+const inner = (record: string, key: string) => (view: LiveTabView) => {
+  const value = view.live[record];
+  return text(isEntry(value) ? value[key] : undefined);
+};
 
 function Logo({ src }: { src: ReadonlySignal<unknown> }) {
   return <Img class="live-score__logo" src={src.value} alt="" />;
 }
 
 function ScoreBlock({ c }: C) {
-  const name = useLive(c, (l) => text(battingSide(l).name));
-  const score = useLive(c, (l) => text(battingSide(l).score));
-  const overs = useLive(c, (l) => text(battingSide(l).overs));
-  const logo = useLive(c, (l) => battingSide(l).logo);
-  const line = useLive(c, narratorLine);
-  const second = useLive(c, narratorSecondLine);
-  const secondClass = useLive(c, (l) =>
-    narratorSecondLine(l) === "" ? "narrator__second narrator__second--none" : "narrator__second",
+  const name = useLive(c, (v) => text(v.side.name));
+  const score = useLive(c, (v) => text(v.side.score));
+  const overs = useLive(c, (v) => text(v.side.overs));
+  const logo = useLive(c, (v) => v.side.logo);
+  const line = useLive(c, (v) => narratorLine(v.live));
+  const second = useLive(c, (v) => narratorSecondLine(v.live));
+  const secondClass = useLive(c, (v) =>
+    narratorSecondLine(v.live) === ""
+      ? "narrator__second narrator__second--none"
+      : "narrator__second",
   );
   const on = c.soundView.value === 1;
   return (
@@ -97,8 +97,8 @@ function ScoreBlock({ c }: C) {
 /** The last balls; scrolled along each time the controller says the list changed. */
 function BallStrip({ c }: C) {
   // One text for the whole list, so the strip draws again only when the list changes.
-  const codes = useLive(c, (l) =>
-    Array.isArray(l.last36ball) ? JSON.stringify(l.last36ball.map(text)) : null,
+  const codes = useLive(c, ({ live }) =>
+    Array.isArray(live.last36ball) ? JSON.stringify(live.last36ball.map(text)) : null,
   );
   const ref = useRef<HTMLOListElement>(null);
   const keyed = useRef<Keyed>(NO_KEYS);
@@ -121,18 +121,17 @@ function BallStrip({ c }: C) {
 }
 
 function TossBlock({ c }: C) {
-  const shown = useLive(c, (l) => {
-    const block = tossBlock(l);
-    return block.shown ? `${block.toss}${block.result}` : "";
-  });
+  // The block's shape only, so a changed toss or result text rewrites its node alone.
+  const shape = useLive(c, ({ toss: block }) =>
+    block.shown ? `${block.toss ? "toss" : ""}${block.result ? "result" : ""}` : "",
+  );
   const toss = useLive(c, field("toss"));
   const result = useLive(c, field("result"));
-  if (shown.value === "") return null;
-  const block = tossBlock(c.liveArr.peek());
+  if (shape.value === "") return null;
   return (
     <section class="card live-toss">
-      {block.toss && <p>{toss}</p>}
-      {block.result && <p class="live-toss__result">{result}</p>}
+      {shape.value.includes("toss") && <p>{toss}</p>}
+      {shape.value.includes("result") && <p class="live-toss__result">{result}</p>}
     </section>
   );
 }
@@ -141,7 +140,7 @@ function RatesRow({ c }: C) {
   const crr = useLive(c, field("curr_rate"));
   const target = useLive(c, field("target"));
   const rr = useLive(c, field("rr_rate"));
-  const chase = useLive(c, showsChase);
+  const chase = useLive(c, (v) => v.chase);
   return (
     <p class="live-rates-row">
       <span>CRR: {crr}</span>
@@ -165,7 +164,7 @@ function RatePair({ c, min, max }: C & { min: string; max: string }) {
 }
 
 function Rates({ c }: C) {
-  const test = useLive(c, isTestMatch);
+  const test = useLive(c, (v) => v.test);
   const teamA = useLive(c, field("team_a_short"));
   const teamB = useLive(c, field("team_b_short"));
   const fav = useLive(c, field("fav_team"));
@@ -266,7 +265,7 @@ const BOWLER_KEYS = ["name", "over", "maiden", "run", "wicket", "economy"] as co
 /** The cells of the `i`-th batter, each bound to its own text. */
 function useBatter(c: LiveController, i: number): BatterRow {
   // A fixed list of keys: the same hooks in the same order on every draw.
-  const cells = BATTER_KEYS.map((key) => useLive(c, (l) => text(entriesOf(l.batsman)[i]?.[key])));
+  const cells = BATTER_KEYS.map((key) => useLive(c, (v) => text(v.batters[i]?.[key])));
   const [name, run, ball, fours, sixes, strike_rate] = cells as [
     Cell,
     Cell,
@@ -283,14 +282,14 @@ function BattingRows({ c, count }: C & { count: number }) {
   const rows = [useBatter(c, 0), useBatter(c, 1)].slice(0, count);
   if (count > 2) {
     // A longer list is rare; its further rows are drawn from the record on every poll.
-    const batters = entriesOf(c.liveArr.value.batsman);
+    const { batters } = c.liveTab.value;
     for (let i = 2; i < count; i++) rows.push(batterRow(batters[i] ?? {}, false));
   }
   return <BattingTable batters={rows} />;
 }
 
 function BattingCard({ c }: C) {
-  const count = useLive(c, (l) => entriesOf(l.batsman).length);
+  const count = useLive(c, (v) => v.batters.length);
   const run = useLive(c, inner("partnership", "run"));
   const ball = useLive(c, inner("partnership", "ball"));
   return (
@@ -320,7 +319,7 @@ function BowlingCard({ c }: C) {
 }
 
 function SessionCard({ c }: C) {
-  const session = useLive(c, (l) => textOrNone(l.session));
+  const session = useLive(c, (v) => textOrNone(v.live.session));
   if (session.value === null) return null;
   return (
     <section class="card live-session">
@@ -331,7 +330,7 @@ function SessionCard({ c }: C) {
 }
 
 function LivePanel({ c }: C) {
-  const waiting = useLive(c, (l) => Object.keys(l).length === 0);
+  const waiting = useLive(c, (v) => v.waiting);
   const prediction = c.predictStatus.value && <PredictionPanel c={c} />;
   if (waiting.value) {
     // Until the first score arrives: the frame of the score block, so nothing jumps later.

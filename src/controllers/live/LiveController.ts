@@ -1,10 +1,11 @@
-import { signal } from "@preact/signals";
+import { computed, signal } from "@preact/signals";
 import type { EndpointName } from "../../function/endpoints";
 import type { Envelope } from "../../function/request";
 import { speak } from "../../function/speak";
 import { type Entry, isEntry, isText, text } from "../../function/values";
 import type { AppContext, TimerHandle } from "../context";
 import type { Params, RouteInfo, ScreenController } from "../router";
+import { liveTabView } from "./liveTab";
 import {
   type Commentary,
   commentaryOf,
@@ -78,6 +79,8 @@ export class LiveController implements ScreenController {
 
   /** The last good live record; empty before the first and after a record-less answer. */
   readonly liveArr = signal<Entry>({});
+  /** The Live tab's derived values, worked out once per answer whatever reads them. */
+  readonly liveTab = computed(() => liveTabView(this.liveArr.value));
   /** The sound toggle's own value and icon, set from `soundStatus` at entry. */
   readonly soundView = signal<1 | 2>(2);
   readonly sound = signal<SoundIcon>("sound-off.png");

@@ -1,5 +1,6 @@
 /** What the Live tab shows of a live record: the tests behind each of its blocks. */
 import { type Entry, isEntry, isText, sameText, text } from "../../function/values";
+import { entriesOf } from "./panelData";
 
 export interface BattingSide {
   name: unknown;
@@ -70,4 +71,27 @@ export function showsChase(live: Entry): boolean {
 
 export function isTestMatch(live: Entry): boolean {
   return isText(live.match_type, "Test");
+}
+
+/** What the Live tab derives from one record, worked out once per answer. */
+export interface LiveTabView {
+  readonly live: Entry;
+  readonly waiting: boolean;
+  readonly side: BattingSide;
+  readonly batters: Entry[];
+  readonly toss: TossBlock;
+  readonly chase: boolean;
+  readonly test: boolean;
+}
+
+export function liveTabView(live: Entry): LiveTabView {
+  return {
+    live,
+    waiting: Object.keys(live).length === 0,
+    side: battingSide(live),
+    batters: entriesOf(live.batsman),
+    toss: tossBlock(live),
+    chase: showsChase(live),
+    test: isTestMatch(live),
+  };
 }
