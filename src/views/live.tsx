@@ -1,5 +1,5 @@
-import { type ReadonlySignal, useComputed } from "@preact/signals";
-import { useEffect, useRef } from "preact/hooks";
+import { effect, type ReadonlySignal, useComputed } from "@preact/signals";
+import { useLayoutEffect, useRef } from "preact/hooks";
 import offClose from "../assets/off_close.svg";
 import preIcon from "../assets/preIcon.svg";
 import seeFullArrow from "../assets/seeFullArrow.svg";
@@ -27,7 +27,7 @@ import {
   batterRow,
   type Cell,
 } from "./widgets/ScoreTables";
-import { type Keyed, NO_KEYS, slideKeys } from "./widgets/slidingKeys";
+import { type Keyed, NO_KEYS, placeKeyed, slideKeys } from "./widgets/slidingKeys";
 import { Tabs } from "./widgets/Tabs";
 import { TopBar } from "./widgets/TopBar";
 
@@ -94,30 +94,49 @@ function ScoreBlock({ c }: C) {
   );
 }
 
-/** The last balls; scrolled along each time the controller says the list changed. */
+function chip(code: string): HTMLLIElement {
+  const li = document.createElement("li");
+  li.className = `ball-chip ${last24BallsCls(code)}`;
+  li.textContent = code;
+  return li;
+}
+
+/**
+ * The last balls, scrolled along each time the controller says the list changed. The chips are
+ * placed by hand: a new ball adds one and drops one, without drawing the strip again.
+ */
 function BallStrip({ c }: C) {
-  // One text for the whole list, so the strip draws again only when the list changes.
+  // One text for the whole list, so nothing runs unless the list changed.
   const codes = useLive(c, ({ live }) =>
     Array.isArray(live.last36ball) ? JSON.stringify(live.last36ball.map(text)) : null,
   );
+  const hidden = useComputed(() => codes.value === null);
   const ref = useRef<HTMLOListElement>(null);
-  const keyed = useRef<Keyed>(NO_KEYS);
-  const scrolls = c.stripScrolls.value;
-  useEffect(() => {
-    if (scrolls > 0 && ref.current) return autoScroll(ref.current);
-  }, [scrolls]);
-  if (codes.value === null) return null;
-  keyed.current = slideKeys(keyed.current, JSON.parse(codes.value) as string[]);
-  const { items, keys } = keyed.current;
-  return (
-    <ol class="ball-strip" ref={ref} aria-label="Last balls">
-      {items.map((code, i) => (
-        <li key={keys[i]} class={`ball-chip ${last24BallsCls(code)}`}>
-          {code}
-        </li>
-      ))}
-    </ol>
-  );
+  useLayoutEffect(() => {
+    const list = ref.current;
+    if (!list) return;
+    let keyed: Keyed = NO_KEYS;
+    const drawn = new Map<number, Element>();
+    // Counted from nothing, so that a strip drawn anew scrolls to the latest ball at once.
+    let scrolls = 0;
+    let stop: (() => void) | undefined;
+    const dispose = effect(() => {
+      const items = codes.value === null ? [] : (JSON.parse(codes.value) as string[]);
+      keyed = slideKeys(keyed, items);
+      placeKeyed(list, drawn, keyed, chip);
+      const now = c.stripScrolls.value;
+      if (now !== scrolls) {
+        scrolls = now;
+        stop?.();
+        stop = autoScroll(list);
+      }
+    });
+    return () => {
+      dispose();
+      stop?.();
+    };
+  }, [c, codes]);
+  return <ol class="ball-strip" ref={ref} aria-label="Last balls" hidden={hidden} />;
 }
 
 function TossBlock({ c }: C) {
@@ -319,12 +338,14 @@ function BowlingCard({ c }: C) {
 }
 
 function SessionCard({ c }: C) {
-  const session = useLive(c, (v) => textOrNone(v.live.session));
-  if (session.value === null) return null;
+  const shown = useLive(c, (v) => textOrNone(v.live.session) !== null);
+  // Bound, so a new session text rewrites the card's text alone.
+  const session = useLive(c, (v) => textOrNone(v.live.session) ?? "");
+  if (!shown.value) return null;
   return (
     <section class="card live-session">
       <h3 class="live-session__title">Session</h3>
-      <RichText html={session.value} />
+      <RichText html={session} />
     </section>
   );
 }

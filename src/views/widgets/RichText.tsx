@@ -1,5 +1,6 @@
+import { effect, type ReadonlySignal } from "@preact/signals";
 import DOMPurify from "dompurify";
-import { useMemo } from "preact/hooks";
+import { useLayoutEffect, useMemo, useRef } from "preact/hooks";
 
 // Inline formatting and simple blocks only: nothing that runs code, loads active content or
 // takes over the page's layout gets through.
@@ -50,24 +51,42 @@ DOMPurify.addHook("afterSanitizeAttributes", (node) => {
   }
 });
 
+// Bare formatting tags (no attributes, comments or other markup) carry nothing active. A live
+// score sends such a text with every ball, and these skip the full parse, which costs far more
+// than the rest of a poll's redraw.
+const BARE_TAGS = "p|br|b|strong|i|em|u|s|small|sub|sup|span|div|ul|ol|li|h[1-6]|blockquote|hr";
+const BARE = new RegExp(`^(?:[^<]|</?(?:${BARE_TAGS})\\s*/?>)*$`, "i");
+
 /** The one place where marked-up text from a service becomes markup on the screen. */
 export function sanitize(html: string): string {
-  return DOMPurify.sanitize(html, CONFIG);
+  return BARE.test(html) ? html : DOMPurify.sanitize(html, CONFIG);
 }
 
 interface RichTextProps {
-  html: string;
+  /** The text; as a signal, a change rewrites the markup in place without drawing again. */
+  html: string | ReadonlySignal<string>;
   class?: string;
   /** Inline use (a point in a list row) draws a span. */
   inline?: boolean;
 }
 
 export function RichText({ html, class: className, inline }: RichTextProps) {
-  const clean = useMemo(() => sanitize(html), [html]);
+  const ref = useRef<HTMLDivElement & HTMLSpanElement>(null);
+  const bound = typeof html !== "string";
+  const clean = useMemo(() => (bound ? "" : sanitize(html)), [bound, html]);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!bound || !element) return;
+    return effect(() => {
+      element.innerHTML = sanitize(html.value);
+    });
+  }, [bound, html]);
   const Tag = inline ? "span" : "div";
+  const classes = `rich-text${className ? ` ${className}` : ""}`;
+  if (bound) return <Tag ref={ref} class={classes} />;
   return (
     <Tag
-      class={`rich-text${className ? ` ${className}` : ""}`}
+      class={classes}
       // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitized just above; the only such use
       dangerouslySetInnerHTML={{ __html: clean }}
     />

@@ -1,0 +1,60 @@
+// @vitest-environment happy-dom
+import { signal } from "@preact/signals";
+import DOMPurify from "dompurify";
+import { render } from "preact";
+import { act } from "preact/test-utils";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { RichText, sanitize } from "./RichText";
+
+// The full clean itself is the library's; what is ours is which texts may skip it.
+describe("sanitize", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    "<b>10 over</b> ENG: 32-34",
+    "plain text, no markup",
+    "<p>India&nbsp;will <strong>win</strong></p><p>Second <i>point</i><br/>line</p>",
+    "<P>upper case</P><br >",
+    "unbalanced <b>bold",
+    "",
+  ])("keeps bare formatting as it is: %s", (html) => {
+    const full = vi.spyOn(DOMPurify, "sanitize");
+    expect(sanitize(html)).toBe(html);
+    expect(full).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    "<img src=x onerror=alert(1)>",
+    "<b onclick=alert(1)>x</b>",
+    '<b style="position:fixed">x</b>',
+    "<script>alert(1)</script>ok",
+    '<a href="javascript:alert(1)">x</a>',
+    "<b>ok</b><svg><script>alert(1)</script></svg>",
+    "<!--<b>--><img src=x onerror=alert(1)>",
+    "<iframe src=https://example.com></iframe>",
+    '<noscript><p title="</noscript><img src=x onerror=alert(1)>">',
+    "1 < 2 but <b>bold</b>",
+  ])("takes anything else through the full clean: %s", (html) => {
+    const full = vi.spyOn(DOMPurify, "sanitize").mockReturnValue("cleaned");
+    expect(sanitize(html)).toBe("cleaned");
+    expect(full).toHaveBeenCalledWith(html, expect.anything());
+  });
+});
+
+describe("RichText bound to a signal", () => {
+  it("rewrites its markup in place, cleaned, as the text changes", () => {
+    const html = signal("<b>10 over</b> ENG: 32-34");
+    const root = document.createElement("div");
+    act(() => render(<RichText html={html} />, root));
+    const box = root.firstElementChild;
+    expect(box?.innerHTML).toBe("<b>10 over</b> ENG: 32-34");
+    const full = vi.spyOn(DOMPurify, "sanitize").mockReturnValue("cleaned");
+    act(() => {
+      html.value = "<img src=x onerror=alert(1)>";
+    });
+    expect(root.firstElementChild).toBe(box);
+    expect(box?.innerHTML).toBe("cleaned");
+    expect(full).toHaveBeenCalledTimes(1);
+    act(() => render(null, root));
+  });
+});
