@@ -3,20 +3,24 @@
 import type { Browser, Page } from "playwright-core";
 import { startServices } from "../service/index";
 import type { Stage } from "../test/support/stage";
+import { traced, type Window, windowsAfter } from "./trace";
 
 type Report = (name: string, value: number, unit: string) => void;
 
 const START = Date.parse("2026-12-22T10:00:00Z");
 
 /**
- * Times, with the page's real clock, from the moment an answer's body is handed to the app
- * until the task that handled it (and the redraw it caused, layout included) is over.
- * Installed before Playwright's fake clock so that it keeps the real `performance.now`.
+ * Marks each answer in the trace the moment its body is handed to the app, and times the other
+ * answers (a tab's panel) with the page's real clock, until the task that handled them and the
+ * layout they caused are over. Installed before Playwright's fake clock so that it keeps the
+ * real `performance.now` and `setTimeout`.
  */
 const INSTRUMENT = `(() => {
   const realNow = performance.now.bind(performance);
+  const realTimeout = setTimeout.bind(window);
   const text = Response.prototype.text;
   window.__realNow = realNow;
+  window.__realTimeout = realTimeout;
   window.__handled = [];
   const waiting = [];
   // Resolves once \`count\` answers of an endpoint have been handled: the bench waits on it
@@ -34,6 +38,12 @@ const INSTRUMENT = `(() => {
     }
   };
   const after = (t0, name) => {
+    // A poll is timed from the trace, with the frame it causes; nothing here may add work.
+    if (name === "liveMatch") {
+      window.__handled.push([name, 0]);
+      queueMicrotask(settle);
+      return;
+    }
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {
       void document.body.offsetHeight;
@@ -42,22 +52,30 @@ const INSTRUMENT = `(() => {
     };
     channel.port2.postMessage(0);
   };
-  window.__after = after;
   Response.prototype.text = function () {
     const name = new URL(this.url).pathname.split("/")[2] || "";
     return text.call(this).then((body) => {
+      console.timeStamp("answer:" + name);
       after(realNow(), name);
       return body;
     });
   };
 })()`;
 
-/** The floor: parse the same answer and write only the texts that changed. */
+/** A real pause between two answers, for the frame that follows one to be drawn. */
+const GAP_MS = 150;
+/** How long after an answer its work is counted: the frame is drawn well within it. */
+const SPAN_MS = 120;
+
+/**
+ * The floor: parse the same answers and write only the texts that changed, one answer per
+ * task with the page left alone between them, marked in the trace as the app's answers are.
+ */
 const FLOOR = `((bodies) => new Promise((done) => {
   const keys = ["team_a_scores", "team_a_over", "first_circle", "second_circle", "curr_rate",
     "min_rate", "max_rate", "s_min", "s_max", "target", "rr_rate"];
   const box = document.createElement("div");
-  box.style.cssText = "position:fixed;top:0;left:0;width:390px;font:15px sans-serif";
+  box.style.cssText = "position:fixed;top:0;left:0;width:390px;font:15px sans-serif;background:#fff";
   document.body.append(box);
   const nodes = new Map();
   for (const key of [...keys, "b0", "b1", "bowler", ...Array.from({ length: 36 }, (_, i) => "c" + i)]) {
@@ -71,25 +89,18 @@ const FLOOR = `((bodies) => new Promise((done) => {
     const t = value == null ? "" : String(value);
     if (node && node.nodeValue !== t) node.nodeValue = t;
   };
-  const times = [];
   let i = 0;
   const next = () => {
-    if (i >= bodies.length) { box.remove(); done(times); return; }
-    const t0 = window.__realNow();
+    if (i >= bodies.length) { box.remove(); done(true); return; }
+    console.timeStamp("floor");
     const d = JSON.parse(bodies[i++]).data;
     for (const key of keys) write(key, d[key]);
     (d.batsman || []).forEach((b, j) => write("b" + j, b.name + b.run + b.ball));
     write("bowler", d.bolwer && d.bolwer.name + d.bolwer.over);
     (d.last36ball || []).forEach((c, j) => write("c" + j, c));
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      void document.body.offsetHeight;
-      times.push(window.__realNow() - t0);
-      next();
-    };
-    channel.port2.postMessage(0);
+    window.__realTimeout(next, ${GAP_MS});
   };
-  next();
+  window.__realTimeout(next, ${GAP_MS});
 }))`;
 
 function median(values: number[]): number {
@@ -163,15 +174,14 @@ export async function benchLive(browser: Browser, stage: Stage, report: Report):
   await page.evaluate(`window.location.hash = "#/live/${answers.live}"`);
   await page.locator(".live-score__runs").waitFor();
 
-  const polls = async (count: number) => {
+  const polls = async (count: number, gap = 0) => {
     for (let i = 0; i < count; i++) {
       const before = served;
       await context.clock.runFor(1000);
       await page.evaluate(`window.__whenHandled("liveMatch", ${before + 1})`);
+      if (gap) await new Promise((done) => setTimeout(done, gap));
     }
   };
-  const liveTimes = async () =>
-    (await handled(page)).filter(([name]) => name === "liveMatch").map(([, ms]) => ms);
 
   const cdp = await context.newCDPSession(page);
   const memory = async () => {
@@ -184,18 +194,34 @@ export async function benchLive(browser: Browser, stage: Stage, report: Report):
   const minute = await memory();
 
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  const skip = (await liveTimes()).length;
-  await polls(320);
-  const appTimes = (await liveTimes()).slice(skip);
-  const sample = JSON.stringify(answers.polls.slice(60, 380));
-  const floor = await page.evaluate<number[]>(`${FLOOR}(${sample})`);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-  report(
-    `live poll: handle + redraw, CPU /4 (median of ${appTimes.length})`,
-    median(appTimes),
-    "ms",
+  const app = windowsAfter(
+    await traced(cdp, () => polls(320, GAP_MS)),
+    "answer:liveMatch",
+    SPAN_MS,
   );
-  report("live poll: floor, parse + changed texts only", median(floor), "ms");
+  const sample = JSON.stringify(answers.polls.slice(60, 380));
+  const floor = windowsAfter(
+    await traced(cdp, () => page.evaluate(`${FLOOR}(${sample})`)),
+    "floor",
+    SPAN_MS,
+  );
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  const of = (windows: Window[], kinds?: string[]) =>
+    median(
+      windows.map((w) =>
+        kinds ? kinds.reduce((sum, kind) => sum + (w.parts[kind] ?? 0), 0) : w.total,
+      ),
+    );
+  for (const [label, kinds] of [
+    [`main thread per answer (median of ${app.length})`, undefined],
+    ["of which script", ["script"]],
+    ["of which style + layout", ["style", "layout"]],
+    ["of which paint + commit", ["paint", "commit"]],
+  ] as const) {
+    const pick = kinds ? [...kinds] : undefined;
+    report(`live poll, CPU /4: ${label}`, of(app, pick), "ms");
+    report(`  floor, parse + changed texts, same measure`, of(floor, pick), "ms");
+  }
 
   await polls(3600 - 380);
   const hour = await memory();
