@@ -3,7 +3,7 @@
 import type { Browser, Page } from "playwright-core";
 import { startServices } from "../service/index";
 import type { Stage } from "../test/support/stage";
-import { traced, type Window, windowsAfter } from "./trace";
+import { traced, type WorkAfter, windowsAfter } from "./trace";
 
 type Report = (name: string, value: number, unit: string) => void;
 
@@ -206,7 +206,7 @@ export async function benchLive(browser: Browser, stage: Stage, report: Report):
     SPAN_MS,
   );
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-  const of = (windows: Window[], kinds?: string[]) =>
+  const of = (windows: WorkAfter[], kinds?: string[]) =>
     median(
       windows.map((w) =>
         kinds ? kinds.reduce((sum, kind) => sum + (w.parts[kind] ?? 0), 0) : w.total,

@@ -37,14 +37,11 @@ export async function traced(cdp: CDPSession, run: () => Promise<void>): Promise
   return events;
 }
 
-export interface Window {
+export interface WorkAfter {
   /** Main-thread busy time, in ms. */
   total: number;
   /** Time by kind of work, in ms. */
   parts: Record<string, number>;
-  /** The span looked at, in the trace's microseconds. */
-  from: number;
-  to: number;
 }
 
 const KINDS: Record<string, string> = {
@@ -69,7 +66,7 @@ const KINDS: Record<string, string> = {
  * For each `console.timeStamp(mark)`: the main thread's tasks from the one holding the mark until
  * `spanMs` after it. The caller leaves the page alone for that long after each mark.
  */
-export function windowsAfter(events: TraceEvent[], mark: string, spanMs: number): Window[] {
+export function windowsAfter(events: TraceEvent[], mark: string, spanMs: number): WorkAfter[] {
   const marks = events
     .filter(
       (e) => e.name === "TimeStamp" && (e.args?.data as { message?: string })?.message === mark,
@@ -107,6 +104,6 @@ export function windowsAfter(events: TraceEvent[], mark: string, spanMs: number)
       parts[kind] = (parts[kind] ?? 0) + (e.dur ?? 0) / 1000;
       if (kind === "script") reach = Math.max(reach, end);
     }
-    return { total, parts, from, to };
+    return { total, parts };
   });
 }

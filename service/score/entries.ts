@@ -55,12 +55,8 @@ function ratings(fixture: Fixture): readonly [number, number] {
   return [TEAMS[fixture.teamA].rating, TEAMS[fixture.teamB].rating];
 }
 
-function liveListEntry(
-  fixture: Fixture,
-  status: string,
-  rates: MarketRates,
-  pictures: Pictures,
-): LiveListEntry {
+/** The keys that name a match, the same in every list and in the match's own answers. */
+export function matchNaming(fixture: Fixture) {
   return {
     match_id: fixture.id,
     match_type: fixture.type,
@@ -68,6 +64,17 @@ function liveListEntry(
     matchs: fixture.label,
     match_date: matchDateText(fixture.start),
     match_time: matchTimeText(fixture.start),
+  };
+}
+
+function liveListEntry(
+  fixture: Fixture,
+  status: string,
+  rates: MarketRates,
+  pictures: Pictures,
+): LiveListEntry {
+  return {
+    ...matchNaming(fixture),
     match_status: status,
     min_rate: rates.min,
     max_rate: rates.max,
@@ -96,13 +103,8 @@ export function preMatchRates(fixture: Fixture): MarketRates {
 
 export function upcomingEntry(fixture: Fixture, pictures: Pictures): UpcomingEntry {
   return {
-    match_id: fixture.id,
+    ...matchNaming(fixture),
     date_wise: dateWiseText(fixture.start),
-    match_type: fixture.type,
-    series: fixture.series.name,
-    matchs: fixture.label,
-    match_date: matchDateText(fixture.start),
-    match_time: matchTimeText(fixture.start),
     team_a_short: fixture.teamA,
     team_b_short: fixture.teamB,
     team_a_img: pictures.logo(fixture.teamA),

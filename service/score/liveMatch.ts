@@ -7,7 +7,6 @@ import { type Book, bookOf, NO_BOOK } from "../data/markets";
 import { detailAfter, type InningsTally, nextBallAfter } from "../data/match-detail";
 import {
   type MatchState,
-  oversText,
   resultText,
   type Side,
   sideOversText,
@@ -20,13 +19,14 @@ import { ok } from "../http";
 import type { ScoreEndpoint } from "./context";
 import { preMatchRates, STATUS } from "./entries";
 import {
+  batterFigures,
+  bowlerFigures,
   isRefusal,
   matchAsked,
   matchHeader,
   perOver,
   type Sides,
   sidesOf,
-  strikeRate,
 } from "./match";
 
 const NO_BOWLER = { name: "", over: "", maiden: "", run: "", wicket: "", economy: "" };
@@ -102,27 +102,11 @@ function crease(tally: InningsTally | undefined, elevens: Elevens) {
   const bowlers = elevens[tally.batting === 0 ? 1 : 0];
   const batsman = tally.crease.map((place) => {
     const b = tally.batters.find((batter) => batter.place === place);
-    return {
-      name: batters[place]?.name ?? "",
-      run: String(b?.runs ?? 0),
-      ball: String(b?.balls ?? 0),
-      fours: String(b?.fours ?? 0),
-      sixes: String(b?.sixes ?? 0),
-      strike_rate: strikeRate(b?.runs ?? 0, b?.balls ?? 0),
-    };
+    return batterFigures(batters[place]?.name ?? "", b);
   });
   const figures = tally.bowlers.find((b) => b.place === tally.bowler);
   const bolwer =
-    tally.bowler === null
-      ? NO_BOWLER
-      : {
-          name: bowlers[tally.bowler]?.name ?? "",
-          over: oversText(figures?.balls ?? 0),
-          maiden: String(figures?.maidens ?? 0),
-          run: String(figures?.runs ?? 0),
-          wicket: String(figures?.wickets ?? 0),
-          economy: perOver(figures?.runs ?? 0, figures?.balls ?? 0),
-        };
+    tally.bowler === null ? NO_BOWLER : bowlerFigures(bowlers[tally.bowler]?.name ?? "", figures);
   const fall = tally.falls.at(-1);
   const out = fall ? tally.batters.find((b) => b.place === fall.batter) : undefined;
   const lastwicket =

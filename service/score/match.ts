@@ -1,13 +1,14 @@
 /** What the match detail endpoints share: finding the match asked for, and its names. */
-import { matchDateText, matchTimeText } from "../data/clock";
 import { dismissalText } from "../data/commentary-text";
-import type { Dismissal } from "../data/match-engine";
+import type { BatterTally, BowlerTally } from "../data/match-detail";
+import { type Dismissal, oversText } from "../data/match-engine";
 import type { Fixture, MatchLookup } from "../data/season";
 import type { Player } from "../data/squads";
 import { TEAMS, type TeamCode } from "../data/teams";
 import { type Envelope, type Fields, refuse } from "../http";
 import type { Pictures } from "../pictures";
 import type { ScoreContext } from "./context";
+import { matchNaming } from "./entries";
 
 export const NO_RECORD: Envelope = refuse("No record found");
 
@@ -42,16 +43,10 @@ export function sidesOf(teamA: TeamCode, teamB: TeamCode, pictures: Pictures): S
   };
 }
 
-/** "121.43": runs per hundred balls; "0.00" before a ball is faced. */
 /** The keys that name a match and its sides, as the live score and the match card give them. */
 export function matchHeader(fixture: Fixture, sides: Sides) {
   return {
-    match_id: fixture.id,
-    match_type: fixture.type,
-    series: fixture.series.name,
-    matchs: fixture.label,
-    match_date: matchDateText(fixture.start),
-    match_time: matchTimeText(fixture.start),
+    ...matchNaming(fixture),
     team_a_id: sides.ids[0],
     team_b_id: sides.ids[1],
     team_a: sides.names[0],
@@ -63,6 +58,31 @@ export function matchHeader(fixture: Fixture, sides: Sides) {
   };
 }
 
+/** A batter's line as the live score and the scorecard give it; noughts before the first ball. */
+export function batterFigures(name: string, b: BatterTally | undefined) {
+  return {
+    name,
+    run: String(b?.runs ?? 0),
+    ball: String(b?.balls ?? 0),
+    fours: String(b?.fours ?? 0),
+    sixes: String(b?.sixes ?? 0),
+    strike_rate: strikeRate(b?.runs ?? 0, b?.balls ?? 0),
+  };
+}
+
+/** A bowler's line as the live score and the scorecard give it. */
+export function bowlerFigures(name: string, b: BowlerTally | undefined) {
+  return {
+    name,
+    over: oversText(b?.balls ?? 0),
+    maiden: String(b?.maidens ?? 0),
+    run: String(b?.runs ?? 0),
+    wicket: String(b?.wickets ?? 0),
+    economy: perOver(b?.runs ?? 0, b?.balls ?? 0),
+  };
+}
+
+/** "121.43": runs per hundred balls; "0.00" before a ball is faced. */
 export function strikeRate(runs: number, balls: number): string {
   return balls > 0 ? ((100 * runs) / balls).toFixed(2) : "0.00";
 }

@@ -6,7 +6,15 @@ import { oversText, resultText } from "../data/match-engine";
 import type { MatchView } from "../data/season";
 import { ok, refuse } from "../http";
 import type { ScoreEndpoint } from "./context";
-import { isRefusal, matchAsked, outBy, perOver, type Sides, sidesOf, strikeRate } from "./match";
+import {
+  batterFigures,
+  bowlerFigures,
+  isRefusal,
+  matchAsked,
+  outBy,
+  type Sides,
+  sidesOf,
+} from "./match";
 
 function extrasText(tally: InningsTally): string {
   const { wides, noBalls, legByes } = tally.extras;
@@ -30,23 +38,11 @@ function inningsCard(view: MatchView, tally: InningsTally, sides: Sides) {
       over: oversText(tally.legal),
       extras: extrasText(tally),
     },
-    batsman: tally.batters.map((b) => ({
-      name: batters[b.place]?.name ?? "",
-      out_by: outBy(b.out, b.outBowler, fielders),
-      run: String(b.runs),
-      ball: String(b.balls),
-      fours: String(b.fours),
-      sixes: String(b.sixes),
-      strike_rate: strikeRate(b.runs, b.balls),
-    })),
-    bolwer: tally.bowlers.map((b) => ({
-      name: fielders[b.place]?.name ?? "",
-      over: oversText(b.balls),
-      maiden: String(b.maidens),
-      run: String(b.runs),
-      wicket: String(b.wickets),
-      economy: perOver(b.runs, b.balls),
-    })),
+    batsman: tally.batters.map((b) => {
+      const { name, ...figures } = batterFigures(batters[b.place]?.name ?? "", b);
+      return { name, out_by: outBy(b.out, b.outBowler, fielders), ...figures };
+    }),
+    bolwer: tally.bowlers.map((b) => bowlerFigures(fielders[b.place]?.name ?? "", b)),
     fallwicket: tally.falls.map((f) => ({
       player: batters[f.batter]?.name ?? "",
       score: String(f.score),

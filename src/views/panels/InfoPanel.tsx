@@ -1,5 +1,5 @@
 import { type Entry, text } from "../../function/values";
-import { Chevron } from "../widgets/Accordion";
+import { Icon } from "../widgets/Icon";
 import { NoData } from "../widgets/NoData";
 import { TeamsRow } from "../widgets/TeamsRow";
 
@@ -71,11 +71,11 @@ export function InfoPanel({
         <nav class="card panel-links" aria-label="More about this match">
           <a class="panel-link" href={`#/squad-details/${id}`}>
             Playing XI
-            <Chevron />
+            <Icon name="chevron" size={20} class="chevron" />
           </a>
           <a class="panel-link" href={`#/match-stats/${id}`}>
             Stats
-            <Chevron />
+            <Icon name="chevron" size={20} class="chevron" />
           </a>
         </nav>
       )}

@@ -1,5 +1,6 @@
 import type { ComponentChildren } from "preact";
 import { useId, useState } from "preact/hooks";
+import { Icon } from "./Icon";
 
 export interface AccordionSection {
   /** Stable within the accordion; it names the section's header and body. */
@@ -13,26 +14,6 @@ interface AccordionProps {
   sections: readonly AccordionSection[];
   /** The section open when first drawn; none unless given. */
   initiallyOpen?: string | null;
-}
-
-/** A right-pointing chevron; rotate it with CSS for other directions. */
-export function Chevron({ class: className }: { class?: string }) {
-  return (
-    <svg
-      class={`chevron${className ? ` ${className}` : ""}`}
-      viewBox="0 0 24 24"
-      width="20"
-      height="20"
-      aria-hidden="true"
-      fill="none"
-      stroke="currentColor"
-      stroke-width="2"
-      stroke-linecap="round"
-      stroke-linejoin="round"
-    >
-      <path d="M9 5l7 7-7 7" />
-    </svg>
-  );
 }
 
 /** Collapsible sections of which at most one is open; tapping the open one closes it. */
@@ -60,7 +41,7 @@ export function Accordion({ sections, initiallyOpen = null }: AccordionProps) {
                 onClick={() => setOpen(expanded ? null : section.key)}
               >
                 <span class="accordion__title">{section.header}</span>
-                <Chevron class="accordion__chevron" />
+                <Icon name="chevron" size={20} class="chevron accordion__chevron" />
               </button>
             </h3>
             {/* The body stays so aria-controls always names an element; only its content goes. */}

@@ -11,18 +11,26 @@ const PATHS = {
     "M4 20l1.3-4A8 8 0 1 1 8 18.7zM9 8.5c0 3.5 3 6.5 6.5 6.5l1-1.5-2-1-1 1c-1.2-.5-2.5-1.8-3-3l1-1-1-2z",
   facebook: "M14 8h2V4h-2a4 4 0 0 0-4 4v2H8v4h2v7h4v-7h2l1-4h-3V8.5c0-.3.2-.5.5-.5z",
   back: "M15 5l-7 7 7 7",
+  /** Points right; CSS turns it for other directions. */
+  chevron: "M9 5l7 7-7 7",
   news: "M4 5h13v14H6a2 2 0 0 1-2-2zM17 9h3v8a2 2 0 0 1-2 2M7 9h7M7 12h7M7 15h4",
 } as const;
 
 export type IconName = keyof typeof PATHS;
 
-export function Icon({ name }: { name: IconName }) {
+interface IconProps {
+  name: IconName;
+  size?: number;
+  class?: string;
+}
+
+export function Icon({ name, size = 24, class: className }: IconProps) {
   return (
     <svg
-      class="icon"
+      class={`icon${className ? ` ${className}` : ""}`}
       viewBox="0 0 24 24"
-      width="24"
-      height="24"
+      width={size}
+      height={size}
       aria-hidden="true"
       fill="none"
       stroke="currentColor"
