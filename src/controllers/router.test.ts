@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { MenuEntry } from "./context";
-import { matchRoute, type Params, pathOf, type RouteEntry } from "./router";
+import { matchRoute, type Params, pathOf, type RouteEntry, routePath } from "./router";
 
 const row = (path: string, menu: RouteEntry["menu"] = "more"): RouteEntry => ({
   path,
@@ -71,5 +71,32 @@ describe("matchRoute", () => {
 
   it("a row without a menu entry leaves it unchanged", () => {
     expect(matchRoute(table, "/")?.info.menu).toBeNull();
+  });
+});
+
+describe("route addresses", () => {
+  it.each<[unknown[], string]>([
+    [["live", 12], "/live/12"],
+    [
+      ["series", "7", "Asia Cup 2026/27 50% #1?"],
+      "/series/7/Asia%20Cup%202026%2F27%2050%25%20%231%3F",
+    ],
+    [
+      ["series", 7, "ワールドカップ"],
+      "/series/7/%E3%83%AF%E3%83%BC%E3%83%AB%E3%83%89%E3%82%AB%E3%83%83%E3%83%97",
+    ],
+    [["live", null], "/live/"],
+    [["live", "a\ud800b"], "/live/a%EF%BF%BDb"],
+    [["live", "\udc00"], "/live/%EF%BF%BD"],
+    [["live", "😀"], "/live/%F0%9F%98%80"],
+  ])("routePath(%j) is %j", (args, path) => {
+    const [name, ...params] = args as [string, ...unknown[]];
+    expect(routePath(name, ...params)).toBe(path);
+  });
+
+  it("a name with blanks, slashes and signs comes back whole from its one segment", () => {
+    const name = "Asia Cup / 50% #1? ワールド";
+    const match = matchRoute(table, routePath("series", 7, name));
+    expect(match?.params).toEqual({ seriesId: "7", seriesName: name });
   });
 });

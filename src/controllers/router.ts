@@ -1,3 +1,4 @@
+import { text } from "../function/values";
 import type { AppContext, MenuEntry } from "./context";
 import type { LivePollEffect } from "./shell/livePoll";
 
@@ -72,4 +73,24 @@ export function matchRoute<E extends RouteEntry>(
     return { entry, params, info: { menu, livePoll: entry.livePoll } };
   }
   return null;
+}
+
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/**
+ * One route parameter as a path segment. A lone surrogate (which `encodeURIComponent` throws
+ * on) becomes U+FFFD, so one odd value from a service never breaks the screen that links it.
+ */
+export function routeSegment(value: unknown): string {
+  return encodeURIComponent(text(value).replace(LONE_SURROGATE, "\uFFFD"));
+}
+
+/** The route path of a screen and its parameters: `routePath("live", 12)` is `/live/12`. */
+export function routePath(name: string, ...params: readonly unknown[]): string {
+  return ["", name, ...params.map(routeSegment)].join("/");
+}
+
+/** The hash address of a screen, for links: `routeHref("live", 12)` is `#/live/12`. */
+export function routeHref(name: string, ...params: readonly unknown[]): string {
+  return `#${routePath(name, ...params)}`;
 }

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef } from "preact/hooks";
 import type { HomeController } from "../controllers/lists/HomeController";
+import { routeHref } from "../controllers/router";
 import { text, webAddress } from "../function/values";
 import { Carousel, drawnSlides } from "./widgets/Carousel";
 import { Icon, type IconName } from "./widgets/Icon";
@@ -134,7 +135,7 @@ export function HomeView({ controller: c }: C) {
                 <a
                   key={i}
                   class="card series-item"
-                  href={`#/series/${encodeURIComponent(text(s.series_id))}/${encodeURIComponent(text(s.series))}`}
+                  href={routeHref("series", s.series_id, s.series)}
                 >
                   <strong class="series-item__name">{text(s.series)}</strong>
                   <small class="series-item__date">{text(s.series_date)}</small>
@@ -149,11 +150,7 @@ export function HomeView({ controller: c }: C) {
             <SectionHeading icon="news" title="Trending News" more="#/news" />
             <div class="card-list">
               {c.newsArr.value.map((n, i) => (
-                <a
-                  key={i}
-                  class="card news-item"
-                  href={`#/news-details/${encodeURIComponent(text(n.news_id))}`}
-                >
+                <a key={i} class="card news-item" href={routeHref("news-details", n.news_id)}>
                   <Img class="news-item__image" src={n.image} alt="" />
                   <div class="news-item__text">
                     <strong class="news-item__title">{text(n.title)}</strong>

@@ -1,4 +1,5 @@
 import type { RecentController } from "../controllers/lists/RecentController";
+import { routeHref } from "../controllers/router";
 import { type Entry, text } from "../function/values";
 import { DayLists, FixtureLines } from "./widgets/DayLists";
 import { TopBar } from "./widgets/TopBar";
@@ -16,10 +17,7 @@ function Score({ team, scores, over }: { team: unknown; scores: unknown; over: u
 
 function ResultCard({ entry }: { entry: Entry }) {
   return (
-    <a
-      class="card match-card"
-      href={`#/recent-details/${encodeURIComponent(text(entry.match_id))}`}
-    >
+    <a class="card match-card" href={routeHref("recent-details", entry.match_id)}>
       <FixtureLines entry={entry} />
       <div class="result-strip">
         <Score team={entry.team_a_short} scores={entry.team_a_scores} over={entry.team_a_over} />

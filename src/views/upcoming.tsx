@@ -1,6 +1,7 @@
 import type { TabKey } from "../controllers/lists/DayListController";
 import { liveUrl } from "../controllers/lists/matchSummary";
 import type { UpcomingController } from "../controllers/lists/UpcomingController";
+import { routeHref } from "../controllers/router";
 import { type Entry, text } from "../function/values";
 import { DayLists, FixtureLines } from "./widgets/DayLists";
 import { TopBar } from "./widgets/TopBar";
@@ -11,7 +12,7 @@ function UpcomingCard({ entry, tab }: { entry: Entry; tab: TabKey }) {
   return (
     <article class="card match-card match-card--stretched">
       {/* The link covers the card; the prediction button sits above it and goes elsewhere. */}
-      <a class="stretched-link" href={`#/upcoming-details/${encodeURIComponent(id)}/2`}>
+      <a class="stretched-link" href={routeHref("upcoming-details", id, 2)}>
         <span class="visually-hidden">{`${teams} match details`}</span>
       </a>
       <FixtureLines entry={entry} />

@@ -72,6 +72,8 @@ describe("matchSummary", () => {
     [12, "#/live/12"],
     ["12", "#/live/12"],
     ["abc-9", "#/live/abc-9"],
+    // A lone surrogate can't be encoded; it is replaced rather than taking the list down.
+    ["7\ud800", "#/live/7%EF%BF%BD"],
   ])("links match %j to %s", (id, url) => {
     expect(matchSummary(liveEntry(0, { match_id: id })).match_url).toBe(url);
   });

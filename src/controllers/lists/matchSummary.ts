@@ -1,4 +1,5 @@
-import { type Entry, text } from "../../function/values";
+import type { Entry } from "../../function/values";
+import { routeHref } from "../router";
 
 /** The card record of a live or home match. Values are taken over as the service sent them. */
 export interface MatchSummary {
@@ -23,9 +24,9 @@ export function ratePlaceholder(rate: unknown): unknown {
   return rate === "" || rate === 0 ? "-" : rate;
 }
 
-/** The address of a match's live centre. The id is encoded so it stays one path segment. */
+/** The address of a match's live centre. */
 export function liveUrl(matchId: unknown): string {
-  return `#/live/${encodeURIComponent(text(matchId))}`;
+  return routeHref("live", matchId);
 }
 
 export function matchSummary(entry: Entry): MatchSummary {

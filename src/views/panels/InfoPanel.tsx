@@ -1,3 +1,4 @@
+import { routeHref } from "../../controllers/router";
 import { type Entry, text } from "../../function/values";
 import { Icon } from "../widgets/Icon";
 import { NoData } from "../widgets/NoData";
@@ -46,7 +47,6 @@ export function InfoPanel({
   if (noData) return <NoData />;
   if (!shown) return null;
   const m = info ?? NONE;
-  const id = encodeURIComponent(matchId);
   return (
     <div class="panel info-panel">
       <div class="card info-card">
@@ -69,11 +69,11 @@ export function InfoPanel({
       </dl>
       {links && (
         <nav class="card panel-links" aria-label="More about this match">
-          <a class="panel-link" href={`#/squad-details/${id}`}>
+          <a class="panel-link" href={routeHref("squad-details", matchId)}>
             Playing XI
             <Icon name="chevron" size={20} class="chevron" />
           </a>
-          <a class="panel-link" href={`#/match-stats/${id}`}>
+          <a class="panel-link" href={routeHref("match-stats", matchId)}>
             Stats
             <Icon name="chevron" size={20} class="chevron" />
           </a>
