@@ -1,16 +1,16 @@
 /**
- * Every endpoint the app calls, as data. A screen names its row; the request layer forms the
- * request from it. Fields are listed in the order they go into a form body.
+ * Every endpoint the app calls, as data. A screen names its row and passes the values of its
+ * fields; the request layer forms the request from it. Fields are listed in the order they go
+ * into a form body. What a screen reads of the answer, and whether it shows `message`, is the
+ * screen's own business: the whole answer reaches it as an envelope.
  */
 
 export type ServiceId = "score" | "backend";
 
 export interface FieldDef {
   readonly key: string;
-  /** Where the value comes from: a route parameter, a stored key or a form input. */
-  readonly source: "route" | "stored" | "form" | "empty";
-  /** The route parameter, storage key or input it is read from. */
-  readonly from: string;
+  /** A field the services expect but no screen fills: always sent empty. */
+  readonly empty?: true;
 }
 
 export interface EndpointDef {
@@ -18,37 +18,19 @@ export interface EndpointDef {
   readonly method: "GET" | "POST";
   readonly path: string;
   readonly fields: readonly FieldDef[];
-  /** Top-level keys read beside `status`, `data` and `message`. */
-  readonly extra: readonly string[];
-  /** Whether the answer's `message` is shown to the user. */
-  readonly shown: boolean;
 }
 
-const route = (key: string, from: string) => ({ key, source: "route", from }) as const;
-const stored = (key: string, from: string) => ({ key, source: "stored", from }) as const;
-const form = (key: string) => ({ key, source: "form", from: key }) as const;
+const field = (key: string) => ({ key }) as const;
 
-const get = (service: ServiceId, path: string, extra: readonly string[] = []) =>
-  ({ service, method: "GET", path, fields: [], extra, shown: false }) as const;
+const get = (service: ServiceId, path: string) =>
+  ({ service, method: "GET", path, fields: [] }) as const;
 
-const post = <F extends readonly FieldDef[]>(
-  service: ServiceId,
-  path: string,
-  fields: F,
-  opts: { extra?: readonly string[]; shown?: boolean } = {},
-) =>
-  ({
-    service,
-    method: "POST",
-    path,
-    fields,
-    extra: opts.extra ?? [],
-    shown: opts.shown ?? false,
-  }) as const;
+const post = <F extends readonly FieldDef[]>(service: ServiceId, path: string, fields: F) =>
+  ({ service, method: "POST", path, fields }) as const;
 
-const matchId = [route("match_id", "matchId")] as const;
-const seriesId = [route("series_id", "seriesId")] as const;
-const userOtp = [route("user_id", "userId"), form("otp")] as const;
+const matchId = [field("match_id")] as const;
+const seriesId = [field("series_id")] as const;
+const userOtp = [field("user_id"), field("otp")] as const;
 
 export const endpoints = {
   homeList: get("score", "homeList"),
@@ -67,47 +49,36 @@ export const endpoints = {
   matchStats: post("score", "matchStats", matchId),
   matchesBySeriesId: post("score", "matchesBySeriesId", seriesId),
   pointsTable: post("score", "pointsTable", seriesId),
-  newsDetail: post("score", "newsDetail", [route("news_id", "newsId")] as const),
-  teamRanking: post("score", "teamRanking", [route("type", "type")] as const, { extra: ["type"] }),
-  playerRanking: post("score", "playerRanking", [route("type", "type")] as const, {
-    extra: ["type"],
-  }),
+  newsDetail: post("score", "newsDetail", [field("news_id")] as const),
+  teamRanking: post("score", "teamRanking", [field("type")] as const),
+  playerRanking: post("score", "playerRanking", [field("type")] as const),
   adsList: get("backend", "adsList"),
   adsAllList: get("backend", "adsAllList"),
   social: get("backend", "social"),
-  appUpdate: get("backend", "appUpdate", ["version"]),
-  device: post("backend", "device", [stored("device_id", "device_id")] as const),
-  predictionData: post("backend", "predictionData", [route("match_api_id", "matchId")] as const, {
-    extra: ["whatapp_link", "telegram_link", "google_play_link"],
-  }),
-  myPredictionList: post("backend", "myPredictionList", [stored("user_id", "userId")] as const),
-  content: post("backend", "content", [route("slug", "slug")] as const),
-  contact: post(
-    "backend",
-    "contact",
-    [form("name"), form("email"), form("phone"), form("subject"), form("message")] as const,
-    { shown: true },
-  ),
-  signup: post("backend", "signup", [form("username"), form("phone")] as const, {
-    extra: ["slug"],
-    shown: true,
-  }),
+  appUpdate: get("backend", "appUpdate"),
+  device: post("backend", "device", [field("device_id")] as const),
+  predictionData: post("backend", "predictionData", [field("match_api_id")] as const),
+  myPredictionList: post("backend", "myPredictionList", [field("user_id")] as const),
+  content: post("backend", "content", [field("slug")] as const),
+  contact: post("backend", "contact", [
+    field("name"),
+    field("email"),
+    field("phone"),
+    field("subject"),
+    field("message"),
+  ] as const),
+  signup: post("backend", "signup", [field("username"), field("phone")] as const),
   // No screen asks for a password; the field is always sent empty.
-  login: post(
-    "backend",
-    "login",
-    [form("phone"), { key: "password", source: "empty", from: "" }] as const,
-    { shown: true },
-  ),
-  verify: post("backend", "verify", userOtp, { shown: true }),
-  loginOtp: post("backend", "loginOtp", userOtp, { shown: true }),
+  login: post("backend", "login", [field("phone"), { key: "password", empty: true }] as const),
+  verify: post("backend", "verify", userOtp),
+  loginOtp: post("backend", "loginOtp", userOtp),
 } as const satisfies Record<string, EndpointDef>;
 
 export type EndpointName = keyof typeof endpoints;
 
 /** The values a caller supplies: one per field; absent ones are sent empty. */
 export type FieldValues<N extends EndpointName> = {
-  [F in (typeof endpoints)[N]["fields"][number] as F["source"] extends "empty" ? never : F["key"]]?:
+  [F in (typeof endpoints)[N]["fields"][number] as F extends { empty: true } ? never : F["key"]]?:
     | string
     | null
     | undefined;

@@ -170,3 +170,20 @@ describe("reading an answer", () => {
     await expect(call("news")).resolves.toBeNull();
   });
 });
+
+describe("endpoint table", () => {
+  // Every setting of a row must change the request it forms; a field the layer ignored would
+  // promise what no request does.
+  it.each(Object.keys(endpoints) as EndpointName[])(
+    "%s carries only what forms the request",
+    (name) => {
+      const def = endpoints[name];
+      expect(Object.keys(def).sort()).toEqual(["fields", "method", "path", "service"]);
+      for (const field of def.fields) {
+        expect(Object.keys(field).every((key) => key === "key" || key === "empty")).toBe(true);
+        const body = formRequest(testSettings, name, { [field.key]: "x" } as never).body ?? "";
+        expect(body.includes(`${field.key}=x`)).toBe(!("empty" in field));
+      }
+    },
+  );
+});

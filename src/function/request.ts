@@ -1,4 +1,4 @@
-import { type EndpointName, endpoints, type FieldValues } from "./endpoints";
+import { type EndpointDef, type EndpointName, endpoints, type FieldValues } from "./endpoints";
 import type { Settings } from "./settings";
 
 /** The answer every endpoint of both services gives, once it has been read. */
@@ -44,7 +44,7 @@ export function formRequest<N extends EndpointName>(
   name: N,
   values?: FieldValues<N>,
 ): OutgoingRequest {
-  const def = endpoints[name];
+  const def: EndpointDef = endpoints[name];
   const url =
     def.service === "score"
       ? `${settings.webserviceurl}${def.path}/${settings.apiToken}`
@@ -53,7 +53,7 @@ export function formRequest<N extends EndpointName>(
   const given = (values ?? {}) as Record<string, string | null | undefined>;
   const body = def.fields
     .map((field) => {
-      const value = field.source === "empty" ? "" : (given[field.key] ?? "");
+      const value = field.empty ? "" : (given[field.key] ?? "");
       return `${encodeURIComponent(field.key)}=${encodeURIComponent(value)}`;
     })
     .join("&");
