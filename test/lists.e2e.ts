@@ -38,7 +38,7 @@ describe("live matches list", () => {
     const live = await list("liveMatchList");
     const { page, context } = await openScreen("Live", "#/livelist");
     await page.getByRole("heading", { name: "Live Match" }).waitFor();
-    const cards = page.locator(".match-card");
+    const cards = page.locator(`[data-screen="livelist"] .match-card`);
     await cards.first().waitFor();
     expect(await cards.count()).toBe(live.length);
     const first = live[0] as Entry;

@@ -30,7 +30,8 @@ async function openLiveCentre(page: Page, context: BrowserContext, matchId: stri
   await context.clock.runFor(3000);
   await page.locator(".menu").getByText("Live", { exact: true }).click();
   await page.waitForURL(/#\/livelist$/);
-  const card = page.locator(`a.match-card[href="#/live/${matchId}"]`).first();
+  // The home carousel may still show a card of the same match while the list draws.
+  const card = page.locator(`[data-screen="livelist"] a.match-card[href="#/live/${matchId}"]`);
   await card.waitFor();
   await context.clock.runFor(600);
   await card.click();

@@ -32,7 +32,13 @@ function Screen({ router }: { router: ShellViewProps["router"] }) {
   const current = router.current.value;
   if (!current) return null;
   const View = views[current.entry.view] as ComponentType<{ controller: ScreenController }>;
-  return <View key={current.key} controller={current.controller} />;
+  // The host names the screen on the page, so a test can tell two screens' lookalike cards
+  // apart while one gives way to the other.
+  return (
+    <div class="screen-host" data-screen={current.entry.view} key={current.key}>
+      <View controller={current.controller} />
+    </div>
+  );
 }
 
 function Menu({ header }: { header: HeaderService }) {
