@@ -109,9 +109,11 @@ describe("home screen", () => {
     expect(await dialog.innerText()).toContain(
       "Dear Users, please update your app from playstore for new features and improvements",
     );
-    // No close control, and Escape doesn't close it.
-    await page.keyboard.press("Escape");
-    expect(await dialog.isVisible()).toBe(true);
+    // No close control, and Escape doesn't close it, however often it is pressed.
+    for (let press = 1; press <= 6; press++) {
+      await page.keyboard.press("Escape");
+      expect(await dialog.isVisible(), `after Escape ${press}`).toBe(true);
+    }
     await dialog.getByRole("button", { name: "Update" }).waitFor();
     await context.close();
   });

@@ -9,12 +9,20 @@ interface ImgProps {
 
 /** A picture from a service; a bad or failing address becomes a neutral placeholder of the same size. */
 export function Img({ src, alt, class: className }: ImgProps) {
-  const [failed, setFailed] = useState(false);
+  // The failure belongs to one address: Preact reuses this instance when the address changes
+  // (the next innings' logo), and the new picture deserves its own try.
+  const [failedAddress, setFailedAddress] = useState<string | null>(null);
   const address = webAddress(src);
-  if (!address || failed) {
+  if (!address || failedAddress === address) {
     return <span class={`${className} img-placeholder`} role="img" aria-label={alt || undefined} />;
   }
   return (
-    <img class={className} src={address} alt={alt} loading="lazy" onError={() => setFailed(true)} />
+    <img
+      class={className}
+      src={address}
+      alt={alt}
+      loading="lazy"
+      onError={() => setFailedAddress(address)}
+    />
   );
 }

@@ -28,14 +28,23 @@ export function Modal({
     if (!open && dialog.open) dialog.close();
   }, [open]);
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: Escape reaches the dialog as its cancel event
     <dialog
       ref={ref}
       class={`modal ${className ?? ""}`}
       aria-labelledby={labelledBy}
+      onKeyDown={(event) => {
+        // Chromium stops honouring a cancelled `cancel` event after a few Escapes in a row;
+        // stopping the key itself keeps a dialog that isn't dismissable up.
+        if (!dismissable && event.key === "Escape") event.preventDefault();
+      }}
       onCancel={(event) => {
         if (!dismissable) event.preventDefault();
-        else onClose?.();
+      }}
+      onClose={() => {
+        // However the dialog went, the screen and the view's state must agree.
+        if (!open) return;
+        if (dismissable) onClose?.();
+        else ref.current?.showModal();
       }}
       onClick={(event) => {
         if (dismissable && event.target === ref.current) onClose?.();
