@@ -329,6 +329,31 @@ describe("LiveController: stale answers", () => {
   });
 });
 
+describe("LiveController: one rule for late answers", () => {
+  // A newer answer counts only once it has changed what its field shows; then older ones drop.
+  it.each<[string, Immediate, "applied" | "dropped"]>([
+    ["a newer poll that says no", refused(), "applied"],
+    ["a newer poll with a record of the wrong shape", ok([]), "dropped"],
+  ])("the score: after %s, an older good answer is %s", async (_n, newer, fate) => {
+    const { app, c } = enterLive({ answers: { liveMatch: "defer" } });
+    await app.clock.at(1000);
+    await app.answer("liveMatch", newer, 2);
+    await app.answer("liveMatch", ok(liveRecord({ first_circle: "4" })), 0);
+    expect(c.liveArr.value.first_circle === "4" ? "applied" : "dropped").toBe(fate);
+  });
+
+  it.each<[string, Immediate, "applied" | "dropped"]>([
+    ["a newer panel answer that says no", refused(), "dropped"],
+    ["a newer panel answer of the wrong shape", ok("junk"), "applied"],
+  ])("a panel: after %s, an older good answer is %s", async (_n, newer, fate) => {
+    const { app, c } = enterLive({ answers: { matchInfo: "defer" } });
+    c.selectTab("info");
+    await app.answer("matchInfo", newer, 1);
+    await app.answer("matchInfo", ok({ series: "old" }), 0);
+    expect(c.matchArr.value?.series === "old" ? "applied" : "dropped").toBe(fate);
+  });
+});
+
 describe("LiveController: the prediction", () => {
   it.each<[string, Knob]>([
     ["status false", refused()],

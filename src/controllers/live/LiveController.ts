@@ -47,8 +47,11 @@ export type SoundIcon = "sound-on.png" | "sound-off.png";
 const soundIcon = (status: 1 | 2): SoundIcon => (status === 1 ? "sound-on.png" : "sound-off.png");
 
 /**
- * Numbers the requests of one field so that an answer to an older request than the last one
- * applied is dropped: a slow answer must never move the screen back.
+ * Numbers the requests of one field; the one rule for late answers, for the poll, the
+ * prediction and every panel alike: an answer counts once it has changed what the field shows,
+ * and an answer to an older request than the last one counted is dropped. So a slow answer never
+ * moves the screen back, while an answer that changed nothing (a poll that says no, a panel's
+ * data of the wrong shape) leaves an older answer still in flight free to show.
  */
 class Sequence {
   private sent = 0;
@@ -59,16 +62,14 @@ class Sequence {
     return this.sent;
   }
 
-  /** Whether the answer to request `n` may be applied; if so, it counts as the latest. */
-  accept(n: number): boolean {
+  /**
+   * Runs `use` for the answer to request `n` unless it is stale, and says whether it ran; `use`
+   * says whether it changed the field.
+   */
+  apply(n: number, use: () => boolean): boolean {
     if (n < this.applied) return false;
-    this.applied = n;
+    if (use()) this.applied = n;
     return true;
-  }
-
-  /** Whether the answer to request `n` would be applied, without counting it. */
-  fresh(n: number): boolean {
-    return n >= this.applied;
   }
 }
 
@@ -212,12 +213,19 @@ export class LiveController implements ScreenController {
   }
 
   private handleLive(n: number, answer: Envelope | null): void {
-    if (this.left || !answer?.status || !this.polls.accept(n)) return;
-    if (!isEntry(answer.data)) {
+    if (this.left || !answer?.status) return;
+    this.polls.apply(n, () => {
+      this.showLive(answer.data);
+      return true;
+    });
+  }
+
+  private showLive(data: unknown): void {
+    if (!isEntry(data)) {
       this.liveArr.value = {};
       return;
     }
-    const live = answer.data;
+    const live = data;
     this.liveArr.value = live;
     if (!isText(live.result, "")) return;
     const ball = text(live.first_circle);
@@ -270,10 +278,15 @@ export class LiveController implements ScreenController {
     const { ctx } = this;
     const n = this.predictions.next();
     const answer = await ctx.call("predictionData", { match_api_id: this.matchId });
-    if (this.left || !answer?.status || !isEntry(answer.data)) return;
-    if (!this.predictions.accept(n)) return;
+    if (this.left || !answer?.status) return;
+    const data = answer.data;
+    if (!isEntry(data)) return;
+    const applied = this.predictions.apply(n, () => {
+      this.predictionData.value = predictionRecord(data);
+      return true;
+    });
+    if (!applied) return;
     ctx.shell.hideLoader();
-    this.predictionData.value = predictionRecord(answer.data);
     if (ctx.state.scriptStatus) {
       ctx.clock.clear(ctx.state.counter1);
       ctx.state.counter1 = ctx.clock.set(() => {
@@ -374,15 +387,17 @@ export class LiveController implements ScreenController {
     noData.value = false;
     if (hideAtOnce) ctx.shell.hideLoader();
     const answer = await pending;
-    if (this.left || !answer || !sequence.fresh(n)) return;
-    if (!answer.status) {
-      sequence.accept(n);
-      noData.value = true;
-    } else if (store(answer.data)) {
-      sequence.accept(n);
-      shown.value = true;
-    }
-    if (!hideAtOnce) ctx.shell.hideLoader();
+    if (this.left || !answer) return;
+    const fresh = sequence.apply(n, () => {
+      if (!answer.status) {
+        noData.value = true;
+        return true;
+      }
+      const stored = store(answer.data);
+      shown.value = stored;
+      return stored;
+    });
+    if (fresh && !hideAtOnce) ctx.shell.hideLoader();
   }
 }
 

@@ -5,8 +5,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { Img } from "./Img";
 
 let root: HTMLDivElement;
-const draw = (src: unknown) =>
-  act(() => render(<Img src={src} alt="Team A" class="logo" />, root));
+const draw = (src: unknown) => act(() => render(<Img src={src} alt="Team A" class="logo" />, root));
 const shown = () => (root.querySelector("img") ? "picture" : "placeholder");
 
 afterEach(() => act(() => render(null, root)));
