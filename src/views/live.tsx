@@ -9,8 +9,10 @@ import { LIVE_TABS, type LiveController, type LiveTab } from "../controllers/liv
 import {
   type LiveTabView,
   last24BallsCls,
+  lastWicketLine,
   narratorLine,
   narratorSecondLine,
+  partnershipLine,
 } from "../controllers/live/liveTab";
 import type { PredictionRecord } from "../controllers/live/prediction";
 import { autoScroll } from "../function/stripScroll";
@@ -309,14 +311,11 @@ function BattingRows({ c, count }: C & { count: number }) {
 
 function BattingCard({ c }: C) {
   const count = useLive(c, (v) => v.batters.length);
-  const run = useLive(c, inner("partnership", "run"));
-  const ball = useLive(c, inner("partnership", "ball"));
+  const foot = useLive(c, (v) => partnershipLine(v.live));
   return (
     <section class="card live-card">
       <BattingRows c={c} count={count.value} />
-      <p class="live-card__foot">
-        Partnership: {run}({ball})
-      </p>
+      <p class="live-card__foot">{foot}</p>
     </section>
   );
 }
@@ -324,15 +323,11 @@ function BattingCard({ c }: C) {
 function BowlingCard({ c }: C) {
   const cells = BOWLER_KEYS.map((key) => useLive(c, inner("bolwer", key)));
   const [name, over, maiden, run, wicket, economy] = cells as [Cell, Cell, Cell, Cell, Cell, Cell];
-  const player = useLive(c, inner("lastwicket", "player"));
-  const runs = useLive(c, inner("lastwicket", "run"));
-  const balls = useLive(c, inner("lastwicket", "ball"));
+  const foot = useLive(c, (v) => lastWicketLine(v.live));
   return (
     <section class="card live-card">
       <BowlingTable bowlers={[{ name, over, maiden, run, wicket, economy }]} />
-      <p class="live-card__foot">
-        Last wkt: {player} {runs} ({balls})
-      </p>
+      <p class="live-card__foot">{foot}</p>
     </section>
   );
 }

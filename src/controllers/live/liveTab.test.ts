@@ -4,8 +4,10 @@ import {
   battingSide,
   isTestMatch,
   last24BallsCls,
+  lastWicketLine,
   narratorLine,
   narratorSecondLine,
+  partnershipLine,
   showsChase,
   tossBlock,
 } from "./liveTab";
@@ -138,5 +140,40 @@ describe("the Live tab's blocks", () => {
     [undefined, false],
   ])("%s selects the three-way block: %s", (type, test) => {
     expect(isTestMatch(liveRecord({ match_type: type }))).toBe(test);
+  });
+});
+
+describe("card footers", () => {
+  it.each<[string, Record<string, unknown>, string, string]>([
+    [
+      "with values, in their form",
+      {
+        partnership: { run: "52", ball: "37" },
+        lastwicket: { player: "Das", run: "22", ball: "18" },
+      },
+      "Partnership: 52(37)",
+      "Last wkt: Das 22 (18)",
+    ],
+    [
+      "before the first wicket and any partnership",
+      { partnership: { run: "", ball: "" }, lastwicket: { player: "", run: "", ball: "" } },
+      "Partnership:",
+      "Last wkt:",
+    ],
+    [
+      "with the records absent",
+      { partnership: null, lastwicket: undefined },
+      "Partnership:",
+      "Last wkt:",
+    ],
+    [
+      "with some values only",
+      { partnership: { run: 0, ball: "" }, lastwicket: { player: "Das", run: "", ball: "" } },
+      "Partnership: 0()",
+      "Last wkt: Das  ()",
+    ],
+  ])("%s", (_case, fields, partnership, lastWicket) => {
+    const live = liveRecord(fields);
+    expect([partnershipLine(live), lastWicketLine(live)]).toEqual([partnership, lastWicket]);
   });
 });

@@ -95,3 +95,31 @@ export function liveTabView(live: Entry): LiveTabView {
     test: isTestMatch(live),
   };
 }
+
+/**
+ * A card's footer: the label and its values in their form, or the label alone while every value
+ * is empty (before the first wicket, before a partnership), rather than empty brackets.
+ */
+export function footerLine(label: string, values: readonly string[], form: string): string {
+  return values.every((value) => value.trim() === "") ? label : `${label} ${form}`;
+}
+
+const innerText = (live: Entry, record: string, key: string): string => {
+  const value = live[record];
+  return text(isEntry(value) ? value[key] : undefined);
+};
+
+/** "Partnership: 34(27)". */
+export function partnershipLine(live: Entry): string {
+  const run = innerText(live, "partnership", "run");
+  const ball = innerText(live, "partnership", "ball");
+  return footerLine("Partnership:", [run, ball], `${run}(${ball})`);
+}
+
+/** "Last wkt: Rahul 45 (38)". */
+export function lastWicketLine(live: Entry): string {
+  const player = innerText(live, "lastwicket", "player");
+  const run = innerText(live, "lastwicket", "run");
+  const ball = innerText(live, "lastwicket", "ball");
+  return footerLine("Last wkt:", [player, run, ball], `${player} ${run} (${ball})`);
+}
