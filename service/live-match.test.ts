@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { AFTER_MATCH_STEPS } from "./data/season";
 import { type RunningServices, startServices } from "./index";
 import type { Moment } from "./simulator";
 
@@ -332,6 +333,10 @@ describe("a match the simulator moves", () => {
     expect(live.match_status).toBe("Finished");
     expect(asEntry(await run.data("scorecardByMatchId", id)).result).toBe(live.result);
     expect(asEntry(await run.data("matchInfo", id)).man_of_match).not.toBe("");
+    // It shows its result on the live list a while, and is a result once it has gone from there.
+    expect((await run.list("recentMatches")).some((e) => e.match_id === id)).toBe(false);
+    run.advance(AFTER_MATCH_STEPS * STEP);
+    expect((await run.list("liveMatchList")).some((e) => e.match_id === id)).toBe(false);
     const filed = (await run.list("recentMatches")).find((e) => e.match_id === id);
     expect(filed).toMatchObject({
       result: live.result,
@@ -508,7 +513,11 @@ describe("finished and coming matches", () => {
   });
 
   it("answers a fixture with its card and pre-match rates, and nothing played", async () => {
-    const fixture = (await run.list("upcomingMatches")).find((e) => e.match_type === "T20");
+    // Not one of today's league matches about to start: their toss may already be made.
+    const soon = new Set((await run.list("homeList")).map((e) => e.match_id));
+    const fixture = (await run.list("upcomingMatches")).find(
+      (e) => e.match_type === "T20" && !soon.has(e.match_id),
+    );
     const id = Number(fixture?.match_id);
     const info = asEntry(await run.data("matchInfo", id));
     expect(info.team_a_short).toBe(fixture?.team_a_short);

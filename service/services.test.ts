@@ -196,14 +196,16 @@ describe("the stand-in services", () => {
       }
     });
 
-    it("upcomingMatches gives dozens of fixtures after today, soonest first, of every format", async () => {
+    it("upcomingMatches gives dozens of fixtures not yet begun, soonest first, of every format", async () => {
       const list = await entries(score("upcomingMatches"));
       expectKeys(list, UPCOMING_KEYS);
       expect(list.length).toBeGreaterThanOrEqual(24);
       expectFormats(list);
       const starts = list.map(startOf);
       expect(starts).toEqual([...starts].sort((a, b) => a - b));
-      expect(list[0]?.date_wise).toBe("Wednesday, 23 Dec 2026");
+      // Today's league matches that have not begun come first.
+      expect(list[0]?.date_wise).toBe("Tuesday, 22 Dec 2026");
+      expect(list.some((e) => e.date_wise === "Wednesday, 23 Dec 2026")).toBe(true);
     });
   });
 
@@ -351,6 +353,25 @@ describe("the season follows the clock", () => {
         data(`${b?.scoreBase}${path}/${TOKEN}`),
       ]);
       expect(withoutOrigins(one)).toBe(withoutOrigins(two));
+    }
+  });
+
+  it("puts every match on exactly one of the three lists, and home's on the live or upcoming one", async () => {
+    let at = START;
+    const run = await start(() => at);
+    const ids = async (path: string) =>
+      (await entries(`${run.scoreBase}${path}/${TOKEN}`)).map((e) => String(e.match_id));
+    // Moments inside a match, at its end while its result shows, and between two matches.
+    for (const minutes of [0, 7, 13, 16, 19, 25, 40, 90]) {
+      at = START + minutes * MINUTE;
+      const live = await ids("liveMatchList");
+      const upcoming = await ids("upcomingMatches");
+      const recent = await ids("recentMatches");
+      const all = [...live, ...upcoming, ...recent];
+      expect(new Set(all).size, `at +${minutes} min`).toBe(all.length);
+      for (const id of await ids("homeList")) {
+        expect([...live, ...upcoming], `home's ${id} at +${minutes} min`).toContain(id);
+      }
     }
   });
 

@@ -160,12 +160,17 @@ class LiveSlot {
     return this.rotating ? this.cycle(this.indexAt(step) + 1).fixture : null;
   }
 
-  /** Matches of this slot finished by `step`, newest first. */
+  /**
+   * Matches of this slot finished by `step` and gone from the live lists, newest first; one
+   * that still shows its result there is not a result yet, so it is on one list only.
+   */
   finished(step: number): MatchView[] {
     const views: MatchView[] = [];
     for (let i = this.indexAt(step); i >= 0 && views.length < TODAYS_RESULTS_KEPT; i--) {
       const cycle = this.cycle(i);
-      if (step - cycle.firstStep >= cycle.script.steps.length) views.push(this.view(cycle, step));
+      if (step - cycle.firstStep >= cycle.script.steps.length + AFTER_MATCH_STEPS) {
+        views.push(this.view(cycle, step));
+      }
     }
     return views;
   }
@@ -383,9 +388,9 @@ export class Season {
     return [...today, ...this.past.map((fixture) => this.result(fixture))];
   }
 
-  /** Matches still to come after today, soonest first. */
-  upcoming(): Fixture[] {
-    return [...this.coming];
+  /** Matches still to come, today's that have not begun included, soonest first. */
+  upcoming(now: number): Fixture[] {
+    return [...this.startingSoon(now), ...this.coming].sort((a, b) => a.start - b.start);
   }
 
   private result(fixture: Fixture): MatchView {
