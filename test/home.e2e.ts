@@ -158,6 +158,39 @@ describe("ads and outside links", () => {
     await context.close();
   });
 
+  it("hands a messenger or store address to the browser as it stands", async () => {
+    const links = {
+      telegram_link: "tg://resolve?domain=kelvora",
+      whatapp_link: "whatsapp://send?text=Kelvora",
+      fb_link: "fb://page/1",
+    };
+    const { page, context } = await openApp(browser, {
+      before: async (ctx) => {
+        await ctx.addInitScript(() => {
+          const opened: string[][] = [];
+          Object.assign(window, { opened });
+          window.open = (...args: unknown[]) => {
+            opened.push(args.map(String));
+            return null;
+          };
+        });
+        await answerWith(ctx, backendPath("social"), { status: true, data: links });
+      },
+    });
+    await page.waitForFunction(() => document.getElementById("loader")?.hidden);
+    for (const name of ["Telegram", "WhatsApp", "Facebook"]) {
+      await page.getByRole("button", { name }).click();
+    }
+    expect(await page.evaluate(() => (window as unknown as { opened: string[][] }).opened)).toEqual(
+      [links.telegram_link, links.whatapp_link, links.fb_link].map((url) => [
+        url,
+        "_blank",
+        "noopener,noreferrer",
+      ]),
+    );
+    await context.close();
+  });
+
   it("does nothing for a social link that is empty or not a web address", async () => {
     const { page, context } = await openApp(browser, {
       before: (ctx) =>

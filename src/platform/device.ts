@@ -1,4 +1,5 @@
 import { App } from "@capacitor/app";
+import { AppLauncher } from "@capacitor/app-launcher";
 import { Browser } from "@capacitor/browser";
 import { Capacitor } from "@capacitor/core";
 import { Network } from "@capacitor/network";
@@ -59,10 +60,23 @@ export const deviceEvents: DeviceEvents = {
   },
 };
 
-/** Opens an outside address: the in-app browser on a phone, a new tab in a browser. */
-export function openOutside(url: string): void {
-  if (isNative()) void Browser.open({ url });
-  else window.open(url, "_blank", "noopener,noreferrer");
+/**
+ * Opens an outside address. On a phone a web page opens in the in-app browser, which takes only
+ * http(s); messenger and store addresses go to the system, which hands them to their app. In a
+ * browser, a new context without an opener. Nothing follows when no app takes the address: the
+ * tap just leads nowhere, as a dead link would.
+ */
+export function openOutside(url: string): Promise<void> {
+  if (!isNative()) {
+    window.open(url, "_blank", "noopener,noreferrer");
+    return Promise.resolve();
+  }
+  const web = /^https?:/i.test(url);
+  const opening: Promise<unknown> = web ? Browser.open({ url }) : AppLauncher.openUrl({ url });
+  return opening.then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 export function hashNavigation() {
