@@ -1,35 +1,14 @@
 import { readFileSync } from "node:fs";
 import { defineConfig, loadEnv, type Plugin } from "vite";
+import { pagePolicy } from "./src/function/mediaPolicy";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
 };
 
-function originOf(address: string | undefined): string {
-  try {
-    return address ? new URL(address).origin : "";
-  } catch {
-    return "";
-  }
-}
-
-/** The page's policy: our own scripts only, connections to the two configured services. */
+/** The page's policy, written from the same settings and list as the app's address checks. */
 function contentSecurityPolicy(env: Record<string, string>, dev: boolean): Plugin {
-  const services = [env.KELVORA_WEBSERVICEURL, env.KELVORA_WEBSERVICEURL1]
-    .map(originOf)
-    .filter(Boolean)
-    .join(" ");
-  const policy = [
-    "default-src 'self'",
-    "script-src 'self'",
-    // Vite's dev server injects styles at run time; builds ship a stylesheet.
-    `style-src 'self' 'unsafe-inline'`,
-    `connect-src 'self' ${services}${dev ? " ws:" : ""}`,
-    `img-src 'self' https: ${services}`,
-    `frame-src https: ${services}`,
-    "object-src 'none'",
-    "base-uri 'none'",
-  ].join("; ");
+  const policy = pagePolicy([env.KELVORA_WEBSERVICEURL, env.KELVORA_WEBSERVICEURL1], dev);
   return {
     name: "kelvora-csp",
     transformIndexHtml: (html) => html.replace("__KELVORA_CSP__", policy),

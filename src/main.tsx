@@ -8,6 +8,7 @@ import { createHeader } from "./controllers/shell/Header";
 import { MainController } from "./controllers/shell/MainController";
 import { ScreenRouter } from "./controllers/shell/ScreenRouter";
 import { onDeviceReady } from "./function/lifecycle";
+import { allowMediaFrom, mediaSources } from "./function/mediaPolicy";
 import { createCall, fetchTransport } from "./function/request";
 import { checkSettings } from "./function/settings";
 import { createShell } from "./function/shell";
@@ -52,6 +53,8 @@ async function start() {
     stop(`Kelvora cannot start: the setting ${checked.setting} ${checked.problem}.`);
     return;
   }
+  const { settings } = checked;
+  allowMediaFrom(mediaSources([settings.webserviceurl, settings.webserviceurl1]));
   const storage = await openStorage();
   ensureDeviceId(storage);
 

@@ -93,3 +93,39 @@ describe("transport failures", () => {
     },
   );
 });
+
+describe("pictures the page may not load", () => {
+  it("show their placeholder at once and are never requested", async () => {
+    const list = [
+      {
+        match_id: 1,
+        match_type: "T20",
+        series: "Odd Pictures Cup",
+        matchs: "1st T20",
+        match_date: "22-Dec",
+        match_time: "6:30 PM",
+        match_status: "Live",
+        min_rate: "1.2",
+        max_rate: "1.3",
+        team_a_short: "AAA",
+        team_b_short: "BBB",
+        team_a_img: "http://pictures.elsewhere.test/a.png",
+        team_b_img: "data:image/png;base64,AAAA",
+      },
+    ];
+    const asked: string[] = [];
+    const { page, context } = await openApp(browser, {
+      before: async (ctx, p) => {
+        p.on("request", (request) => asked.push(request.url()));
+        await answerWith(ctx, scorePath("liveMatchList"), { status: true, data: list });
+      },
+    });
+    await visit(page, "Live", "#/livelist");
+    const card = page.locator('[data-screen="livelist"] .match-card');
+    await card.waitFor();
+    expect(await card.locator("img").count()).toBe(0);
+    expect(await card.locator(".img-placeholder").count()).toBe(2);
+    expect(asked.filter((url) => url.includes("elsewhere") || url.startsWith("data:"))).toEqual([]);
+    await context.close();
+  });
+});

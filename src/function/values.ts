@@ -1,4 +1,5 @@
 /** Helpers for reading values that came from a service, whatever their type. */
+import { mediaAllowed } from "./mediaPolicy";
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type Entry = Readonly<Record<string, unknown>>;
@@ -42,25 +43,34 @@ export function entries(data: unknown): Entry[] | null {
   return data.filter(isEntry);
 }
 
-const WEB = ["http:", "https:"];
-const LINK = [...WEB, "tg:", "whatsapp:", "fb:", "fb-messenger:", "market:", "itms-apps:"];
+const LINK = [
+  "http:",
+  "https:",
+  "tg:",
+  "whatsapp:",
+  "fb:",
+  "fb-messenger:",
+  "market:",
+  "itms-apps:",
+];
 
-function allowed(value: unknown, schemes: readonly string[]): string | null {
+function parsed(value: unknown): URL | null {
   if (typeof value !== "string" || value.trim() === "") return null;
   try {
-    const url = new URL(value.trim());
-    return schemes.includes(url.protocol) ? url.href : null;
+    return new URL(value.trim());
   } catch {
     return null;
   }
 }
 
-/** An address that may be shown as a picture or framed; anything else is refused. */
+/** An address that may be shown as a picture or framed (the page's policy allows it), or null. */
 export function webAddress(value: unknown): string | null {
-  return allowed(value, WEB);
+  const url = parsed(value);
+  return url && mediaAllowed(url) ? url.href : null;
 }
 
 /** An address that may be opened as an outside link (web, messenger and store schemes). */
 export function linkAddress(value: unknown): string | null {
-  return allowed(value, LINK);
+  const url = parsed(value);
+  return url && LINK.includes(url.protocol) ? url.href : null;
 }

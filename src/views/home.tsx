@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from "preact/hooks";
 import type { HomeController } from "../controllers/lists/HomeController";
 import { routeHref } from "../controllers/router";
-import { text, webAddress } from "../function/values";
+import { linkAddress, text, webAddress } from "../function/values";
 import { Carousel, drawnSlides } from "./widgets/Carousel";
 import { Icon, type IconName } from "./widgets/Icon";
 import { Img } from "./widgets/Img";
@@ -17,7 +17,7 @@ function AdCard({ ad, c }: { ad: Record<string, unknown>; c: HomeController }) {
     return (
       <a
         class="ad-card"
-        href={webAddress(ad.url) ?? undefined}
+        href={linkAddress(ad.url) ?? undefined}
         onClick={(event) => {
           event.preventDefault();
           c.openLink(ad.url);

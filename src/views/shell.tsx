@@ -5,7 +5,7 @@ import type { ScreenController } from "../controllers/router";
 import type { routes } from "../controllers/routes";
 import type { ScreenRouter } from "../controllers/shell/ScreenRouter";
 import type { Shell } from "../function/shell";
-import { webAddress } from "../function/values";
+import { linkAddress } from "../function/values";
 import { views } from "./index";
 import { Icon, type IconName } from "./widgets/Icon";
 import { Img } from "./widgets/Img";
@@ -72,7 +72,7 @@ function FooterAd({ shell }: { shell: Shell }) {
   return (
     <a
       class="footer-ad"
-      href={webAddress(ad.url) ?? undefined}
+      href={linkAddress(ad.url) ?? undefined}
       aria-label="Advertisement"
       onClick={(event) => {
         event.preventDefault();

@@ -1,0 +1,46 @@
+/**
+ * Where pictures and framed pages may come from: https anywhere, and the two services' own
+ * origins, which may be plain http (the stand-ins are). The page's Content-Security-Policy is
+ * written from this same list when the app is built, so an address the app accepts for a picture
+ * or a frame is one the page will load, and any other shows its placeholder without a request.
+ */
+export function mediaSources(serviceBases: readonly (string | undefined)[]): string[] {
+  const origins = serviceBases.flatMap((base) => {
+    try {
+      return base ? [new URL(base).origin] : [];
+    } catch {
+      return [];
+    }
+  });
+  return [...new Set(["https:", ...origins])];
+}
+
+/** The page's policy: the app's own scripts only, connections to the two services. */
+export function pagePolicy(serviceBases: readonly (string | undefined)[], dev: boolean): string {
+  const media = mediaSources(serviceBases);
+  const services = media.filter((source) => source !== "https:").join(" ");
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    // Vite's dev server injects styles at run time; builds ship a stylesheet.
+    "style-src 'self' 'unsafe-inline'",
+    `connect-src 'self' ${services}${dev ? " ws:" : ""}`,
+    `img-src 'self' ${media.join(" ")}`,
+    `frame-src ${media.join(" ")}`,
+    "object-src 'none'",
+    "base-uri 'none'",
+  ].join("; ");
+}
+
+let allowed: readonly string[] = mediaSources([]);
+
+/** Set once at start-up from the settings. */
+export function allowMediaFrom(sources: readonly string[]): void {
+  allowed = sources;
+}
+
+export function mediaAllowed(url: URL): boolean {
+  return allowed.some((source) =>
+    source.endsWith(":") ? url.protocol === source : url.origin === source,
+  );
+}
