@@ -1,6 +1,6 @@
 import type { CmsController } from "../controllers/series/CmsController";
 import "./cms.css";
-import { BackLink } from "./widgets/BackLink";
+import { BackLink } from "./widgets/Back";
 import { RichText } from "./widgets/RichText";
 import { TopBar } from "./widgets/TopBar";
 

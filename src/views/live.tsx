@@ -13,7 +13,7 @@ import {
 import { autoScroll } from "../function/stripScroll";
 import { isEntry, text, textOrNone } from "../function/values";
 import { CommentaryPanel, FancyPanel, InfoPanel, OddsPanel, ScorecardPanel } from "./panels";
-import { Icon } from "./widgets/Icon";
+import { BackButton } from "./widgets/Back";
 import { Img } from "./widgets/Img";
 import { PredictionDialog, ResultPoints } from "./widgets/PredictionReport";
 import { RichText } from "./widgets/RichText";
@@ -388,14 +388,7 @@ function Pane({ c, tab }: C & { tab: LiveTab }) {
 export function LiveView({ controller: c }: { controller: LiveController }) {
   return (
     <div class="screen screen--live">
-      <TopBar
-        title="Live"
-        start={
-          <button type="button" class="icon-button" aria-label="Back" onClick={() => c.doTheBack()}>
-            <Icon name="back" />
-          </button>
-        }
-      />
+      <TopBar title="Live" start={<BackButton onBack={() => c.doTheBack()} />} />
       <main class="content content--tabs">
         <Tabs
           id="live"

@@ -1,6 +1,6 @@
 import type { MyPredictionController } from "../controllers/predictions/MyPredictionController";
 import "./predictions.css";
-import { Icon } from "./widgets/Icon";
+import { BackButton } from "./widgets/Back";
 import { NoData } from "./widgets/NoData";
 import { PredictionDialog } from "./widgets/PredictionReport";
 import { TeamsRow } from "./widgets/TeamsRow";
@@ -11,14 +11,7 @@ export function MyPredictionView({ controller: c }: { controller: MyPredictionCo
   const open = c.openReport.value;
   return (
     <div class="screen">
-      <TopBar
-        title="My Prediction Matches"
-        start={
-          <button type="button" class="icon-button" aria-label="Back" onClick={() => c.doTheBack()}>
-            <Icon name="back" />
-          </button>
-        }
-      />
+      <TopBar title="My Prediction Matches" start={<BackButton onBack={() => c.doTheBack()} />} />
       <main class="content">
         {c.oneTabStatus.value && (
           <ul class="card-list my-predictions">

@@ -3,7 +3,7 @@ import type {
   PredictionLink,
 } from "../controllers/predictions/PredictionController";
 import "./predictions.css";
-import { BackLink } from "./widgets/BackLink";
+import { BackLink } from "./widgets/Back";
 import { Icon, type IconName } from "./widgets/Icon";
 import { RichText } from "./widgets/RichText";
 import { TopBar } from "./widgets/TopBar";
@@ -15,7 +15,7 @@ const LINKS: readonly { link: PredictionLink; label: string; icon: IconName }[] 
 ];
 
 export function PredictionView({ controller: c }: { controller: PredictionController }) {
-  const shown = c.predictionData.value !== null;
+  const report = c.report();
   return (
     <div class="screen">
       <TopBar title={c.title()} start={<BackLink to="livelist" />} />
@@ -38,9 +38,9 @@ export function PredictionView({ controller: c }: { controller: PredictionContro
             );
           })}
         </ul>
-        {shown && (
+        {report !== "" && (
           <article class="card prediction-report">
-            <RichText html={c.report()} />
+            <RichText html={report} />
           </article>
         )}
       </main>
