@@ -11,6 +11,11 @@ export interface BackendContext {
   /** The season the score data service tells; the predictions follow its matches. */
   readonly season: Season;
   readonly now: () => number;
+  /**
+   * Whether an account with this id exists. Without it the backend keeps no accounts and takes
+   * every non-empty id for one.
+   */
+  readonly accountExists?: (userId: string) => boolean;
 }
 
 export type BackendEndpoint = Endpoint<BackendContext>;

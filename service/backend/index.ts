@@ -6,8 +6,10 @@ import { createApp, formFields, refuse } from "../http";
 import { adsAllList } from "./adsAllList";
 import { adsList } from "./adsList";
 import { appUpdate } from "./appUpdate";
+import { content } from "./content";
 import type { BackendContext, BackendEndpoint } from "./context";
 import { device } from "./device";
+import { myPredictionList } from "./myPredictionList";
 import { predictionData } from "./predictionData";
 import { social } from "./social";
 
@@ -19,6 +21,8 @@ export const BACKEND_ENDPOINTS: readonly BackendEndpoint[] = [
   appUpdate,
   device,
   predictionData,
+  myPredictionList,
+  content,
 ];
 
 const PUBLIC_DIR = fileURLToPath(new URL("../public", import.meta.url));

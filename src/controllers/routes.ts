@@ -4,7 +4,10 @@ import { LivelistController } from "./lists/LivelistController";
 import { RecentController } from "./lists/RecentController";
 import { UpcomingController } from "./lists/UpcomingController";
 import { LiveController } from "./live/LiveController";
+import { MyPredictionController } from "./predictions/MyPredictionController";
+import { PredictionController } from "./predictions/PredictionController";
 import type { Params, RouteEntry, RouteInfo, ScreenController } from "./router";
+import { CmsController } from "./series/CmsController";
 import { MainController } from "./shell/MainController";
 
 /** The controller behind each view; the view registry is typed against it. */
@@ -15,6 +18,9 @@ export interface Screens {
   recent: RecentController;
   upcoming: UpcomingController;
   live: LiveController;
+  cms: CmsController;
+  prediction: PredictionController;
+  "my-prediction": MyPredictionController;
 }
 
 export type ViewName = keyof Screens;
@@ -38,4 +44,19 @@ export const routes: readonly AnyRow[] = [
   row("/upcoming", "upcoming", (ctx, _p, r) => new UpcomingController(ctx, r), "upcoming", "stop"),
   row("/livelist", "livelist", (ctx, _p, r) => new LivelistController(ctx, r), "live", "stop"),
   row("/live/:matchId", "live", (ctx, p, r) => new LiveController(ctx, p, r), "live", "start"),
+  row("/cms/:slug", "cms", (ctx, p, r) => new CmsController(ctx, p, r), "more", "keep"),
+  row(
+    "/prediction/:matchId",
+    "prediction",
+    (ctx, p, r) => new PredictionController(ctx, p, r),
+    "live",
+    "disarm",
+  ),
+  row(
+    "/my_prediction",
+    "my-prediction",
+    (ctx, _p, r) => new MyPredictionController(ctx, r),
+    "more",
+    "keep",
+  ),
 ];

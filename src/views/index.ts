@@ -1,8 +1,11 @@
 import type { ComponentType } from "preact";
 import type { Screens, ViewName } from "../controllers/routes";
+import { CmsView } from "./cms";
 import { HomeView } from "./home";
 import { LiveView } from "./live";
 import { LivelistView } from "./livelist";
+import { MyPredictionView } from "./my-prediction";
+import { PredictionView } from "./prediction";
 import { RecentView } from "./recent";
 import { UpcomingView } from "./upcoming";
 
@@ -14,4 +17,7 @@ export const views: { [V in ViewName]: ComponentType<{ controller: Screens[V] }>
   recent: RecentView,
   upcoming: UpcomingView,
   live: LiveView,
+  cms: CmsView,
+  prediction: PredictionView,
+  "my-prediction": MyPredictionView,
 };

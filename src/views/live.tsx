@@ -1,7 +1,5 @@
 import { effect, type ReadonlySignal, useComputed } from "@preact/signals";
 import { useLayoutEffect, useRef } from "preact/hooks";
-import offClose from "../assets/off_close.svg";
-import preIcon from "../assets/preIcon.svg";
 import seeFullArrow from "../assets/seeFullArrow.svg";
 import soundOff from "../assets/sound-off.png";
 import soundOn from "../assets/sound-on.png";
@@ -14,13 +12,12 @@ import {
   narratorSecondLine,
   partnershipLine,
 } from "../controllers/live/liveTab";
-import type { PredictionRecord } from "../controllers/live/prediction";
 import { autoScroll } from "../function/stripScroll";
 import { isEntry, text, textOrNone } from "../function/values";
 import { CommentaryPanel, FancyPanel, InfoPanel, OddsPanel, ScorecardPanel } from "./panels";
-import { Icon } from "./widgets/Icon";
+import { BackButton } from "./widgets/Back";
 import { Img } from "./widgets/Img";
-import { Modal } from "./widgets/Modal";
+import { PredictionDialog, ResultPoints } from "./widgets/PredictionReport";
 import { RichText } from "./widgets/RichText";
 import {
   type BatterRow,
@@ -224,59 +221,17 @@ function Rates({ c }: C) {
   );
 }
 
-function Points({ record }: { record: PredictionRecord }) {
-  if (record.result.length === 0) return <p class="prediction__none">No result declared yet!</p>;
-  return (
-    <ul class="prediction__points">
-      {record.result.map((point, i) => (
-        <li key={i} class="prediction__point">
-          <img src={preIcon} width={18} height={18} alt="" />
-          <RichText html={point} class="prediction__text" />
-        </li>
-      ))}
-    </ul>
-  );
-}
-
 function PredictionPanel({ c }: C) {
   const record = c.predictionData.value;
   return (
     <section class="card prediction">
       <h2 class="prediction__title">Free Match Report</h2>
-      {record && <Points record={record} />}
+      {record && <ResultPoints record={record} />}
       <button type="button" class="prediction__more" onClick={() => c.openPrediction()}>
         <span>see full report</span>
         <img src={seeFullArrow} width={16} height={16} alt="" />
       </button>
     </section>
-  );
-}
-
-function PredictionModal({ c }: C) {
-  const record = c.predictionData.value;
-  return (
-    <Modal
-      open={c.predictionModal.value}
-      labelledBy="prediction-title"
-      onClose={() => c.closePrediction()}
-      class="modal--sheet"
-    >
-      <div class="modal__head">
-        <h2 id="prediction-title">Match Prediction</h2>
-        <button
-          type="button"
-          class="icon-button"
-          aria-label="Close"
-          onClick={() => c.closePrediction()}
-        >
-          <img src={offClose} width={24} height={24} alt="" />
-        </button>
-      </div>
-      <div class="modal__scroll">
-        {record && <Points record={record} />}
-        {/* Before the first report there is nothing to show, not even the no-result line. */}
-      </div>
-    </Modal>
   );
 }
 
@@ -428,14 +383,7 @@ function Pane({ c, tab }: C & { tab: LiveTab }) {
 export function LiveView({ controller: c }: { controller: LiveController }) {
   return (
     <div class="screen screen--live">
-      <TopBar
-        title="Live"
-        start={
-          <button type="button" class="icon-button" aria-label="Back" onClick={() => c.doTheBack()}>
-            <Icon name="back" />
-          </button>
-        }
-      />
+      <TopBar title="Live" start={<BackButton onBack={() => c.doTheBack()} />} />
       <main class="content content--tabs">
         <Tabs
           id="live"
@@ -446,7 +394,12 @@ export function LiveView({ controller: c }: { controller: LiveController }) {
           pane={(key) => <Pane c={c} tab={key} />}
         />
       </main>
-      <PredictionModal c={c} />
+      <PredictionDialog
+        open={c.predictionModal.value}
+        titleId="prediction-title"
+        record={c.predictionData.value}
+        onClose={() => c.closePrediction()}
+      />
     </div>
   );
 }

@@ -10,6 +10,7 @@ const PATHS = {
   whatsapp:
     "M4 20l1.3-4A8 8 0 1 1 8 18.7zM9 8.5c0 3.5 3 6.5 6.5 6.5l1-1.5-2-1-1 1c-1.2-.5-2.5-1.8-3-3l1-1-1-2z",
   facebook: "M14 8h2V4h-2a4 4 0 0 0-4 4v2H8v4h2v7h4v-7h2l1-4h-3V8.5c0-.3.2-.5.5-.5z",
+  star: "M12 3.5l2.6 5.3 5.9.9-4.3 4.1 1 5.8-5.2-2.7-5.2 2.7 1-5.8-4.3-4.1 5.9-.9z",
   back: "M15 5l-7 7 7 7",
   /** Points right; CSS turns it for other directions. */
   chevron: "M9 5l7 7-7 7",

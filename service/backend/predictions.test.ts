@@ -1,0 +1,126 @@
+import type { FastifyInstance } from "fastify";
+import { afterAll, describe, expect, it } from "vitest";
+import { Season } from "../data/season";
+import { openDatabase } from "../db";
+import { Pictures } from "../pictures";
+import type { BackendContext } from "./context";
+import { createBackendService } from "./index";
+
+/** Tuesday 22 Dec 2026, 18:30 in the service's time zone. */
+const NOW = Date.UTC(2026, 11, 22, 13, 0);
+
+type Entry = Record<string, unknown>;
+
+const opened: FastifyInstance[] = [];
+afterAll(async () => {
+  for (const app of opened) await app.close();
+});
+
+function backend(extra: Partial<BackendContext> = {}) {
+  const pictures = new Pictures();
+  pictures.setOrigin("http://backend.test");
+  const app = createBackendService({
+    db: openDatabase(":memory:"),
+    pictures,
+    appVersion: "1.0.0",
+    season: new Season(NOW),
+    now: () => NOW,
+    ...extra,
+  });
+  opened.push(app);
+  return async (path: string, fields: Record<string, string>): Promise<Entry> => {
+    const response = await app.inject({
+      method: "POST",
+      url: `/webservices/${path}`,
+      headers: { "content-type": "application/x-www-form-urlencoded" },
+      payload: new URLSearchParams(fields).toString(),
+    });
+    expect(response.statusCode).toBe(200);
+    return response.json() as Entry;
+  };
+}
+
+describe("content", () => {
+  const post = backend();
+
+  it.each([
+    ["about_us", "About Us", /phone/],
+    ["terms_conditions", "Terms and Conditions", /one-time code/],
+    ["privacy_policy", "Privacy Policy", /do not sell your data/i],
+  ])("%s is the page %s, written as HTML", async (slug, title, mentions) => {
+    const answer = await post("content", { slug });
+    expect(answer).toMatchObject({ status: true, data: { title } });
+    const page = (answer.data as Entry).content as string;
+    expect(page).toMatch(/^<p>/);
+    expect(page.match(/<p>/g)?.length).toBeGreaterThan(2);
+    expect(page).toMatch(mentions);
+    expect(page).not.toMatch(/<script|\son\w+=|javascript:/i);
+  });
+
+  it.each([
+    ["an unknown slug", { slug: "careers" }],
+    ["a name of the language's own", { slug: "constructor" }],
+    ["an empty slug", { slug: "" }],
+    ["no slug", {}],
+  ])("refuses %s", async (_case, fields) => {
+    expect(await post("content", fields)).toMatchObject({ status: false, message: /./ });
+  });
+});
+
+describe("myPredictionList", () => {
+  const post = backend();
+  const list = async (userId: string) => {
+    const answer = await post("myPredictionList", { user_id: userId });
+    expect(answer.status).toBe(true);
+    return answer.data as Entry[];
+  };
+
+  it("gives an account its matches, each as predictionData tells it", async () => {
+    const mine = await list("u-3f9a1c");
+    expect(mine.length).toBeGreaterThan(2);
+    expect(new Set(mine.map((p) => p.id)).size).toBe(mine.length);
+    for (const record of mine) {
+      const one = await post("predictionData", { match_api_id: String(record.id) });
+      expect(record).toEqual(one.data);
+    }
+    expect(mine.some((p) => String(p.result).startsWith("<p>"))).toBe(true);
+  });
+
+  it("gives each account its own list, the same on every call", async () => {
+    const first = await list("u-3f9a1c");
+    expect(await list("u-3f9a1c")).toEqual(first);
+    const other = await list("u-77b02e");
+    expect(other.map((p) => p.id)).not.toEqual(first.map((p) => p.id));
+  });
+
+  it.each([
+    ["an empty id", { user_id: "" }],
+    ["a blank id", { user_id: "   " }],
+    ["no id", {}],
+  ])("refuses %s with a message", async (_case, fields) => {
+    expect(await post("myPredictionList", fields)).toEqual({
+      status: false,
+      data: [],
+      message: "Please sign in to see your predictions",
+    });
+  });
+
+  it("asks the accounts whether an id is one of theirs", async () => {
+    const asked: string[] = [];
+    const withAccounts = backend({
+      accountExists: (id) => {
+        asked.push(id);
+        return id === "u-known";
+      },
+    });
+    expect(await withAccounts("myPredictionList", { user_id: "u-known" })).toMatchObject({
+      status: true,
+    });
+    expect(await withAccounts("myPredictionList", { user_id: "u-gone" })).toEqual({
+      status: false,
+      data: [],
+      message: "No account found for this user",
+    });
+    expect(asked).toEqual(["u-known", "u-gone"]);
+  });
+});

@@ -1,0 +1,42 @@
+import { signal } from "@preact/signals";
+import { isEntry, text } from "../../function/values";
+import type { AppContext } from "../context";
+import type { Params, RouteInfo, ScreenController } from "../router";
+import { applyLivePoll } from "../shell/livePoll";
+
+export interface CmsPage {
+  title: string;
+  /** The page body, marked up. */
+  content: string;
+}
+
+/** A page of the app's own text (about, terms, privacy), kept at the backend under a slug. */
+export class CmsController implements ScreenController {
+  readonly slug: string;
+  readonly cmsData = signal<CmsPage | null>(null);
+
+  constructor(
+    private readonly ctx: AppContext,
+    params: Params,
+    private readonly route: RouteInfo,
+  ) {
+    this.slug = params.slug ?? "";
+  }
+
+  enter(): void {
+    const { ctx } = this;
+    if (this.route.menu) ctx.header.setMenuActiveStatus(this.route.menu);
+    ctx.shell.showLoader();
+    applyLivePoll(ctx, this.route.livePoll);
+    void this.content();
+  }
+
+  async content(): Promise<void> {
+    const answer = await this.ctx.call("content", { slug: this.slug });
+    if (!answer) return;
+    if (answer.status && isEntry(answer.data)) {
+      this.cmsData.value = { title: text(answer.data.title), content: text(answer.data.content) };
+    }
+    this.ctx.shell.hideLoader();
+  }
+}

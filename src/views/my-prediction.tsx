@@ -1,0 +1,52 @@
+import type { MyPredictionController } from "../controllers/predictions/MyPredictionController";
+import "./predictions.css";
+import { BackButton } from "./widgets/Back";
+import { NoData } from "./widgets/NoData";
+import { PredictionDialog } from "./widgets/PredictionReport";
+import { TeamsRow } from "./widgets/TeamsRow";
+import { TopBar } from "./widgets/TopBar";
+
+export function MyPredictionView({ controller: c }: { controller: MyPredictionController }) {
+  const keys = c.reportKeys.value;
+  const open = c.openReport.value;
+  return (
+    <div class="screen">
+      <TopBar title="My Prediction Matches" start={<BackButton onBack={() => c.doTheBack()} />} />
+      <main class="content">
+        {c.oneTabStatus.value && (
+          <ul class="card-list my-predictions">
+            {c.myPredictionArr.value.map((record, i) => {
+              const key = keys[i] ?? record.id;
+              const titleId = `report-title-${i}`;
+              return (
+                <li key={key} class="card my-prediction">
+                  <span class="badge">{record.match_type}</span>
+                  <p class="match-card__title">{record.series}</p>
+                  <p class="match-card__when">
+                    {record.match_date}, {record.match_time}
+                  </p>
+                  <TeamsRow
+                    teamA={record.team_a}
+                    logoA={record.team_a_img}
+                    teamB={record.team_b}
+                    logoB={record.team_b_img}
+                  />
+                  <button type="button" class="see-report" onClick={() => c.seeReport(key)}>
+                    See Report
+                  </button>
+                  <PredictionDialog
+                    open={open === key}
+                    titleId={titleId}
+                    record={record}
+                    onClose={() => c.closeReport()}
+                  />
+                </li>
+              );
+            })}
+          </ul>
+        )}
+        {c.oneNoTabStatus.value && <NoData />}
+      </main>
+    </div>
+  );
+}

@@ -1,0 +1,44 @@
+import offClose from "../../assets/off_close.svg";
+import preIcon from "../../assets/preIcon.svg";
+import type { PredictionRecord } from "../../controllers/live/prediction";
+import { Modal } from "./Modal";
+import { RichText } from "./RichText";
+
+/** The points of a report, one row each, or the line that says none is declared yet. */
+export function ResultPoints({ record }: { record: PredictionRecord }) {
+  if (record.result.length === 0) return <p class="prediction__none">No result declared yet!</p>;
+  return (
+    <ul class="prediction__points">
+      {record.result.map((point, i) => (
+        <li key={i} class="prediction__point">
+          <img src={preIcon} width={18} height={18} alt="" />
+          <RichText html={point} class="prediction__text" />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+interface PredictionDialogProps {
+  open: boolean;
+  /** The id of the dialog's title, unique on the screen. */
+  titleId: string;
+  /** Nothing to show yet: the dialog's body stays empty, without the no-result line. */
+  record: PredictionRecord | null;
+  onClose: () => void;
+}
+
+/** "Match Prediction": a report's points in a dialog with a close button. */
+export function PredictionDialog({ open, titleId, record, onClose }: PredictionDialogProps) {
+  return (
+    <Modal open={open} labelledBy={titleId} onClose={onClose} class="modal--sheet">
+      <div class="modal__head">
+        <h2 id={titleId}>Match Prediction</h2>
+        <button type="button" class="icon-button" aria-label="Close" onClick={onClose}>
+          <img src={offClose} width={24} height={24} alt="" />
+        </button>
+      </div>
+      <div class="modal__scroll">{record && <ResultPoints record={record} />}</div>
+    </Modal>
+  );
+}
