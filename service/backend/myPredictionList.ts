@@ -25,8 +25,7 @@ function followed(context: BackendContext, userId: string): Fixture[] {
   const pool = new Map<number, Fixture>();
   const add = (fixture: Fixture) => pool.set(fixture.id, fixture);
   for (const view of season.live(at)) add(view.fixture);
-  season.startingSoon(at).forEach(add);
-  season.upcoming().slice(0, REACH).forEach(add);
+  season.upcoming(at).slice(0, REACH).forEach(add);
   for (const view of season.recent(at).slice(0, REACH)) add(view.fixture);
   const rank = (fixture: Fixture) => hashSeed(`follows:${userId}:${fixture.id}`);
   return [...pool.values()]
