@@ -5,6 +5,8 @@ import { RecentController } from "./lists/RecentController";
 import { UpcomingController } from "./lists/UpcomingController";
 import { LiveController } from "./live/LiveController";
 import type { Params, RouteEntry, RouteInfo, ScreenController } from "./router";
+import { SeriesController } from "./series/SeriesController";
+import { SeriesListController } from "./series/SeriesListController";
 import { MainController } from "./shell/MainController";
 
 /** The controller behind each view; the view registry is typed against it. */
@@ -15,6 +17,8 @@ export interface Screens {
   recent: RecentController;
   upcoming: UpcomingController;
   live: LiveController;
+  series: SeriesController;
+  "series-list": SeriesListController;
 }
 
 export type ViewName = keyof Screens;
@@ -38,4 +42,18 @@ export const routes: readonly AnyRow[] = [
   row("/upcoming", "upcoming", (ctx, _p, r) => new UpcomingController(ctx, r), "upcoming", "stop"),
   row("/livelist", "livelist", (ctx, _p, r) => new LivelistController(ctx, r), "live", "stop"),
   row("/live/:matchId", "live", (ctx, p, r) => new LiveController(ctx, p, r), "live", "start"),
+  row(
+    "/series/:seriesId/:seriesName",
+    "series",
+    (ctx, p, r) => new SeriesController(ctx, p, r),
+    "home",
+    "keep",
+  ),
+  row(
+    "/series-list",
+    "series-list",
+    (ctx, _p, r) => new SeriesListController(ctx, r),
+    "more",
+    "keep",
+  ),
 ];

@@ -4,6 +4,8 @@ import { HomeView } from "./home";
 import { LiveView } from "./live";
 import { LivelistView } from "./livelist";
 import { RecentView } from "./recent";
+import { SeriesView } from "./series";
+import { SeriesListView } from "./series-list";
 import { UpcomingView } from "./upcoming";
 
 /** The view of each route, typed against the controller the route table builds for it. */
@@ -14,4 +16,6 @@ export const views: { [V in ViewName]: ComponentType<{ controller: Screens[V] }>
   recent: RecentView,
   upcoming: UpcomingView,
   live: LiveView,
+  series: SeriesView,
+  "series-list": SeriesListView,
 };

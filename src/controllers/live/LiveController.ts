@@ -50,7 +50,7 @@ const soundIcon = (status: 1 | 2): SoundIcon => (status === 1 ? "sound-on.png" :
  * Numbers the requests of one field so that an answer to an older request than the last one
  * applied is dropped: a slow answer must never move the screen back.
  */
-class Sequence {
+export class Sequence {
   private sent = 0;
   private applied = 0;
 
