@@ -91,7 +91,7 @@ function Pane({ c, tab }: { c: SeriesController; tab: SeriesTab }) {
 
 export function SeriesView({ controller: c }: { controller: SeriesController }) {
   return (
-    <div class="screen">
+    <div class="screen screen--series">
       <TopBar
         title={c.series.value}
         start={
