@@ -64,6 +64,7 @@ describe("a series' fixtures", () => {
     for (const s of series) {
       const matches = await list("matchesBySeriesId", { series_id: String(s.series_id) });
       expect(matches.length, String(s.series)).toBeGreaterThan(0);
+      expect(matches.length).toBe(s.total_matches);
       for (const m of matches) {
         expect(Object.keys(m).sort()).toEqual([...MATCH_KEYS].sort());
         expect(m.series).toBe(s.series);
