@@ -4,6 +4,7 @@ import { chromium } from "playwright-core";
 import { findChromium } from "../scripts/chromium.mjs";
 import { stageApp } from "../test/support/stage";
 import { benchLive } from "./live";
+import { benchSeries } from "./series";
 
 const stage = await stageApp(".cache/bench-dist");
 const appUrl = stage.appUrl;
@@ -93,6 +94,7 @@ try {
   await page.close();
 
   await benchLive(browser, stage, report);
+  await benchSeries(browser, stage, report);
 } finally {
   await browser.close();
   await stage.close();

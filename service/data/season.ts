@@ -75,6 +75,10 @@ export type MatchLookup =
       readonly toss: Toss;
     };
 
+export function fixtureOf(found: MatchLookup): Fixture {
+  return found.kind === "played" ? found.view.fixture : found.fixture;
+}
+
 interface Cycle {
   readonly fixture: Fixture;
   readonly script: Script;
@@ -175,24 +179,25 @@ class LiveSlot {
     return views;
   }
 
+  private lookup(cycle: Cycle, step: number): MatchLookup {
+    if (step < cycle.firstStep) {
+      const { fixture, script } = cycle;
+      return { kind: "coming", fixture, elevens: this.season.elevens(fixture), toss: script.toss };
+    }
+    return { kind: "played", view: this.view(cycle, step) };
+  }
+
   /** The match of this slot with the id, if it has been announced by `step`. */
   find(id: number, step: number): MatchLookup | null {
+    return this.announced(step).find((found) => fixtureOf(found).id === id) ?? null;
+  }
+
+  /** Every match of this slot announced by `step`, in the order they are played. */
+  announced(step: number): MatchLookup[] {
     const last = this.indexAt(step) + (this.rotating ? 1 : 0);
-    for (let i = 0; i <= last; i++) {
-      const cycle = this.cycle(i);
-      if (cycle.fixture.id !== id) continue;
-      if (step < cycle.firstStep) {
-        const { fixture, script } = cycle;
-        return {
-          kind: "coming",
-          fixture,
-          elevens: this.season.elevens(fixture),
-          toss: script.toss,
-        };
-      }
-      return { kind: "played", view: this.view(cycle, step) };
-    }
-    return null;
+    const found: MatchLookup[] = [];
+    for (let i = 0; i <= last; i++) found.push(this.lookup(this.cycle(i), step));
+    return found;
   }
 
   /**
@@ -352,10 +357,7 @@ export class Season {
     const past = this.past.find((fixture) => fixture.id === id);
     if (past) return { kind: "played", view: this.result(past) };
     const coming = this.coming.find((fixture) => fixture.id === id);
-    if (coming) {
-      const { toss } = this.script(coming);
-      return { kind: "coming", fixture: coming, elevens: this.elevens(coming), toss };
-    }
+    if (coming) return this.toCome(coming);
     return null;
   }
 
@@ -366,6 +368,27 @@ export class Season {
   place(id: number, played: number, now: number): boolean {
     const step = this.stepAt(now);
     return this.slots.some((slot) => slot.place(id, played, step));
+  }
+
+  /**
+   * Every match of a series as it stands at `now`, played and to come, in order of start;
+   * null for a series the season does not hold.
+   */
+  seriesMatches(seriesId: number, now: number): MatchLookup[] | null {
+    if (!this.series.some((info) => info.id === seriesId)) return null;
+    const step = this.stepAt(now);
+    const ofSeries = (fixture: Fixture) => fixture.series.id === seriesId;
+    const found: MatchLookup[] = [
+      ...this.past.filter(ofSeries).map((fixture) => ({
+        kind: "played" as const,
+        view: this.result(fixture),
+      })),
+      ...this.slots
+        .filter((slot) => slot.series.id === seriesId)
+        .flatMap((slot) => slot.announced(step)),
+      ...this.coming.filter(ofSeries).map((fixture) => this.toCome(fixture)),
+    ];
+    return found.sort((a, b) => fixtureOf(a).start - fixtureOf(b).start);
   }
 
   /** Matches on the field (and those that have just finished), in the order of the lists. */
@@ -391,6 +414,15 @@ export class Season {
   /** Matches still to come, today's that have not begun included, soonest first. */
   upcoming(now: number): Fixture[] {
     return [...this.startingSoon(now), ...this.coming].sort((a, b) => a.start - b.start);
+  }
+
+  private toCome(fixture: Fixture): MatchLookup {
+    return {
+      kind: "coming",
+      fixture,
+      elevens: this.elevens(fixture),
+      toss: this.script(fixture).toss,
+    };
   }
 
   private result(fixture: Fixture): MatchView {

@@ -7,10 +7,12 @@ import type { ScoreContext, ScoreEndpoint } from "./context";
 import { homeList } from "./homeList";
 import { liveMatch } from "./liveMatch";
 import { liveMatchList } from "./liveMatchList";
+import { matchesBySeriesId } from "./matchesBySeriesId";
 import { matchFancy } from "./matchFancy";
 import { matchInfo } from "./matchInfo";
 import { matchOddHistory } from "./matchOddHistory";
 import { news } from "./news";
+import { pointsTable } from "./pointsTable";
 import { recentMatches } from "./recentMatches";
 import { scorecardByMatchId } from "./scorecardByMatchId";
 import { seriesList } from "./seriesList";
@@ -30,6 +32,8 @@ export const SCORE_ENDPOINTS: readonly ScoreEndpoint[] = [
   matchFancy,
   matchOddHistory,
   commentary,
+  matchesBySeriesId,
+  pointsTable,
 ];
 
 const INVALID_TOKEN: Envelope = refuse("Invalid access token");

@@ -8,6 +8,8 @@ import { MyPredictionController } from "./predictions/MyPredictionController";
 import { PredictionController } from "./predictions/PredictionController";
 import type { Params, RouteEntry, RouteInfo, ScreenController } from "./router";
 import { CmsController } from "./series/CmsController";
+import { SeriesController } from "./series/SeriesController";
+import { SeriesListController } from "./series/SeriesListController";
 import { MainController } from "./shell/MainController";
 
 /** The controller behind each view; the view registry is typed against it. */
@@ -21,6 +23,8 @@ export interface Screens {
   cms: CmsController;
   prediction: PredictionController;
   "my-prediction": MyPredictionController;
+  series: SeriesController;
+  "series-list": SeriesListController;
 }
 
 export type ViewName = keyof Screens;
@@ -56,6 +60,20 @@ export const routes: readonly AnyRow[] = [
     "/my_prediction",
     "my-prediction",
     (ctx, _p, r) => new MyPredictionController(ctx, r),
+    "more",
+    "keep",
+  ),
+  row(
+    "/series/:seriesId/:seriesName",
+    "series",
+    (ctx, p, r) => new SeriesController(ctx, p, r),
+    "home",
+    "keep",
+  ),
+  row(
+    "/series-list",
+    "series-list",
+    (ctx, _p, r) => new SeriesListController(ctx, r),
     "more",
     "keep",
   ),

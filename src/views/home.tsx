@@ -7,6 +7,7 @@ import { Icon, type IconName } from "./widgets/Icon";
 import { Img } from "./widgets/Img";
 import { MatchCard } from "./widgets/MatchCard";
 import { Modal } from "./widgets/Modal";
+import { SeriesCard } from "./widgets/SeriesCard";
 import { TopBar } from "./widgets/TopBar";
 
 type C = { controller: HomeController };
@@ -132,15 +133,7 @@ export function HomeView({ controller: c }: C) {
             <SectionHeading icon="upcoming" title="Trending Series" more="#/series-list" />
             <div class="card-list">
               {c.seriesArr.value.map((s, i) => (
-                <a
-                  key={i}
-                  class="card series-item"
-                  href={routeHref("series", s.series_id, s.series)}
-                >
-                  <strong class="series-item__name">{text(s.series)}</strong>
-                  <small class="series-item__date">{text(s.series_date)}</small>
-                  <span class="series-item__count">{text(s.total_matches)} Matches</span>
-                </a>
+                <SeriesCard key={i} series={s} />
               ))}
             </div>
           </section>

@@ -7,6 +7,8 @@ import { LivelistView } from "./livelist";
 import { MyPredictionView } from "./my-prediction";
 import { PredictionView } from "./prediction";
 import { RecentView } from "./recent";
+import { SeriesView } from "./series";
+import { SeriesListView } from "./series-list";
 import { UpcomingView } from "./upcoming";
 
 /** The view of each route, typed against the controller the route table builds for it. */
@@ -20,4 +22,6 @@ export const views: { [V in ViewName]: ComponentType<{ controller: Screens[V] }>
   cms: CmsView,
   prediction: PredictionView,
   "my-prediction": MyPredictionView,
+  series: SeriesView,
+  "series-list": SeriesListView,
 };

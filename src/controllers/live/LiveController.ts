@@ -5,6 +5,7 @@ import { speak } from "../../function/speak";
 import { type Entry, isEntry, isText, text } from "../../function/values";
 import type { AppContext, TimerHandle } from "../context";
 import type { Params, RouteInfo, ScreenController } from "../router";
+import { Sequence } from "../sequence";
 import { liveTabView } from "./liveTab";
 import {
   type Commentary,
@@ -45,33 +46,6 @@ export const PREDICTION_MS = 10_000;
 export type SoundIcon = "sound-on.png" | "sound-off.png";
 
 const soundIcon = (status: 1 | 2): SoundIcon => (status === 1 ? "sound-on.png" : "sound-off.png");
-
-/**
- * Numbers the requests of one field; the one rule for late answers, for the poll, the
- * prediction and every panel alike: an answer counts once it has changed what the field shows,
- * and an answer to an older request than the last one counted is dropped. So a slow answer never
- * moves the screen back, while an answer that changed nothing (a poll that says no, a panel's
- * data of the wrong shape) leaves an older answer still in flight free to show.
- */
-class Sequence {
-  private sent = 0;
-  private applied = 0;
-
-  next(): number {
-    this.sent += 1;
-    return this.sent;
-  }
-
-  /**
-   * Runs `use` for the answer to request `n` unless it is stale, and says whether it ran; `use`
-   * says whether it changed the field.
-   */
-  apply(n: number, use: () => boolean): boolean {
-    if (n < this.applied) return false;
-    if (use()) this.applied = n;
-    return true;
-  }
-}
 
 /** The live centre: the one-second poll, the ball announcer, the prediction and the panels. */
 export class LiveController implements ScreenController {

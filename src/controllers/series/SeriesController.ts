@@ -1,0 +1,100 @@
+import { signal } from "@preact/signals";
+import { type Entry, entries } from "../../function/values";
+import type { AppContext } from "../context";
+import { type DateGroup, groupByDate } from "../lists/dateGroups";
+import type { Params, RouteInfo, ScreenController } from "../router";
+import { Sequence } from "../sequence";
+import { applyLivePoll } from "../shell/livePoll";
+
+export type SeriesTab = "fixture" | "points";
+
+export const SERIES_TABS: readonly { key: SeriesTab; label: string }[] = [
+  { key: "fixture", label: "Fixture" },
+  { key: "points", label: "Points Table" },
+];
+
+/** One series: its matches by day, and its points table fetched on every choice of its tab. */
+export class SeriesController implements ScreenController {
+  readonly seriesId: string;
+  /** The title, as the route carries it. */
+  readonly series = signal("");
+  readonly tab = signal<SeriesTab>("fixture");
+
+  readonly seriesMatchArr = signal<DateGroup[]>([]);
+  readonly oneTabStatus = signal(false);
+  readonly oneNoTabStatus = signal(false);
+
+  readonly pointTableArr = signal<Entry[]>([]);
+  readonly twoTabStatus = signal(false);
+  readonly twoNoTabStatus = signal(false);
+
+  private readonly tables = new Sequence();
+
+  constructor(
+    private readonly ctx: AppContext,
+    params: Params,
+    private readonly route: RouteInfo,
+  ) {
+    this.seriesId = params.seriesId ?? "";
+    this.series.value = params.seriesName ?? "";
+  }
+
+  enter(): void {
+    if (this.route.menu) this.ctx.header.setMenuActiveStatus(this.route.menu);
+    this.ctx.shell.showLoader();
+    applyLivePoll(this.ctx, this.route.livePoll);
+    void this.matchesBySeriesId();
+  }
+
+  selectTab(tab: SeriesTab): void {
+    this.tab.value = tab;
+    if (tab === "points") void this.pointsTable();
+  }
+
+  doTheBack(): void {
+    this.ctx.shell.doTheBack();
+  }
+
+  async matchesBySeriesId(): Promise<void> {
+    this.oneTabStatus.value = false;
+    this.oneNoTabStatus.value = false;
+    this.twoTabStatus.value = false;
+    this.twoNoTabStatus.value = false;
+    const answer = await this.ctx.call("matchesBySeriesId", { series_id: this.seriesId });
+    if (!answer) return;
+    if (!answer.status) {
+      this.oneNoTabStatus.value = true;
+    } else {
+      // Data that is no list leaves the tab blank, as a lost answer would.
+      const list = entries(answer.data);
+      if (list) {
+        const groups = groupByDate(list).all;
+        this.seriesMatchArr.value = groups;
+        if (groups.length > 0) this.oneTabStatus.value = true;
+        else this.oneNoTabStatus.value = true;
+      }
+    }
+    this.ctx.shell.hideLoader();
+  }
+
+  /**
+   * No loader, and the flags are only ever set: a later answer never hides what an earlier one
+   * showed. An answer to an older tap than one already shown is dropped.
+   */
+  async pointsTable(): Promise<void> {
+    const n = this.tables.next();
+    const answer = await this.ctx.call("pointsTable", { series_id: this.seriesId });
+    if (!answer) return;
+    this.tables.apply(n, () => {
+      if (!answer.status) {
+        this.twoNoTabStatus.value = true;
+        return true;
+      }
+      const rows = entries(answer.data);
+      if (!rows) return false;
+      this.pointTableArr.value = rows;
+      this.twoTabStatus.value = true;
+      return true;
+    });
+  }
+}

@@ -1,0 +1,31 @@
+import { signal } from "@preact/signals";
+import { type Entry, entries } from "../../function/values";
+import type { AppContext } from "../context";
+import type { RouteInfo, ScreenController } from "../router";
+import { applyLivePoll } from "../shell/livePoll";
+
+/** Every series the service offers, one card each. */
+export class SeriesListController implements ScreenController {
+  readonly seriesArr = signal<Entry[]>([]);
+
+  constructor(
+    private readonly ctx: AppContext,
+    private readonly route: RouteInfo,
+  ) {}
+
+  enter(): void {
+    if (this.route.menu) this.ctx.header.setMenuActiveStatus(this.route.menu);
+    this.ctx.shell.showLoader();
+    applyLivePoll(this.ctx, this.route.livePoll);
+    void this.seriesList();
+  }
+
+  async seriesList(): Promise<void> {
+    const answer = await this.ctx.call("seriesList");
+    if (!answer) return;
+    // A refusal, or a list that is not one, leaves the screen empty: it has no no-data picture.
+    const list = answer.status ? entries(answer.data) : null;
+    if (list) this.seriesArr.value = list;
+    this.ctx.shell.hideLoader();
+  }
+}

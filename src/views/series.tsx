@@ -1,0 +1,114 @@
+import { routeHref } from "../controllers/router";
+import {
+  SERIES_TABS,
+  type SeriesController,
+  type SeriesTab,
+} from "../controllers/series/SeriesController";
+import { type Entry, text } from "../function/values";
+import "./series.css";
+import { DayGroup } from "./widgets/DayLists";
+import { Icon } from "./widgets/Icon";
+import { NoData } from "./widgets/NoData";
+import { Tabs } from "./widgets/Tabs";
+import { TeamsRow } from "./widgets/TeamsRow";
+
+import { TopBar } from "./widgets/TopBar";
+
+/** A match of the series; played or to come, it opens the upcoming details. */
+export function FixtureCard({ match }: { match: Entry }) {
+  return (
+    <a class="card match-card fixture-card" href={routeHref("upcoming-details", match.match_id, 1)}>
+      <span class="badge">{text(match.match_type)}</span>
+      <p class="match-card__when">
+        {text(match.match_time)}, {text(match.matchs)}
+      </p>
+      <TeamsRow
+        teamA={match.team_a}
+        logoA={match.team_a_img}
+        teamB={match.team_b}
+        logoB={match.team_b_img}
+      />
+    </a>
+  );
+}
+
+const COLUMNS = ["P", "W", "L", "NR", "Pts", "NRR"] as const;
+
+export function PointsTable({ rows }: { rows: Entry[] }) {
+  return (
+    <table class="score-table points-table">
+      <thead>
+        <tr>
+          <th scope="col">Teams</th>
+          {COLUMNS.map((column) => (
+            <th key={column} scope="col">
+              {column}
+            </th>
+          ))}
+        </tr>
+      </thead>
+      <tbody>
+        {rows.map((row, i) => (
+          <tr key={i}>
+            <th scope="row">{text(row.teams)}</th>
+            {COLUMNS.map((column) => (
+              <td key={column}>{text(row[column])}</td>
+            ))}
+          </tr>
+        ))}
+      </tbody>
+    </table>
+  );
+}
+
+function Pane({ c, tab }: { c: SeriesController; tab: SeriesTab }) {
+  if (tab === "fixture") {
+    return (
+      <>
+        {c.oneTabStatus.value &&
+          c.seriesMatchArr.value.map((group, i) => (
+            <DayGroup key={i} group={group}>
+              {group.data.map((match, j) => (
+                <FixtureCard key={j} match={match} />
+              ))}
+            </DayGroup>
+          ))}
+        {c.oneNoTabStatus.value && <NoData />}
+      </>
+    );
+  }
+  return (
+    <>
+      {c.twoTabStatus.value && (
+        <div class="card points-card">
+          <PointsTable rows={c.pointTableArr.value} />
+        </div>
+      )}
+      {c.twoNoTabStatus.value && <NoData />}
+    </>
+  );
+}
+
+export function SeriesView({ controller: c }: { controller: SeriesController }) {
+  return (
+    <div class="screen screen--series">
+      <TopBar
+        title={c.series.value}
+        start={
+          <button type="button" class="icon-button" aria-label="Back" onClick={() => c.doTheBack()}>
+            <Icon name="back" />
+          </button>
+        }
+      />
+      <main class="content content--tabs">
+        <Tabs
+          id="series"
+          tabs={SERIES_TABS}
+          selected={c.tab.value}
+          onSelect={(key) => c.selectTab(key)}
+          pane={(key) => <Pane c={c} tab={key} />}
+        />
+      </main>
+    </div>
+  );
+}
