@@ -1,4 +1,11 @@
 import type { AppContext } from "./context";
+import { MatchStatsController } from "./details/MatchStatsController";
+import { RecentDetailsController } from "./details/RecentDetailsController";
+import { SquadDetailsController } from "./details/SquadDetailsController";
+import {
+  UpcomingDetailsController,
+  upcomingDetailsMenu,
+} from "./details/UpcomingDetailsController";
 import { HomeController } from "./lists/HomeController";
 import { LivelistController } from "./lists/LivelistController";
 import { RecentController } from "./lists/RecentController";
@@ -15,6 +22,10 @@ export interface Screens {
   recent: RecentController;
   upcoming: UpcomingController;
   live: LiveController;
+  "recent-details": RecentDetailsController;
+  "upcoming-details": UpcomingDetailsController;
+  "squad-details": SquadDetailsController;
+  "match-stats": MatchStatsController;
 }
 
 export type ViewName = keyof Screens;
@@ -38,4 +49,32 @@ export const routes: readonly AnyRow[] = [
   row("/upcoming", "upcoming", (ctx, _p, r) => new UpcomingController(ctx, r), "upcoming", "stop"),
   row("/livelist", "livelist", (ctx, _p, r) => new LivelistController(ctx, r), "live", "stop"),
   row("/live/:matchId", "live", (ctx, p, r) => new LiveController(ctx, p, r), "live", "start"),
+  row(
+    "/recent-details/:matchId",
+    "recent-details",
+    (ctx, p, r) => new RecentDetailsController(ctx, p, r),
+    "recent",
+    "keep",
+  ),
+  row(
+    "/upcoming-details/:matchId/:type",
+    "upcoming-details",
+    (ctx, p, r) => new UpcomingDetailsController(ctx, p, r),
+    upcomingDetailsMenu,
+    "keep",
+  ),
+  row(
+    "/squad-details/:matchId",
+    "squad-details",
+    (ctx, p, r) => new SquadDetailsController(ctx, p, r),
+    "live",
+    "keep",
+  ),
+  row(
+    "/match-stats/:matchId",
+    "match-stats",
+    (ctx, p, r) => new MatchStatsController(ctx, p, r),
+    "live",
+    "keep",
+  ),
 ];

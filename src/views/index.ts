@@ -3,8 +3,12 @@ import type { Screens, ViewName } from "../controllers/routes";
 import { HomeView } from "./home";
 import { LiveView } from "./live";
 import { LivelistView } from "./livelist";
+import { MatchStatsView } from "./match-stats";
 import { RecentView } from "./recent";
+import { RecentDetailsView } from "./recent-details";
+import { SquadDetailsView } from "./squad-details";
 import { UpcomingView } from "./upcoming";
+import { UpcomingDetailsView } from "./upcoming-details";
 
 /** The view of each route, typed against the controller the route table builds for it. */
 export const views: { [V in ViewName]: ComponentType<{ controller: Screens[V] }> } = {
@@ -14,4 +18,8 @@ export const views: { [V in ViewName]: ComponentType<{ controller: Screens[V] }>
   recent: RecentView,
   upcoming: UpcomingView,
   live: LiveView,
+  "recent-details": RecentDetailsView,
+  "upcoming-details": UpcomingDetailsView,
+  "squad-details": SquadDetailsView,
+  "match-stats": MatchStatsView,
 };
