@@ -10,10 +10,12 @@ import { liveMatchList } from "./liveMatchList";
 import { matchFancy } from "./matchFancy";
 import { matchInfo } from "./matchInfo";
 import { matchOddHistory } from "./matchOddHistory";
+import { matchStats } from "./matchStats";
 import { news } from "./news";
 import { recentMatches } from "./recentMatches";
 import { scorecardByMatchId } from "./scorecardByMatchId";
 import { seriesList } from "./seriesList";
+import { squadByMatchId } from "./squadByMatchId";
 import { upcomingMatches } from "./upcomingMatches";
 
 /** One line per endpoint: a new endpoint is a new file and a new line here. */
@@ -30,6 +32,8 @@ export const SCORE_ENDPOINTS: readonly ScoreEndpoint[] = [
   matchFancy,
   matchOddHistory,
   commentary,
+  squadByMatchId,
+  matchStats,
 ];
 
 const INVALID_TOKEN: Envelope = refuse("Invalid access token");
