@@ -3,6 +3,7 @@
 import { chromium } from "playwright-core";
 import { findChromium } from "../scripts/chromium.mjs";
 import { stageApp } from "../test/support/stage";
+import { benchDetails } from "./details";
 import { benchLive } from "./live";
 
 const stage = await stageApp(".cache/bench-dist");
@@ -93,6 +94,7 @@ try {
   await page.close();
 
   await benchLive(browser, stage, report);
+  await benchDetails(browser, stage, report);
 } finally {
   await browser.close();
   await stage.close();
