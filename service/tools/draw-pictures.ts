@@ -53,9 +53,11 @@ function portrait(code: TeamCode): string {
   <path d="M 12 96 C 14 72 30 64 48 64 C 66 64 82 72 84 96 Z" fill="${shirt}"/>
   <path d="M 38 65 L 48 78 L 58 65" fill="none" stroke="${trim}" stroke-width="4" stroke-linejoin="round"/>
   <rect x="41" y="52" width="14" height="14" rx="5" fill="#c99a73"/>
-  <circle cx="48" cy="38" r="17" fill="#d8a77f"/>
-  <path d="M 30 36 C 30 20 66 20 66 36 C 62 28 34 28 30 36 Z" fill="${shirt}"/>
-  <rect x="28" y="32" width="40" height="5" rx="2.5" fill="${shirt}"/>
+  <circle cx="48" cy="40" r="16" fill="#d8a77f"/>
+  <path d="M 31.5 37 A 16.5 16.5 0 0 1 64.5 37 Z" fill="${shirt}"/>
+  <path d="M 60 35 L 74 37.5 Q 72 40 60 39 Z" fill="${shirt}"/>
+  <circle cx="42.5" cy="42" r="1.6" fill="#3b2a20"/>
+  <circle cx="53.5" cy="42" r="1.6" fill="#3b2a20"/>
 </svg>`;
 }
 
