@@ -3,6 +3,7 @@
 import { chromium } from "playwright-core";
 import { findChromium } from "../scripts/chromium.mjs";
 import { stageApp } from "../test/support/stage";
+import { benchDetails } from "./details";
 import { benchLive } from "./live";
 import { benchSeries } from "./series";
 
@@ -95,6 +96,7 @@ try {
 
   await benchLive(browser, stage, report);
   await benchSeries(browser, stage, report);
+  await benchDetails(browser, stage, report);
 } finally {
   await browser.close();
   await stage.close();

@@ -508,7 +508,7 @@ describe("finished and coming matches", () => {
       expect(live.fav_team).toBe("");
       expect(commentaryTotals(await run.data("commentary", id)).length).toBeGreaterThan(0);
       expect(list(await run.data("matchOddHistory", id)).length).toBeGreaterThan(0);
-      expect((await run.ask("matchFancy", id)).status).toBe(false);
+      expect(list(await run.data("matchFancy", id)).length).toBeGreaterThan(0);
     }
   });
 

@@ -1,4 +1,4 @@
-import { logoPath, type TeamCode } from "./data/teams";
+import { logoPath, playerPicturePath, type TeamCode } from "./data/teams";
 
 /**
  * Absolute addresses of the backend's static pictures. The origin is known only once the
@@ -18,5 +18,9 @@ export class Pictures {
 
   logo(team: TeamCode): string {
     return this.url(logoPath(team));
+  }
+
+  player(team: TeamCode): string {
+    return this.url(playerPicturePath(team));
   }
 }

@@ -5,7 +5,7 @@
  */
 import { ordinal } from "./clock";
 import { type FormatRules, lastSessionOver, rulesFor, sessionOver } from "./formats";
-import { ballLog, type InningsTally, type MatchDetail } from "./match-detail";
+import { ballLog, detailAfter, type InningsTally, type MatchDetail } from "./match-detail";
 import { type MatchState, other, type Script, type Side, statesAt } from "./match-engine";
 import { hashSeed } from "./random";
 import {
@@ -230,6 +230,35 @@ export function fancyMarkets(
     wicketSince: closed,
   };
   return marketsFor(rules, next, teams[batting], closed);
+}
+
+const offered = new WeakMap<Script, readonly FancyMarket[]>();
+
+/**
+ * Every fancy market a match offered over the whole script, each as it first opened, in the
+ * order of opening: what the books show of a match that is over. The markets are taken at the
+ * points of the odds history, the start of each innings and the end of each over.
+ */
+export function marketsOffered(
+  script: Script,
+  elevens: readonly [readonly Player[], readonly Player[]],
+  teams: readonly [string, string],
+  timeOf: (index: number) => number,
+): readonly FancyMarket[] {
+  const found = offered.get(script);
+  if (found) return found;
+  const seen = new Map<string, FancyMarket>();
+  for (const point of oddsHistory(script)) {
+    const detail = detailAfter(script, point.played);
+    for (const market of fancyMarkets(detail, elevens, teams, timeOf)) {
+      // A Test side bats twice: its second innings has markets of the same names.
+      const key = `${point.innings}:${market.name}`;
+      if (!seen.has(key)) seen.set(key, market);
+    }
+  }
+  const markets = [...seen.values()].sort((a, b) => a.opened - b.opened);
+  offered.set(script, markets);
+  return markets;
 }
 
 /** Before the toss: each side's first session and first wicket, opened at `opened`. */

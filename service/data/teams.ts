@@ -53,3 +53,8 @@ export const TEAM_CODES = Object.keys(TEAMS) as TeamCode[];
 export function logoPath(code: TeamCode): string {
   return `/logos/${code.toLowerCase()}.svg`;
 }
+
+/** Path of the portrait shown for the team's players (one in the team's kit for all of them). */
+export function playerPicturePath(code: TeamCode): string {
+  return `/players/${code.toLowerCase()}.svg`;
+}

@@ -11,11 +11,13 @@ import { matchesBySeriesId } from "./matchesBySeriesId";
 import { matchFancy } from "./matchFancy";
 import { matchInfo } from "./matchInfo";
 import { matchOddHistory } from "./matchOddHistory";
+import { matchStats } from "./matchStats";
 import { news } from "./news";
 import { pointsTable } from "./pointsTable";
 import { recentMatches } from "./recentMatches";
 import { scorecardByMatchId } from "./scorecardByMatchId";
 import { seriesList } from "./seriesList";
+import { squadByMatchId } from "./squadByMatchId";
 import { upcomingMatches } from "./upcomingMatches";
 
 /** One line per endpoint: a new endpoint is a new file and a new line here. */
@@ -34,6 +36,8 @@ export const SCORE_ENDPOINTS: readonly ScoreEndpoint[] = [
   commentary,
   matchesBySeriesId,
   pointsTable,
+  squadByMatchId,
+  matchStats,
 ];
 
 const INVALID_TOKEN: Envelope = refuse("Invalid access token");

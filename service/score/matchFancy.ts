@@ -1,6 +1,9 @@
-/** The fancy markets open on a match: sessions, the next wicket, the batters' scores. */
+/**
+ * The fancy markets of a match: those open now (sessions, the next wicket, the batters' scores),
+ * the opening ones of a match to come, and every one offered once a match is over.
+ */
 import { DAY_MS, matchDateText, matchTimeText } from "../data/clock";
-import { type FancyMarket, fancyMarkets, preMatchMarkets } from "../data/markets";
+import { type FancyMarket, fancyMarkets, marketsOffered, preMatchMarkets } from "../data/markets";
 import { detailAfter } from "../data/match-detail";
 import { ok, refuse } from "../http";
 import type { ScoreEndpoint } from "./context";
@@ -31,6 +34,9 @@ export const matchFancy: ScoreEndpoint = {
       // The books open a day ahead.
       const opened = Math.min(context.now(), fixture.start - DAY_MS);
       markets = preMatchMarkets(fixture.type, teams, opened);
+    } else if (found.view.state.phase === "finished") {
+      const { view } = found;
+      markets = [...marketsOffered(view.script, view.elevens, teams, view.timeOf)];
     } else {
       const { view } = found;
       const detail = detailAfter(view.script, view.played);

@@ -1,6 +1,6 @@
 /**
  * Draws the backend's static pictures into service/public from the season's data: a badge per
- * team, the ad banners and a picture per news story. Run it again after changing any of them:
+ * team, a player portrait in each team's kit, the ad banners and a picture per news story. Run it again after changing any of them:
  *   npx tsx service/tools/draw-pictures.ts
  */
 import { mkdirSync, writeFileSync } from "node:fs";
@@ -8,7 +8,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { NEWS, type NewsArt, newsImagePath } from "../data/news";
 import { BANNERS, type Banner } from "../data/promotions";
-import { logoPath, TEAM_CODES, TEAMS, type TeamCode } from "../data/teams";
+import { logoPath, playerPicturePath, TEAM_CODES, TEAMS, type TeamCode } from "../data/teams";
 
 const PUBLIC_DIR = fileURLToPath(new URL("../public", import.meta.url));
 const FONT = "font-family='Helvetica, Arial, sans-serif'";
@@ -41,6 +41,23 @@ function badge(code: TeamCode): string {
   <circle cx="64" cy="64" r="47" fill="none" stroke="${ring}" stroke-width="2" stroke-dasharray="4 3"/>
   <circle cx="64" cy="64" r="54" fill="url(#shine)"/>
   <text x="64" y="64" dy="0.35em" text-anchor="middle" ${FONT} font-size="${size}" font-weight="700" fill="${letters}">${code}</text>
+</svg>`;
+}
+
+/** Head and shoulders in the team's shirt, on a light ground: a player with no photo of his own. */
+function portrait(code: TeamCode): string {
+  const [shirt, trim] = TEAMS[code].colours;
+  return `
+<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96" aria-hidden="true">
+  <rect width="96" height="96" fill="#eef0f4"/>
+  <path d="M 12 96 C 14 72 30 64 48 64 C 66 64 82 72 84 96 Z" fill="${shirt}"/>
+  <path d="M 38 65 L 48 78 L 58 65" fill="none" stroke="${trim}" stroke-width="4" stroke-linejoin="round"/>
+  <rect x="41" y="52" width="14" height="14" rx="5" fill="#c99a73"/>
+  <circle cx="48" cy="40" r="16" fill="#d8a77f"/>
+  <path d="M 31.5 37 A 16.5 16.5 0 0 1 64.5 37 Z" fill="${shirt}"/>
+  <path d="M 60 35 L 74 37.5 Q 72 40 60 39 Z" fill="${shirt}"/>
+  <circle cx="42.5" cy="42" r="1.6" fill="#3b2a20"/>
+  <circle cx="53.5" cy="42" r="1.6" fill="#3b2a20"/>
 </svg>`;
 }
 
@@ -138,5 +155,6 @@ function newsPicture(colours: readonly [string, string], art: NewsArt): string {
 }
 
 for (const code of TEAM_CODES) write(logoPath(code), badge(code));
+for (const code of TEAM_CODES) write(playerPicturePath(code), portrait(code));
 for (const ad of Object.values(BANNERS)) write(ad.file, banner(ad));
 for (const story of NEWS) write(newsImagePath(story), newsPicture(story.colours, story.art));

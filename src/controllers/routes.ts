@@ -1,4 +1,11 @@
 import type { AppContext } from "./context";
+import { MatchStatsController } from "./details/MatchStatsController";
+import { RecentDetailsController } from "./details/RecentDetailsController";
+import { SquadDetailsController } from "./details/SquadDetailsController";
+import {
+  UpcomingDetailsController,
+  upcomingDetailsMenu,
+} from "./details/UpcomingDetailsController";
 import { HomeController } from "./lists/HomeController";
 import { LivelistController } from "./lists/LivelistController";
 import { RecentController } from "./lists/RecentController";
@@ -25,6 +32,10 @@ export interface Screens {
   "my-prediction": MyPredictionController;
   series: SeriesController;
   "series-list": SeriesListController;
+  "recent-details": RecentDetailsController;
+  "upcoming-details": UpcomingDetailsController;
+  "squad-details": SquadDetailsController;
+  "match-stats": MatchStatsController;
 }
 
 export type ViewName = keyof Screens;
@@ -75,6 +86,34 @@ export const routes: readonly AnyRow[] = [
     "series-list",
     (ctx, _p, r) => new SeriesListController(ctx, r),
     "more",
+    "keep",
+  ),
+  row(
+    "/recent-details/:matchId",
+    "recent-details",
+    (ctx, p, r) => new RecentDetailsController(ctx, p, r),
+    "recent",
+    "keep",
+  ),
+  row(
+    "/upcoming-details/:matchId/:type",
+    "upcoming-details",
+    (ctx, p, r) => new UpcomingDetailsController(ctx, p, r),
+    upcomingDetailsMenu,
+    "keep",
+  ),
+  row(
+    "/squad-details/:matchId",
+    "squad-details",
+    (ctx, p, r) => new SquadDetailsController(ctx, p, r),
+    "live",
+    "keep",
+  ),
+  row(
+    "/match-stats/:matchId",
+    "match-stats",
+    (ctx, p, r) => new MatchStatsController(ctx, p, r),
+    "live",
     "keep",
   ),
 ];

@@ -4,12 +4,16 @@ import { CmsView } from "./cms";
 import { HomeView } from "./home";
 import { LiveView } from "./live";
 import { LivelistView } from "./livelist";
+import { MatchStatsView } from "./match-stats";
 import { MyPredictionView } from "./my-prediction";
 import { PredictionView } from "./prediction";
 import { RecentView } from "./recent";
+import { RecentDetailsView } from "./recent-details";
 import { SeriesView } from "./series";
 import { SeriesListView } from "./series-list";
+import { SquadDetailsView } from "./squad-details";
 import { UpcomingView } from "./upcoming";
+import { UpcomingDetailsView } from "./upcoming-details";
 
 /** The view of each route, typed against the controller the route table builds for it. */
 export const views: { [V in ViewName]: ComponentType<{ controller: Screens[V] }> } = {
@@ -24,4 +28,8 @@ export const views: { [V in ViewName]: ComponentType<{ controller: Screens[V] }>
   "my-prediction": MyPredictionView,
   series: SeriesView,
   "series-list": SeriesListView,
+  "recent-details": RecentDetailsView,
+  "upcoming-details": UpcomingDetailsView,
+  "squad-details": SquadDetailsView,
+  "match-stats": MatchStatsView,
 };

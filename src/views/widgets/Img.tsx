@@ -14,7 +14,12 @@ export function Img({ src, alt, class: className }: ImgProps) {
   const [failedAddress, setFailedAddress] = useState<string | null>(null);
   const address = webAddress(src);
   if (!address || failedAddress === address) {
-    return <span class={`${className} img-placeholder`} role="img" aria-label={alt || undefined} />;
+    // A decorative picture stays hidden from assistive tech in its placeholder too.
+    return alt ? (
+      <span class={`${className} img-placeholder`} role="img" aria-label={alt} />
+    ) : (
+      <span class={`${className} img-placeholder`} aria-hidden="true" />
+    );
   }
   return (
     <img

@@ -1,0 +1,35 @@
+import "./details.css";
+import {
+  MATCH_STATS_TABS,
+  type MatchStatsController,
+  type MatchStatsTab,
+  statsText,
+} from "../controllers/details/MatchStatsController";
+import { DetailsBar } from "./details-bar";
+import { NoData } from "./widgets/NoData";
+import { RichText } from "./widgets/RichText";
+import { Tabs } from "./widgets/Tabs";
+
+function Pane({ c, tab }: { c: MatchStatsController; tab: MatchStatsTab }) {
+  const html = statsText(c.matchStatsArr.value, tab);
+  if (html === null) return <NoData />;
+  if (html === "") return null;
+  return <RichText html={html} class="card stats-text" />;
+}
+
+export function MatchStatsView({ controller: c }: { controller: MatchStatsController }) {
+  return (
+    <div class="screen screen--details">
+      <DetailsBar title={c.title.value} onBack={() => c.doTheBack()} />
+      <main class="content content--tabs">
+        <Tabs
+          id="match-stats"
+          tabs={MATCH_STATS_TABS}
+          selected={c.tab.value}
+          onSelect={(key) => c.selectTab(key)}
+          pane={(key) => <Pane c={c} tab={key} />}
+        />
+      </main>
+    </div>
+  );
+}

@@ -1,0 +1,93 @@
+// @vitest-environment happy-dom
+import { type ComponentChild, render } from "preact";
+import { act } from "preact/test-utils";
+import { afterEach, describe, expect, it } from "vitest";
+import type { MatchSquad } from "../../controllers/details/shared";
+import { PlayingXIPanel } from "./PlayingXIPanel";
+
+let root: HTMLDivElement;
+function draw(vnode: ComponentChild) {
+  root = document.createElement("div");
+  document.body.append(root);
+  act(() => render(vnode, root));
+}
+afterEach(() => {
+  act(() => render(null, root));
+  root.remove();
+});
+
+const player = (name: string, play_role: string) => ({
+  image: `https://img.test/${name}.png`,
+  name,
+  play_role,
+});
+const SQUAD: MatchSquad = {
+  team_a: {
+    flag: "https://img.test/ngr.png",
+    short_name: "NGR",
+    player: [player("Arjun Mehta", "Batsman"), player("Rohan Iyer", "Bowler")],
+  },
+  team_b: { flag: "https://img.test/pts.png", short_name: "PTS", player: [] },
+};
+
+const headers = () => [...root.querySelectorAll<HTMLButtonElement>(".accordion__header")];
+const state = () =>
+  headers().map(
+    (h) => `${h.textContent} ${h.getAttribute("aria-expanded") === "true" ? "open" : "closed"}`,
+  );
+const tap = (i: number) => act(() => headers()[i]?.click());
+
+describe("PlayingXIPanel", () => {
+  it.each<[string, number[], string[]]>([
+    ["drawn", [], ["NGR open", "PTS closed"]],
+    ["team B's header opens it and closes team A's", [1], ["NGR closed", "PTS open"]],
+    ["the open header closes it", [0], ["NGR closed", "PTS closed"]],
+    ["closed, then opened again", [0, 0], ["NGR open", "PTS closed"]],
+    ["B, then A", [1, 0], ["NGR open", "PTS closed"]],
+  ])("%s", (_name, taps, expected) => {
+    draw(<PlayingXIPanel shown noData={false} squad={SQUAD} />);
+    for (const i of taps) tap(i);
+    expect(state()).toEqual(expected);
+  });
+
+  it("lists the open team's players in order, name above role", () => {
+    draw(<PlayingXIPanel shown noData={false} squad={SQUAD} />);
+    const rows = [...root.querySelectorAll(".squad-player")].map((row) => [
+      row.querySelector(".squad-player__name")?.textContent,
+      row.querySelector(".squad-player__role")?.textContent,
+    ]);
+    expect(rows).toEqual([
+      ["Arjun Mehta", "Batsman"],
+      ["Rohan Iyer", "Bowler"],
+    ]);
+    // Pictures beside a name are decorative: the name is read once.
+    expect([...root.querySelectorAll("img")].every((img) => img.getAttribute("alt") === "")).toBe(
+      true,
+    );
+  });
+
+  it("an empty team B shows its header and an empty section", () => {
+    draw(<PlayingXIPanel shown noData={false} squad={SQUAD} />);
+    tap(1);
+    const body = root.querySelector(".accordion__section--open .squad-list");
+    expect(body?.children.length).toBe(0);
+  });
+
+  it.each<[string, { heading?: string; flags?: boolean }, string | null, number]>([
+    ["the details of a finished match: flags, no heading", {}, null, 2],
+    ["a match to come: the heading Squads", { heading: "Squads" }, "Squads", 2],
+    ["the squads of a live match: no flags", { flags: false }, null, 0],
+  ])("%s", (_name, props, heading, flags) => {
+    draw(<PlayingXIPanel shown noData={false} squad={SQUAD} {...props} />);
+    expect(root.querySelector("h2")?.textContent ?? null).toBe(heading);
+    expect(root.querySelectorAll(".squad-header__flag").length).toBe(flags);
+  });
+
+  it.each<[string, boolean, boolean, string]>([
+    ["blank before an answer", false, false, ""],
+    ["the no-data picture", false, true, "img"],
+  ])("%s", (_name, shown, noData, expected) => {
+    draw(<PlayingXIPanel shown={shown} noData={noData} squad={null} />);
+    expect(root.firstElementChild?.querySelector("img") ? "img" : root.innerHTML).toBe(expected);
+  });
+});

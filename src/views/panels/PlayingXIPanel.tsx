@@ -1,0 +1,72 @@
+import type { MatchSquad, SquadTeam } from "../../controllers/details/shared";
+import { text } from "../../function/values";
+import { Accordion } from "../widgets/Accordion";
+import { Img } from "../widgets/Img";
+import { NoData } from "../widgets/NoData";
+
+interface PlayingXIPanelProps {
+  shown: boolean;
+  noData: boolean;
+  squad: MatchSquad | null;
+  /** A heading above the two sections ("Squads" on a match still to come). */
+  heading?: string;
+  /** The teams' flags in the section headers; the live match's squad screen goes without. */
+  flags?: boolean;
+}
+
+const NO_TEAM: SquadTeam = { flag: null, short_name: "", player: [] };
+
+function TeamTitle({ team, flag }: { team: SquadTeam; flag: boolean }) {
+  return (
+    <span class="squad-header">
+      {flag && <Img class="logo squad-header__flag" src={team.flag} alt="" />}
+      <span class="squad-header__name">{team.short_name}</span>
+    </span>
+  );
+}
+
+function Players({ team }: { team: SquadTeam }) {
+  return (
+    <ul class="squad-list">
+      {team.player.map((player, i) => (
+        <li class="squad-player" key={i}>
+          {/* The name beside it says who it is. */}
+          <Img class="squad-player__photo" src={player.image} alt="" />
+          <span class="squad-player__text">
+            <span class="squad-player__name">{text(player.name)}</span>
+            <span class="squad-player__role">{text(player.play_role)}</span>
+          </span>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/** Both teams' squads as an accordion: team A's section open at first, at most one open. */
+export function PlayingXIPanel({
+  shown,
+  noData,
+  squad,
+  heading,
+  flags = true,
+}: PlayingXIPanelProps) {
+  if (noData) return <NoData />;
+  if (!shown) return null;
+  const teams = [
+    ["team_a", squad?.team_a ?? NO_TEAM],
+    ["team_b", squad?.team_b ?? NO_TEAM],
+  ] as const;
+  return (
+    <div class="panel playing-panel">
+      {heading && <h2 class="panel__heading">{heading}</h2>}
+      <Accordion
+        initiallyOpen="team_a"
+        sections={teams.map(([key, team]) => ({
+          key,
+          header: <TeamTitle team={team} flag={flags} />,
+          body: () => <Players team={team} />,
+        }))}
+      />
+    </div>
+  );
+}
