@@ -1,3 +1,8 @@
+import { AccountController } from "./accounts/AccountController";
+import { LoginController } from "./accounts/LoginController";
+import { MoreController } from "./accounts/MoreController";
+import { OtpController } from "./accounts/OtpController";
+import { RegisterController } from "./accounts/RegisterController";
 import type { AppContext } from "./context";
 import { HomeController } from "./lists/HomeController";
 import { LivelistController } from "./lists/LivelistController";
@@ -5,6 +10,7 @@ import { RecentController } from "./lists/RecentController";
 import { UpcomingController } from "./lists/UpcomingController";
 import { LiveController } from "./live/LiveController";
 import type { Params, RouteEntry, RouteInfo, ScreenController } from "./router";
+import { ContactController } from "./series/ContactController";
 import { MainController } from "./shell/MainController";
 
 /** The controller behind each view; the view registry is typed against it. */
@@ -15,6 +21,12 @@ export interface Screens {
   recent: RecentController;
   upcoming: UpcomingController;
   live: LiveController;
+  more: MoreController;
+  contact: ContactController;
+  login: LoginController;
+  register: RegisterController;
+  otp: OtpController;
+  account: AccountController;
 }
 
 export type ViewName = keyof Screens;
@@ -38,4 +50,10 @@ export const routes: readonly AnyRow[] = [
   row("/upcoming", "upcoming", (ctx, _p, r) => new UpcomingController(ctx, r), "upcoming", "stop"),
   row("/livelist", "livelist", (ctx, _p, r) => new LivelistController(ctx, r), "live", "stop"),
   row("/live/:matchId", "live", (ctx, p, r) => new LiveController(ctx, p, r), "live", "start"),
+  row("/more", "more", (ctx, _p, r) => new MoreController(ctx, r), "more", "stop"),
+  row("/contact", "contact", (ctx, _p, r) => new ContactController(ctx, r), "more", "keep"),
+  row("/login", "login", (ctx, _p, r) => new LoginController(ctx, r), "more", "disarm"),
+  row("/register", "register", (ctx, _p, r) => new RegisterController(ctx, r), "more", "stop"),
+  row("/otp/:userId/:slug", "otp", (ctx, p, r) => new OtpController(ctx, p, r), "more", "keep"),
+  row("/account", "account", (ctx, _p, r) => new AccountController(ctx, r), "more", "keep"),
 ];
