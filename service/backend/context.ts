@@ -11,6 +11,13 @@ export interface BackendContext {
   /** The season the score data service tells; the predictions follow its matches. */
   readonly season: Season;
   readonly now: () => number;
+  /**
+   * Delivers a one-time code to a phone. The stand-in prints it in its log; a real deployment
+   * plugs in its SMS sender here.
+   */
+  readonly sendCode: CodeSender;
 }
+
+export type CodeSender = (phone: string, code: string) => void;
 
 export type BackendEndpoint = Endpoint<BackendContext>;
