@@ -10,7 +10,7 @@ export function ContactView({ controller: c }: { controller: ContactController }
     <div class="screen">
       <TopBar title="Contact Us" start={<BackButton href={routeHref("more")} />} />
       <main class="content">
-        <Form label="Contact Us" onSubmit={() => void c.contact()}>
+        <Form onSubmit={() => void c.contact()}>
           <Field
             id="contact-name"
             label="Full Name"

@@ -9,7 +9,7 @@ export function LoginView({ controller: c }: { controller: LoginController }) {
     <div class="screen">
       <TopBar title="Login" start={<BackButton onBack={() => c.doTheBack()} />} />
       <main class="content">
-        <Form label="Login" onSubmit={() => void c.login()}>
+        <Form onSubmit={() => void c.login()}>
           <Field
             id="login-phone"
             label="Phone Number"

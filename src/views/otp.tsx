@@ -9,7 +9,7 @@ export function OtpView({ controller: c }: { controller: OtpController }) {
     <div class="screen">
       <TopBar title="Verify OTP" start={<BackButton onBack={() => c.doTheBack()} />} />
       <main class="content">
-        <Form label="Verify OTP" onSubmit={() => void c.verify()}>
+        <Form onSubmit={() => void c.verify()}>
           <Field
             id="otp-code"
             label="OTP"

@@ -12,7 +12,7 @@ export function RegisterView({ controller: c }: { controller: RegisterController
     <div class="screen">
       <TopBar title="Register" start={<BackButton href={routeHref("more")} />} />
       <main class="content">
-        <Form label="Register" onSubmit={() => void c.register()}>
+        <Form onSubmit={() => void c.register()}>
           <Field
             id="register-username"
             label="Name"

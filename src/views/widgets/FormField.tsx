@@ -75,18 +75,15 @@ export function Field({ id, label, field, multiline, input }: FieldProps) {
 
 /** A form whose submit runs an operation; the browser's own checks stay out of the way. */
 export function Form({
-  label,
   onSubmit,
   children,
 }: {
-  label: string;
   onSubmit: () => void;
   children: ComponentChildren;
 }) {
   return (
     <form
       class="form card"
-      aria-label={label}
       noValidate
       onSubmit={(event) => {
         event.preventDefault();
