@@ -1,4 +1,5 @@
 /** Starts the stand-in score data service and backend service side by side. */
+import type { CodeSender } from "./backend/context";
 import { createBackendService } from "./backend/index";
 import { Season, STEP_MS } from "./data/season";
 import { openDatabase } from "./db";
@@ -20,6 +21,8 @@ export interface ServiceOptions {
   now?: () => number;
   /** Real ms per step (ball) of a live match; 6000 unless told otherwise. */
   stepMs?: number;
+  /** Where one-time codes go; printed in the log unless told otherwise. */
+  sendCode?: CodeSender;
 }
 
 export interface RunningServices {
@@ -28,8 +31,20 @@ export interface RunningServices {
   backendBase: string;
   /** Looks at and moves the matches, for tests and demos. */
   sim: Simulator;
+  /** Every one-time code delivered so far, oldest first. */
+  readonly codes: readonly DeliveredCode[];
   close(): Promise<void>;
 }
+
+export interface DeliveredCode {
+  readonly phone: string;
+  readonly code: string;
+}
+
+/** The stand-in's SMS: one line in its log naming the number and the code. */
+export const printCode: CodeSender = (phone, code) => {
+  console.log(`one-time code for ${phone}: ${code}`);
+};
 
 export const DEFAULTS = {
   host: "127.0.0.1",
@@ -46,12 +61,18 @@ export async function startServices(opts: ServiceOptions = {}): Promise<RunningS
   const db = openDatabase(opts.dbPath ?? ":memory:");
   const pictures = new Pictures();
   const season = new Season(now(), opts.stepMs ?? STEP_MS);
+  const codes: DeliveredCode[] = [];
+  const deliver = opts.sendCode ?? printCode;
   const backend = createBackendService({
     db,
     pictures,
     appVersion: opts.appVersion ?? DEFAULTS.appVersion,
     season,
     now,
+    sendCode: (phone, code) => {
+      codes.push({ phone, code });
+      deliver(phone, code);
+    },
   });
   const score = createScoreService({ season, pictures, now }, opts.token ?? DEFAULTS.token);
 
@@ -71,6 +92,7 @@ export async function startServices(opts: ServiceOptions = {}): Promise<RunningS
       scoreBase: `${scoreOrigin}/webservices/`,
       backendBase: `${backendOrigin}/webservices/`,
       sim: createSimulator(season, now),
+      codes,
       close,
     };
   } catch (error) {

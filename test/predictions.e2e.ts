@@ -1,17 +1,24 @@
 import { mkdirSync } from "node:fs";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { knownAccount } from "./support/accounts";
 import { answerWith, backendPath, launch, openApp, scoreAnswer } from "./support/browser";
 
 type Entry = Record<string, unknown>;
 
 const SHOTS = ".cache/screens";
-const USER = { userId: "u-3f9a1c", userName: "Asha Rao", userEmail: "", userPhone: "9876543210" };
+const USER = {
+  userId: "3f9a1c0d2b4e6f8a3f9a1c0d2b4e6f8a",
+  userName: "Asha Rao",
+  userEmail: "",
+  userPhone: "9876543210",
+};
 /** The shell's loader watchdog, and a little more. */
 const WATCHDOG_MS = 15_500;
 
 let browser: Browser;
 beforeAll(async () => {
+  knownAccount(USER.userPhone, USER.userName, USER.userId);
   mkdirSync(SHOTS, { recursive: true });
   browser = await launch();
 });

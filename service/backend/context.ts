@@ -12,10 +12,12 @@ export interface BackendContext {
   readonly season: Season;
   readonly now: () => number;
   /**
-   * Whether an account with this id exists. Without it the backend keeps no accounts and takes
-   * every non-empty id for one.
+   * Delivers a one-time code to a phone. The stand-in prints it in its log; a real deployment
+   * plugs in its SMS sender here.
    */
-  readonly accountExists?: (userId: string) => boolean;
+  readonly sendCode: CodeSender;
 }
+
+export type CodeSender = (phone: string, code: string) => void;
 
 export type BackendEndpoint = Endpoint<BackendContext>;

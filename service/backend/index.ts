@@ -3,9 +3,11 @@ import { fileURLToPath } from "node:url";
 import fastifyStatic from "@fastify/static";
 import type { FastifyInstance } from "fastify";
 import { createApp, formFields, refuse } from "../http";
+import { login, loginOtp, signup, verify } from "./accounts";
 import { adsAllList } from "./adsAllList";
 import { adsList } from "./adsList";
 import { appUpdate } from "./appUpdate";
+import { contact } from "./contact";
 import { content } from "./content";
 import type { BackendContext, BackendEndpoint } from "./context";
 import { device } from "./device";
@@ -23,7 +25,15 @@ export const BACKEND_ENDPOINTS: readonly BackendEndpoint[] = [
   predictionData,
   myPredictionList,
   content,
+  contact,
+  signup,
+  login,
+  verify,
+  loginOtp,
 ];
+
+/** Form bodies are small; anything larger is refused before it is read. */
+export const BODY_LIMIT = 16 * 1024;
 
 const PUBLIC_DIR = fileURLToPath(new URL("../public", import.meta.url));
 
@@ -34,6 +44,7 @@ export function createBackendService(context: BackendContext): FastifyInstance {
     app.route({
       method: endpoint.method,
       url: `/webservices/${endpoint.path}`,
+      bodyLimit: BODY_LIMIT,
       handler: async (request) => endpoint.handle(context, formFields(request.body)),
     });
   }

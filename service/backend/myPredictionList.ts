@@ -2,6 +2,7 @@
 import { hashSeed } from "../data/random";
 import type { Fixture } from "../data/season";
 import { ok, refuse } from "../http";
+import { accountExists } from "./accounts";
 import type { BackendContext, BackendEndpoint } from "./context";
 import { predictionOf } from "./predictionData";
 
@@ -9,11 +10,6 @@ import { predictionOf } from "./predictionData";
 const FOLLOWED = 6;
 /** How far into the fixture list and the results an account's matches reach. */
 const REACH = 12;
-
-/** Whether the backend knows the account; with no account store, every id counts as one. */
-function known(context: BackendContext, userId: string): boolean {
-  return context.accountExists ? context.accountExists(userId) : true;
-}
 
 /**
  * The account's matches: a stable pick, by its id, from the matches on the field, about to
@@ -40,7 +36,7 @@ export const myPredictionList: BackendEndpoint = {
   handle: (context, fields) => {
     const userId = fields.user_id?.trim() ?? "";
     if (userId === "") return refuse("Please sign in to see your predictions");
-    if (!known(context, userId)) return refuse("No account found for this user");
+    if (!accountExists(context.db, userId)) return refuse("No account found for this user");
     const at = context.now();
     const list = followed(context, userId).flatMap((fixture) => {
       const found = context.season.find(fixture.id, at);

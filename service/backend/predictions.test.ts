@@ -3,7 +3,6 @@ import { afterAll, describe, expect, it } from "vitest";
 import { Season } from "../data/season";
 import { openDatabase } from "../db";
 import { Pictures } from "../pictures";
-import type { BackendContext } from "./context";
 import { createBackendService } from "./index";
 
 /** Tuesday 22 Dec 2026, 18:30 in the service's time zone. */
@@ -16,16 +15,23 @@ afterAll(async () => {
   for (const app of opened) await app.close();
 });
 
-function backend(extra: Partial<BackendContext> = {}) {
+/** A backend that knows the accounts `users`. */
+function backend(users: readonly string[] = ["u-3f9a1c", "u-77b02e"]) {
   const pictures = new Pictures();
   pictures.setOrigin("http://backend.test");
+  const db = openDatabase(":memory:");
+  users.forEach((id, i) => {
+    db.prepare(
+      "INSERT INTO users (id, phone, username, email, created_at) VALUES (?, ?, ?, '', ?)",
+    ).run(id, `98765432${String(i).padStart(2, "0")}`, `User ${i}`, NOW);
+  });
   const app = createBackendService({
-    db: openDatabase(":memory:"),
+    db,
     pictures,
     appVersion: "1.0.0",
     season: new Season(NOW),
     now: () => NOW,
-    ...extra,
+    sendCode: () => {},
   });
   opened.push(app);
   return async (path: string, fields: Record<string, string>): Promise<Entry> => {
@@ -105,14 +111,8 @@ describe("myPredictionList", () => {
     });
   });
 
-  it("asks the accounts whether an id is one of theirs", async () => {
-    const asked: string[] = [];
-    const withAccounts = backend({
-      accountExists: (id) => {
-        asked.push(id);
-        return id === "u-known";
-      },
-    });
+  it("answers only for an account it keeps", async () => {
+    const withAccounts = backend(["u-known"]);
     expect(await withAccounts("myPredictionList", { user_id: "u-known" })).toMatchObject({
       status: true,
     });
@@ -121,6 +121,5 @@ describe("myPredictionList", () => {
       data: [],
       message: "No account found for this user",
     });
-    expect(asked).toEqual(["u-known", "u-gone"]);
   });
 });

@@ -1,3 +1,8 @@
+import { AccountController } from "./accounts/AccountController";
+import { LoginController } from "./accounts/LoginController";
+import { MoreController } from "./accounts/MoreController";
+import { OtpController } from "./accounts/OtpController";
+import { RegisterController } from "./accounts/RegisterController";
 import type { AppContext } from "./context";
 import { MatchStatsController } from "./details/MatchStatsController";
 import { RecentDetailsController } from "./details/RecentDetailsController";
@@ -15,6 +20,7 @@ import { MyPredictionController } from "./predictions/MyPredictionController";
 import { PredictionController } from "./predictions/PredictionController";
 import type { Params, RouteEntry, RouteInfo, ScreenController } from "./router";
 import { CmsController } from "./series/CmsController";
+import { ContactController } from "./series/ContactController";
 import { SeriesController } from "./series/SeriesController";
 import { SeriesListController } from "./series/SeriesListController";
 import { MainController } from "./shell/MainController";
@@ -36,6 +42,12 @@ export interface Screens {
   "upcoming-details": UpcomingDetailsController;
   "squad-details": SquadDetailsController;
   "match-stats": MatchStatsController;
+  more: MoreController;
+  contact: ContactController;
+  login: LoginController;
+  register: RegisterController;
+  otp: OtpController;
+  account: AccountController;
 }
 
 export type ViewName = keyof Screens;
@@ -116,4 +128,10 @@ export const routes: readonly AnyRow[] = [
     "live",
     "keep",
   ),
+  row("/more", "more", (ctx, _p, r) => new MoreController(ctx, r), "more", "stop"),
+  row("/contact", "contact", (ctx, _p, r) => new ContactController(ctx, r), "more", "keep"),
+  row("/login", "login", (ctx, _p, r) => new LoginController(ctx, r), "more", "disarm"),
+  row("/register", "register", (ctx, _p, r) => new RegisterController(ctx, r), "more", "stop"),
+  row("/otp/:userId/:slug", "otp", (ctx, p, r) => new OtpController(ctx, p, r), "more", "keep"),
+  row("/account", "account", (ctx, _p, r) => new AccountController(ctx, r), "more", "keep"),
 ];

@@ -1,14 +1,20 @@
 import type { ComponentType } from "preact";
 import type { Screens, ViewName } from "../controllers/routes";
+import { AccountView } from "./account";
 import { CmsView } from "./cms";
+import { ContactView } from "./contact";
 import { HomeView } from "./home";
 import { LiveView } from "./live";
 import { LivelistView } from "./livelist";
+import { LoginView } from "./login";
 import { MatchStatsView } from "./match-stats";
+import { MoreView } from "./more";
 import { MyPredictionView } from "./my-prediction";
+import { OtpView } from "./otp";
 import { PredictionView } from "./prediction";
 import { RecentView } from "./recent";
 import { RecentDetailsView } from "./recent-details";
+import { RegisterView } from "./register";
 import { SeriesView } from "./series";
 import { SeriesListView } from "./series-list";
 import { SquadDetailsView } from "./squad-details";
@@ -32,4 +38,10 @@ export const views: { [V in ViewName]: ComponentType<{ controller: Screens[V] }>
   "upcoming-details": UpcomingDetailsView,
   "squad-details": SquadDetailsView,
   "match-stats": MatchStatsView,
+  more: MoreView,
+  contact: ContactView,
+  login: LoginView,
+  register: RegisterView,
+  otp: OtpView,
+  account: AccountView,
 };

@@ -7,6 +7,8 @@ declare module "vitest" {
     scoreBase: string;
     backendBase: string;
     apiToken: string;
+    backendDb: string;
+    codeLog: string;
   }
 }
 
@@ -17,5 +19,7 @@ export default async function setup(project: TestProject) {
   project.provide("scoreBase", stage.scoreBase);
   project.provide("backendBase", stage.backendBase);
   project.provide("apiToken", stage.apiToken);
+  project.provide("backendDb", stage.backendDb);
+  project.provide("codeLog", stage.codeLog);
   return () => stage.close();
 }

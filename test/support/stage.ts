@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from "node:fs";
+import { appendFileSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import fastifyStatic from "@fastify/static";
@@ -11,6 +11,10 @@ export interface Stage {
   scoreBase: string;
   backendBase: string;
   apiToken: string;
+  /** The backend's SQLite file, for tests that set up accounts. */
+  backendDb: string;
+  /** The stand-in's SMS: one line per code sent, as the stand-in prints it. */
+  codeLog: string;
   close(): Promise<void>;
 }
 
@@ -28,11 +32,14 @@ export async function serveBuild(outDir: string, env: Record<string, string>) {
 export async function stageApp(outDir: string): Promise<Stage> {
   const dataDir = mkdtempSync(join(tmpdir(), "kelvora-stage-"));
   const apiToken = "0123456789abcdef0123456789abcdef";
+  const backendDb = join(dataDir, "db.sqlite");
+  const codeLog = join(dataDir, "codes.log");
   const services = await startServices({
     scorePort: 0,
     backendPort: 0,
     token: apiToken,
-    dbPath: join(dataDir, "db.sqlite"),
+    dbPath: backendDb,
+    sendCode: (phone, code) => appendFileSync(codeLog, `one-time code for ${phone}: ${code}\n`),
   });
   const web = await serveBuild(outDir, {
     KELVORA_WEBSERVICEURL: services.scoreBase,
@@ -44,6 +51,8 @@ export async function stageApp(outDir: string): Promise<Stage> {
     scoreBase: services.scoreBase,
     backendBase: services.backendBase,
     apiToken,
+    backendDb,
+    codeLog,
     async close() {
       await web.close();
       await services.close();

@@ -1,3 +1,4 @@
+import { clearSession } from "../accounts/session";
 import type { AppContext } from "../context";
 import type { ScreenController } from "../router";
 
@@ -15,5 +16,18 @@ export class MainController implements ScreenController {
 
   doTheBack(): void {
     this.ctx.shell.doTheBack();
+  }
+
+  /** Asks first; on confirm forgets the signed-in user and opens Register. */
+  async logout(): Promise<void> {
+    const confirmed = await this.ctx.dialogs.confirm({
+      title: "Logout",
+      message: "Are you sure you want to logout?",
+      okButtonTitle: "Logout",
+      cancelButtonTitle: "Cancel",
+    });
+    if (!confirmed) return;
+    clearSession(this.ctx.storage);
+    this.ctx.nav.go("/register");
   }
 }

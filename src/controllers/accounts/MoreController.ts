@@ -1,0 +1,32 @@
+import { signal } from "@preact/signals";
+import type { AppContext } from "../context";
+import type { RouteInfo, ScreenController } from "../router";
+import { applyLivePoll } from "../shell/livePoll";
+import { MainController } from "../shell/MainController";
+import { signedIn } from "./session";
+
+export class MoreController implements ScreenController {
+  /** Undecided counts as signed out: the signed-in group stays hidden until then. */
+  readonly signedIn = signal(false);
+  readonly userName = signal("");
+  readonly userPhone = signal("");
+
+  constructor(
+    private readonly ctx: AppContext,
+    private readonly route: RouteInfo,
+  ) {}
+
+  enter(): void {
+    const { ctx } = this;
+    if (this.route.menu) ctx.header.setMenuActiveStatus(this.route.menu);
+    const inside = signedIn(ctx.storage);
+    this.signedIn.value = inside;
+    this.userName.value = inside ? (ctx.storage.get("userName") ?? "") : "";
+    this.userPhone.value = inside ? (ctx.storage.get("userPhone") ?? "") : "";
+    applyLivePoll(ctx, this.route.livePoll);
+  }
+
+  logout(): Promise<void> {
+    return new MainController(this.ctx).logout();
+  }
+}

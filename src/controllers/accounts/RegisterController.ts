@@ -1,0 +1,45 @@
+import { rules } from "../../function/formRules";
+import { isText, text } from "../../function/values";
+import type { AppContext } from "../context";
+import { type RouteInfo, routePath, type ScreenController } from "../router";
+import { acceptedData, ConsentField, FormSender, TextField } from "../shell/form";
+import { applyLivePoll } from "../shell/livePoll";
+
+export const CONSENT_MESSAGE = "Please check the Terms & Conditions and Privacy Policy.";
+
+/** The Verify OTP route of an accepted sign-up: `1` for a new number, `2` for a known one. */
+export function otpRoute(id: string, slug: unknown): string {
+  return routePath("otp", id, isText(slug, "register") ? "1" : "2");
+}
+
+export class RegisterController implements ScreenController {
+  readonly username = new TextField(rules.username);
+  readonly phone = new TextField(rules.phone);
+  readonly terms = new ConsentField(CONSENT_MESSAGE);
+  private readonly sender: FormSender;
+
+  constructor(
+    private readonly ctx: AppContext,
+    private readonly route: RouteInfo,
+  ) {
+    this.sender = new FormSender(ctx);
+  }
+
+  enter(): void {
+    if (this.route.menu) this.ctx.header.setMenuActiveStatus(this.route.menu);
+    applyLivePoll(this.ctx, this.route.livePoll);
+  }
+
+  async register(): Promise<void> {
+    if (!this.username.valid.value || !this.phone.valid.value || !this.terms.valid.value) return;
+    const accepted = await this.sender.send(() =>
+      this.ctx.call("signup", {
+        username: this.username.value.value,
+        phone: this.phone.value.value,
+      }),
+    );
+    const id = text(acceptedData(accepted)?.id);
+    if (!accepted || id === "") return;
+    this.ctx.nav.go(otpRoute(id, accepted.raw.slug));
+  }
+}

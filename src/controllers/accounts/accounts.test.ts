@@ -1,0 +1,250 @@
+import { describe, expect, it } from "vitest";
+import { OVERLAY_WATCHDOG } from "../../function/shell";
+import { type FakeApp, fakeApp, routeInfo } from "../../testing/fakeContext";
+import { down, type Immediate, rawBody } from "../../testing/fakeService";
+import { LoginController } from "./LoginController";
+import { OtpController } from "./OtpController";
+import { CONSENT_MESSAGE, otpRoute, RegisterController } from "./RegisterController";
+
+const envelope = (status: boolean, message: string, data: unknown, extra = {}): Immediate => ({
+  envelope: { status, message, data, ...extra },
+});
+
+function register(app = fakeApp({ answers: { signup: "defer" } })) {
+  const c = new RegisterController(app.ctx, routeInfo("/register"));
+  c.enter();
+  return { app, c };
+}
+
+function fillRegister(c: RegisterController, name = "  Asha Rao ", phone = " 9876543210") {
+  c.username.input(name);
+  c.phone.input(phone);
+  c.terms.toggle(true);
+}
+
+const toast = (app: FakeApp) => app.shell.view.toast.value?.message ?? null;
+const busy = (app: FakeApp) => app.shell.view.spinnerVisible.value;
+
+describe("Register", () => {
+  it("on entry marks More and stops a live poll left behind", () => {
+    const app = fakeApp();
+    app.ctx.state.scriptStatus = true;
+    app.ctx.state.counter = app.clock.set(() => {}, 1000);
+    register(app);
+    expect(app.header.menuActiveStatus()).toBe("more");
+    expect(app.ctx.state).toMatchObject({ scriptStatus: false, counter: 0 });
+  });
+
+  it("an untouched form sends nothing and shows no message", async () => {
+    const { app, c } = register();
+    await c.register();
+    expect(app.service.calls).toEqual([]);
+    expect([c.username.message.value, c.phone.message.value, c.terms.message.value]).toEqual([
+      null,
+      null,
+      null,
+    ]);
+  });
+
+  it("sends the trimmed fields in order while the busy indicator shows", async () => {
+    const { app, c } = register();
+    fillRegister(c);
+    void c.register();
+    expect(app.service.calls.map((call) => call.request.body)).toEqual([
+      "username=Asha%20Rao&phone=9876543210",
+    ]);
+    expect(busy(app)).toBe(true);
+    await app.answer("signup", envelope(true, "OTP sent", { id: "u1" }, { slug: "register" }));
+    expect(busy(app)).toBe(false);
+    expect(toast(app)).toBe("OTP sent");
+    expect(app.nav.log).toEqual(["go /otp/u1/1"]);
+  });
+
+  it.each<[string, (c: RegisterController) => void, string | null]>([
+    ["a nine-digit phone", (c) => c.phone.input("987654321"), "phone"],
+    ["a blank in the phone", (c) => c.phone.input("98765 43210"), "phone"],
+    ["an empty name", (c) => c.username.input("   "), "username"],
+    ["the box cleared again", (c) => c.terms.toggle(false), "terms"],
+  ])("%s keeps the form from being sent", async (_case, spoil, field) => {
+    const { app, c } = register();
+    fillRegister(c);
+    spoil(c);
+    await c.register();
+    expect(app.service.calls).toEqual([]);
+    const messages = {
+      username: c.username.message.value,
+      phone: c.phone.message.value,
+      terms: c.terms.message.value,
+    };
+    expect(Object.entries(messages).filter(([, m]) => m !== null)).toEqual([
+      [
+        field,
+        {
+          phone: "Please enter valid phone number.",
+          username: "Please enter name.",
+          terms: CONSENT_MESSAGE,
+        }[field ?? ""],
+      ],
+    ]);
+  });
+
+  it.each<[unknown, string]>([
+    ["register", "/otp/u%2F1/1"],
+    ["login", "/otp/u%2F1/2"],
+    ["Register", "/otp/u%2F1/2"],
+    [undefined, "/otp/u%2F1/2"],
+    [null, "/otp/u%2F1/2"],
+  ])("slug %j leads to %s", (slug, path) => {
+    expect(otpRoute("u/1", slug)).toBe(path);
+  });
+
+  it.each<[string, Immediate, string | null]>([
+    ["status false", envelope(false, "Try later", []), "Try later"],
+    ["no id in data", envelope(true, "OTP sent", {}), "OTP sent"],
+    ["junk in data", envelope(true, "OTP sent", "junk"), "OTP sent"],
+    ["no answer", down, null],
+    ["a body that is not JSON", rawBody("<html>"), null],
+  ])("%s: stays on the form, busy indicator down", async (_case, answer, notice) => {
+    const { app, c } = register();
+    fillRegister(c);
+    void c.register();
+    await app.answer("signup", answer);
+    expect(busy(app)).toBe(false);
+    expect(toast(app)).toBe(notice);
+    expect(app.nav.log).toEqual([]);
+    expect(c.username.raw.value).toBe("  Asha Rao ");
+  });
+
+  it("a request left unanswered is freed by the watchdog", async () => {
+    const { app, c } = register();
+    fillRegister(c);
+    void c.register();
+    app.clock.advanceTimersByTime(OVERLAY_WATCHDOG);
+    expect(busy(app)).toBe(false);
+  });
+
+  it("acts only on the answer of the latest send", async () => {
+    const { app, c } = register();
+    fillRegister(c);
+    void c.register();
+    void c.register();
+    await app.answer("signup", envelope(true, "first", { id: "old" }, { slug: "register" }));
+    expect(app.nav.log).toEqual([]);
+    expect(busy(app)).toBe(true);
+    await app.answer("signup", envelope(true, "second", { id: "new" }, { slug: "register" }));
+    expect(app.nav.log).toEqual(["go /otp/new/1"]);
+  });
+});
+
+describe("Login", () => {
+  it.each<[Record<string, string>, string[], boolean]>([
+    [{ userId: "u1" }, ["replace /home"], false],
+    [{ userId: "" }, [], true],
+    [{}, [], true],
+  ])("with %j stored: moves %j, disarms the poll %s", (stored, moves, disarmed) => {
+    const app = fakeApp({ stored });
+    app.ctx.state.scriptStatus = true;
+    const timer = app.clock.set(() => {}, 1000);
+    app.ctx.state.counter = timer;
+    new LoginController(app.ctx, routeInfo("/login")).enter();
+    expect(app.nav.log).toEqual(moves);
+    expect(app.ctx.state.scriptStatus).toBe(!disarmed);
+    expect(app.clock.isPending(timer)).toBe(true);
+  });
+
+  it("sends the phone with an empty password and goes to the returning user's code", async () => {
+    const app = fakeApp({ answers: { login: envelope(true, "OTP sent", { id: 7 }) } });
+    const c = new LoginController(app.ctx, routeInfo("/login"));
+    c.enter();
+    c.phone.input("9876543210 ");
+    await c.login();
+    expect(app.service.calls.map((call) => call.request.body)).toEqual([
+      "phone=9876543210&password=",
+    ]);
+    expect(toast(app)).toBe("OTP sent");
+    expect(app.nav.log).toEqual(["go /otp/7/2"]);
+  });
+
+  it.each(["+919876543210", "98765432101", ""])("does not send %j", async (phone) => {
+    const app = fakeApp();
+    const c = new LoginController(app.ctx, routeInfo("/login"));
+    c.phone.input(phone);
+    await c.login();
+    expect(app.service.calls).toEqual([]);
+    expect(c.phone.message.value).toBe("Please enter valid phone number.");
+  });
+});
+
+describe("Verify OTP", () => {
+  function otp(slug: string, answer: Immediate, stored = {}) {
+    const app = fakeApp({ answers: { verify: answer, loginOtp: answer }, stored });
+    const c = new OtpController(app.ctx, { userId: "u 1", slug }, routeInfo("/otp/u/1"));
+    c.enter();
+    return { app, c };
+  }
+  const user = { user_id: "u1", username: "Asha", email: "a@b.co", phone: "9876543210" };
+
+  it.each([
+    ["1", "verify"],
+    ["2", "loginOtp"],
+    ["01", "loginOtp"],
+    ["x", "loginOtp"],
+  ])("route slug %s sends the code to %s", async (slug, endpoint) => {
+    const { app, c } = otp(slug, envelope(true, "ok", user));
+    c.otp.input(" 0421 ");
+    await c.verify();
+    expect(app.service.calls.map((call) => [call.name, call.request.body])).toEqual([
+      [endpoint, "user_id=u%201&otp=0421"],
+    ]);
+  });
+
+  it("writes the session in its order and opens More", async () => {
+    const { app, c } = otp("1", envelope(true, "Verified", user));
+    const written: string[] = [];
+    const set = app.storage.set.bind(app.storage);
+    app.storage.set = (key, value) => {
+      written.push(`${key}=${value}`);
+      set(key, value);
+    };
+    c.otp.input("0421");
+    await c.verify();
+    expect(written).toEqual([
+      "userId=u1",
+      "userName=Asha",
+      "userEmail=a@b.co",
+      "userPhone=9876543210",
+    ]);
+    expect(toast(app)).toBe("Verified");
+    expect(app.nav.log).toEqual(["go /more"]);
+  });
+
+  it("stores a missing e-mail as empty", async () => {
+    const { app, c } = otp("1", envelope(true, "ok", { user_id: "u1", username: "A", phone: "1" }));
+    c.otp.input("0421");
+    await c.verify();
+    expect(app.storage.get("userEmail")).toBe("");
+  });
+
+  it.each<[string, Immediate, string | null]>([
+    ["status false", envelope(false, "Invalid OTP", []), "Invalid OTP"],
+    ["no user id", envelope(true, "ok", { username: "A" }), "ok"],
+    ["junk in data", envelope(true, "ok", [1, 2]), "ok"],
+    ["no answer", down, null],
+  ])("%s: nothing stored, stays", async (_case, answer, notice) => {
+    const { app, c } = otp("1", answer);
+    c.otp.input("0421");
+    await c.verify();
+    expect(app.storage.get("userId")).toBeNull();
+    expect(app.nav.log).toEqual([]);
+    expect(toast(app)).toBe(notice);
+    expect(busy(app)).toBe(false);
+  });
+
+  it.each(["042", "04210"])("does not send %s", async (code) => {
+    const { app, c } = otp("1", envelope(true, "ok", user));
+    c.otp.input(code);
+    await c.verify();
+    expect(app.service.calls).toEqual([]);
+    expect(c.otp.message.value).toBe("Please enter valid otp.");
+  });
+});

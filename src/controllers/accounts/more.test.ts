@@ -1,0 +1,69 @@
+import { describe, expect, it } from "vitest";
+import { fakeApp, routeInfo } from "../../testing/fakeContext";
+import { MainController } from "../shell/MainController";
+import { AccountController } from "./AccountController";
+import { MoreController } from "./MoreController";
+
+const SESSION = { userId: "u1", userName: "Asha", userEmail: "a@b.co", userPhone: "9876543210" };
+
+describe("More", () => {
+  it.each<[string, Record<string, string>, boolean, string, string]>([
+    ["no stored user", {}, false, "", ""],
+    ["a stored user", SESSION, true, "Asha", "9876543210"],
+    ["an empty user id", { ...SESSION, userId: "" }, false, "", ""],
+  ])("%s: signed in %s, name %j, phone %j", (_case, stored, inside, name, phone) => {
+    const app = fakeApp({ stored });
+    app.ctx.state.scriptStatus = true;
+    const c = new MoreController(app.ctx, routeInfo("/more"));
+    expect(c.signedIn.value).toBe(false);
+    c.enter();
+    expect([c.signedIn.value, c.userName.value, c.userPhone.value]).toEqual([inside, name, phone]);
+    expect(app.header.menuActiveStatus()).toBe("more");
+    expect(app.ctx.state.scriptStatus).toBe(false);
+  });
+
+  it("decides again on every entry", () => {
+    const app = fakeApp({ stored: SESSION });
+    new MoreController(app.ctx, routeInfo("/more")).enter();
+    app.storage.remove("userId");
+    const again = new MoreController(app.ctx, routeInfo("/more"));
+    again.enter();
+    expect(again.signedIn.value).toBe(false);
+  });
+});
+
+describe("account view", () => {
+  it.each<[string, Record<string, string>, string[], string[]]>([
+    ["no stored user", {}, ["replace /register"], ["", "", ""]],
+    ["a stored user", SESSION, [], ["Asha", "a@b.co", "9876543210"]],
+    ["an empty user id", { ...SESSION, userId: "" }, [], ["Asha", "a@b.co", "9876543210"]],
+  ])("%s", (_case, stored, moves, shown) => {
+    const app = fakeApp({ stored });
+    const c = new AccountController(app.ctx, routeInfo("/account"));
+    c.enter();
+    expect(app.nav.log).toEqual(moves);
+    expect([c.username.value, c.email.value, c.phone.value]).toEqual(shown);
+  });
+});
+
+describe("logout", () => {
+  it.each([
+    [false, SESSION, []],
+    [true, {}, ["go /register"]],
+  ])("confirmed %s: storage %j, moves %j", async (confirm, left, moves) => {
+    const app = fakeApp({ stored: { ...SESSION, device_id: "d1" } });
+    app.confirmAnswer = confirm;
+    await new MainController(app.ctx).logout();
+    expect(app.confirmations).toEqual(["Are you sure you want to logout?"]);
+    const keys = ["userId", "userName", "userEmail", "userPhone"] as const;
+    const stored = Object.fromEntries(
+      keys.flatMap((key) => {
+        const value = app.storage.get(key);
+        return value === null ? [] : [[key, value]];
+      }),
+    );
+    expect(stored).toEqual(left);
+    expect(app.storage.get("device_id")).toBe("d1");
+    expect(app.nav.log).toEqual(moves);
+  });
+});

@@ -1,0 +1,83 @@
+import { describe, expect, it } from "vitest";
+import { fakeApp, routeInfo } from "../../testing/fakeContext";
+import { down, type Immediate, rawBody } from "../../testing/fakeService";
+import { ContactController } from "./ContactController";
+
+function contact(answer: Immediate = { envelope: { status: true, message: "Thanks", data: [] } }) {
+  const app = fakeApp({ answers: { contact: answer } });
+  app.ctx.state.scriptStatus = true;
+  const c = new ContactController(app.ctx, routeInfo("/contact"));
+  c.enter();
+  return { app, c };
+}
+
+function fill(c: ContactController, phone = "") {
+  c.name.input(" Asha Rao ");
+  c.email.input("asha@example.com");
+  c.phone.input(phone);
+  c.subject.input("Scores");
+  c.message.input("Great app ");
+}
+
+describe("contact form", () => {
+  it("marks More and leaves the live poll alone", () => {
+    const { app } = contact();
+    expect(app.header.menuActiveStatus()).toBe("more");
+    expect(app.ctx.state.scriptStatus).toBe(true);
+  });
+
+  it.each([
+    ["", "name=Asha%20Rao&email=asha%40example.com&phone=&subject=Scores&message=Great%20app"],
+    [
+      "9876543210",
+      "name=Asha%20Rao&email=asha%40example.com&phone=9876543210&subject=Scores&message=Great%20app",
+    ],
+  ])("phone %j: sends the five fields in order and opens More", async (phone, body) => {
+    const { app, c } = contact();
+    fill(c, phone);
+    await c.contact();
+    expect(app.service.calls.map((call) => call.request.body)).toEqual([body]);
+    expect(app.shell.view.toast.value?.message).toBe("Thanks");
+    expect(app.nav.log).toEqual(["go /more"]);
+  });
+
+  it.each<[string, (c: ContactController) => void, Record<string, string>]>([
+    ["a name with a digit", (c) => c.name.input("Asha 2"), {}],
+    ["an empty name", (c) => c.name.input(" "), { name: "Please enter name." }],
+    [
+      "no at sign",
+      (c) => c.email.input("asha.example.com"),
+      { email: "Please enter valid email." },
+    ],
+    ["a short phone", (c) => c.phone.input("12345"), { phone: "Please enter valid phone number." }],
+    ["no subject", (c) => c.subject.input(""), { subject: "Please enter subject." }],
+    ["no message", (c) => c.message.input("  "), { message: "Please enter message." }],
+  ])("%s keeps the form from being sent", async (_case, spoil, messages) => {
+    const { app, c } = contact();
+    fill(c);
+    spoil(c);
+    await c.contact();
+    expect(app.service.calls).toEqual([]);
+    const shown = Object.fromEntries(
+      (["name", "email", "phone", "subject", "message"] as const).flatMap((key) => {
+        const message = c[key].message.value;
+        return message ? [[key, message]] : [];
+      }),
+    );
+    expect(shown).toEqual(messages);
+  });
+
+  it.each<[string, Immediate, string | null]>([
+    ["status false", { envelope: { status: false, message: "Try later", data: [] } }, "Try later"],
+    ["no answer", down, null],
+    ["a body that is not JSON", rawBody("oops"), null],
+  ])("%s: stays with the values typed", async (_case, answer, notice) => {
+    const { app, c } = contact(answer);
+    fill(c);
+    await c.contact();
+    expect(app.nav.log).toEqual([]);
+    expect(app.shell.view.toast.value?.message ?? null).toBe(notice);
+    expect(app.shell.view.spinnerVisible.value).toBe(false);
+    expect(c.name.raw.value).toBe(" Asha Rao ");
+  });
+});

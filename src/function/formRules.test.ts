@@ -1,0 +1,49 @@
+import { describe, expect, it } from "vitest";
+import { type FieldRule, fieldMessage, rules } from "./formRules";
+
+const PHONE = "Please enter valid phone number.";
+
+// [rule, trimmed value, valid, message once changed]
+const cases: [keyof typeof rules, string, boolean, string | null][] = [
+  ["phone", "9876543210", true, null],
+  ["phone", "987654321", false, PHONE],
+  ["phone", "98765432101", false, PHONE],
+  ["phone", "98765 43210", false, PHONE],
+  ["phone", "+919876543210", false, PHONE],
+  ["phone", "+987654321", false, PHONE],
+  ["phone", "98765432a0", false, PHONE],
+  ["phone", "", false, PHONE],
+  ["phone", "٩٨٧٦٥٤٣٢١٠", false, PHONE],
+  ["otp", "0421", true, null],
+  ["otp", "042", false, "Please enter valid otp."],
+  ["otp", "04210", false, "Please enter valid otp."],
+  ["otp", "04 1", false, "Please enter valid otp."],
+  ["otp", "", false, "Please enter valid otp."],
+  ["username", "R2D2 '); DROP TABLE users;--", true, null],
+  ["username", "", false, "Please enter name."],
+  ["contactName", "Asha Rao", true, null],
+  ["contactName", "Asha2", false, null],
+  ["contactName", "Zoë", false, null],
+  ["contactName", "", false, "Please enter name."],
+  ["email", "asha.rao+news@example.co.in", true, null],
+  ["email", "asha.example.com", false, "Please enter valid email."],
+  ["email", "asha@example", false, "Please enter valid email."],
+  ["email", "asha @example.com", false, "Please enter valid email."],
+  ["email", "", false, "Please enter valid email."],
+  ["contactPhone", "", true, null],
+  ["contactPhone", "9876543210", true, null],
+  ["contactPhone", "98765432", false, PHONE],
+  ["subject", "Scores", true, null],
+  ["subject", "", false, "Please enter subject."],
+  ["message", "Hello", true, null],
+  ["message", "", false, "Please enter message."],
+];
+
+describe("form rules", () => {
+  it.each(cases)("%s %j: valid %s, message %j", (name, value, valid, message) => {
+    const rule: FieldRule = rules[name];
+    expect(rule.valid(value)).toBe(valid);
+    expect(fieldMessage(rule, value, true)).toBe(message);
+    expect(fieldMessage(rule, value, false)).toBeNull();
+  });
+});

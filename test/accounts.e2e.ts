@@ -1,0 +1,369 @@
+import { mkdirSync, readFileSync } from "node:fs";
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { knownAccount } from "./support/accounts";
+import { answerWith, backendPath, launch, openApp } from "./support/browser";
+
+const SHOTS = ".cache/screens";
+const SESSION_KEYS = ["userId", "userName", "userEmail", "userPhone"];
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+  mkdirSync(SHOTS, { recursive: true });
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** A number no other test uses, so the stand-in's 30-second rule never crosses tests. */
+let numbers = 0;
+function freshPhone(): string {
+  numbers += 1;
+  return `7${String(process.pid % 1000).padStart(3, "0")}${String(numbers).padStart(6, "0")}`;
+}
+
+/** The last code the stand-in sent to a number, read from its log. */
+function codeFor(phone: string): string {
+  const lines = readFileSync(inject("codeLog"), "utf8").split("\n");
+  const prefix = `one-time code for ${phone}: `;
+  const line = lines.filter((l) => l.startsWith(prefix)).at(-1);
+  if (!line) throw new Error(`no code sent to ${phone}`);
+  return line.slice(prefix.length);
+}
+
+const screen = (page: Page, view: string) => page.locator(`[data-screen="${view}"]`);
+
+/** The home screen is up and its loader overlay gone, so taps reach the screen. */
+async function ready(page: Page) {
+  await screen(page, "home").waitFor();
+  await page.waitForFunction(() => document.getElementById("loader")?.hidden);
+}
+
+async function goTo(page: Page, hash: string) {
+  await ready(page);
+  await page.evaluate((h) => {
+    window.location.hash = h;
+  }, hash);
+}
+
+async function stored(page: Page): Promise<Record<string, string | null>> {
+  return page.evaluate(
+    (keys) =>
+      Object.fromEntries(keys.map((key) => [key, localStorage.getItem(`CapacitorStorage.${key}`)])),
+    SESSION_KEYS,
+  );
+}
+
+const toast = (page: Page) => page.locator(".toast");
+const busy = (page: Page) => page.locator("dialog.modal--busy[open]");
+
+async function fillRegister(page: Page, name: string, phone: string) {
+  const form = screen(page, "register");
+  await form.getByLabel("Name", { exact: true }).fill(name);
+  await form.getByLabel("Phone Number").fill(phone);
+  await form.getByRole("checkbox", { name: /I am all agree to/ }).check();
+}
+
+async function shoot(page: Page, name: string) {
+  // Pictures and fonts settle before the picture is taken; no notice covers the form.
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+describe("a new user", () => {
+  it("registers with a code from the stand-in, sees the account on More and logs out", async () => {
+    const phone = freshPhone();
+    const name = "'); DROP TABLE users;--";
+    const { page, context } = await openApp(browser);
+    await page.locator(".menu").getByText("More", { exact: true }).click();
+    const more = screen(page, "more");
+    await more.getByRole("link", { name: "Register" }).waitFor();
+    expect(await more.getByRole("link", { name: "My Prediction Matches" }).isVisible()).toBe(false);
+    expect(await more.getByRole("button", { name: "Logout" }).isVisible()).toBe(false);
+    await page.waitForFunction(() => document.getElementById("loader")?.hidden);
+    await shoot(page, "more-signed-out");
+
+    await more.getByRole("link", { name: "Register" }).click();
+    await screen(page, "register").waitFor();
+    await shoot(page, "register");
+    await fillRegister(page, `  ${name} `, phone);
+    await screen(page, "register").getByRole("button", { name: "Submit" }).click();
+    await page.waitForURL(/#\/otp\/[0-9a-f]{32}\/1$/);
+    await toast(page).getByText("OTP sent to your phone number.").waitFor();
+
+    const otp = screen(page, "otp");
+    await otp.getByLabel("OTP").fill(codeFor(phone));
+    await shoot(page, "otp");
+    const verified = page.waitForRequest((r) => r.url().endsWith("/verify"));
+    await otp.getByRole("button", { name: "Verify" }).click();
+    expect((await verified).postData()).toMatch(/^user_id=[0-9a-f]{32}&otp=\d{4}$/);
+    await page.waitForURL(/#\/more$/);
+
+    await more.locator(".more-user__name").getByText(name, { exact: true }).waitFor();
+    await more.getByText(phone, { exact: true }).waitFor();
+    expect(await more.getByRole("link", { name: "Register" }).isVisible()).toBe(false);
+    await more.getByRole("link", { name: "My Prediction Matches" }).waitFor();
+    const session = await stored(page);
+    expect(session).toMatchObject({ userName: name, userEmail: "", userPhone: phone });
+    await page.waitForFunction(() => !document.querySelector(".toast"));
+    await shoot(page, "more-signed-in");
+
+    await more.getByRole("link", { name: "My Account" }).click();
+    const account = screen(page, "account");
+    expect(await account.getByLabel("Phone Number").inputValue()).toBe(phone);
+    expect(await account.getByLabel("Name").inputValue()).toBe(name);
+    await shoot(page, "account");
+    await account.getByRole("link", { name: "Back" }).click();
+
+    page.once("dialog", (dialog) => {
+      expect(dialog.message()).toBe("Are you sure you want to logout?");
+      void dialog.dismiss();
+    });
+    await more.getByRole("button", { name: "Logout" }).click();
+    await more.getByRole("link", { name: "My Account" }).waitFor();
+    expect(await stored(page)).toEqual(session);
+
+    page.once("dialog", (dialog) => void dialog.accept());
+    await more.getByRole("button", { name: "Logout" }).click();
+    await page.waitForURL(/#\/register$/);
+    await screen(page, "register").getByRole("button", { name: "Submit" }).waitFor();
+    expect(await stored(page)).toEqual({
+      userId: null,
+      userName: null,
+      userEmail: null,
+      userPhone: null,
+    });
+    await context.close();
+  });
+});
+
+describe("a returning user", () => {
+  it("signs in on Register through the returning user's code", async () => {
+    const phone = freshPhone();
+    const id = knownAccount(phone, "Ravi Kumar");
+    const { page, context } = await openApp(browser);
+    await goTo(page, "#/register");
+    await fillRegister(page, "Someone Else", phone);
+    await screen(page, "register").getByRole("button", { name: "Submit" }).click();
+    await page.waitForURL(new RegExp(`#/otp/${id}/2$`));
+    const sent = page.waitForRequest((r) => r.url().endsWith("/loginOtp"));
+    await screen(page, "otp").getByLabel("OTP").fill(codeFor(phone));
+    await screen(page, "otp").getByRole("button", { name: "Verify" }).click();
+    await sent;
+    await page.waitForURL(/#\/more$/);
+    await screen(page, "more").getByText("Ravi Kumar", { exact: true }).waitFor();
+    expect((await stored(page)).userId).toBe(id);
+    await context.close();
+  });
+
+  it("signs in on Login, and a wrong code is refused with the stand-in's word", async () => {
+    const phone = freshPhone();
+    const id = knownAccount(phone, "Meera Iyer");
+    const { page, context } = await openApp(browser);
+    await goTo(page, "#/login");
+    const login = screen(page, "login");
+    await login.getByLabel("Phone Number").fill(phone);
+    await shoot(page, "login");
+    await login.getByRole("button", { name: "Login" }).click();
+    await page.waitForURL(new RegExp(`#/otp/${id}/2$`));
+    const otp = screen(page, "otp");
+    const code = codeFor(phone);
+    await otp.getByLabel("OTP").fill(code === "0000" ? "0001" : "0000");
+    await otp.getByRole("button", { name: "Verify" }).click();
+    await toast(page).getByText("Invalid OTP. Please try again.").waitFor();
+    expect(page.url()).toMatch(/\/otp\//);
+    await otp.getByLabel("OTP").fill(code);
+    await otp.getByRole("button", { name: "Verify" }).click();
+    await page.waitForURL(/#\/more$/);
+    await context.close();
+  });
+
+  it("opening /login with a stored user goes home", async () => {
+    const { page, context } = await openApp(browser, { storage: { userId: "u1" } });
+    await screen(page, "home").waitFor();
+    await goTo(page, "#/login");
+    await page.waitForURL(/#\/home$/);
+    await screen(page, "home").waitFor();
+    await context.close();
+  });
+});
+
+describe("the forms' fields and messages", () => {
+  it("Register: messages only once a field was changed, each tied to its field", async () => {
+    const { page, context } = await openApp(browser);
+    await goTo(page, "#/register");
+    const form = screen(page, "register");
+    const submit = form.getByRole("button", { name: "Submit" });
+    let requests = 0;
+    page.on("request", (r) => {
+      if (r.url().endsWith("/signup")) requests += 1;
+    });
+    await submit.click();
+    expect(await form.locator(".field__message").count()).toBe(0);
+
+    const phone = form.getByLabel("Phone Number");
+    for (const bad of ["987654321", "98765432101", "98765 43210", "+919876543210"]) {
+      await phone.fill(bad);
+      await form.getByText("Please enter valid phone number.").waitFor();
+    }
+    expect(await phone.getAttribute("aria-invalid")).toBe("true");
+    const describedBy = await phone.getAttribute("aria-describedby");
+    expect(await page.locator(`#${describedBy}`).textContent()).toBe(
+      "Please enter valid phone number.",
+    );
+    const box = form.getByRole("checkbox", { name: /I am all agree to/ });
+    await box.check();
+    await box.uncheck();
+    await form.getByText("Please check the Terms & Conditions and Privacy Policy.").waitFor();
+    await submit.click();
+    expect(requests).toBe(0);
+    expect(await form.getByRole("link", { name: "Terms & Conditions" }).getAttribute("href")).toBe(
+      "#/cms/terms_conditions",
+    );
+    expect(await form.getByRole("link", { name: "Privacy Policy" }).getAttribute("href")).toBe(
+      "#/cms/privacy_policy",
+    );
+    expect(await form.locator(".consent__label").innerText()).toBe(
+      "I am all agree to Terms & Conditions and Privacy Policy of Kelvora",
+    );
+    await shoot(page, "register-messages");
+    await context.close();
+  });
+
+  it("contact: messages, a phone left empty sent empty, and back on More after a good send", async () => {
+    const { page, context } = await openApp(browser);
+    await goTo(page, "#/more");
+    await screen(page, "more").getByRole("link", { name: "Help & Contact Us" }).click();
+    const form = screen(page, "contact");
+    await form.getByLabel("Full Name").fill("Asha 2");
+    await form.getByLabel("Email").fill("asha.example.com");
+    await form.getByText("Please enter valid email.").waitFor();
+    await form.getByLabel("Phone Number").fill("12345");
+    await form.getByText("Please enter valid phone number.").waitFor();
+    await form.getByLabel("Subject").fill("x");
+    await form.getByLabel("Subject").fill("");
+    await form.getByText("Please enter subject.").waitFor();
+    await form.getByLabel("Message").fill("Hello");
+    // A name with a digit is refused without a message of its own.
+    expect(await form.getByText("Please enter name.").count()).toBe(0);
+    expect(await form.getByLabel("Full Name").getAttribute("aria-invalid")).toBe("true");
+    await shoot(page, "contact-messages");
+
+    await form.getByLabel("Full Name").fill("  Asha Rao ");
+    await form.getByLabel("Email").fill("asha@example.com");
+    await form.getByLabel("Phone Number").fill("");
+    await form.getByLabel("Subject").fill("Scores");
+    expect(await form.locator(".field__message").count()).toBe(0);
+    const sent = page.waitForRequest((r) => r.url().endsWith("/contact"));
+    await form.getByRole("button", { name: "Submit" }).click();
+    expect((await sent).postData()).toBe(
+      "name=Asha%20Rao&email=asha%40example.com&phone=&subject=Scores&message=Hello",
+    );
+    await page.waitForURL(/#\/more$/);
+    await toast(page)
+      .getByText("Thank you for contacting us. We will get back to you soon.")
+      .waitFor();
+
+    await screen(page, "more").getByRole("link", { name: "Help & Contact Us" }).click();
+    expect(await screen(page, "contact").getByLabel("Full Name").inputValue()).toBe("");
+    await page.waitForFunction(() => !document.querySelector(".toast"));
+    await shoot(page, "contact");
+    await context.close();
+  });
+});
+
+interface FormCase {
+  view: string;
+  hash: string;
+  endpoint: string;
+  fill(page: Page): Promise<void>;
+  button: string;
+}
+
+const forms: FormCase[] = [
+  {
+    view: "register",
+    hash: "#/register",
+    endpoint: "signup",
+    fill: (page) => fillRegister(page, "Asha", "9876543210"),
+    button: "Submit",
+  },
+  {
+    view: "login",
+    hash: "#/login",
+    endpoint: "login",
+    fill: (page) => screen(page, "login").getByLabel("Phone Number").fill("9876543210"),
+    button: "Login",
+  },
+  {
+    view: "otp",
+    hash: "#/otp/abc/1",
+    endpoint: "verify",
+    fill: (page) => screen(page, "otp").getByLabel("OTP").fill("1234"),
+    button: "Verify",
+  },
+  {
+    view: "contact",
+    hash: "#/contact",
+    endpoint: "contact",
+    fill: async (page) => {
+      const form = screen(page, "contact");
+      await form.getByLabel("Full Name").fill("Asha");
+      await form.getByLabel("Email").fill("a@b.co");
+      await form.getByLabel("Subject").fill("s");
+      await form.getByLabel("Message").fill("m");
+    },
+    button: "Submit",
+  },
+];
+
+const faults: Record<string, (context: BrowserContext, url: string) => Promise<unknown>> = {
+  "status false": (context, url) =>
+    answerWith(context, url, { status: false, data: [], message: "Not now" }),
+  "no answer": (context, url) => context.route(url, (route) => route.abort("failed")),
+  "a body that is not JSON": (context, url) => answerWith(context, url, "<html>oops</html>"),
+  "junk in data": (context, url) =>
+    answerWith(context, url, { status: true, data: "junk", message: "Odd" }),
+};
+
+const notices: Record<string, string | null> = {
+  "status false": "Not now",
+  "no answer": null,
+  "a body that is not JSON": null,
+  "junk in data": "Odd",
+};
+
+describe("faults on the forms", () => {
+  const table = forms.flatMap((form) =>
+    Object.keys(faults)
+      // Junk in a contact answer still means the message was taken.
+      .filter((fault) => !(form.view === "contact" && fault === "junk in data"))
+      .map((fault) => ({ ...form, fault })),
+  );
+  it.each(table)("$view, $fault: stays, throws nothing, busy indicator down", async (c) => {
+    const errors: string[] = [];
+    const { page, context } = await openApp(browser, {
+      before: (ctx) => faults[c.fault]?.(ctx, backendPath(c.endpoint)) ?? Promise.resolve(),
+    });
+    page.on("pageerror", (error) => errors.push(error.message));
+    await screen(page, "home").waitFor();
+    await goTo(page, c.hash);
+    await c.fill(page);
+    const answered = page
+      .waitForEvent("requestfinished", (r) => r.url().endsWith(`/${c.endpoint}`))
+      .catch(() => null);
+    const failed = page
+      .waitForEvent("requestfailed", (r) => r.url().endsWith(`/${c.endpoint}`))
+      .catch(() => null);
+    await screen(page, c.view).getByRole("button", { name: c.button }).click();
+    await Promise.race([answered, failed]);
+    await busy(page).waitFor({ state: "detached" });
+    const notice = notices[c.fault] ?? null;
+    if (notice) await toast(page).getByText(notice).waitFor();
+    else expect(await toast(page).count()).toBe(0);
+    expect(page.url()).toContain(c.hash);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
