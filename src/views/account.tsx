@@ -1,7 +1,6 @@
 import "./accounts.css";
 import type { AccountController } from "../controllers/accounts/AccountController";
-import { routeHref } from "../controllers/router";
-import { BackButton } from "./widgets/BackButton";
+import { BackLink } from "./widgets/Back";
 import { TopBar } from "./widgets/TopBar";
 
 function ReadOnly({ id, label, value }: { id: string; label: string; value: string }) {
@@ -18,7 +17,7 @@ function ReadOnly({ id, label, value }: { id: string; label: string; value: stri
 export function AccountView({ controller: c }: { controller: AccountController }) {
   return (
     <div class="screen">
-      <TopBar title="My Account" start={<BackButton href={routeHref("more")} />} />
+      <TopBar title="My Account" start={<BackLink to="more" />} />
       <main class="content">
         <div class="form card">
           <ReadOnly id="account-name" label="Name" value={c.username.value} />

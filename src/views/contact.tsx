@@ -1,14 +1,13 @@
 import "./accounts.css";
-import { routeHref } from "../controllers/router";
 import type { ContactController } from "../controllers/series/ContactController";
-import { BackButton } from "./widgets/BackButton";
+import { BackLink } from "./widgets/Back";
 import { Field, Form, SubmitButton } from "./widgets/FormField";
 import { TopBar } from "./widgets/TopBar";
 
 export function ContactView({ controller: c }: { controller: ContactController }) {
   return (
     <div class="screen">
-      <TopBar title="Contact Us" start={<BackButton href={routeHref("more")} />} />
+      <TopBar title="Contact Us" start={<BackLink to="more" />} />
       <main class="content">
         <Form onSubmit={() => void c.contact()}>
           <Field

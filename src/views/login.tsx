@@ -1,6 +1,6 @@
 import "./accounts.css";
 import type { LoginController } from "../controllers/accounts/LoginController";
-import { BackButton } from "./widgets/BackButton";
+import { BackButton } from "./widgets/Back";
 import { Field, Form, SubmitButton } from "./widgets/FormField";
 import { TopBar } from "./widgets/TopBar";
 

@@ -1,6 +1,6 @@
 import "./accounts.css";
 import type { OtpController } from "../controllers/accounts/OtpController";
-import { BackButton } from "./widgets/BackButton";
+import { BackButton } from "./widgets/Back";
 import { Field, Form, SubmitButton } from "./widgets/FormField";
 import { TopBar } from "./widgets/TopBar";
 

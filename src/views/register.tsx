@@ -1,7 +1,7 @@
 import "./accounts.css";
 import type { RegisterController } from "../controllers/accounts/RegisterController";
 import { routeHref } from "../controllers/router";
-import { BackButton } from "./widgets/BackButton";
+import { BackLink } from "./widgets/Back";
 import { Field, FieldMessage, Form, SubmitButton } from "./widgets/FormField";
 import { TopBar } from "./widgets/TopBar";
 
@@ -10,7 +10,7 @@ export function RegisterView({ controller: c }: { controller: RegisterController
   const termsMessage = terms.message.value;
   return (
     <div class="screen">
-      <TopBar title="Register" start={<BackButton href={routeHref("more")} />} />
+      <TopBar title="Register" start={<BackLink to="more" />} />
       <main class="content">
         <Form onSubmit={() => void c.register()}>
           <Field

@@ -5,9 +5,9 @@ import {
   type SeriesTab,
 } from "../controllers/series/SeriesController";
 import { type Entry, text } from "../function/values";
+import { BackButton } from "./widgets/Back";
 import "./series.css";
 import { DayGroup } from "./widgets/DayLists";
-import { Icon } from "./widgets/Icon";
 import { NoData } from "./widgets/NoData";
 import { Tabs } from "./widgets/Tabs";
 import { TeamsRow } from "./widgets/TeamsRow";
@@ -92,14 +92,7 @@ function Pane({ c, tab }: { c: SeriesController; tab: SeriesTab }) {
 export function SeriesView({ controller: c }: { controller: SeriesController }) {
   return (
     <div class="screen screen--series">
-      <TopBar
-        title={c.series.value}
-        start={
-          <button type="button" class="icon-button" aria-label="Back" onClick={() => c.doTheBack()}>
-            <Icon name="back" />
-          </button>
-        }
-      />
+      <TopBar title={c.series.value} start={<BackButton onBack={() => c.doTheBack()} />} />
       <main class="content content--tabs">
         <Tabs
           id="series"
