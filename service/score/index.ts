@@ -11,9 +11,12 @@ import { matchFancy } from "./matchFancy";
 import { matchInfo } from "./matchInfo";
 import { matchOddHistory } from "./matchOddHistory";
 import { news } from "./news";
+import { newsDetail } from "./newsDetail";
+import { playerRanking } from "./playerRanking";
 import { recentMatches } from "./recentMatches";
 import { scorecardByMatchId } from "./scorecardByMatchId";
 import { seriesList } from "./seriesList";
+import { teamRanking } from "./teamRanking";
 import { upcomingMatches } from "./upcomingMatches";
 
 /** One line per endpoint: a new endpoint is a new file and a new line here. */
@@ -30,6 +33,9 @@ export const SCORE_ENDPOINTS: readonly ScoreEndpoint[] = [
   matchFancy,
   matchOddHistory,
   commentary,
+  newsDetail,
+  teamRanking,
+  playerRanking,
 ];
 
 const INVALID_TOKEN: Envelope = refuse("Invalid access token");
