@@ -5,6 +5,12 @@ import { RecentController } from "./lists/RecentController";
 import { UpcomingController } from "./lists/UpcomingController";
 import { LiveController } from "./live/LiveController";
 import type { Params, RouteEntry, RouteInfo, ScreenController } from "./router";
+import { NewsController } from "./series/NewsController";
+import { NewsDetailsController } from "./series/NewsDetailsController";
+import { PlayerController } from "./series/PlayerController";
+import { PlayerRankController } from "./series/PlayerRankController";
+import { TeamController } from "./series/TeamController";
+import { TeamRankController } from "./series/TeamRankController";
 import { MainController } from "./shell/MainController";
 
 /** The controller behind each view; the view registry is typed against it. */
@@ -15,6 +21,12 @@ export interface Screens {
   recent: RecentController;
   upcoming: UpcomingController;
   live: LiveController;
+  news: NewsController;
+  "news-details": NewsDetailsController;
+  team: TeamController;
+  "team-rank": TeamRankController;
+  player: PlayerController;
+  "player-rank": PlayerRankController;
 }
 
 export type ViewName = keyof Screens;
@@ -38,4 +50,28 @@ export const routes: readonly AnyRow[] = [
   row("/upcoming", "upcoming", (ctx, _p, r) => new UpcomingController(ctx, r), "upcoming", "stop"),
   row("/livelist", "livelist", (ctx, _p, r) => new LivelistController(ctx, r), "live", "stop"),
   row("/live/:matchId", "live", (ctx, p, r) => new LiveController(ctx, p, r), "live", "start"),
+  row("/news", "news", (ctx, _p, r) => new NewsController(ctx, r), "more", "keep"),
+  row(
+    "/news-details/:newsId",
+    "news-details",
+    (ctx, p, r) => new NewsDetailsController(ctx, p, r),
+    "more",
+    "keep",
+  ),
+  row("/team", "team", (ctx, _p, r) => new TeamController(ctx, r), "more", "keep"),
+  row(
+    "/team-rank/:type",
+    "team-rank",
+    (ctx, p, r) => new TeamRankController(ctx, p, r),
+    "more",
+    "keep",
+  ),
+  row("/player", "player", (ctx, _p, r) => new PlayerController(ctx, r), "more", "keep"),
+  row(
+    "/player-rank/:type",
+    "player-rank",
+    (ctx, p, r) => new PlayerRankController(ctx, p, r),
+    "more",
+    "keep",
+  ),
 ];
