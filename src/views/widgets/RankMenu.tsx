@@ -18,7 +18,7 @@ export function RankMenu({ entries, href, context }: RankMenuProps) {
           <a class="card rank-menu__entry" href={href(entry.code)}>
             <span>
               {context && <span class="visually-hidden">{context} </span>}
-              {entry.label}
+              <span class="rank-menu__label">{entry.label}</span>
             </span>
             <Icon name="chevron" size={20} class="rank-menu__chevron" />
           </a>
