@@ -1,8 +1,6 @@
-import { signal } from "@preact/signals";
 import type { AppContext } from "../context";
-import type { Params, RouteInfo, ScreenController } from "../router";
-import { applyLivePoll } from "../shell/livePoll";
-import { fetchRanking } from "./rankings";
+import type { Params, RouteInfo } from "../router";
+import { RankingTableController } from "./rankings";
 
 export interface TeamRankRow {
   rank: unknown;
@@ -11,41 +9,15 @@ export interface TeamRankRow {
   point: unknown;
 }
 
-export class TeamRankController implements ScreenController {
-  readonly teamRankData = signal<TeamRankRow[]>([]);
-  readonly type = signal("");
-  readonly tabStatus = signal(false);
-  readonly noTabStatus = signal(false);
+export class TeamRankController extends RankingTableController<TeamRankRow> {
+  readonly teamRankData = this.rows;
 
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly params: Params,
-    private readonly route: RouteInfo,
-  ) {}
-
-  enter(): void {
-    if (this.route.menu) this.ctx.header.setMenuActiveStatus(this.route.menu);
-    this.ctx.shell.showLoader();
-    applyLivePoll(this.ctx, this.route.livePoll);
-    void this.teamRanking();
-  }
-
-  teamRanking(): Promise<void> {
-    return fetchRanking(
-      this.ctx,
-      "teamRanking",
-      this.params.type,
-      {
-        rows: this.teamRankData,
-        type: this.type,
-        tabStatus: this.tabStatus,
-        noTabStatus: this.noTabStatus,
-      },
-      ({ rank, team, rating, point }) => ({ rank, team, rating, point }),
-    );
-  }
-
-  doTheBack(): void {
-    this.ctx.shell.doTheBack();
+  constructor(ctx: AppContext, params: Params, route: RouteInfo) {
+    super(ctx, params, route, "teamRanking", ({ rank, team, rating, point }) => ({
+      rank,
+      team,
+      rating,
+      point,
+    }));
   }
 }

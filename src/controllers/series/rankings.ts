@@ -1,44 +1,9 @@
-import type { Signal } from "@preact/signals";
+import { signal } from "@preact/signals";
 import type { EndpointName } from "../../function/endpoints";
 import { type Entry, entries, text } from "../../function/values";
 import type { AppContext } from "../context";
-
-/** The view fields that both ranking tables provide. */
-export interface RankingFields<Row> {
-  readonly rows: Signal<Row[]>;
-  /** The answer's name of the ranking kind; empty until it arrives. */
-  readonly type: Signal<string>;
-  readonly tabStatus: Signal<boolean>;
-  readonly noTabStatus: Signal<boolean>;
-}
-
-/**
- * Fetches one ranking table. The loader goes after any answer; a `data` that is no list leaves
- * the table as it was, as if no answer had come.
- */
-export async function fetchRanking<Row>(
-  ctx: AppContext,
-  endpoint: Extract<EndpointName, "teamRanking" | "playerRanking">,
-  type: string | undefined,
-  fields: RankingFields<Row>,
-  row: (entry: Entry) => Row,
-): Promise<void> {
-  fields.tabStatus.value = false;
-  fields.noTabStatus.value = false;
-  const answer = await ctx.call(endpoint, { type });
-  if (!answer) return;
-  if (!answer.status) {
-    fields.noTabStatus.value = true;
-  } else {
-    const list = entries(answer.data);
-    if (list) {
-      fields.rows.value = list.map(row);
-      fields.type.value = text(answer.raw.type);
-      fields.tabStatus.value = true;
-    }
-  }
-  ctx.shell.hideLoader();
-}
+import type { Params, RouteInfo, ScreenController } from "../router";
+import { applyLivePoll } from "../shell/livePoll";
 
 export interface RankingEntry {
   readonly label: string;
@@ -49,4 +14,54 @@ export interface RankingEntry {
 export interface RankingGroup {
   readonly heading: string;
   readonly entries: readonly RankingEntry[];
+}
+
+/**
+ * What the team and player ranking tables share: one call with the route's `type`, the rows,
+ * the answer's name of the kind and the pair of visibility flags.
+ */
+export abstract class RankingTableController<Row> implements ScreenController {
+  /** The answer's name of the ranking kind; empty until it arrives. */
+  readonly type = signal("");
+  readonly tabStatus = signal(false);
+  readonly noTabStatus = signal(false);
+  protected readonly rows = signal<Row[]>([]);
+
+  constructor(
+    private readonly ctx: AppContext,
+    private readonly params: Params,
+    private readonly route: RouteInfo,
+    private readonly endpoint: Extract<EndpointName, "teamRanking" | "playerRanking">,
+    private readonly row: (entry: Entry) => Row,
+  ) {}
+
+  enter(): void {
+    if (this.route.menu) this.ctx.header.setMenuActiveStatus(this.route.menu);
+    this.ctx.shell.showLoader();
+    applyLivePoll(this.ctx, this.route.livePoll);
+    void this.ranking();
+  }
+
+  /** The loader goes after any answer; a `data` that is no list leaves the table as it was. */
+  async ranking(): Promise<void> {
+    this.tabStatus.value = false;
+    this.noTabStatus.value = false;
+    const answer = await this.ctx.call(this.endpoint, { type: this.params.type });
+    if (!answer) return;
+    if (!answer.status) {
+      this.noTabStatus.value = true;
+    } else {
+      const list = entries(answer.data);
+      if (list) {
+        this.rows.value = list.map(this.row);
+        this.type.value = text(answer.raw.type);
+        this.tabStatus.value = true;
+      }
+    }
+    this.ctx.shell.hideLoader();
+  }
+
+  doTheBack(): void {
+    this.ctx.shell.doTheBack();
+  }
 }
