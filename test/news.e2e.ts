@@ -278,7 +278,7 @@ const SCREENS = {
     shown: async (page: Page) => {
       const screen = page.locator('[data-screen="news-details"]');
       return {
-        title: await screen.locator(".news-detail__title").innerText(),
+        title: await screen.locator(".news-detail__title").allInnerTexts(),
         paragraphs: await screen.locator(".news-detail__paragraph").allInnerTexts(),
         date: await screen.locator(".news-detail__date").innerText(),
       };
@@ -311,7 +311,7 @@ async function rankingShown(page: Page, view: string) {
 
 const NOTHING: Record<ScreenName, unknown> = {
   news: { cards: 0, links: 0 },
-  "news-details": { title: "", paragraphs: [], date: "Pub. Date :" },
+  "news-details": { title: [], paragraphs: [], date: "Pub. Date :" },
   "team-rank": { title: "Team Ranking ()", rows: null, noData: 0 },
   "player-rank": { title: "Player Ranking ()", rows: null, noData: 0 },
 };
@@ -324,7 +324,7 @@ const REFUSED: Record<ScreenName, unknown> = {
 
 const JUNK: Record<ScreenName, unknown> = {
   news: { cards: 1, links: 0 },
-  "news-details": { title: "", paragraphs: ["kept"], date: "Pub. Date :" },
+  "news-details": { title: [], paragraphs: ["kept"], date: "Pub. Date :" },
   "team-rank": { title: "Team Ranking ()", rows: [["", "", "5", "true"]], noData: 0 },
   "player-rank": { title: "Player Ranking ()", rows: [["", "", "", "5"]], noData: 0 },
 };

@@ -13,7 +13,7 @@ export function NewsDetailsView({ controller: c }: { controller: NewsDetailsCont
       <main class="content">
         <article class="card news-detail">
           <Img class="news-detail__image" src={news.image} alt={news.title} />
-          <h2 class="news-detail__title">{news.title}</h2>
+          {news.title !== "" && <h2 class="news-detail__title">{news.title}</h2>}
           {news.content.map((paragraph, i) => (
             <RichText key={i} class="news-detail__paragraph" html={paragraph} />
           ))}

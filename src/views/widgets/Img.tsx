@@ -12,7 +12,12 @@ export function Img({ src, alt, class: className }: ImgProps) {
   const [failed, setFailed] = useState(false);
   const address = webAddress(src);
   if (!address || failed) {
-    return <span class={`${className} img-placeholder`} role="img" aria-label={alt || undefined} />;
+    // Without a name the placeholder is decoration, as an `<img alt="">` would be.
+    return alt ? (
+      <span class={`${className} img-placeholder`} role="img" aria-label={alt} />
+    ) : (
+      <span class={`${className} img-placeholder`} aria-hidden="true" />
+    );
   }
   return (
     <img class={className} src={address} alt={alt} loading="lazy" onError={() => setFailed(true)} />
