@@ -2,7 +2,7 @@ import { mkdirSync, readFileSync } from "node:fs";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { knownAccount } from "./support/accounts";
-import { answerWith, backendPath, launch, openApp } from "./support/browser";
+import { answerWith, backendPath, launch, noticeShown, openApp } from "./support/browser";
 
 const SHOTS = ".cache/screens";
 const SESSION_KEYS = ["userId", "userName", "userEmail", "userPhone"];
@@ -90,7 +90,7 @@ describe("a new user", () => {
     await fillRegister(page, `  ${name} `, phone);
     await screen(page, "register").getByRole("button", { name: "Submit" }).click();
     await page.waitForURL(/#\/otp\/[0-9a-f]{32}\/1$/);
-    await toast(page).getByText("OTP sent to your phone number.").waitFor();
+    await noticeShown(page, "OTP sent to your phone number.");
 
     const otp = screen(page, "otp");
     await otp.getByLabel("OTP").fill(codeFor(phone));
@@ -171,7 +171,7 @@ describe("a returning user", () => {
     const code = codeFor(phone);
     await otp.getByLabel("OTP").fill(code === "0000" ? "0001" : "0000");
     await otp.getByRole("button", { name: "Verify" }).click();
-    await toast(page).getByText("Invalid OTP. Please try again.").waitFor();
+    await noticeShown(page, "Invalid OTP. Please try again.");
     expect(page.url()).toMatch(/\/otp\//);
     await otp.getByLabel("OTP").fill(code);
     await otp.getByRole("button", { name: "Verify" }).click();
@@ -261,9 +261,7 @@ describe("the forms' fields and messages", () => {
       "name=Asha%20Rao&email=asha%40example.com&phone=&subject=Scores&message=Hello",
     );
     await page.waitForURL(/#\/more$/);
-    await toast(page)
-      .getByText("Thank you for contacting us. We will get back to you soon.")
-      .waitFor();
+    await noticeShown(page, "Thank you for contacting us. We will get back to you soon.");
 
     await screen(page, "more").getByRole("link", { name: "Help & Contact Us" }).click();
     expect(await screen(page, "contact").getByLabel("Full Name").inputValue()).toBe("");
@@ -360,7 +358,7 @@ describe("faults on the forms", () => {
     await Promise.race([answered, failed]);
     await busy(page).waitFor({ state: "detached" });
     const notice = notices[c.fault] ?? null;
-    if (notice) await toast(page).getByText(notice).waitFor();
+    if (notice) await noticeShown(page, notice);
     else expect(await toast(page).count()).toBe(0);
     expect(page.url()).toContain(c.hash);
     expect(errors).toEqual([]);

@@ -23,7 +23,7 @@ export const NEWS: readonly NewsStory[] = [
     content: [
       "The groundstaff have left a light covering of grass on a surface that has produced big totals all season.",
       "Australia's captain said his side would <b>stick with the same eleven</b> that won the toss in the last match.",
-      "India are weighing up a second spinner after the middle overs slipped away from them two days ago.",
+      "India are weighing up a second spinner after the middle overs slipped away from them two days ago.<br>The final call comes at the toss.",
     ],
     minutesOld: 45,
     art: "stadium",
@@ -49,8 +49,9 @@ export const NEWS: readonly NewsStory[] = [
     description:
       "The selectors named an unchanged eleven, trusting the batters who struggled in the first Test.",
     content: [
-      "The convener said the squad had trained well and that one difficult Test does not make a summer.",
+      "The convener said the squad had trained well and that <i>one difficult Test does not make a summer</i>.",
       "England are expected to bring in a third seamer on a pitch that has offered bounce on the first morning.",
+      "Both captains will speak to the press on the eve of the match; the <b>toss is at 9:30 local time</b>.",
     ],
     minutesOld: 320,
     art: "stumps",
@@ -62,8 +63,9 @@ export const NEWS: readonly NewsStory[] = [
     description:
       "With five ODIs against Pakistan, the hosts plan to rotate their quicks through the series.",
     content: [
-      "The head coach confirmed that no fast bowler would play more than three of the five matches.",
+      "The head coach confirmed that <b>no fast bowler would play more than three</b> of the five matches.",
       "Pakistan arrive with two uncapped batters in the squad and a settled spin pair.",
+      "The first two matches are day games; the last three start in the afternoon and finish under lights.",
     ],
     minutesOld: 540,
     art: "ball",
@@ -76,7 +78,8 @@ export const NEWS: readonly NewsStory[] = [
       "Ten-over matches under lights have sold out, and organisers are adding seats for the weekend.",
     content: [
       "Island Strikers, Valley Warriors and Harbour Titans play each other in a fast rotation of double-headers.",
-      "The format's short boundaries have already produced more sixes than the whole of last season.",
+      "The format's short boundaries have already produced <b>more sixes than the whole of last season</b>.",
+      "Extra seats go on sale on Friday morning; the organisers ask fans to arrive <i>an hour before the first ball</i>.",
     ],
     minutesOld: 900,
     art: "bat",
@@ -88,8 +91,9 @@ export const NEWS: readonly NewsStory[] = [
     description:
       "Australia, England and South Africa play a double round of matches before the final at the end of the month.",
     content: [
-      "Each side plays four league matches; the top two meet in the final.",
+      "Each side plays four league matches; the <b>top two meet in the final</b>.",
       "All matches start in the morning to avoid the evening dew that troubled last year's event.",
+      'Tickets for the final go on sale on <a href="https://tickets.kelvora.example/tri-nation">the tournament\'s ticket page</a> once the league stage is half done.',
     ],
     minutesOld: 1500,
     art: "trophy",
@@ -101,8 +105,9 @@ export const NEWS: readonly NewsStory[] = [
     description:
       "Three spinners and a new wicketkeeper are in the squad for the three-match T20I series.",
     content: [
-      "The chief selector said the squad was picked with the conditions in India in mind.",
+      "The chief selector said the squad was picked <i>with the conditions in India in mind</i>.",
       "The series starts a week from now, straight after the ODI tour of New Zealand.",
+      "Three players from the ODI squad fly home to rest; their places go to <b>two spinners and a keeper</b>.",
     ],
     minutesOld: 2300,
     art: "bat",
@@ -116,6 +121,7 @@ export const NEWS: readonly NewsStory[] = [
     content: [
       "The covers came off less than an hour after the rain stopped, and play started on time.",
       "The venue's curator said the new drainage was <b>paid for by last season's sold-out Tests</b>.",
+      "More rain is forecast for the fifth day.<br>The match referee may start play early to make up for it.",
     ],
     minutesOld: 3100,
     art: "stadium",
@@ -127,8 +133,9 @@ export const NEWS: readonly NewsStory[] = [
     description:
       "The nineteen-year-old took a five-wicket haul in the domestic T20 final and joins the squad at once.",
     content: [
-      "The Hawks' captain said the side had been looking for a wrist-spinner since the start of the season.",
+      "The Hawks' captain said the side had been looking for a <i>wrist-spinner</i> since the start of the season.",
       "He is available for the next match after completing his registration.",
+      "The league allows each side one signing after the halfway mark; the Hawks have now <b>used theirs</b>.",
     ],
     minutesOld: 4200,
     art: "ball",

@@ -13,11 +13,14 @@ import { matchInfo } from "./matchInfo";
 import { matchOddHistory } from "./matchOddHistory";
 import { matchStats } from "./matchStats";
 import { news } from "./news";
+import { newsDetail } from "./newsDetail";
+import { playerRanking } from "./playerRanking";
 import { pointsTable } from "./pointsTable";
 import { recentMatches } from "./recentMatches";
 import { scorecardByMatchId } from "./scorecardByMatchId";
 import { seriesList } from "./seriesList";
 import { squadByMatchId } from "./squadByMatchId";
+import { teamRanking } from "./teamRanking";
 import { upcomingMatches } from "./upcomingMatches";
 
 /** One line per endpoint: a new endpoint is a new file and a new line here. */
@@ -38,6 +41,9 @@ export const SCORE_ENDPOINTS: readonly ScoreEndpoint[] = [
   pointsTable,
   squadByMatchId,
   matchStats,
+  newsDetail,
+  teamRanking,
+  playerRanking,
 ];
 
 const INVALID_TOKEN: Envelope = refuse("Invalid access token");

@@ -21,8 +21,14 @@ import { PredictionController } from "./predictions/PredictionController";
 import type { Params, RouteEntry, RouteInfo, ScreenController } from "./router";
 import { CmsController } from "./series/CmsController";
 import { ContactController } from "./series/ContactController";
+import { NewsController } from "./series/NewsController";
+import { NewsDetailsController } from "./series/NewsDetailsController";
+import { PlayerController } from "./series/PlayerController";
+import { PlayerRankController } from "./series/PlayerRankController";
 import { SeriesController } from "./series/SeriesController";
 import { SeriesListController } from "./series/SeriesListController";
+import { TeamController } from "./series/TeamController";
+import { TeamRankController } from "./series/TeamRankController";
 import { MainController } from "./shell/MainController";
 
 /** The controller behind each view; the view registry is typed against it. */
@@ -48,6 +54,12 @@ export interface Screens {
   register: RegisterController;
   otp: OtpController;
   account: AccountController;
+  news: NewsController;
+  "news-details": NewsDetailsController;
+  team: TeamController;
+  "team-rank": TeamRankController;
+  player: PlayerController;
+  "player-rank": PlayerRankController;
 }
 
 export type ViewName = keyof Screens;
@@ -134,4 +146,28 @@ export const routes: readonly AnyRow[] = [
   row("/register", "register", (ctx, _p, r) => new RegisterController(ctx, r), "more", "stop"),
   row("/otp/:userId/:slug", "otp", (ctx, p, r) => new OtpController(ctx, p, r), "more", "keep"),
   row("/account", "account", (ctx, _p, r) => new AccountController(ctx, r), "more", "keep"),
+  row("/news", "news", (ctx, _p, r) => new NewsController(ctx, r), "more", "keep"),
+  row(
+    "/news-details/:newsId",
+    "news-details",
+    (ctx, p, r) => new NewsDetailsController(ctx, p, r),
+    "more",
+    "keep",
+  ),
+  row("/team", "team", (ctx, _p, r) => new TeamController(ctx, r), "more", "keep"),
+  row(
+    "/team-rank/:type",
+    "team-rank",
+    (ctx, p, r) => new TeamRankController(ctx, p, r),
+    "more",
+    "keep",
+  ),
+  row("/player", "player", (ctx, _p, r) => new PlayerController(ctx, r), "more", "keep"),
+  row(
+    "/player-rank/:type",
+    "player-rank",
+    (ctx, p, r) => new PlayerRankController(ctx, p, r),
+    "more",
+    "keep",
+  ),
 ];

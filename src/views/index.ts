@@ -10,7 +10,11 @@ import { LoginView } from "./login";
 import { MatchStatsView } from "./match-stats";
 import { MoreView } from "./more";
 import { MyPredictionView } from "./my-prediction";
+import { NewsView } from "./news";
+import { NewsDetailsView } from "./news-details";
 import { OtpView } from "./otp";
+import { PlayerView } from "./player";
+import { PlayerRankView } from "./player-rank";
 import { PredictionView } from "./prediction";
 import { RecentView } from "./recent";
 import { RecentDetailsView } from "./recent-details";
@@ -18,6 +22,8 @@ import { RegisterView } from "./register";
 import { SeriesView } from "./series";
 import { SeriesListView } from "./series-list";
 import { SquadDetailsView } from "./squad-details";
+import { TeamView } from "./team";
+import { TeamRankView } from "./team-rank";
 import { UpcomingView } from "./upcoming";
 import { UpcomingDetailsView } from "./upcoming-details";
 
@@ -44,4 +50,10 @@ export const views: { [V in ViewName]: ComponentType<{ controller: Screens[V] }>
   register: RegisterView,
   otp: OtpView,
   account: AccountView,
+  news: NewsView,
+  "news-details": NewsDetailsView,
+  team: TeamView,
+  "team-rank": TeamRankView,
+  player: PlayerView,
+  "player-rank": PlayerRankView,
 };

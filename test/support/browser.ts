@@ -47,6 +47,21 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
   const page = await context.newPage();
   const log: string[] = [];
   page.on("console", (message) => log.push(message.text()));
+  // A notice is up for two seconds only: keep every one the page shows, so that a test under
+  // load can't miss one that came and went while it waited on something else.
+  await context.addInitScript(() => {
+    const notices: string[] = [];
+    Object.assign(window, { shownNotices: notices });
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes) {
+          if (node instanceof HTMLElement && node.matches(".toast")) {
+            notices.push(node.textContent ?? "");
+          }
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
   const storage = options.storage ?? {};
   if (Object.keys(storage).length > 0) {
     // The storage plugin keeps its texts in localStorage under its own prefix.
@@ -94,5 +109,13 @@ export async function answerWith(
       headers: { "Access-Control-Allow-Origin": "*" },
       body: typeof body === "string" ? body : JSON.stringify(body),
     }),
+  );
+}
+
+/** Waits until the page has shown this notice, whether or not it is still up. */
+export async function noticeShown(page: Page, text: string): Promise<void> {
+  await page.waitForFunction(
+    (wanted) => (window as unknown as { shownNotices: string[] }).shownNotices.includes(wanted),
+    text,
   );
 }

@@ -1,0 +1,43 @@
+import { signal } from "@preact/signals";
+import { entries } from "../../function/values";
+import type { AppContext } from "../context";
+import type { RouteInfo, ScreenController } from "../router";
+import { applyLivePoll } from "../shell/livePoll";
+
+export interface NewsItem {
+  news_id: unknown;
+  image: unknown;
+  title: unknown;
+  description: unknown;
+}
+
+export class NewsController implements ScreenController {
+  readonly newsArr = signal<NewsItem[]>([]);
+
+  constructor(
+    private readonly ctx: AppContext,
+    private readonly route: RouteInfo,
+  ) {}
+
+  enter(): void {
+    if (this.route.menu) this.ctx.header.setMenuActiveStatus(this.route.menu);
+    this.ctx.shell.showLoader();
+    applyLivePoll(this.ctx, this.route.livePoll);
+    void this.news();
+  }
+
+  async news(): Promise<void> {
+    const answer = await this.ctx.call("news");
+    if (!answer) return;
+    const list = answer.status ? entries(answer.data) : null;
+    if (list) {
+      this.newsArr.value = list.map(({ news_id, image, title, description }) => ({
+        news_id,
+        image,
+        title,
+        description,
+      }));
+    }
+    this.ctx.shell.hideLoader();
+  }
+}

@@ -1,0 +1,52 @@
+import { signal } from "@preact/signals";
+import { isEntry, text } from "../../function/values";
+import type { AppContext } from "../context";
+import type { Params, RouteInfo, ScreenController } from "../router";
+import { applyLivePoll } from "../shell/livePoll";
+
+export interface NewsDetail {
+  image: unknown;
+  title: string;
+  /** The article's paragraphs of markup, in order; the view sanitizes each. */
+  content: string[];
+  pub_date: string;
+}
+
+const EMPTY: NewsDetail = { image: "", title: "", content: [], pub_date: "" };
+
+export class NewsDetailsController implements ScreenController {
+  readonly newsData = signal<NewsDetail>(EMPTY);
+
+  constructor(
+    private readonly ctx: AppContext,
+    private readonly params: Params,
+    private readonly route: RouteInfo,
+  ) {}
+
+  enter(): void {
+    if (this.route.menu) this.ctx.header.setMenuActiveStatus(this.route.menu);
+    this.ctx.shell.showLoader();
+    applyLivePoll(this.ctx, this.route.livePoll);
+    void this.newsDetail();
+  }
+
+  async newsDetail(): Promise<void> {
+    const answer = await this.ctx.call("newsDetail", { news_id: this.params.newsId });
+    if (!answer) return;
+    if (answer.status && isEntry(answer.data)) {
+      const { image, title, content, pub_date } = answer.data;
+      this.newsData.value = {
+        image,
+        title: text(title),
+        // A paragraph that is no text has nothing to show; the others still do.
+        content: Array.isArray(content) ? content.map(text).filter((p) => p !== "") : [],
+        pub_date: text(pub_date),
+      };
+    }
+    this.ctx.shell.hideLoader();
+  }
+
+  doTheBack(): void {
+    this.ctx.shell.doTheBack();
+  }
+}

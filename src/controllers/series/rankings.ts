@@ -1,0 +1,67 @@
+import { signal } from "@preact/signals";
+import type { EndpointName } from "../../function/endpoints";
+import { type Entry, entries, text } from "../../function/values";
+import type { AppContext } from "../context";
+import type { Params, RouteInfo, ScreenController } from "../router";
+import { applyLivePoll } from "../shell/livePoll";
+
+export interface RankingEntry {
+  readonly label: string;
+  /** Passed as the route's `type` and sent as the service's `type`. */
+  readonly code: string;
+}
+
+export interface RankingGroup {
+  readonly heading: string;
+  readonly entries: readonly RankingEntry[];
+}
+
+/**
+ * What the team and player ranking tables share: one call with the route's `type`, the rows,
+ * the answer's name of the kind and the pair of visibility flags.
+ */
+export abstract class RankingTableController<Row> implements ScreenController {
+  /** The answer's name of the ranking kind; empty until it arrives. */
+  readonly type = signal("");
+  readonly tabStatus = signal(false);
+  readonly noTabStatus = signal(false);
+  protected readonly rows = signal<Row[]>([]);
+
+  constructor(
+    private readonly ctx: AppContext,
+    private readonly params: Params,
+    private readonly route: RouteInfo,
+    private readonly endpoint: Extract<EndpointName, "teamRanking" | "playerRanking">,
+    private readonly row: (entry: Entry) => Row,
+  ) {}
+
+  enter(): void {
+    if (this.route.menu) this.ctx.header.setMenuActiveStatus(this.route.menu);
+    this.ctx.shell.showLoader();
+    applyLivePoll(this.ctx, this.route.livePoll);
+    void this.ranking();
+  }
+
+  /** The loader goes after any answer; a `data` that is no list leaves the table as it was. */
+  async ranking(): Promise<void> {
+    this.tabStatus.value = false;
+    this.noTabStatus.value = false;
+    const answer = await this.ctx.call(this.endpoint, { type: this.params.type });
+    if (!answer) return;
+    if (!answer.status) {
+      this.noTabStatus.value = true;
+    } else {
+      const list = entries(answer.data);
+      if (list) {
+        this.rows.value = list.map(this.row);
+        this.type.value = text(answer.raw.type);
+        this.tabStatus.value = true;
+      }
+    }
+    this.ctx.shell.hideLoader();
+  }
+
+  doTheBack(): void {
+    this.ctx.shell.doTheBack();
+  }
+}

@@ -1,0 +1,25 @@
+import type { NewsDetailsController } from "../controllers/series/NewsDetailsController";
+import "./news.css";
+import { BackButton } from "./widgets/Back";
+import { Img } from "./widgets/Img";
+import { RichText } from "./widgets/RichText";
+import { TopBar } from "./widgets/TopBar";
+
+export function NewsDetailsView({ controller: c }: { controller: NewsDetailsController }) {
+  const news = c.newsData.value;
+  return (
+    <div class="screen">
+      <TopBar title="News" start={<BackButton onBack={() => c.doTheBack()} />} />
+      <main class="content">
+        <article class="card news-detail">
+          <Img class="news-detail__image" src={news.image} alt={news.title} />
+          {news.title !== "" && <h2 class="news-detail__title">{news.title}</h2>}
+          {news.content.map((paragraph, i) => (
+            <RichText key={i} class="news-detail__paragraph" html={paragraph} />
+          ))}
+          <p class="news-detail__date">Pub. Date : {news.pub_date}</p>
+        </article>
+      </main>
+    </div>
+  );
+}

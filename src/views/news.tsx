@@ -1,0 +1,42 @@
+import { routeHref } from "../controllers/router";
+import type { NewsController, NewsItem } from "../controllers/series/NewsController";
+import { text } from "../function/values";
+import "./news.css";
+import { BackLink } from "./widgets/Back";
+import { Img } from "./widgets/Img";
+import { TopBar } from "./widgets/TopBar";
+
+function NewsCard({ item }: { item: NewsItem }) {
+  const title = text(item.title);
+  const body = (
+    <>
+      <Img class="news-item__image" src={item.image} alt={title} />
+      <div class="news-item__text">
+        <strong class="news-item__title">{title}</strong>
+        <p class="news-item__description">{text(item.description)}</p>
+      </div>
+    </>
+  );
+  // A story without an id has no page to open.
+  if (text(item.news_id) === "") return <div class="card news-item">{body}</div>;
+  return (
+    <a class="card news-item" href={routeHref("news-details", item.news_id)}>
+      {body}
+    </a>
+  );
+}
+
+export function NewsView({ controller: c }: { controller: NewsController }) {
+  return (
+    <div class="screen">
+      <TopBar title="News" start={<BackLink to="more" />} />
+      <main class="content">
+        <div class="card-list">
+          {c.newsArr.value.map((item, i) => (
+            <NewsCard key={i} item={item} />
+          ))}
+        </div>
+      </main>
+    </div>
+  );
+}

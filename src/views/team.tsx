@@ -1,0 +1,17 @@
+import { routeHref } from "../controllers/router";
+import type { TeamController } from "../controllers/series/TeamController";
+import "./rankings.css";
+import { BackLink } from "./widgets/Back";
+import { RankMenu } from "./widgets/RankMenu";
+import { TopBar } from "./widgets/TopBar";
+
+export function TeamView({ controller: c }: { controller: TeamController }) {
+  return (
+    <div class="screen">
+      <TopBar title="Team Ranking" start={<BackLink to="more" />} />
+      <main class="content">
+        <RankMenu entries={c.types} href={(code) => routeHref("team-rank", code)} />
+      </main>
+    </div>
+  );
+}

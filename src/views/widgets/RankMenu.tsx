@@ -1,0 +1,29 @@
+import type { RankingEntry } from "../../controllers/series/rankings";
+import { Icon } from "./Icon";
+
+interface RankMenuProps {
+  entries: readonly RankingEntry[];
+  /** The address of an entry's table. */
+  href(code: string): string;
+  /** Said before each label, so that "Batting" under "ODI" is told from the others. */
+  context?: string;
+}
+
+/** A list of ranking kinds, each a card leading to its table. */
+export function RankMenu({ entries, href, context }: RankMenuProps) {
+  return (
+    <ul class="rank-menu">
+      {entries.map((entry) => (
+        <li key={entry.code}>
+          <a class="card rank-menu__entry" href={href(entry.code)}>
+            <span>
+              {context && <span class="visually-hidden">{context} </span>}
+              <span class="rank-menu__label">{entry.label}</span>
+            </span>
+            <Icon name="chevron" size={20} class="rank-menu__chevron" />
+          </a>
+        </li>
+      ))}
+    </ul>
+  );
+}

@@ -1,0 +1,49 @@
+import { text } from "../../function/values";
+
+export interface RankColumn<Row> {
+  readonly label: string;
+  readonly value: (row: Row) => unknown;
+  /** The column of names takes the width the numbers leave. */
+  readonly wide?: boolean;
+}
+
+interface RankTableProps<Row> {
+  caption: string;
+  columns: readonly RankColumn<Row>[];
+  rows: readonly Row[];
+}
+
+/** A ranking as a table: a header row and each row's values as the service sent them. */
+export function RankTable<Row>({ caption, columns, rows }: RankTableProps<Row>) {
+  return (
+    <div class="card rank-card">
+      <table class="rank-table">
+        <caption class="visually-hidden">{caption}</caption>
+        <thead>
+          <tr>
+            {columns.map((column) => (
+              <th
+                key={column.label}
+                scope="col"
+                class={column.wide ? "rank-table__wide" : undefined}
+              >
+                {column.label}
+              </th>
+            ))}
+          </tr>
+        </thead>
+        <tbody>
+          {rows.map((row, i) => (
+            <tr key={i}>
+              {columns.map((column) => (
+                <td key={column.label} class={column.wide ? "rank-table__wide" : undefined}>
+                  {text(column.value(row))}
+                </td>
+              ))}
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </div>
+  );
+}
