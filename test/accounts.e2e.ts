@@ -109,6 +109,17 @@ describe("a new user", () => {
     await page.waitForFunction(() => !document.querySelector(".toast"));
     await shoot(page, "more-signed-in");
 
+    // The new account's predictions, each with its report in a dialog.
+    await more.getByRole("link", { name: "My Prediction Matches" }).click();
+    const mine = screen(page, "my-prediction");
+    await mine.getByRole("button", { name: "See Report" }).first().click();
+    const report = page.getByRole("dialog", { name: "Match Prediction" });
+    await report.waitFor();
+    await page.keyboard.press("Escape");
+    await report.waitFor({ state: "hidden" });
+    await mine.getByRole("button", { name: "Back" }).click();
+    await page.waitForURL(/#\/more$/);
+
     await more.getByRole("link", { name: "My Account" }).click();
     const account = screen(page, "account");
     expect(await account.getByLabel("Phone Number").inputValue()).toBe(phone);

@@ -66,6 +66,12 @@ describe("series journeys", () => {
     expect(recent.some((r) => r.match_id === played.match_id)).toBe(true);
     await series.locator(".fixture-card").first().click();
     await page.waitForURL((url) => url.hash === `#/upcoming-details/${played.match_id}/1`);
+    // Its details: the teams in the title, Home still the active entry.
+    const details = page.locator('[data-screen="upcoming-details"]');
+    await details
+      .getByRole("heading", { name: `${played.team_a_short} vs ${played.team_b_short}` })
+      .waitFor();
+    expect(await page.locator(".menu [aria-current=page]").innerText()).toContain("Home");
     expect(errors).toEqual([]);
     await context.close();
   });
