@@ -165,3 +165,76 @@ describe("every screen reads for everyone", () => {
     expect(found).toEqual([]);
   });
 });
+
+/** What draws an element, as the page computes it: a state must change at least one of these. */
+const looks = (page: Page, selector: string) =>
+  page.locator(selector).evaluateAll((nodes) =>
+    nodes.map((node) => {
+      const s = getComputedStyle(node);
+      return [
+        s.color,
+        s.backgroundColor,
+        s.outlineStyle === "none" ? "" : `${s.outlineStyle} ${s.outlineWidth} ${s.outlineColor}`,
+        ...["Top", "Bottom"].map((side) => {
+          const style = s.getPropertyValue(`border-${side.toLowerCase()}-style`);
+          const width = s.getPropertyValue(`border-${side.toLowerCase()}-width`);
+          const color = s.getPropertyValue(`border-${side.toLowerCase()}-color`);
+          return style === "none" || width === "0px" || color === "rgba(0, 0, 0, 0)"
+            ? ""
+            : `${style} ${width} ${color}`;
+        }),
+      ].join(" | ");
+    }),
+  );
+
+describe("forced colours", () => {
+  it("keeps the active menu entry, the selected tab and the ball chips' kinds apart", async () => {
+    const page = await open(SCREENS.find((s) => s.view === "live") as ScreenCase);
+    await page.emulateMedia({ forcedColors: "active" });
+    expect(await page.evaluate(() => matchMedia("(forced-colors: active)").matches)).toBe(true);
+
+    const activeLook = (await looks(page, ".menu__entry--active"))[0];
+    const inactive = await looks(page, ".menu__entry:not(.menu__entry--active)");
+    expect(activeLook).toBeDefined();
+    for (const look of inactive) expect(look).not.toBe(activeLook);
+
+    const screen = '[data-screen="live"]';
+    const selected = (await looks(page, `${screen} [role=tab][aria-selected=true]`))[0];
+    const unselected = await looks(page, `${screen} [role=tab][aria-selected=false]`);
+    expect(unselected.length).toBeGreaterThan(0);
+    for (const look of unselected) expect(look).not.toBe(selected);
+
+    // Every kind of chip on the strip is drawn its own way.
+    const kinds = await page
+      .locator(`${screen} .ball-chip`)
+      .evaluateAll((nodes) =>
+        nodes.map((n) =>
+          n.classList.contains("color-green")
+            ? "green"
+            : n.classList.contains("color-red")
+              ? "red"
+              : "plain",
+        ),
+      );
+    const chipLooks = await looks(page, `${screen} .ball-chip`);
+    const byKind = new Map<string, Set<string>>();
+    for (const [i, kind] of kinds.entries()) {
+      byKind.set(kind, (byKind.get(kind) ?? new Set()).add(chipLooks[i] ?? ""));
+    }
+    expect(byKind.size).toBeGreaterThan(1);
+    const seen = [...byKind.values()].flatMap((set) => [...set]);
+    expect(new Set(seen).size).toBe(seen.length);
+    await page.context().close();
+  });
+});
+
+describe("the look, with and without more contrast", () => {
+  it.each(MODES)("home and the live centre, contrast %s", async (contrast) => {
+    for (const view of ["home", "live"]) {
+      const page = await open(SCREENS.find((s) => s.view === view) as ScreenCase);
+      await page.emulateMedia({ contrast });
+      await page.screenshot({ path: `${SHOTS}/${view}-contrast-${contrast}.png` });
+      await page.context().close();
+    }
+  });
+});
