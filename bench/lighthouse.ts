@@ -1,5 +1,6 @@
 // Lighthouse, mobile, on the first screen of a production build against the stand-in services.
 // Prints the three scores and what each category still flags; nothing here passes or fails.
+import { mkdirSync, writeFileSync } from "node:fs";
 import * as chromeLauncher from "chrome-launcher";
 import lighthouse from "lighthouse";
 import { findChromium } from "../scripts/chromium.mjs";
@@ -22,6 +23,8 @@ try {
     onlyCategories: CATEGORIES,
   });
   if (!result) throw new Error("Lighthouse gave no result");
+  mkdirSync(".cache", { recursive: true });
+  writeFileSync(".cache/lighthouse.json", JSON.stringify(result.lhr));
   const { categories, audits } = result.lhr;
   for (const id of CATEGORIES) {
     const category = categories[id];

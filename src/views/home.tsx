@@ -111,24 +111,29 @@ export function HomeView({ controller: c }: C) {
         }
       />
       <main class="content">
-        {c.firstDivStatus.value && (
-          <Carousel
-            label="Matches"
-            started={c.matchCarouselStarted.value}
-            viewport={matchViewport}
-            slides={c.matchesArr.value.map((match, i) => (
-              <MatchCard match={match} showStatus priority={i === 0} />
-            ))}
-          />
-        )}
-        {c.adsDivStatus.value && (
-          <Carousel
-            label="Advertisements"
-            started={c.adsCarouselStarted.value}
-            viewport={adsViewport}
-            slides={c.adsAllArr.value.map((ad, i) => <AdCard ad={ad} c={c} first={i === 0} />)}
-          />
-        )}
+        {/* Each carousel's place is kept from the first paint, so nothing below it moves. */}
+        <div class="home-slot home-slot--matches">
+          {c.firstDivStatus.value && (
+            <Carousel
+              label="Matches"
+              started={c.matchCarouselStarted.value}
+              viewport={matchViewport}
+              slides={c.matchesArr.value.map((match, i) => (
+                <MatchCard match={match} showStatus priority={i === 0} />
+              ))}
+            />
+          )}
+        </div>
+        <div class="home-slot home-slot--ads">
+          {c.adsDivStatus.value && (
+            <Carousel
+              label="Advertisements"
+              started={c.adsCarouselStarted.value}
+              viewport={adsViewport}
+              slides={c.adsAllArr.value.map((ad, i) => <AdCard ad={ad} c={c} first={i === 0} />)}
+            />
+          )}
+        </div>
         <section class="social">
           <h2 class="social__label">Follow us</h2>
           <div class="social__links">
