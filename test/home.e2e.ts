@@ -26,8 +26,8 @@ describe("start-up", () => {
   it("writes exactly the two start-up lines to the debug log", async () => {
     const { page, log, context } = await openApp(browser);
     await page.waitForLoadState("load");
-    await page.locator(".match-card").first().waitFor({ state: "attached" });
-    await page.waitForTimeout(300);
+    // Up to the loader going down, the home screen has done all its start-up work.
+    await page.waitForFunction(() => document.getElementById("loader")?.hidden);
     expect(log).toEqual(["document is ready", "window is loaded"]);
     await context.close();
   });
@@ -193,22 +193,29 @@ describe("ads and outside links", () => {
 
   it("does nothing for a social link that is empty or not a web address", async () => {
     const { page, context } = await openApp(browser, {
-      before: (ctx) =>
-        answerWith(ctx, backendPath("social"), {
+      before: async (ctx) => {
+        await ctx.addInitScript(() => {
+          const opened: string[][] = [];
+          Object.assign(window, { opened });
+          window.open = (...args: unknown[]) => {
+            opened.push(args.map(String));
+            return null;
+          };
+        });
+        await answerWith(ctx, backendPath("social"), {
           status: true,
           data: { telegram_link: "", whatapp_link: "javascript:alert(1)", fb_link: null },
-        }),
+        });
+      },
     });
     await page.waitForFunction(() => document.getElementById("loader")?.hidden);
-    let popups = 0;
-    context.on("page", () => {
-      popups += 1;
-    });
     for (const name of ["Telegram", "WhatsApp", "Facebook"]) {
       await page.getByRole("button", { name }).click();
     }
-    await page.waitForTimeout(300);
-    expect(popups).toBe(0);
+    expect(await page.evaluate(() => (window as unknown as { opened: string[][] }).opened)).toEqual(
+      [],
+    );
+    expect(page.url()).toMatch(/#\/home$/);
     await context.close();
   });
 });

@@ -12,7 +12,15 @@ import { TopBar } from "./widgets/TopBar";
 
 type C = { controller: HomeController };
 
-function AdCard({ ad, c }: { ad: Record<string, unknown>; c: HomeController }) {
+function AdCard({
+  ad,
+  c,
+  first,
+}: {
+  ad: Record<string, unknown>;
+  c: HomeController;
+  first: boolean;
+}) {
   const type = text(ad.type);
   if (type === "2") {
     return (
@@ -24,7 +32,14 @@ function AdCard({ ad, c }: { ad: Record<string, unknown>; c: HomeController }) {
           c.openLink(ad.url);
         }}
       >
-        <Img class="ad-card__image" src={ad.image} alt="Advertisement" />
+        <Img
+          class="ad-card__image"
+          src={ad.image}
+          alt="Advertisement"
+          width={366}
+          height={200}
+          priority={first}
+        />
       </a>
     );
   }
@@ -96,22 +111,29 @@ export function HomeView({ controller: c }: C) {
         }
       />
       <main class="content">
-        {c.firstDivStatus.value && (
-          <Carousel
-            label="Matches"
-            started={c.matchCarouselStarted.value}
-            viewport={matchViewport}
-            slides={c.matchesArr.value.map((match) => <MatchCard match={match} showStatus />)}
-          />
-        )}
-        {c.adsDivStatus.value && (
-          <Carousel
-            label="Advertisements"
-            started={c.adsCarouselStarted.value}
-            viewport={adsViewport}
-            slides={c.adsAllArr.value.map((ad) => <AdCard ad={ad} c={c} />)}
-          />
-        )}
+        {/* Each carousel's place is kept from the first paint, so nothing below it moves. */}
+        <div class="home-slot home-slot--matches">
+          {c.firstDivStatus.value && (
+            <Carousel
+              label="Matches"
+              started={c.matchCarouselStarted.value}
+              viewport={matchViewport}
+              slides={c.matchesArr.value.map((match, i) => (
+                <MatchCard match={match} showStatus priority={i === 0} />
+              ))}
+            />
+          )}
+        </div>
+        <div class="home-slot home-slot--ads">
+          {c.adsDivStatus.value && (
+            <Carousel
+              label="Advertisements"
+              started={c.adsCarouselStarted.value}
+              viewport={adsViewport}
+              slides={c.adsAllArr.value.map((ad, i) => <AdCard ad={ad} c={c} first={i === 0} />)}
+            />
+          )}
+        </div>
         <section class="social">
           <h2 class="social__label">Follow us</h2>
           <div class="social__links">
@@ -144,7 +166,7 @@ export function HomeView({ controller: c }: C) {
             <div class="card-list">
               {c.newsArr.value.map((n, i) => (
                 <a key={i} class="card news-item" href={routeHref("news-details", n.news_id)}>
-                  <Img class="news-item__image" src={n.image} alt="" />
+                  <Img class="news-item__image" src={n.image} alt="" width={96} height={72} />
                   <div class="news-item__text">
                     <strong class="news-item__title">{text(n.title)}</strong>
                     <p class="news-item__description">{text(n.description)}</p>

@@ -50,7 +50,7 @@ const inner = (record: string, key: string) => (view: LiveTabView) => {
 };
 
 function Logo({ src }: { src: ReadonlySignal<unknown> }) {
-  return <Img class="live-score__logo" src={src.value} alt="" />;
+  return <Img class="live-score__logo" src={src.value} alt="" width={44} height={44} />;
 }
 
 function ScoreBlock({ c }: C) {
@@ -135,7 +135,9 @@ function BallStrip({ c }: C) {
       stop?.();
     };
   }, [c, codes]);
-  return <ol class="ball-strip" ref={ref} aria-label="Last balls" hidden={hidden} />;
+  // Focusable, so a keyboard can scroll the strip too.
+  // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region takes focus to scroll by keys
+  return <ol class="ball-strip" ref={ref} aria-label="Last balls" tabIndex={0} hidden={hidden} />;
 }
 
 function TossBlock({ c }: C) {

@@ -79,7 +79,7 @@ function FooterAd({ shell }: { shell: Shell }) {
         shell.ops.openLink(ad.url);
       }}
     >
-      <Img class="footer-ad__image" src={ad.image} alt="" />
+      <Img class="footer-ad__image" src={ad.image} alt="" width={390} height={65} />
     </a>
   );
 }

@@ -1,6 +1,7 @@
 import { appendFileSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
+import fastifyCompress from "@fastify/compress";
 import fastifyStatic from "@fastify/static";
 import Fastify from "fastify";
 import { build } from "vite";
@@ -23,6 +24,8 @@ export async function serveBuild(outDir: string, env: Record<string, string>) {
   Object.assign(process.env, env);
   await build({ logLevel: "warn", build: { outDir: resolve(outDir), emptyOutDir: true } });
   const web = Fastify();
+  // Compressed as any web host would send it, so page-load measures are a host's.
+  await web.register(fastifyCompress);
   await web.register(fastifyStatic, { root: resolve(outDir) });
   const url = await web.listen({ host: "127.0.0.1", port: 0 });
   return { url: `${url}/`, close: () => web.close() };

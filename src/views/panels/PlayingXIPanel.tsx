@@ -19,7 +19,9 @@ const NO_TEAM: SquadTeam = { flag: null, short_name: "", player: [] };
 function TeamTitle({ team, flag }: { team: SquadTeam; flag: boolean }) {
   return (
     <span class="squad-header">
-      {flag && <Img class="logo squad-header__flag" src={team.flag} alt="" />}
+      {flag && (
+        <Img class="logo squad-header__flag" src={team.flag} alt="" width={32} height={32} />
+      )}
       <span class="squad-header__name">{team.short_name}</span>
     </span>
   );
@@ -31,7 +33,7 @@ function Players({ team }: { team: SquadTeam }) {
       {team.player.map((player, i) => (
         <li class="squad-player" key={i}>
           {/* The name beside it says who it is. */}
-          <Img class="squad-player__photo" src={player.image} alt="" />
+          <Img class="squad-player__photo" src={player.image} alt="" width={44} height={44} />
           <span class="squad-player__text">
             <span class="squad-player__name">{text(player.name)}</span>
             <span class="squad-player__role">{text(player.play_role)}</span>

@@ -23,7 +23,7 @@ function teamOf(innings: Entry): Entry {
 function InningsHeader({ team }: { team: Entry }) {
   return (
     <span class="innings-header">
-      <Img class="logo innings-header__flag" src={team.flag} alt="" />
+      <Img class="logo innings-header__flag" src={team.flag} alt="" width={40} height={40} />
       <span class="innings-header__name">{text(team.name)}</span>
       <span class="innings-header__score">
         {text(team.score)}/{text(team.wicket)} ({text(team.over)})

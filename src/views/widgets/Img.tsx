@@ -5,10 +5,15 @@ interface ImgProps {
   src: unknown;
   alt: string;
   class: string;
+  /** The drawn size in CSS pixels, so the page keeps the picture's place before it loads. */
+  width: number;
+  height: number;
+  /** A picture of the first screen: fetched at once and first, not when scrolled near. */
+  priority?: boolean;
 }
 
 /** A picture from a service; a bad or failing address becomes a neutral placeholder of the same size. */
-export function Img({ src, alt, class: className }: ImgProps) {
+export function Img({ src, alt, class: className, width, height, priority }: ImgProps) {
   // The failure belongs to one address: Preact reuses this instance when the address changes
   // (the next innings' logo), and the new picture deserves its own try.
   const [failedAddress, setFailedAddress] = useState<string | null>(null);
@@ -26,7 +31,11 @@ export function Img({ src, alt, class: className }: ImgProps) {
       class={className}
       src={address}
       alt={alt}
-      loading="lazy"
+      width={width}
+      height={height}
+      loading={priority ? "eager" : "lazy"}
+      fetchpriority={priority ? "high" : undefined}
+      decoding="async"
       onError={() => setFailedAddress(address)}
     />
   );

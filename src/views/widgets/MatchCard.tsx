@@ -6,10 +6,12 @@ interface MatchCardProps {
   match: MatchSummary;
   /** The home carousel also shows the status line. */
   showStatus?: boolean;
+  /** The card is on the first screen; its pictures load first. */
+  priority?: boolean;
 }
 
 /** A live or home match: the whole card opens the match's live centre. */
-export function MatchCard({ match, showStatus = false }: MatchCardProps) {
+export function MatchCard({ match, showStatus = false, priority = false }: MatchCardProps) {
   return (
     <a class="card match-card" href={match.match_url}>
       <span class="badge">{text(match.match_type)}</span>
@@ -25,6 +27,7 @@ export function MatchCard({ match, showStatus = false }: MatchCardProps) {
         logoA={match.team_a_img}
         teamB={match.team_b_short}
         logoB={match.team_b_img}
+        priority={priority}
       >
         <div class="rates">
           <span class="rate rate--min">{text(match.min_rate)}</span>

@@ -19,13 +19,25 @@ export function TeamHeader({ info, children }: TeamHeaderProps) {
     <div class="team-header">
       <div class="team-header__teams">
         <div class="team-header__team">
-          <Img class="logo team-header__logo" src={info?.team_a_img} alt="" />
+          <Img
+            class="logo team-header__logo"
+            src={info?.team_a_img}
+            alt=""
+            width={40}
+            height={40}
+          />
           <span class="team-header__name">{text(info?.team_a_short)}</span>
         </div>
         <span class="vs">Vs</span>
         <div class="team-header__team team-header__team--b">
           <span class="team-header__name">{text(info?.team_b_short)}</span>
-          <Img class="logo team-header__logo" src={info?.team_b_img} alt="" />
+          <Img
+            class="logo team-header__logo"
+            src={info?.team_b_img}
+            alt=""
+            width={40}
+            height={40}
+          />
         </div>
       </div>
       {children}

@@ -9,14 +9,16 @@ interface TeamsRowProps {
   logoB: unknown;
   /** Drawn under the "Vs" badge, such as the two rate chips. */
   children?: ComponentChildren;
+  /** The logos are on the first screen. */
+  priority?: boolean;
 }
 
 /** Team A's logo and name, "Vs" in the middle, team B's name and logo on the outer side. */
-export function TeamsRow({ teamA, logoA, teamB, logoB, children }: TeamsRowProps) {
+export function TeamsRow({ teamA, logoA, teamB, logoB, children, priority }: TeamsRowProps) {
   return (
     <div class="teams">
       <div class="teams__team">
-        <Img class="logo" src={logoA} alt="" />
+        <Img class="logo" src={logoA} alt="" width={40} height={40} priority={priority} />
         <span class="teams__name">{text(teamA)}</span>
       </div>
       <div class="teams__middle">
@@ -25,7 +27,7 @@ export function TeamsRow({ teamA, logoA, teamB, logoB, children }: TeamsRowProps
       </div>
       <div class="teams__team teams__team--b">
         <span class="teams__name">{text(teamB)}</span>
-        <Img class="logo" src={logoB} alt="" />
+        <Img class="logo" src={logoB} alt="" width={40} height={40} priority={priority} />
       </div>
     </div>
   );

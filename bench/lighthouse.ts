@@ -1,0 +1,52 @@
+// Lighthouse, mobile, on the first screen of a production build against the stand-in services.
+// Prints the three scores and what each category still flags; nothing here passes or fails.
+import { mkdirSync, writeFileSync } from "node:fs";
+import * as chromeLauncher from "chrome-launcher";
+import lighthouse from "lighthouse";
+import { findChromium } from "../scripts/chromium.mjs";
+import { stageApp } from "../test/support/stage";
+
+const CATEGORIES = ["performance", "accessibility", "best-practices"];
+
+const stage = await stageApp(".cache/lighthouse-dist");
+const chromePath = findChromium();
+if (!chromePath) throw new Error("Chromium not found: set CHROMIUM_PATH");
+const flags = ["--headless=new", "--disable-gpu", "--no-first-run"];
+if (process.getuid?.() === 0) flags.push("--no-sandbox");
+const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: flags });
+
+try {
+  const result = await lighthouse(stage.appUrl, {
+    port: chrome.port,
+    output: "json",
+    logLevel: "error",
+    onlyCategories: CATEGORIES,
+  });
+  if (!result) throw new Error("Lighthouse gave no result");
+  mkdirSync(".cache", { recursive: true });
+  writeFileSync(".cache/lighthouse.json", JSON.stringify(result.lhr));
+  const { categories, audits } = result.lhr;
+  for (const id of CATEGORIES) {
+    const category = categories[id];
+    if (!category) continue;
+    console.log(`${category.title.padEnd(20)} ${Math.round((category.score ?? 0) * 100)}`);
+    for (const ref of category.auditRefs) {
+      const audit = audits[ref.id];
+      if (!audit || audit.score === null || audit.score >= 0.9) continue;
+      if (audit.scoreDisplayMode === "notApplicable" || audit.scoreDisplayMode === "manual")
+        continue;
+      console.log(`  ${audit.id}: ${audit.displayValue ?? audit.score}`);
+    }
+  }
+  for (const id of [
+    "first-contentful-paint",
+    "largest-contentful-paint",
+    "cumulative-layout-shift",
+    "total-blocking-time",
+  ]) {
+    console.log(`${(audits[id]?.title ?? id).padEnd(28)} ${audits[id]?.displayValue ?? "-"}`);
+  }
+} finally {
+  chrome.kill();
+  await stage.close();
+}

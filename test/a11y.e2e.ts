@@ -1,0 +1,240 @@
+import { mkdirSync } from "node:fs";
+import AxeBuilder from "@axe-core/playwright";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { routeHref } from "../src/controllers/router";
+import { knownAccount } from "./support/accounts";
+import { launch, openApp, scoreAnswer } from "./support/browser";
+
+type Entry = Record<string, unknown>;
+
+const SHOTS = ".cache/screens";
+const USER = {
+  userId: "7c1e5a9b3d2f4e6a7c1e5a9b3d2f4e6a",
+  userName: "Meera Iyer",
+  userEmail: "",
+  userPhone: "9812345670",
+};
+const AA = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"];
+
+interface ScreenCase {
+  view: string;
+  /** The address, from the stand-in's own data. */
+  hash(): Promise<string>;
+  /** Shown once the screen's data is in. */
+  ready: string;
+  signedIn?: boolean;
+}
+
+async function first(endpoint: string): Promise<Entry> {
+  const answer = await scoreAnswer(endpoint);
+  return (answer.data as Entry[])[0] as Entry;
+}
+const live = () => first("liveMatchList");
+const fixed = (hash: string) => () => Promise.resolve(hash);
+
+/** Every screen of the app; a new screen is one more row. */
+const SCREENS: ScreenCase[] = [
+  { view: "home", hash: fixed("#/home"), ready: ".social" },
+  { view: "livelist", hash: fixed("#/livelist"), ready: ".card" },
+  { view: "recent", hash: fixed("#/recent"), ready: ".card" },
+  { view: "upcoming", hash: fixed("#/upcoming"), ready: ".card" },
+  {
+    view: "live",
+    hash: async () => routeHref("live", (await live()).match_id),
+    ready: ".ball-chip",
+  },
+  {
+    view: "recent-details",
+    hash: async () => routeHref("recent-details", (await first("recentMatches")).match_id),
+    ready: "[role=tabpanel]:not([hidden]) > *",
+  },
+  {
+    view: "upcoming-details",
+    hash: async () => routeHref("upcoming-details", (await first("upcomingMatches")).match_id, 2),
+    ready: "[role=tabpanel]:not([hidden]) > *",
+  },
+  {
+    view: "squad-details",
+    hash: async () => routeHref("squad-details", (await live()).match_id),
+    ready: ".accordion",
+  },
+  {
+    view: "match-stats",
+    hash: async () => routeHref("match-stats", (await first("recentMatches")).match_id),
+    ready: ".card",
+  },
+  {
+    view: "series",
+    hash: async () => {
+      const series = await first("seriesList");
+      return routeHref("series", series.series_id, series.series);
+    },
+    ready: ".fixture-card",
+  },
+  { view: "series-list", hash: fixed("#/series-list"), ready: ".card" },
+  { view: "cms", hash: fixed("#/cms/about_us"), ready: ".card" },
+  { view: "contact", hash: fixed("#/contact"), ready: "form" },
+  { view: "more", hash: fixed("#/more"), ready: ".more-entry" },
+  { view: "login", hash: fixed("#/login"), ready: "form" },
+  { view: "register", hash: fixed("#/register"), ready: "form" },
+  { view: "otp", hash: fixed(`#/otp/${USER.userId}/1`), ready: "form" },
+  { view: "account", hash: fixed("#/account"), ready: ".field", signedIn: true },
+  {
+    view: "prediction",
+    hash: async () => routeHref("prediction", (await live()).match_id),
+    ready: ".card",
+    signedIn: true,
+  },
+  { view: "my-prediction", hash: fixed("#/my_prediction"), ready: ".card", signedIn: true },
+];
+
+let browser: Browser;
+beforeAll(async () => {
+  knownAccount(USER.userPhone, USER.userName, USER.userId);
+  mkdirSync(SHOTS, { recursive: true });
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const loaderHidden = (page: Page) =>
+  page.waitForFunction(() => document.getElementById("loader")?.hidden === true);
+
+async function open(c: ScreenCase): Promise<Page> {
+  const hash = await c.hash();
+  const { page } = await openApp(browser, c.signedIn ? { storage: USER } : {});
+  await loaderHidden(page);
+  await page.evaluate((h) => {
+    window.location.hash = h;
+  }, hash);
+  await page.locator(`[data-screen="${c.view}"] ${c.ready}`).first().waitFor();
+  await loaderHidden(page);
+  return page;
+}
+
+/** Serious and critical findings, one line each, so a failure names what to mend. */
+async function findings(page: Page, more: boolean): Promise<string[]> {
+  let builder = new AxeBuilder({ page }).withTags(AA);
+  if (more) builder = builder.options({ rules: { "color-contrast-enhanced": { enabled: true } } });
+  const { violations } = await builder.analyze();
+  return violations
+    .filter((v) => v.impact === "serious" || v.impact === "critical")
+    .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(" ")} ${n.failureSummary ?? ""}`));
+}
+
+/** Each tab of the screen in turn, the first one as it opens. */
+async function eachTab(page: Page, view: string, visit: (label: string) => Promise<void>) {
+  const tabs = page.locator(`[data-screen="${view}"] [role=tab]`);
+  const count = await tabs.count();
+  if (count === 0) return visit("");
+  for (let i = 0; i < count; i++) {
+    const tab = tabs.nth(i);
+    if ((await tab.getAttribute("aria-selected")) !== "true") {
+      await tab.click();
+      await page
+        .locator(`[data-screen="${view}"] [role=tab][aria-selected=true]`)
+        .filter({ hasText: await tab.innerText() })
+        .waitFor();
+    }
+    // A tab that fetches on a tap is blank until its answer.
+    await page
+      .locator(`[data-screen="${view}"] [role=tabpanel]:not([hidden]) > *`)
+      .first()
+      .waitFor();
+    await loaderHidden(page);
+    await visit(await tab.innerText());
+  }
+}
+
+const MODES = ["no-preference", "more"] as const;
+const CASES = SCREENS.flatMap((screen) => MODES.map((contrast) => ({ ...screen, contrast })));
+
+describe("every screen reads for everyone", () => {
+  it.each(CASES)("$view, contrast $contrast: nothing serious", async (c) => {
+    const page = await open(c);
+    await page.emulateMedia({ contrast: c.contrast });
+    const found: string[] = [];
+    await eachTab(page, c.view, async (tab) => {
+      for (const line of await findings(page, c.contrast === "more")) {
+        found.push(`${tab ? `[${tab}] ` : ""}${line}`);
+      }
+    });
+    await page.context().close();
+    expect(found).toEqual([]);
+  });
+});
+
+/** What draws an element, as the page computes it: a state must change at least one of these. */
+const looks = (page: Page, selector: string) =>
+  page.locator(selector).evaluateAll((nodes) =>
+    nodes.map((node) => {
+      const s = getComputedStyle(node);
+      return [
+        s.color,
+        s.backgroundColor,
+        s.outlineStyle === "none" ? "" : `${s.outlineStyle} ${s.outlineWidth} ${s.outlineColor}`,
+        ...["Top", "Bottom"].map((side) => {
+          const style = s.getPropertyValue(`border-${side.toLowerCase()}-style`);
+          const width = s.getPropertyValue(`border-${side.toLowerCase()}-width`);
+          const color = s.getPropertyValue(`border-${side.toLowerCase()}-color`);
+          return style === "none" || width === "0px" || color === "rgba(0, 0, 0, 0)"
+            ? ""
+            : `${style} ${width} ${color}`;
+        }),
+      ].join(" | ");
+    }),
+  );
+
+describe("forced colours", () => {
+  it("keeps the active menu entry, the selected tab and the ball chips' kinds apart", async () => {
+    const page = await open(SCREENS.find((s) => s.view === "live") as ScreenCase);
+    await page.emulateMedia({ forcedColors: "active" });
+    expect(await page.evaluate(() => matchMedia("(forced-colors: active)").matches)).toBe(true);
+
+    const activeLook = (await looks(page, ".menu__entry--active"))[0];
+    const inactive = await looks(page, ".menu__entry:not(.menu__entry--active)");
+    expect(activeLook).toBeDefined();
+    for (const look of inactive) expect(look).not.toBe(activeLook);
+
+    const screen = '[data-screen="live"]';
+    const selected = (await looks(page, `${screen} [role=tab][aria-selected=true]`))[0];
+    const unselected = await looks(page, `${screen} [role=tab][aria-selected=false]`);
+    expect(unselected.length).toBeGreaterThan(0);
+    for (const look of unselected) expect(look).not.toBe(selected);
+
+    // Every kind of chip on the strip is drawn its own way.
+    const kinds = await page
+      .locator(`${screen} .ball-chip`)
+      .evaluateAll((nodes) =>
+        nodes.map((n) =>
+          n.classList.contains("color-green")
+            ? "green"
+            : n.classList.contains("color-red")
+              ? "red"
+              : "plain",
+        ),
+      );
+    const chipLooks = await looks(page, `${screen} .ball-chip`);
+    const byKind = new Map<string, Set<string>>();
+    for (const [i, kind] of kinds.entries()) {
+      byKind.set(kind, (byKind.get(kind) ?? new Set()).add(chipLooks[i] ?? ""));
+    }
+    expect(byKind.size).toBeGreaterThan(1);
+    const seen = [...byKind.values()].flatMap((set) => [...set]);
+    expect(new Set(seen).size).toBe(seen.length);
+    await page.context().close();
+  });
+});
+
+describe("the look, with and without more contrast", () => {
+  it.each(MODES)("home and the live centre, contrast %s", async (contrast) => {
+    for (const view of ["home", "live"]) {
+      const page = await open(SCREENS.find((s) => s.view === view) as ScreenCase);
+      await page.emulateMedia({ contrast });
+      await page.screenshot({ path: `${SHOTS}/${view}-contrast-${contrast}.png` });
+      await page.context().close();
+    }
+  });
+});
