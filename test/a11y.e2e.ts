@@ -87,6 +87,16 @@ const SCREENS: ScreenCase[] = [
     signedIn: true,
   },
   { view: "my-prediction", hash: fixed("#/my_prediction"), ready: ".card", signedIn: true },
+  { view: "news", hash: fixed("#/news"), ready: ".news-item" },
+  {
+    view: "news-details",
+    hash: async () => routeHref("news-details", (await first("news")).news_id),
+    ready: ".news-detail__paragraph",
+  },
+  { view: "team", hash: fixed("#/team"), ready: ".rank-menu__entry" },
+  { view: "team-rank", hash: fixed("#/team-rank/1"), ready: "table tbody tr" },
+  { view: "player", hash: fixed("#/player"), ready: ".rank-menu__entry" },
+  { view: "player-rank", hash: fixed("#/player-rank/9"), ready: "table tbody tr" },
 ];
 
 let browser: Browser;

@@ -12,7 +12,13 @@ export function NewsDetailsView({ controller: c }: { controller: NewsDetailsCont
       <TopBar title="News" start={<BackButton onBack={() => c.doTheBack()} />} />
       <main class="content">
         <article class="card news-detail">
-          <Img class="news-detail__image" src={news.image} alt={news.title} />
+          <Img
+            class="news-detail__image"
+            src={news.image}
+            alt={news.title}
+            width={640}
+            height={360}
+          />
           {news.title !== "" && <h2 class="news-detail__title">{news.title}</h2>}
           {news.content.map((paragraph, i) => (
             <RichText key={i} class="news-detail__paragraph" html={paragraph} />

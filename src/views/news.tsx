@@ -10,7 +10,7 @@ function NewsCard({ item }: { item: NewsItem }) {
   const title = text(item.title);
   const body = (
     <>
-      <Img class="news-item__image" src={item.image} alt={title} />
+      <Img class="news-item__image" src={item.image} alt={title} width={96} height={72} />
       <div class="news-item__text">
         <strong class="news-item__title">{title}</strong>
         <p class="news-item__description">{text(item.description)}</p>
