@@ -15,7 +15,11 @@ function startAt(hash: string) {
   };
   app.nav.onChange(show);
   main.start((path) => matchRoute(routes, path) !== null, show);
-  return { moves: app.nav.log, shown, back: () => (app.nav.back(), app.nav.hash()) };
+  const back = () => {
+    app.nav.back();
+    return app.nav.hash();
+  };
+  return { moves: app.nav.log, shown, back };
 }
 
 describe("MainController: start-up", () => {
