@@ -2,6 +2,15 @@ import { Share } from "@capacitor/share";
 import type { Sharing } from "../controllers/context";
 import { isNative } from "./device";
 
+/**
+ * Where a shared link leads: the app's public web address where the deployment gives one (a
+ * phone's own page address means nothing to a friend), else this page's address.
+ */
+function shareBase(): string {
+  const configured = import.meta.env.KELVORA_SHARE_URL;
+  return configured && /^https?:\/\/[^/]/i.test(configured) ? configured : window.location.href;
+}
+
 const aborted = (error: unknown) => error instanceof DOMException && error.name === "AbortError";
 
 /**
@@ -10,7 +19,7 @@ const aborted = (error: unknown) => error instanceof DOMException && error.name 
  */
 export const deviceSharing: Sharing = {
   async share({ title, text, address }) {
-    const url = new URL(address, window.location.href).href;
+    const url = new URL(address, shareBase()).href;
     if (isNative()) {
       // The sheet's own cancel rejects too; either way the sheet was offered.
       await Share.share({ title, text, url, dialogTitle: title }).catch(() => undefined);
