@@ -144,7 +144,10 @@ function AnnounceChoices({ c, open }: C & Open) {
 function CatchUp({ c }: C) {
   const line = c.catchUp.value;
   return (
-    <div class="catch-up-region" aria-live="polite">
+    <div
+      class={line === null ? "catch-up-region catch-up-region--none" : "catch-up-region"}
+      aria-live="polite"
+    >
       {line !== null && (
         <section class="card catch-up">
           <p class="catch-up__text">{line}</p>
@@ -455,11 +458,16 @@ function Pane({ c, tab }: C & { tab: LiveTab }) {
 
 /** Wickets, boundaries and the over's end, told to screen readers whatever the sound. */
 function Told({ c }: C) {
-  const told = c.told.value;
+  // Bound to its text node. The same words twice differ by a trailing blank, so they are
+  // heard twice.
+  const words = useComputed(() => {
+    const told = c.told.value;
+    return told ? `${told.words}${told.n % 2 === 0 ? "\u00a0" : ""}` : "";
+  });
   return (
-    <div class="visually-hidden" aria-live="polite">
-      {told && <span key={told.n}>{told.words}</span>}
-    </div>
+    <p class="visually-hidden live-told" aria-live="polite">
+      {words}
+    </p>
   );
 }
 
