@@ -3,6 +3,7 @@ import { effect } from "@preact/signals";
 import { render } from "preact";
 import type { AppContext } from "./controllers/context";
 import { initialLiveState } from "./controllers/context";
+import { matchRoute } from "./controllers/router";
 import { routes } from "./controllers/routes";
 import { createHeader } from "./controllers/shell/Header";
 import { MainController } from "./controllers/shell/MainController";
@@ -14,6 +15,7 @@ import { checkSettings } from "./function/settings";
 import { createShell } from "./function/shell";
 import { browserClock, deviceEvents, hashNavigation, openOutside } from "./platform/device";
 import { deviceDialogs } from "./platform/dialogs";
+import { deviceSharing } from "./platform/share";
 import { deviceSpeech } from "./platform/speech";
 import { ensureDeviceId, openStorage } from "./platform/storage";
 import { ShellView } from "./views/shell";
@@ -71,6 +73,7 @@ async function start() {
     nav,
     speech: deviceSpeech,
     dialogs: deviceDialogs,
+    sharing: deviceSharing,
     settings: checked.settings,
   };
 
@@ -79,12 +82,16 @@ async function start() {
   });
 
   const router = new ScreenRouter(ctx, routes);
-  nav.onChange(() => router.show(nav.hash()));
+  const main = new MainController(ctx);
+  const show = () => {
+    router.show(nav.hash());
+    main.shown(nav.hash());
+  };
+  nav.onChange(show);
   if (root) render(<ShellView router={router} shell={shell} header={header} />, root);
 
-  // Every start opens on the home screen.
-  if (nav.hash() === "#/home") router.show(nav.hash());
-  else new MainController(ctx).enter();
+  // Every start opens on the home screen, and then on the screen its address names.
+  main.start((path) => matchRoute(routes, path) !== null, show);
 
   deviceEvents.onReady(() =>
     onDeviceReady({

@@ -15,7 +15,7 @@ const loaderHidden = (page: Page) =>
 const activeEntry = (page: Page) => page.locator(".menu [aria-current=page]").innerText();
 
 describe("start-up", () => {
-  it.each(["", "#/", "#/livelist"])("opening %j starts on the home screen", async (path) => {
+  it.each(["", "#/", "#/nowhere/1"])("opening %j starts on the home screen", async (path) => {
     const { page, context } = await openApp(browser, { path });
     await page.waitForURL(/#\/home$/);
     expect(await activeEntry(page)).toBe("Home");

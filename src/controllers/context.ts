@@ -86,6 +86,20 @@ export interface Dialogs {
   }): Promise<boolean>;
 }
 
+export interface ShareRequest {
+  title: string;
+  text: string;
+  /** The hash address of a screen, `#/live/12`; the platform makes it a full address. */
+  address: string;
+}
+
+/** "shared" also when the user closed the sheet; "copied" where only the clipboard was there. */
+export type ShareOutcome = "shared" | "copied" | "failed";
+
+export interface Sharing {
+  share(request: ShareRequest): Promise<ShareOutcome>;
+}
+
 /** Everything a controller may touch. */
 export interface AppContext {
   readonly state: LiveState;
@@ -97,6 +111,7 @@ export interface AppContext {
   readonly nav: Navigation;
   readonly speech: Speech;
   readonly dialogs: Dialogs;
+  readonly sharing: Sharing;
   readonly settings: Settings;
 }
 

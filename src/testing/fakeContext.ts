@@ -4,6 +4,8 @@ import {
   initialLiveState,
   type KeyValueStore,
   type Navigation,
+  type ShareOutcome,
+  type ShareRequest,
 } from "../controllers/context";
 import { matchRoute, type RouteInfo } from "../controllers/router";
 import { routes } from "../controllers/routes";
@@ -113,6 +115,10 @@ export interface FakeApp {
   /** Confirmations asked for; each is answered by `confirmAnswer`. */
   readonly confirmations: string[];
   confirmAnswer: boolean;
+  /** What was handed to the share sheet, in order. */
+  readonly shared: ShareRequest[];
+  /** How the next shares end. */
+  shareOutcome: ShareOutcome;
   /** Whether the loader overlay shows. */
   loader(): boolean;
   /** Lets the answers already given be handled. */
@@ -137,7 +143,8 @@ export function fakeApp(options: FakeAppOptions = {}): FakeApp {
   const header = createHeader();
   const spoken: FakeApp["spoken"] = [];
   const confirmations: string[] = [];
-  const app = { confirmAnswer: true };
+  const shared: ShareRequest[] = [];
+  const app = { confirmAnswer: true, shareOutcome: "shared" as ShareOutcome };
   const ctx: AppContext = {
     state: initialLiveState(),
     header,
@@ -151,6 +158,12 @@ export function fakeApp(options: FakeAppOptions = {}): FakeApp {
       confirm: async ({ message }) => {
         confirmations.push(message);
         return app.confirmAnswer;
+      },
+    },
+    sharing: {
+      share: async (request) => {
+        shared.push(request);
+        return app.shareOutcome;
       },
     },
     settings,
@@ -171,6 +184,13 @@ export function fakeApp(options: FakeAppOptions = {}): FakeApp {
     },
     set confirmAnswer(value: boolean) {
       app.confirmAnswer = value;
+    },
+    shared,
+    get shareOutcome() {
+      return app.shareOutcome;
+    },
+    set shareOutcome(value: ShareOutcome) {
+      app.shareOutcome = value;
     },
     loader: () => shell.view.loaderVisible.value,
     settle,

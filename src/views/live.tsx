@@ -1,8 +1,10 @@
-import { effect, type ReadonlySignal, useComputed } from "@preact/signals";
+import { effect, type ReadonlySignal, useComputed, useSignal } from "@preact/signals";
 import { useLayoutEffect, useRef } from "preact/hooks";
+import "./live.css";
 import seeFullArrow from "../assets/seeFullArrow.svg";
 import soundOff from "../assets/sound-off.png";
 import soundOn from "../assets/sound-on.png";
+import { ANNOUNCE_CHOICES } from "../controllers/live/announce";
 import { LIVE_TABS, type LiveController, type LiveTab } from "../controllers/live/LiveController";
 import {
   type LiveTabView,
@@ -16,6 +18,8 @@ import { autoScroll } from "../function/stripScroll";
 import { isEntry, text, textOrNone } from "../function/values";
 import { CommentaryPanel, FancyPanel, InfoPanel, OddsPanel, ScorecardPanel } from "./panels";
 import { BackButton } from "./widgets/Back";
+import { FreshLine } from "./widgets/FreshLine";
+import { Icon } from "./widgets/Icon";
 import { Img } from "./widgets/Img";
 import { PredictionDialog, ResultPoints } from "./widgets/PredictionReport";
 import { RichText } from "./widgets/RichText";
@@ -53,7 +57,10 @@ function Logo({ src }: { src: ReadonlySignal<unknown> }) {
   return <Img class="live-score__logo" src={src.value} alt="" width={44} height={44} />;
 }
 
-function ScoreBlock({ c }: C) {
+/** Whether the announcer's choices show; the view's own state, like a menu's. */
+type Open = { open: { value: boolean } };
+
+function ScoreBlock({ c, open }: C & Open) {
   const name = useLive(c, (v) => text(v.side.name));
   const score = useLive(c, (v) => text(v.side.score));
   const overs = useLive(c, (v) => text(v.side.overs));
@@ -79,6 +86,18 @@ function ScoreBlock({ c }: C) {
       <div class="narrator">
         <button
           type="button"
+          class="narrator__announce"
+          aria-label="Announce"
+          aria-expanded={open.value}
+          aria-controls="announce-choices"
+          onClick={() => {
+            open.value = !open.value;
+          }}
+        >
+          <Icon name="tune" size={16} />
+        </button>
+        <button
+          type="button"
           class="narrator__sound"
           aria-label="Sound"
           aria-pressed={on}
@@ -90,6 +109,59 @@ function ScoreBlock({ c }: C) {
         <p class={secondClass}>{second}</p>
       </div>
     </section>
+  );
+}
+
+/** What the announcer speaks: a group of three radios under the score while open. */
+function AnnounceChoices({ c, open }: C & Open) {
+  if (!open.value) return null;
+  return (
+    <fieldset
+      id="announce-choices"
+      class="card announce"
+      onKeyDown={(event) => {
+        if (event.key === "Escape") open.value = false;
+      }}
+    >
+      <legend class="announce__title">Announce</legend>
+      {ANNOUNCE_CHOICES.map(({ key, label }) => (
+        <label class="announce__choice" key={key}>
+          <input
+            type="radio"
+            name="announce"
+            value={key}
+            checked={c.announce.value === key}
+            onChange={() => c.setAnnounce(key)}
+          />
+          <span>{label}</span>
+        </label>
+      ))}
+    </fieldset>
+  );
+}
+
+/** "While you were away: …" above the score, until it times out or is closed. */
+function CatchUp({ c }: C) {
+  const line = c.catchUp.value;
+  return (
+    <div
+      class={line === null ? "catch-up-region catch-up-region--none" : "catch-up-region"}
+      aria-live="polite"
+    >
+      {line !== null && (
+        <section class="card catch-up">
+          <p class="catch-up__text">{line}</p>
+          <button
+            type="button"
+            class="icon-button catch-up__close"
+            aria-label="Close"
+            onClick={() => c.closeCatchUp()}
+          >
+            <Icon name="close" size={20} />
+          </button>
+        </section>
+      )}
+    </div>
   );
 }
 
@@ -304,6 +376,7 @@ function SessionCard({ c }: C) {
 
 function LivePanel({ c }: C) {
   const waiting = useLive(c, (v) => v.waiting);
+  const open = useSignal(false);
   const prediction = c.predictStatus.value && <PredictionPanel c={c} />;
   if (waiting.value) {
     // Until the first score arrives: the frame of the score block, so nothing jumps later.
@@ -316,7 +389,10 @@ function LivePanel({ c }: C) {
   }
   return (
     <div class="live">
-      <ScoreBlock c={c} />
+      <CatchUp c={c} />
+      <ScoreBlock c={c} open={open} />
+      <FreshLine text={c.fresh.text} />
+      <AnnounceChoices c={c} open={open} />
       <BallStrip c={c} />
       <TossBlock c={c} />
       <RatesRow c={c} />
@@ -382,10 +458,39 @@ function Pane({ c, tab }: C & { tab: LiveTab }) {
   }
 }
 
+/** Wickets, boundaries and the over's end, told to screen readers whatever the sound. */
+function Told({ c }: C) {
+  // Bound to its text node. The same words twice differ by a trailing blank, so they are
+  // heard twice.
+  const words = useComputed(() => {
+    const told = c.told.value;
+    return told ? `${told.words}${told.n % 2 === 0 ? "\u00a0" : ""}` : "";
+  });
+  return (
+    <p class="visually-hidden live-told" aria-live="polite">
+      {words}
+    </p>
+  );
+}
+
 export function LiveView({ controller: c }: { controller: LiveController }) {
   return (
     <div class="screen screen--live">
-      <TopBar title="Live" start={<BackButton onBack={() => c.doTheBack()} />} />
+      <TopBar
+        title="Live"
+        start={<BackButton onBack={() => c.doTheBack()} />}
+        end={
+          <button
+            type="button"
+            class="icon-button"
+            aria-label="Share"
+            onClick={() => void c.share()}
+          >
+            <Icon name="share" />
+          </button>
+        }
+      />
+      <Told c={c} />
       <main class="content content--tabs">
         <Tabs
           id="live"

@@ -1,4 +1,6 @@
 import type { LivelistController } from "../controllers/lists/LivelistController";
+import "./live.css";
+import { FreshLine } from "./widgets/FreshLine";
 import { MatchCard } from "./widgets/MatchCard";
 import { NoData } from "./widgets/NoData";
 import { TopBar } from "./widgets/TopBar";
@@ -8,6 +10,7 @@ export function LivelistView({ controller: c }: { controller: LivelistController
     <div class="screen">
       <TopBar title="Live Match" />
       <main class="content">
+        <FreshLine text={c.fresh.text} />
         {c.firstDivStatus.value && (
           <div class="card-list">
             {c.liveMatchesArr.value.map((match, i) => (

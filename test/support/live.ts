@@ -120,3 +120,24 @@ export async function forwardTo(context: BrowserContext, own: RunningServices): 
     });
   }
 }
+
+/**
+ * From the home screen through the bottom menu's "Live" to the live centre of a match, letting
+ * the paused clock run just enough for each screen's loader to go.
+ */
+export async function openLiveCentre(
+  page: Page,
+  context: BrowserContext,
+  matchId: string,
+): Promise<void> {
+  await page.locator(".carousel .match-card").first().waitFor({ state: "attached" });
+  await context.clock.runFor(3000);
+  await page.locator(".menu").getByText("Live", { exact: true }).click();
+  await page.waitForURL(/#\/livelist$/);
+  // The home carousel may still show a card of the same match while the list draws.
+  const card = page.locator(`[data-screen="livelist"] a.match-card[href="#/live/${matchId}"]`);
+  await card.waitFor();
+  await context.clock.runFor(600);
+  await card.click();
+  await page.waitForURL(new RegExp(`#/live/${matchId}$`));
+}

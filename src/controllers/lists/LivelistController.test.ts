@@ -119,3 +119,23 @@ describe("LivelistController", () => {
     expect(view(second)).toEqual({ cards: [], firstDivStatus: false, secDivStatus: true });
   });
 });
+
+describe("LivelistController: how fresh the list is", () => {
+  it.each<[string, Immediate, (string | null)[]]>([
+    ["a good answer ages", ok([liveEntry(3)]), [null, "Updated 5 s ago", "Updated 1 min ago"]],
+    ["status false: no good answer to age", refused(), [null, null, null]],
+    ["no answer at all", down, [null, null, null]],
+  ])("%s", async (_name, knob, texts) => {
+    const { app, controller } = enterLivelist();
+    await app.answer("liveMatchList", knob);
+    const seen: (string | null)[] = [];
+    for (const ms of [4000, 1000, 55_000]) {
+      await app.clock.advanceTimersByTimeAsync(ms);
+      seen.push(controller.fresh.text.value);
+    }
+    expect(seen).toEqual(texts);
+    controller.leave();
+    await app.clock.advanceTimersByTimeAsync(60_000);
+    expect(controller.fresh.text.value).toBe(texts[2]);
+  });
+});

@@ -1,11 +1,14 @@
 import { computed, signal } from "@preact/signals";
 import type { EndpointName } from "../../function/endpoints";
 import type { Envelope } from "../../function/request";
-import { speak } from "../../function/speak";
+import { speak, spokenText } from "../../function/speak";
 import { type Entry, isEntry, isText, text } from "../../function/values";
 import type { AppContext, TimerHandle } from "../context";
-import type { Params, RouteInfo, ScreenController } from "../router";
+import { type Params, type RouteInfo, routeHref, type ScreenController } from "../router";
 import { Sequence } from "../sequence";
+import { ANNOUNCE_KEY, type AnnounceChoice, announces, isNotable, storedChoice } from "./announce";
+import { catchUpLine } from "./catchUp";
+import { Freshness } from "./freshness";
 import { liveTabView } from "./liveTab";
 import {
   type Commentary,
@@ -43,6 +46,17 @@ export const START_MS = 1000;
 /** The prediction refreshes this long after each good answer. */
 export const PREDICTION_MS = 10_000;
 
+/** The catch-up line stays this long unless closed. */
+export const CATCH_UP_MS = 30_000;
+/** The screen-reader region tells at most one event in this time. */
+export const TELL_MS = 1000;
+
+/** A text for the screen-reader region; `n` grows, so the same words twice are told twice. */
+export interface Told {
+  readonly words: string;
+  readonly n: number;
+}
+
 export type SoundIcon = "sound-on.png" | "sound-off.png";
 
 const soundIcon = (status: 1 | 2): SoundIcon => (status === 1 ? "sound-on.png" : "sound-off.png");
@@ -59,6 +73,14 @@ export class LiveController implements ScreenController {
   /** The sound toggle's own value and icon, set from `soundStatus` at entry. */
   readonly soundView = signal<1 | 2>(2);
   readonly sound = signal<SoundIcon>("sound-off.png");
+  /** What the announcer speaks, kept from run to run. */
+  readonly announce = signal<AnnounceChoice>("every");
+  /** "Updated 8 s ago" while the last good score is getting old; null while it is fresh. */
+  readonly fresh: Freshness;
+  /** "While you were away: …", for a while after a gap in what the user saw. */
+  readonly catchUp = signal<string | null>(null);
+  /** The latest wicket, boundary or over's end, for screen readers. */
+  readonly told = signal<Told | null>(null);
   /** Grows by one on every scroll of the last-balls strip; the view animates it. */
   readonly stripScrolls = signal(0);
 
@@ -88,6 +110,12 @@ export class LiveController implements ScreenController {
   preBall = "";
 
   private left = false;
+  /** The last record applied while the app was in the foreground: what the user last saw. */
+  private seen: Entry | null = null;
+  private catchUpTimer: TimerHandle = 0;
+  private toldAt = Number.NEGATIVE_INFINITY;
+  private untold = "";
+  private tellTimer: TimerHandle = 0;
   private liveStart: TimerHandle = 0;
   private predictionStart: TimerHandle = 0;
   private readonly polls = new Sequence();
@@ -106,6 +134,7 @@ export class LiveController implements ScreenController {
     private readonly route: RouteInfo,
   ) {
     this.matchId = params.matchId ?? "";
+    this.fresh = new Freshness(ctx.clock);
   }
 
   get oneOddsArr(): Entry[] {
@@ -133,6 +162,8 @@ export class LiveController implements ScreenController {
     this.previous = "";
     this.preBall = "";
     this.predictStatus.value = false;
+    this.announce.value = storedChoice(ctx.storage);
+    this.fresh.start();
     void this.liveList();
     this.liveStart = ctx.clock.set(() => {
       this.liveStart = 0;
@@ -155,6 +186,9 @@ export class LiveController implements ScreenController {
     clock.clear(this.predictionStart);
     clock.clear(state.counter);
     clock.clear(state.counter1);
+    clock.clear(this.catchUpTimer);
+    clock.clear(this.tellTimer);
+    this.fresh.stop();
     this.liveStart = 0;
     this.predictionStart = 0;
     state.counter = 0;
@@ -189,6 +223,7 @@ export class LiveController implements ScreenController {
   private handleLive(n: number, answer: Envelope | null): void {
     if (this.left || !answer?.status) return;
     this.polls.apply(n, () => {
+      this.fresh.applied();
       this.showLive(answer.data);
       return true;
     });
@@ -201,11 +236,17 @@ export class LiveController implements ScreenController {
     }
     const live = data;
     this.liveArr.value = live;
+    const line = this.caughtUp(live);
     if (!isText(live.result, "")) return;
+    // After a gap the summary is said once, in place of the latest ball.
+    if (line !== null) speak(this.ctx, line);
     const ball = text(live.first_circle);
     if (ball !== this.previous) {
       // A change to no event is remembered but not announced.
-      if (ball !== "") speak(this.ctx, ball);
+      if (ball !== "" && line === null && announces(this.announce.value, ball)) {
+        speak(this.ctx, ball);
+      }
+      if (isNotable(ball)) this.tell(spokenText(ball));
       this.previous = ball;
     }
     const balls = live.last36ball;
@@ -216,6 +257,72 @@ export class LiveController implements ScreenController {
         this.autoScroll();
       }
     }
+  }
+
+  /**
+   * Compares a record with the last one the user saw. Records that come while the app is in the
+   * background are not seen, so coming back compares with what was on screen before.
+   */
+  private caughtUp(live: Entry): string | null {
+    if (!this.ctx.state.speakStatus) return null;
+    const seen = this.seen;
+    this.seen = live;
+    const line = seen ? catchUpLine(seen, live) : null;
+    if (line === null) return null;
+    const { clock } = this.ctx;
+    this.catchUp.value = line;
+    clock.clear(this.catchUpTimer);
+    this.catchUpTimer = clock.set(() => {
+      this.catchUpTimer = 0;
+      this.catchUp.value = null;
+    }, CATCH_UP_MS);
+    return line;
+  }
+
+  closeCatchUp(): void {
+    this.ctx.clock.clear(this.catchUpTimer);
+    this.catchUpTimer = 0;
+    this.catchUp.value = null;
+  }
+
+  /** Tells screen readers an event, one a second at most; a later one replaces one waiting. */
+  private tell(words: string): void {
+    const { clock } = this.ctx;
+    this.untold = words;
+    if (this.tellTimer) return;
+    const wait = this.toldAt + TELL_MS - clock.now();
+    if (wait <= 0) {
+      this.flushTold();
+      return;
+    }
+    this.tellTimer = clock.set(() => {
+      this.tellTimer = 0;
+      this.flushTold();
+    }, wait);
+  }
+
+  private flushTold(): void {
+    this.toldAt = this.ctx.clock.now();
+    this.told.value = { words: this.untold, n: (this.told.value?.n ?? 0) + 1 };
+  }
+
+  setAnnounce(choice: AnnounceChoice): void {
+    this.announce.value = choice;
+    this.ctx.storage.set(ANNOUNCE_KEY, choice);
+  }
+
+  /** Offers this match's live centre to other apps, or copies its address where none can take it. */
+  async share(): Promise<void> {
+    const { ctx } = this;
+    const name = (key: string) => text(this.liveArr.value[key]) || text(this.matchArr.value?.[key]);
+    const teams = [name("team_a_short"), name("team_b_short")].filter((team) => team !== "");
+    const outcome = await ctx.sharing.share({
+      title: "Kelvora",
+      text: `${teams.length === 2 ? teams.join(" vs ") : "A match"} live on Kelvora`,
+      address: routeHref("live", this.matchId),
+    });
+    if (outcome === "copied") ctx.shell.showToast("Link copied");
+    else if (outcome === "failed") ctx.shell.showToast("This match could not be shared");
   }
 
   /** The Live tab and the live start timer: the loop runs again, with the prediction. */

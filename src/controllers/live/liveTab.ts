@@ -15,14 +15,22 @@ export interface BattingSide {
  */
 export function battingSide(live: Entry): BattingSide {
   const aBats = sameText(live.team_a_id, live.batting_team);
-  const aScores =
-    aBats && isEntry(live.team_a_score) && sameText(live.team_a_id, live.team_a_score.team_id);
+  const aScores = teamAScores(live);
   return {
     name: aBats ? live.team_a_short : live.team_b_short,
     score: aScores ? live.team_a_scores : live.team_b_scores,
     overs: aScores ? live.team_a_over : live.team_b_over,
     logo: aBats ? live.team_a_img : live.team_b_img,
   };
+}
+
+/** The score and overs at the left are team A's. */
+export function teamAScores(live: Entry): boolean {
+  return (
+    sameText(live.team_a_id, live.batting_team) &&
+    isEntry(live.team_a_score) &&
+    sameText(live.team_a_id, live.team_a_score.team_id)
+  );
 }
 
 /** The match is under way while its result is the empty text. */

@@ -1,0 +1,200 @@
+import { describe, expect, it } from "vitest";
+import { fakeApp, routeInfo } from "../../testing/fakeContext";
+import { down, type Immediate, ok, refused } from "../../testing/fakeService";
+import { liveRecord, predictionEntry } from "../../testing/fixtures";
+import { ANNOUNCE_KEY, type AnnounceChoice } from "./announce";
+import { LiveController } from "./LiveController";
+
+type Step = Record<string, unknown> | "pause" | "resume" | Immediate;
+
+/** A live centre whose every poll is answered by the next step's record (or fault). */
+function liveCentre(options: { sound?: 1 | 2; stored?: Record<string, string> } = {}) {
+  const app = fakeApp({
+    stored: options.stored,
+    answers: {
+      liveMatch: "defer",
+      matchInfo: ok({ team_a_short: "NGR", team_b_short: "PTS" }),
+      predictionData: ok(predictionEntry()),
+    },
+  });
+  app.ctx.state.soundStatus = options.sound ?? 1;
+  const c = new LiveController(app.ctx, { matchId: "12" }, routeInfo("/live/12"));
+  c.enter();
+  const answer = async (knob: Immediate) => {
+    for (const pending of app.service.pending("liveMatch")) pending.answer(knob);
+    await app.settle();
+  };
+  /** Answers what is in flight with each step, one second apart. */
+  const play = async (steps: readonly Step[]) => {
+    for (const step of steps) {
+      if (step === "pause") app.ctx.state.speakStatus = false;
+      else if (step === "resume") app.ctx.state.speakStatus = true;
+      else {
+        const knob =
+          "first_circle" in step || "team_a_scores" in step ? ok(liveRecord(step)) : step;
+        await answer(knob as Immediate);
+        await app.clock.advanceTimersByTimeAsync(1000);
+      }
+    }
+  };
+  return { app, c, play, said: () => app.spoken.map((s) => s.text) };
+}
+
+const ball = (first_circle: string, extra: Record<string, unknown> = {}) => ({
+  first_circle,
+  ...extra,
+});
+
+describe("LiveController: what the announcer speaks by choice", () => {
+  const codes = ["1", "4", "0", "W", "Over", "6", "WB", "Run Out", "2"];
+  it.each<[string, AnnounceChoice | undefined, string[]]>([
+    [
+      "nothing chosen: every ball",
+      undefined,
+      ["one run", "four run", "0 run", "W", "over finish", "6", "wide", "Run Out", "two run"],
+    ],
+    ["wickets and boundaries", "boundaries", ["four run", "W", "over finish", "6", "Run Out"]],
+    ["wickets only", "wickets", ["W", "Run Out"]],
+  ])("%s", async (_name, choice, expected) => {
+    const { play, said } = liveCentre({ stored: choice ? { [ANNOUNCE_KEY]: choice } : {} });
+    await play(codes.map((code) => ball(code)));
+    expect(said()).toEqual(expected);
+  });
+
+  it("keeps the gating within a choice: a code twice, a pause, sound off", async () => {
+    const { c, play, said } = liveCentre({ stored: { [ANNOUNCE_KEY]: "wickets" } });
+    await play([ball("W"), ball("W"), ball("1"), "pause", ball("W"), "resume", ball("W")]);
+    c.soundOnOff(c.soundView.value);
+    await play([ball("1"), ball("Run Out")]);
+    expect(said()).toEqual(["W"]);
+  });
+
+  it("a choice is stored and read by the next live centre", async () => {
+    const { app, c } = liveCentre();
+    expect(c.announce.value).toBe("every");
+    c.setAnnounce("boundaries");
+    expect(app.storage.get(ANNOUNCE_KEY)).toBe("boundaries");
+    c.leave();
+    const next = new LiveController(app.ctx, { matchId: "12" }, routeInfo("/live/12"));
+    next.enter();
+    expect(next.announce.value).toBe("boundaries");
+  });
+});
+
+describe("LiveController: the freshness line", () => {
+  it("shows from 5 s after the last good answer under failures, counts up and goes on the next", async () => {
+    const { app, c, play } = liveCentre();
+    await play([ball("1")]);
+    // The good answer came at 0 ms; each fault is answered a second after the last.
+    const seen: [number, string | null][] = [];
+    for (const fault of [down, refused(), down, down, refused(), down]) {
+      await play([fault]);
+      seen.push([app.clock.elapsed(), c.fresh.text.value]);
+    }
+    expect(seen).toEqual([
+      [2000, null],
+      [3000, null],
+      [4000, null],
+      [5000, "Updated 5 s ago"],
+      [6000, "Updated 6 s ago"],
+      [7000, "Updated 7 s ago"],
+    ]);
+    await play([ball("4")]);
+    expect(c.fresh.text.value).toBeNull();
+    c.leave();
+    await app.clock.advanceTimersByTimeAsync(30_000);
+    expect(c.fresh.text.value).toBeNull();
+  });
+});
+
+describe("LiveController: catching up after a gap", () => {
+  const at = (team_a_scores: string, team_a_over: string, first_circle = "1") => ({
+    team_a_scores,
+    team_a_over,
+    first_circle,
+  });
+
+  it("after failed polls: shows the line, speaks it once instead of the ball, goes after 30 s", async () => {
+    const { app, c, play, said } = liveCentre();
+    await play([
+      at("88/2", "10.2"),
+      down,
+      down,
+      down,
+      at("97/3", "10.5", "4"),
+      at("97/3", "11.0", "Over"),
+    ]);
+    expect(said()).toEqual([
+      "one run",
+      "While you were away: 9 runs, 1 wicket in 0.3 overs",
+      "over finish",
+    ]);
+    expect(c.catchUp.value).toBe("While you were away: 9 runs, 1 wicket in 0.3 overs");
+    await app.clock.advanceTimersByTimeAsync(27_999);
+    expect(c.catchUp.value).not.toBeNull();
+    await app.clock.advanceTimersByTimeAsync(1);
+    expect(c.catchUp.value).toBeNull();
+  });
+
+  it("after a pause: compares with what was on screen before, shown even with sound off", async () => {
+    const { c, play, said } = liveCentre({ sound: 2 });
+    await play([
+      at("88/2", "10.2"),
+      "pause",
+      at("89/2", "10.3"),
+      at("90/2", "10.4"),
+      at("94/2", "10.5"),
+    ]);
+    expect(c.catchUp.value).toBeNull();
+    await play(["resume", at("95/2", "11.0")]);
+    expect(c.catchUp.value).toBe("While you were away: 7 runs, 0 wickets in 0.4 overs");
+    expect(said()).toEqual([]);
+  });
+
+  it("nothing for a gap of one ball, and a close takes the line away", async () => {
+    const { c, play } = liveCentre();
+    await play([at("88/2", "10.2"), down, at("89/2", "10.3")]);
+    expect(c.catchUp.value).toBeNull();
+    await play([down, down, at("95/2", "10.5")]);
+    expect(c.catchUp.value).not.toBeNull();
+    c.closeCatchUp();
+    expect(c.catchUp.value).toBeNull();
+  });
+});
+
+describe("LiveController: the screen-reader region", () => {
+  it("tells wickets, boundaries and the over's end, one a second at most, whatever the sound", async () => {
+    const { app, c, play } = liveCentre({ sound: 2 });
+    await play([ball("1"), ball("4"), ball("0"), ball("2"), ball("W")]);
+    expect(c.told.value, "dots and singles tell nothing").toEqual({ words: "W", n: 2 });
+    // Two answers at one moment: the second waits for the rest of the second.
+    await app.clock.advanceTimersByTimeAsync(1000);
+    const [one, two] = app.service.pending("liveMatch");
+    one?.answer(ok(liveRecord(ball("6"))));
+    two?.answer(ok(liveRecord(ball("Over"))));
+    await app.settle();
+    expect(c.told.value).toEqual({ words: "6", n: 3 });
+    await app.clock.advanceTimersByTimeAsync(999);
+    expect(c.told.value?.words).toBe("6");
+    await app.clock.advanceTimersByTimeAsync(1);
+    expect(c.told.value).toEqual({ words: "over finish", n: 4 });
+    expect(app.spoken).toEqual([]);
+  });
+});
+
+describe("LiveController: sharing the match", () => {
+  it.each<["shared" | "copied" | "failed", string[]]>([
+    ["shared", []],
+    ["copied", ["Link copied"]],
+    ["failed", ["This match could not be shared"]],
+  ])("%s", async (outcome, toasts) => {
+    const { app, c, play } = liveCentre();
+    await play([ball("1")]);
+    app.shareOutcome = outcome;
+    await c.share();
+    expect(app.shared).toEqual([
+      { title: "Kelvora", text: "NGR vs PTS live on Kelvora", address: "#/live/12" },
+    ]);
+    expect(app.shell.view.toast.value?.message ?? null).toBe(toasts[0] ?? null);
+  });
+});

@@ -1,0 +1,32 @@
+import type { KeyValueStore } from "../context";
+
+export type AnnounceChoice = "every" | "boundaries" | "wickets";
+
+export const ANNOUNCE_CHOICES: readonly { key: AnnounceChoice; label: string }[] = [
+  { key: "every", label: "Every ball" },
+  { key: "boundaries", label: "Wickets and boundaries" },
+  { key: "wickets", label: "Wickets only" },
+];
+
+/** Storage key of the announcer's choice. */
+export const ANNOUNCE_KEY = "announce";
+
+const WICKETS: ReadonlySet<string> = new Set(["W", "Run Out"]);
+const NOTABLE: ReadonlySet<string> = new Set([...WICKETS, "4", "6", "Over"]);
+
+/** Whether the announcer speaks a ball event under a choice. */
+export function announces(choice: AnnounceChoice, code: string): boolean {
+  if (choice === "every") return true;
+  return (choice === "wickets" ? WICKETS : NOTABLE).has(code);
+}
+
+/** Wickets, boundaries and the over's end: what the screen-reader region tells, always. */
+export function isNotable(code: string): boolean {
+  return NOTABLE.has(code);
+}
+
+/** The stored choice; anything else stored, or nothing, is every ball. */
+export function storedChoice(storage: KeyValueStore): AnnounceChoice {
+  const value = storage.get(ANNOUNCE_KEY);
+  return ANNOUNCE_CHOICES.some((c) => c.key === value) ? (value as AnnounceChoice) : "every";
+}
