@@ -9,6 +9,7 @@ import { MainController } from "./controllers/shell/MainController";
 import { ScreenRouter } from "./controllers/shell/ScreenRouter";
 import { onDeviceReady } from "./function/lifecycle";
 import { allowMediaFrom, mediaSources } from "./function/mediaPolicy";
+import { createRefill } from "./function/refill";
 import { createCall, fetchTransport } from "./function/request";
 import { checkSettings } from "./function/settings";
 import { createShell } from "./function/shell";
@@ -16,6 +17,8 @@ import { browserClock, deviceEvents, hashNavigation, openOutside } from "./platf
 import { deviceDialogs } from "./platform/dialogs";
 import { deviceSpeech } from "./platform/speech";
 import { ensureDeviceId, openStorage } from "./platform/storage";
+import { registerWorker } from "./platform/worker";
+import { viewCode } from "./views/index";
 import { ShellView } from "./views/shell";
 
 // The two start-up lines are the only debug output of the app.
@@ -61,11 +64,12 @@ async function start() {
   const nav = hashNavigation();
   const shell = createShell(browserClock, nav.back, openOutside);
   const header = createHeader();
+  const refill = createRefill(createCall(checked.settings, fetchTransport));
   const ctx: AppContext = {
     state: initialLiveState(),
     header,
     shell: shell.ops,
-    call: createCall(checked.settings, fetchTransport),
+    call: refill.call,
     storage,
     clock: browserClock,
     nav,
@@ -74,11 +78,14 @@ async function start() {
     settings: checked.settings,
   };
 
+  const router = new ScreenRouter(ctx, routes, { viewCode });
+  // The overlay also covers the load of a screen's code.
   effect(() => {
-    loader?.toggleAttribute("hidden", !shell.view.loaderVisible.value);
+    loader?.toggleAttribute("hidden", !(shell.view.loaderVisible.value || router.loading.value));
   });
-
-  const router = new ScreenRouter(ctx, routes);
+  effect(() => {
+    if (router.current.value) refill.screenBuilt();
+  });
   nav.onChange(() => router.show(nav.hash()));
   if (root) render(<ShellView router={router} shell={shell} header={header} />, root);
 
@@ -96,10 +103,14 @@ async function start() {
       exitApp: deviceEvents.exitApp,
       state: ctx.state,
       storage,
-      setOffline: shell.setOffline,
+      setOffline: (offline) => {
+        shell.setOffline(offline);
+        if (!offline) refill.online(router.failed.peek(), () => void router.reload());
+      },
       events: deviceEvents,
     }),
   );
 }
 
+registerWorker();
 start().catch(() => stop("Kelvora could not start. Please close the app and open it again."));

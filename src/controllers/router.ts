@@ -22,6 +22,39 @@ export interface RouteEntry<
   /** The bottom-menu entry marked on entry; `null` leaves it unchanged. */
   readonly menu: MenuEntry | ((params: Params) => MenuEntry) | null;
   readonly livePoll: LivePollEffect;
+  /** Code loaded on demand that `create` needs; absent when it ships with the first screen. */
+  readonly code?: Lazy<unknown>;
+}
+
+/** A module loaded on its first use, so the first screen doesn't carry every screen's code. */
+export interface Lazy<M> {
+  /** The module, once loaded. */
+  readonly module: M | undefined;
+  /** Loads the module; a failed load can be tried again. */
+  load(): Promise<M>;
+}
+
+export function lazy<M>(importer: () => Promise<M>): Lazy<M> {
+  let loaded: M | undefined;
+  let pending: Promise<M> | null = null;
+  return {
+    get module() {
+      return loaded;
+    },
+    load() {
+      pending ??= importer().then(
+        (module) => {
+          loaded = module;
+          return module;
+        },
+        (error: unknown) => {
+          pending = null;
+          throw error;
+        },
+      );
+      return pending;
+    },
+  };
 }
 
 /** What a controller learns of its own row. */

@@ -44,6 +44,13 @@ export const deviceEvents: DeviceEvents = {
   },
   onNetwork(handler) {
     void Network.addListener("networkStatusChange", (status) => handler(status.connected));
+    // A start with no network counts as the network going away at that moment.
+    Network.getStatus().then(
+      (status) => {
+        if (!status.connected) handler(false);
+      },
+      () => undefined,
+    );
   },
   onReady(handler) {
     // Capacitor bridges are ready before our scripts run; there is no separate event to wait for.
