@@ -27,6 +27,11 @@ export interface OpenOptions {
   before?: (context: BrowserContext, page: Page) => Promise<unknown>;
   /** Address to open, relative to the app; the app itself always starts on its home screen. */
   path?: string;
+  /**
+   * Lets the app install its service worker. Off by default: a worker serving pictures from
+   * its cache would hide them from the journeys' fault injection (`page.route`).
+   */
+  serviceWorker?: boolean;
 }
 
 export interface AppPage {
@@ -43,6 +48,7 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
+    serviceWorkers: options.serviceWorker ? "allow" : "block",
   });
   const page = await context.newPage();
   const log: string[] = [];
