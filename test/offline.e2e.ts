@@ -1,4 +1,4 @@
-import type { Browser, Page } from "playwright-core";
+import type { Browser, Page, Route } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { launch, openApp } from "./support/browser";
 
@@ -70,13 +70,21 @@ describe("the installable app", () => {
 
   it("starts with no network on the shell, the menu and the offline banner, and fills in when it returns", async () => {
     const { page, context } = await installed();
+    const services = (route: Route) => route.abort("internetdisconnected");
+    const serviceUrl = (url: URL) => isService(url.href);
+    await context.route(serviceUrl, services);
     await context.setOffline(true);
     await page.reload();
     await page.getByRole("navigation", { name: "Main" }).waitFor();
-    await offlineBanner(page).waitFor();
     expect(await page.locator('[data-screen="home"]').count()).toBe(1);
+    // A reload loses the browser's emulated connection state: say again that it is gone, as
+    // the platform does at a start with no network (the services stay cut off meanwhile).
+    await context.setOffline(false);
+    await context.setOffline(true);
+    await offlineBanner(page).waitFor();
     expect(await homeCard(page).count()).toBe(0);
 
+    await context.unroute(serviceUrl, services);
     await context.setOffline(false);
     await offlineBanner(page).waitFor({ state: "detached" });
     await homeCard(page).waitFor();
@@ -102,14 +110,20 @@ describe("the installable app", () => {
     const failed = page.waitForEvent("requestfailed", (request) =>
       request.url().includes("/liveMatchList/"),
     );
-    await menu(page, "Result").click();
-    await menu(page, "Live").click();
+    // The overlay of a screen whose calls fail takes all taps: move by address.
+    await page.evaluate(() => {
+      window.location.hash = "#/recent";
+    });
+    await page.locator('[data-screen="recent"]').waitFor();
+    await page.evaluate(() => {
+      window.location.hash = "#/livelist";
+    });
     await failed;
     expect(await page.locator('[data-screen="livelist"] .match-card').count()).toBe(0);
 
     expect(fromWorker).toEqual([]);
     const kept = await cached(page);
-    expect(kept.some((url) => url.endsWith("/index.html"))).toBe(true);
+    expect(kept.some((url) => new URL(url).pathname === "/index.html")).toBe(true);
     expect(
       kept.filter(isService).filter((url) => !/\.(png|jpe?g|svg|webp|gif)$/i.test(url)),
     ).toEqual([]);

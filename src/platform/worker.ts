@@ -6,7 +6,10 @@ import { isNative } from "./device";
  * page has loaded, so the worker's downloads don't compete with the first screen's.
  */
 export function registerWorker(): void {
-  if (!import.meta.env.PROD || isNative() || !("serviceWorker" in navigator)) return;
+  // The dev server writes no worker.
+  if (import.meta.env.MODE === "development" || isNative() || !("serviceWorker" in navigator)) {
+    return;
+  }
   const register = () => {
     navigator.serviceWorker
       .register(`${import.meta.env.BASE_URL}sw.js`, { scope: import.meta.env.BASE_URL })
