@@ -13,7 +13,13 @@ import { createRefill } from "./function/refill";
 import { createCall, fetchTransport } from "./function/request";
 import { checkSettings } from "./function/settings";
 import { createShell } from "./function/shell";
-import { browserClock, deviceEvents, hashNavigation, openOutside } from "./platform/device";
+import {
+  browserClock,
+  deviceEvents,
+  hashNavigation,
+  openOutside,
+  whenLoaded,
+} from "./platform/device";
 import { deviceDialogs } from "./platform/dialogs";
 import { deviceSpeech } from "./platform/speech";
 import { ensureDeviceId, openStorage } from "./platform/storage";
@@ -32,6 +38,7 @@ logWhen(document.readyState !== "loading", "DOMContentLoaded", document, "docume
 logWhen(document.readyState === "complete", "load", window, "window is loaded");
 
 const loader = document.getElementById("loader");
+const PREFETCH_DELAY = 1500;
 const root = document.getElementById("app");
 
 function stop(message: string) {
@@ -88,6 +95,9 @@ async function start() {
   });
   nav.onChange(() => router.show(nav.hash()));
   if (root) render(<ShellView router={router} shell={shell} header={header} />, root);
+
+  // The other screens' code follows the first screen's, once that has had the network to itself.
+  whenLoaded(() => browserClock.set(() => router.prefetch(), PREFETCH_DELAY));
 
   // Every start opens on the home screen.
   if (nav.hash() === "#/home") router.show(nav.hash());

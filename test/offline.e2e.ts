@@ -132,24 +132,32 @@ describe("the installable app", () => {
 });
 
 describe("a screen's code that fails to load", () => {
+  const go = (page: Page, hash: string) =>
+    page.evaluate((address) => {
+      window.location.hash = address;
+    }, hash);
+  const livelistCard = (page: Page) => page.locator('[data-screen="livelist"] .match-card').first();
+
+  // On a paused clock, so the background load of every screen's code never starts and each
+  // request for the list's code is one the visit made.
   async function failingLivelist(failures: number) {
     let tries = 0;
     const app = await openApp(browser, {
+      pausedClock: true,
       before: (context) =>
         context.route(/\/assets\/livelist-[\w-]+\.js(\?.*)?$/, (route) => {
           tries += 1;
           return tries <= failures ? route.abort() : route.continue();
         }),
     });
-    await homeCard(app.page).waitFor();
-    await loaderGone(app.page);
-    await menu(app.page, "Live").click();
+    await homeCard(app.page).waitFor({ state: "attached" });
+    await go(app.page, "#/livelist");
     return { ...app, tries: () => tries };
   }
 
   it("is tried once more, and shows the screen when that works", async () => {
     const { page, context, tries } = await failingLivelist(1);
-    await page.locator('[data-screen="livelist"] .match-card').first().waitFor();
+    await livelistCard(page).waitFor({ state: "attached" });
     expect(tries()).toBe(2);
     await context.close();
   });
@@ -160,11 +168,12 @@ describe("a screen's code that fails to load", () => {
     await notice.waitFor();
     expect(await notice.textContent()).toBe("You are offline. Check your connection.");
     expect(tries()).toBe(2);
-    await loaderGone(page);
+    expect(await page.evaluate(() => document.getElementById("loader")?.hidden)).toBe(true);
     // The next visit tries again.
-    await menu(page, "Home").click();
-    await menu(page, "Live").click();
-    await page.locator('[data-screen="livelist"] .match-card').first().waitFor();
+    await go(page, "#/home");
+    await go(page, "#/livelist");
+    await livelistCard(page).waitFor({ state: "attached" });
+    expect(tries()).toBe(3);
     await context.close();
   });
 });

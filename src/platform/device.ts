@@ -27,6 +27,12 @@ export const browserClock: Clock = {
   now: () => Date.now(),
 };
 
+/** Runs `fn` once the page has completely loaded (at once if it has). */
+export function whenLoaded(fn: () => void): void {
+  if (document.readyState === "complete") fn();
+  else window.addEventListener("load", fn, { once: true });
+}
+
 export function isNative(): boolean {
   return Capacitor.isNativePlatform();
 }

@@ -1,4 +1,4 @@
-import { isNative } from "./device";
+import { isNative, whenLoaded } from "./device";
 
 /**
  * Registers the service worker that the build writes (it keeps the shell for starts without a
@@ -10,12 +10,10 @@ export function registerWorker(): void {
   if (import.meta.env.MODE === "development" || isNative() || !("serviceWorker" in navigator)) {
     return;
   }
-  const register = () => {
+  whenLoaded(() => {
     navigator.serviceWorker
       .register(`${import.meta.env.BASE_URL}sw.js`, { scope: import.meta.env.BASE_URL })
       // No worker (a private window, a browser that refuses it): the app runs as before.
       .catch(() => undefined);
-  };
-  if (document.readyState === "complete") register();
-  else window.addEventListener("load", register, { once: true });
+  });
 }

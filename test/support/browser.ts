@@ -52,7 +52,11 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
   });
   const page = await context.newPage();
   const log: string[] = [];
-  page.on("console", (message) => log.push(message.text()));
+  page.on("console", (message) => {
+    // Playwright's own word when it keeps the app from installing its worker.
+    if (message.text() !== "Service Worker registration blocked by Playwright")
+      log.push(message.text());
+  });
   const storage = options.storage ?? {};
   if (Object.keys(storage).length > 0) {
     // The storage plugin keeps its texts in localStorage under its own prefix.

@@ -162,7 +162,8 @@ describe("ScreenRouter with code that loads on demand", () => {
   it("tries a failed load once more, then shows that it could not and builds again on reload", async () => {
     const log: string[] = [];
     const b = onDemand();
-    const router = new ScreenRouter(fakeApp().ctx, table(log, { b: b.code }));
+    const app = fakeApp();
+    const router = new ScreenRouter(app.ctx, table(log, { b: b.code }));
     await router.show("#/a");
     const shown = router.show("#/b");
     b.tries[0]?.fail();
@@ -173,6 +174,7 @@ describe("ScreenRouter with code that loads on demand", () => {
     await shown;
     expect(router.failed.value).toBe(true);
     expect(router.loading.value).toBe(false);
+    expect(app.loader()).toBe(false);
     expect(router.current.value).toBeNull();
     expect(log).toEqual(["enter a", "leave a"]);
 
