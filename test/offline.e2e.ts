@@ -1,6 +1,7 @@
 import type { Browser, Page, Route } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { launch, openApp } from "./support/browser";
+import { buildApp, serveFolder } from "./support/stage";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -128,6 +129,61 @@ describe("the installable app", () => {
       kept.filter(isService).filter((url) => !/\.(png|jpe?g|svg|webp|gif)$/i.test(url)),
     ).toEqual([]);
     await context.close();
+  });
+});
+
+describe("a new build", () => {
+  it("replaces the one the worker keeps at the next start after it was fetched", async () => {
+    const folder = ".cache/update-dist";
+    const env = (store: string) => ({
+      KELVORA_WEBSERVICEURL: inject("scoreBase"),
+      KELVORA_WEBSERVICEURL1: inject("backendBase"),
+      KELVORA_API_TOKEN: inject("apiToken"),
+      KELVORA_STORE_URL: store,
+    });
+    await buildApp(folder, env("https://store.example.com/old"));
+    const web = await serveFolder(folder);
+    try {
+      const context = await browser.newContext({ serviceWorkers: "allow" });
+      const start = async () => {
+        const page = await context.newPage();
+        await page.goto(web.url);
+        await page.locator('[data-screen="home"]').waitFor({ state: "attached" });
+        return page;
+      };
+      const script = (page: Page) =>
+        page.locator('script[type="module"]').first().getAttribute("src");
+
+      const first = await start();
+      const old = await script(first);
+      await first.evaluate(async () => {
+        await navigator.serviceWorker.ready;
+      });
+      await first.close();
+
+      await buildApp(folder, env("https://store.example.com/new"));
+      // This start runs the kept build and fetches the new one meanwhile.
+      const second = await start();
+      expect(await script(second)).toBe(old);
+      await second.evaluate(async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        await registration?.update();
+        const worker = registration?.installing ?? registration?.waiting;
+        if (!worker) throw new Error("no new worker");
+        await new Promise<void>((done) => {
+          const installed = () => worker.state === "installed" && done();
+          worker.addEventListener("statechange", installed);
+          installed();
+        });
+      });
+      await second.close();
+
+      const third = await start();
+      expect(await script(third)).not.toBe(old);
+      await context.close();
+    } finally {
+      await web.close();
+    }
   });
 });
 
