@@ -6,31 +6,49 @@ import type { Stage } from "../test/support/stage";
 
 type Report = (name: string, value: number, unit: string) => void;
 
-const STARTS = 5;
+/** Starts measured in each case; the medians are reported. */
+const STARTS = 7;
 
-async function firstCard(context: BrowserContext, url: string): Promise<number> {
+/** From the address to the shell's menu drawn, and to the home screen's first card. */
+async function start(context: BrowserContext, url: string): Promise<[number, number]> {
   const page = await context.newPage();
   const started = Date.now();
+  const menu = page
+    .getByRole("navigation", { name: "Main" })
+    .waitFor()
+    .then(() => Date.now() - started);
   await page.goto(url);
   await page.locator('[data-screen="home"] .match-card').first().waitFor({ state: "attached" });
-  const ms = Date.now() - started;
+  const card = Date.now() - started;
+  const times: [number, number] = [await menu, card];
   await page.close();
-  return ms;
+  return times;
 }
 
-/** The median of a few later starts in one browser profile (its HTTP cache warm). */
-async function laterStarts(context: BrowserContext, url: string): Promise<number> {
-  const times: number[] = [];
-  for (let i = 0; i < STARTS; i += 1) times.push(await firstCard(context, url));
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)] ?? 0;
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+
+/** The medians of a few later starts in one browser profile (its HTTP cache warm). */
+async function laterStarts(
+  context: BrowserContext,
+  url: string,
+  label: string,
+  report: Report,
+): Promise<void> {
+  const times: [number, number][] = [];
+  for (let i = 0; i < STARTS; i += 1) times.push(await start(context, url));
+  report(`later start ${label}: menu drawn`, median(times.map((t) => t[0])), "ms");
+  report(`later start ${label}: first card`, median(times.map((t) => t[1])), "ms");
 }
 
 export async function benchStartup(browser: Browser, stage: Stage, report: Report) {
   const viewport = { width: 390, height: 844 };
 
-  // Every script the home screen loads until it is drawn and its overlay is down.
+  // Every script the home screen loads until its cards are drawn. The page's clock stands still,
+  // so the background load of the other screens' code, which waits on a timer, stays out.
   const counting = await browser.newContext({ viewport, serviceWorkers: "block" });
+  await counting.clock.install({ time: new Date("2026-12-22T10:00:00Z") });
+  await counting.clock.pauseAt(new Date("2026-12-22T10:00:01Z"));
   const page = await counting.newPage();
   const scripts: Promise<number>[] = [];
   page.on("response", (response) => {
@@ -39,8 +57,8 @@ export async function benchStartup(browser: Browser, stage: Stage, report: Repor
     }
   });
   await page.goto(stage.appUrl);
-  await page.locator('[data-screen="home"] .match-card').first().waitFor();
-  await page.waitForFunction(() => document.getElementById("loader")?.hidden);
+  await page.locator('[data-screen="home"] .match-card').first().waitFor({ state: "attached" });
+  await page.waitForLoadState("load");
   const sizes = await Promise.all(scripts);
   report(
     "first screen: JavaScript loaded, gzipped",
@@ -51,12 +69,8 @@ export async function benchStartup(browser: Browser, stage: Stage, report: Repor
   await counting.close();
 
   const plain = await browser.newContext({ viewport, serviceWorkers: "block" });
-  await firstCard(plain, stage.appUrl);
-  report(
-    "later start without the worker (median of 5)",
-    await laterStarts(plain, stage.appUrl),
-    "ms",
-  );
+  await start(plain, stage.appUrl);
+  await laterStarts(plain, stage.appUrl, "without the worker", report);
   await plain.close();
 
   const kept = await browser.newContext({ viewport, serviceWorkers: "allow" });
@@ -66,6 +80,6 @@ export async function benchStartup(browser: Browser, stage: Stage, report: Repor
     await navigator.serviceWorker.ready;
   });
   await first.close();
-  report("later start with the worker (median of 5)", await laterStarts(kept, stage.appUrl), "ms");
+  await laterStarts(kept, stage.appUrl, "with the worker", report);
   await kept.close();
 }
