@@ -220,9 +220,9 @@ describe("a screen's code that fails to load", () => {
 
   it("shows the offline notice after a second failure, not an empty screen", async () => {
     const { page, context, tries } = await failingLivelist(2);
-    const notice = page.locator('[data-screen="offline"]');
+    const notice = page.locator('[data-screen="offline"] [role="alert"]');
     await notice.waitFor();
-    expect(await notice.textContent()).toBe("You are offline. Check your connection.");
+    expect(await notice.innerText()).toBe("You are offline. Check your connection.");
     expect(tries()).toBe(2);
     expect(await page.evaluate(() => document.getElementById("loader")?.hidden)).toBe(true);
     // The next visit tries again.

@@ -10,6 +10,7 @@ import { viewOf } from "./index";
 import { Icon, type IconName } from "./widgets/Icon";
 import { Img } from "./widgets/Img";
 import { Modal } from "./widgets/Modal";
+import { NoData } from "./widgets/NoData";
 
 const MENU: readonly { entry: MenuEntry; label: string; href: string; icon: IconName | null }[] = [
   { entry: "home", label: "Home", href: "#/home", icon: "home" },
@@ -32,8 +33,11 @@ function Screen({ router }: { router: ShellViewProps["router"] }) {
   if (router.failed.value) {
     // The screen's code could not be had: say why rather than leave the area empty.
     return (
-      <div class="screen-host screen-host--offline" data-screen="offline" role="alert">
-        {OFFLINE_NOTICE}
+      <div class="screen-host" data-screen="offline">
+        <div class="offline-notice" role="alert">
+          <NoData />
+          <p>{OFFLINE_NOTICE}</p>
+        </div>
       </div>
     );
   }
