@@ -44,22 +44,32 @@ async function laterStarts(
 export async function benchStartup(browser: Browser, stage: Stage, report: Report) {
   const viewport = { width: 390, height: 844 };
 
-  // Every script the home screen loads until its cards are drawn. The page's clock stands still,
-  // so the background load of the other screens' code, which waits on a timer, stays out.
+  // Every script the page asked for before its load event; the other screens' code loads in the
+  // background after it.
   const counting = await browser.newContext({ viewport, serviceWorkers: "block" });
-  await counting.clock.install({ time: new Date("2026-12-22T10:00:00Z") });
-  await counting.clock.pauseAt(new Date("2026-12-22T10:00:01Z"));
   const page = await counting.newPage();
-  const scripts: Promise<number>[] = [];
+  const bodies = new Map<string, Promise<number>>();
   page.on("response", (response) => {
-    if (response.request().resourceType() === "script") {
-      scripts.push(response.body().then((body) => gzipSync(body, { level: 9 }).length));
-    }
+    if (response.request().resourceType() !== "script") return;
+    const size = response.body().then(
+      (body) => gzipSync(body, { level: 9 }).length,
+      () => 0,
+    );
+    bodies.set(response.url(), size);
   });
   await page.goto(stage.appUrl);
   await page.locator('[data-screen="home"] .match-card').first().waitFor({ state: "attached" });
-  await page.waitForLoadState("load");
-  const sizes = await Promise.all(scripts);
+  const first = await page.evaluate(() => {
+    const [navigation] = performance.getEntriesByType(
+      "navigation",
+    ) as PerformanceNavigationTiming[];
+    const loaded = navigation?.loadEventStart ?? 0;
+    return performance
+      .getEntriesByType("resource")
+      .filter((entry) => entry.name.endsWith(".js") && entry.startTime < loaded)
+      .map((entry) => entry.name);
+  });
+  const sizes = await Promise.all(first.flatMap((url) => bodies.get(url) ?? []));
   report(
     "first screen: JavaScript loaded, gzipped",
     sizes.reduce((a, b) => a + b, 0) / 1024,
@@ -74,12 +84,12 @@ export async function benchStartup(browser: Browser, stage: Stage, report: Repor
   await plain.close();
 
   const kept = await browser.newContext({ viewport, serviceWorkers: "allow" });
-  const first = await kept.newPage();
-  await first.goto(stage.appUrl);
-  await first.evaluate(async () => {
+  const installing = await kept.newPage();
+  await installing.goto(stage.appUrl);
+  await installing.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
-  await first.close();
+  await installing.close();
   await laterStarts(kept, stage.appUrl, "with the worker", report);
   await kept.close();
 }

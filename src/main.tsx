@@ -96,7 +96,8 @@ async function start() {
   nav.onChange(() => router.show(nav.hash()));
   if (root) render(<ShellView router={router} shell={shell} header={header} />, root);
 
-  // The other screens' code follows the first screen's, once that has had the network to itself.
+  // The other screens' code follows the first screen's, once that has had the network to itself,
+  // so a later tap doesn't wait for it.
   whenLoaded(() => browserClock.set(() => router.prefetch(), PREFETCH_DELAY));
 
   // Every start opens on the home screen.
