@@ -5,5 +5,6 @@ export default defineConfig({
   test: {
     include: ["src/**/*.test.{ts,tsx}", "service/**/*.test.ts", "scripts/**/*.test.ts"],
     environment: "node",
+    setupFiles: ["src/testing/preload.ts"],
   },
 });

@@ -6,6 +6,7 @@ import { stageApp } from "../test/support/stage";
 import { benchDetails } from "./details";
 import { benchLive } from "./live";
 import { benchSeries } from "./series";
+import { benchStartup } from "./startup";
 
 const stage = await stageApp(".cache/bench-dist");
 const appUrl = stage.appUrl;
@@ -94,6 +95,7 @@ try {
   report("results: switch tab to next paint", recentRender, "ms");
   await page.close();
 
+  await benchStartup(browser, stage, report);
   await benchLive(browser, stage, report);
   await benchSeries(browser, stage, report);
   await benchDetails(browser, stage, report);

@@ -1,4 +1,5 @@
-// Every check: lint, type check, unit tests, browser tests. Stops at the first failure.
+// Every check: lint, type check, unit tests, the phone build, browser tests. Stops at the first
+// failure.
 import { spawnSync } from "node:child_process";
 import { ensureChromium } from "./chromium.mjs";
 
@@ -9,6 +10,7 @@ const steps = [
   ["lint", "npx", ["biome", "check", "."]],
   ["type check", "npx", ["tsc", "--noEmit"]],
   ["unit tests", "npx", ["vitest", "run"]],
+  ["phone build", "node", ["scripts/android-check.mjs"]],
   ["browser tests", "npx", ["vitest", "run", "--config", "vitest.browser.config.ts"]],
 ];
 

@@ -10,14 +10,23 @@ import { MainController } from "./controllers/shell/MainController";
 import { ScreenRouter } from "./controllers/shell/ScreenRouter";
 import { onDeviceReady } from "./function/lifecycle";
 import { allowMediaFrom, mediaSources } from "./function/mediaPolicy";
+import { createRefill } from "./function/refill";
 import { createCall, fetchTransport } from "./function/request";
 import { checkSettings } from "./function/settings";
 import { createShell } from "./function/shell";
-import { browserClock, deviceEvents, hashNavigation, openOutside } from "./platform/device";
+import {
+  browserClock,
+  deviceEvents,
+  hashNavigation,
+  openOutside,
+  whenLoaded,
+} from "./platform/device";
 import { deviceDialogs } from "./platform/dialogs";
 import { deviceSharing } from "./platform/share";
 import { deviceSpeech } from "./platform/speech";
 import { ensureDeviceId, openStorage } from "./platform/storage";
+import { registerWorker } from "./platform/worker";
+import { viewCode } from "./views/index";
 import { ShellView } from "./views/shell";
 
 // The two start-up lines are the only debug output of the app.
@@ -31,6 +40,7 @@ logWhen(document.readyState !== "loading", "DOMContentLoaded", document, "docume
 logWhen(document.readyState === "complete", "load", window, "window is loaded");
 
 const loader = document.getElementById("loader");
+const PREFETCH_DELAY = 1500;
 const root = document.getElementById("app");
 
 function stop(message: string) {
@@ -63,11 +73,12 @@ async function start() {
   const nav = hashNavigation();
   const shell = createShell(browserClock, nav.back, openOutside);
   const header = createHeader();
+  const refill = createRefill(createCall(checked.settings, fetchTransport));
   const ctx: AppContext = {
     state: initialLiveState(),
     header,
     shell: shell.ops,
-    call: createCall(checked.settings, fetchTransport),
+    call: refill.call,
     storage,
     clock: browserClock,
     nav,
@@ -77,11 +88,15 @@ async function start() {
     settings: checked.settings,
   };
 
+  const router = new ScreenRouter(ctx, routes, { viewCode });
+  // The overlay also covers the load of a screen's code.
   effect(() => {
-    loader?.toggleAttribute("hidden", !shell.view.loaderVisible.value);
+    loader?.toggleAttribute("hidden", !(shell.view.loaderVisible.value || router.loading.value));
+  });
+  effect(() => {
+    if (router.current.value) refill.screenBuilt();
   });
 
-  const router = new ScreenRouter(ctx, routes);
   const main = new MainController(ctx);
   const show = () => {
     router.show(nav.hash());
@@ -89,6 +104,10 @@ async function start() {
   };
   nav.onChange(show);
   if (root) render(<ShellView router={router} shell={shell} header={header} />, root);
+
+  // The other screens' code follows the first screen's, once that has had the network to itself,
+  // so a later tap doesn't wait for it.
+  whenLoaded(() => browserClock.set(() => router.prefetch(), PREFETCH_DELAY));
 
   // Every start opens on the home screen, and then on the screen its address names.
   main.start((path) => matchRoute(routes, path) !== null, show);
@@ -103,10 +122,14 @@ async function start() {
       exitApp: deviceEvents.exitApp,
       state: ctx.state,
       storage,
-      setOffline: shell.setOffline,
+      setOffline: (offline) => {
+        shell.setOffline(offline);
+        if (!offline) refill.online(router.failed.peek(), () => void router.reload());
+      },
       events: deviceEvents,
     }),
   );
 }
 
+registerWorker();
 start().catch(() => stop("Kelvora could not start. Please close the app and open it again."));

@@ -86,6 +86,8 @@ describe("home screen", () => {
     ] as const) {
       await page.locator(".menu").getByText(label, { exact: true }).click();
       await page.waitForURL(new RegExp(`${hash}$`));
+      // The screen marks its entry once its code is in.
+      await page.locator(".menu [aria-current=page]", { hasText: label }).waitFor();
       expect(await page.locator(".footer-ad img").isVisible()).toBe(true);
       expect(await activeEntry(page)).toBe(label);
     }

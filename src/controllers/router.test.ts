@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { MenuEntry } from "./context";
-import { matchRoute, type Params, pathOf, type RouteEntry, routePath } from "./router";
+import { lazy, matchRoute, type Params, pathOf, type RouteEntry, routePath } from "./router";
 
 const row = (path: string, menu: RouteEntry["menu"] = "more"): RouteEntry => ({
   path,
@@ -98,5 +98,32 @@ describe("route addresses", () => {
     const name = "Asia Cup / 50% #1? ワールド";
     const match = matchRoute(table, routePath("series", 7, name));
     expect(match?.params).toEqual({ seriesId: "7", seriesName: name });
+  });
+});
+
+describe("lazy code", () => {
+  it("asks again for a script that failed under a new address, which the browser fetches anew", async () => {
+    const address = "http://127.0.0.1:4100/assets/livelist-Bg1.js";
+    const imports: string[] = [];
+    const code = lazy(
+      () => {
+        imports.push("build");
+        return Promise.reject(
+          new TypeError(`Failed to fetch dynamically imported module: ${address}`),
+        );
+      },
+      (fresh) => {
+        imports.push(fresh);
+        return Promise.resolve({ View: "v" });
+      },
+    );
+    await expect(code.load()).rejects.toThrow(TypeError);
+    expect(code.module).toBeUndefined();
+    await expect(code.load()).resolves.toEqual({ View: "v" });
+    expect(imports[0]).toBe("build");
+    expect(imports[1]).toMatch(/^http:\/\/127\.0\.0\.1:4100\/assets\/livelist-Bg1\.js\?try=\d+$/);
+    // Loaded: no more imports.
+    await code.load();
+    expect(imports).toHaveLength(2);
   });
 });

@@ -22,6 +22,61 @@ export interface RouteEntry<
   /** The bottom-menu entry marked on entry; `null` leaves it unchanged. */
   readonly menu: MenuEntry | ((params: Params) => MenuEntry) | null;
   readonly livePoll: LivePollEffect;
+  /** Code loaded on demand that `create` needs; absent when it ships with the first screen. */
+  readonly code?: Lazy<unknown>;
+}
+
+/** A module loaded on its first use, so the first screen doesn't carry every screen's code. */
+export interface Lazy<M> {
+  /** The module, once loaded. */
+  readonly module: M | undefined;
+  /** Loads the module; a failed load can be tried again. */
+  load(): Promise<M>;
+}
+
+/** The address of a script that failed to load, as the browser's error names it. */
+function failedScript(error: unknown): string | null {
+  const message = error instanceof Error ? error.message : "";
+  return /(https?:\/\/[^\s"']+?\.m?js)\b/.exec(message)?.[1] ?? null;
+}
+
+let tries = 0;
+
+/**
+ * A browser keeps a module that failed to load as failed for the life of the page, so a second
+ * try asks for the same script under a new address; the first try is the build's own import.
+ */
+export function lazy<M>(
+  importer: () => Promise<M>,
+  fresh: (address: string) => Promise<unknown> = (address) => import(/* @vite-ignore */ address),
+): Lazy<M> {
+  let loaded: M | undefined;
+  let pending: Promise<M> | null = null;
+  let failed: string | null = null;
+  const attempt = (): Promise<M> => {
+    if (!failed) return importer();
+    tries += 1;
+    return fresh(`${failed}?try=${tries}`) as Promise<M>;
+  };
+  return {
+    get module() {
+      return loaded;
+    },
+    load() {
+      pending ??= attempt().then(
+        (module) => {
+          loaded = module;
+          return module;
+        },
+        (error: unknown) => {
+          pending = null;
+          failed = failedScript(error) ?? failed;
+          throw error;
+        },
+      );
+      return pending;
+    },
+  };
 }
 
 /** What a controller learns of its own row. */

@@ -1,34 +1,38 @@
-import { AccountController } from "./accounts/AccountController";
-import { LoginController } from "./accounts/LoginController";
-import { MoreController } from "./accounts/MoreController";
-import { OtpController } from "./accounts/OtpController";
-import { RegisterController } from "./accounts/RegisterController";
+import type { AccountController } from "./accounts/AccountController";
+import type { LoginController } from "./accounts/LoginController";
+import type { MoreController } from "./accounts/MoreController";
+import type { OtpController } from "./accounts/OtpController";
+import type { RegisterController } from "./accounts/RegisterController";
 import type { AppContext } from "./context";
-import { MatchStatsController } from "./details/MatchStatsController";
-import { RecentDetailsController } from "./details/RecentDetailsController";
-import { SquadDetailsController } from "./details/SquadDetailsController";
-import {
-  UpcomingDetailsController,
-  upcomingDetailsMenu,
-} from "./details/UpcomingDetailsController";
+import type { MatchStatsController } from "./details/MatchStatsController";
+import type { RecentDetailsController } from "./details/RecentDetailsController";
+import type { SquadDetailsController } from "./details/SquadDetailsController";
+import type { UpcomingDetailsController } from "./details/UpcomingDetailsController";
+import { upcomingDetailsMenu } from "./details/upcomingDetailsMenu";
 import { HomeController } from "./lists/HomeController";
-import { LivelistController } from "./lists/LivelistController";
-import { RecentController } from "./lists/RecentController";
-import { UpcomingController } from "./lists/UpcomingController";
-import { LiveController } from "./live/LiveController";
-import { MyPredictionController } from "./predictions/MyPredictionController";
-import { PredictionController } from "./predictions/PredictionController";
-import type { Params, RouteEntry, RouteInfo, ScreenController } from "./router";
-import { CmsController } from "./series/CmsController";
-import { ContactController } from "./series/ContactController";
-import { NewsController } from "./series/NewsController";
-import { NewsDetailsController } from "./series/NewsDetailsController";
-import { PlayerController } from "./series/PlayerController";
-import { PlayerRankController } from "./series/PlayerRankController";
-import { SeriesController } from "./series/SeriesController";
-import { SeriesListController } from "./series/SeriesListController";
-import { TeamController } from "./series/TeamController";
-import { TeamRankController } from "./series/TeamRankController";
+import type { LivelistController } from "./lists/LivelistController";
+import type { RecentController } from "./lists/RecentController";
+import type { UpcomingController } from "./lists/UpcomingController";
+import type { LiveController } from "./live/LiveController";
+import type { MyPredictionController } from "./predictions/MyPredictionController";
+import type { PredictionController } from "./predictions/PredictionController";
+import {
+  lazy,
+  type Params,
+  type RouteEntry,
+  type RouteInfo,
+  type ScreenController,
+} from "./router";
+import type { CmsController } from "./series/CmsController";
+import type { ContactController } from "./series/ContactController";
+import type { NewsController } from "./series/NewsController";
+import type { NewsDetailsController } from "./series/NewsDetailsController";
+import type { PlayerController } from "./series/PlayerController";
+import type { PlayerRankController } from "./series/PlayerRankController";
+import type { SeriesController } from "./series/SeriesController";
+import type { SeriesListController } from "./series/SeriesListController";
+import type { TeamController } from "./series/TeamController";
+import type { TeamRankController } from "./series/TeamRankController";
 import { MainController } from "./shell/MainController";
 
 /** The controller behind each view; the view registry is typed against it. */
@@ -40,6 +44,12 @@ export interface Screens {
   upcoming: UpcomingController;
   live: LiveController;
   cms: CmsController;
+  news: NewsController;
+  "news-details": NewsDetailsController;
+  team: TeamController;
+  "team-rank": TeamRankController;
+  player: PlayerController;
+  "player-rank": PlayerRankController;
   prediction: PredictionController;
   "my-prediction": MyPredictionController;
   series: SeriesController;
@@ -54,12 +64,6 @@ export interface Screens {
   register: RegisterController;
   otp: OtpController;
   account: AccountController;
-  news: NewsController;
-  "news-details": NewsDetailsController;
-  team: TeamController;
-  "team-rank": TeamRankController;
-  player: PlayerController;
-  "player-rank": PlayerRankController;
 }
 
 export type ViewName = keyof Screens;
@@ -75,98 +79,235 @@ const row = <V extends ViewName>(
   livePoll: Row<V>["livePoll"],
 ): Row<V> => ({ path, view, create, menu, livePoll });
 
+/** A row whose controller's module loads on the first visit (the router waits for it). */
+const later = <V extends ViewName, M>(
+  path: string,
+  view: V,
+  importer: () => Promise<M>,
+  build: (
+    module: M,
+    ctx: AppContext,
+    params: Params,
+    route: RouteInfo,
+  ) => Screens[V] & ScreenController,
+  menu: Row<V>["menu"],
+  livePoll: Row<V>["livePoll"],
+): Row<V> => {
+  const code = lazy(importer);
+  return {
+    path,
+    view,
+    code,
+    menu,
+    livePoll,
+    create(ctx, params, route) {
+      if (!code.module) throw new Error(`the code of ${view} is not loaded`);
+      return build(code.module, ctx, params, route);
+    },
+  };
+};
+
 /** Every address of the app. There is no fallback entry. */
 export const routes: readonly AnyRow[] = [
   row("/", "main", (ctx) => new MainController(ctx), null, "keep"),
   row("/home", "home", (ctx, _p, r) => new HomeController(ctx, r), "home", "stop"),
-  row("/recent", "recent", (ctx, _p, r) => new RecentController(ctx, r), "recent", "stop"),
-  row("/upcoming", "upcoming", (ctx, _p, r) => new UpcomingController(ctx, r), "upcoming", "stop"),
-  row("/livelist", "livelist", (ctx, _p, r) => new LivelistController(ctx, r), "live", "stop"),
-  row("/live/:matchId", "live", (ctx, p, r) => new LiveController(ctx, p, r), "live", "start"),
-  row("/cms/:slug", "cms", (ctx, p, r) => new CmsController(ctx, p, r), "more", "keep"),
-  row(
+  later(
+    "/recent",
+    "recent",
+    () => import("./lists/RecentController"),
+    (m, ctx, _p, r) => new m.RecentController(ctx, r),
+    "recent",
+    "stop",
+  ),
+  later(
+    "/upcoming",
+    "upcoming",
+    () => import("./lists/UpcomingController"),
+    (m, ctx, _p, r) => new m.UpcomingController(ctx, r),
+    "upcoming",
+    "stop",
+  ),
+  later(
+    "/livelist",
+    "livelist",
+    () => import("./lists/LivelistController"),
+    (m, ctx, _p, r) => new m.LivelistController(ctx, r),
+    "live",
+    "stop",
+  ),
+  later(
+    "/live/:matchId",
+    "live",
+    () => import("./live/LiveController"),
+    (m, ctx, p, r) => new m.LiveController(ctx, p, r),
+    "live",
+    "start",
+  ),
+  later(
+    "/cms/:slug",
+    "cms",
+    () => import("./series/CmsController"),
+    (m, ctx, p, r) => new m.CmsController(ctx, p, r),
+    "more",
+    "keep",
+  ),
+  later(
     "/prediction/:matchId",
     "prediction",
-    (ctx, p, r) => new PredictionController(ctx, p, r),
+    () => import("./predictions/PredictionController"),
+    (m, ctx, p, r) => new m.PredictionController(ctx, p, r),
     "live",
     "disarm",
   ),
-  row(
+  later(
     "/my_prediction",
     "my-prediction",
-    (ctx, _p, r) => new MyPredictionController(ctx, r),
+    () => import("./predictions/MyPredictionController"),
+    (m, ctx, _p, r) => new m.MyPredictionController(ctx, r),
     "more",
     "keep",
   ),
-  row(
+  later(
     "/series/:seriesId/:seriesName",
     "series",
-    (ctx, p, r) => new SeriesController(ctx, p, r),
+    () => import("./series/SeriesController"),
+    (m, ctx, p, r) => new m.SeriesController(ctx, p, r),
     "home",
     "keep",
   ),
-  row(
+  later(
     "/series-list",
     "series-list",
-    (ctx, _p, r) => new SeriesListController(ctx, r),
+    () => import("./series/SeriesListController"),
+    (m, ctx, _p, r) => new m.SeriesListController(ctx, r),
     "more",
     "keep",
   ),
-  row(
+  later(
     "/recent-details/:matchId",
     "recent-details",
-    (ctx, p, r) => new RecentDetailsController(ctx, p, r),
+    () => import("./details/RecentDetailsController"),
+    (m, ctx, p, r) => new m.RecentDetailsController(ctx, p, r),
     "recent",
     "keep",
   ),
-  row(
+  later(
     "/upcoming-details/:matchId/:type",
     "upcoming-details",
-    (ctx, p, r) => new UpcomingDetailsController(ctx, p, r),
+    () => import("./details/UpcomingDetailsController"),
+    (m, ctx, p, r) => new m.UpcomingDetailsController(ctx, p, r),
     upcomingDetailsMenu,
     "keep",
   ),
-  row(
+  later(
     "/squad-details/:matchId",
     "squad-details",
-    (ctx, p, r) => new SquadDetailsController(ctx, p, r),
+    () => import("./details/SquadDetailsController"),
+    (m, ctx, p, r) => new m.SquadDetailsController(ctx, p, r),
     "live",
     "keep",
   ),
-  row(
+  later(
     "/match-stats/:matchId",
     "match-stats",
-    (ctx, p, r) => new MatchStatsController(ctx, p, r),
+    () => import("./details/MatchStatsController"),
+    (m, ctx, p, r) => new m.MatchStatsController(ctx, p, r),
     "live",
     "keep",
   ),
-  row("/more", "more", (ctx, _p, r) => new MoreController(ctx, r), "more", "stop"),
-  row("/contact", "contact", (ctx, _p, r) => new ContactController(ctx, r), "more", "keep"),
-  row("/login", "login", (ctx, _p, r) => new LoginController(ctx, r), "more", "disarm"),
-  row("/register", "register", (ctx, _p, r) => new RegisterController(ctx, r), "more", "stop"),
-  row("/otp/:userId/:slug", "otp", (ctx, p, r) => new OtpController(ctx, p, r), "more", "keep"),
-  row("/account", "account", (ctx, _p, r) => new AccountController(ctx, r), "more", "keep"),
-  row("/news", "news", (ctx, _p, r) => new NewsController(ctx, r), "more", "keep"),
-  row(
+  later(
+    "/more",
+    "more",
+    () => import("./accounts/MoreController"),
+    (m, ctx, _p, r) => new m.MoreController(ctx, r),
+    "more",
+    "stop",
+  ),
+  later(
+    "/contact",
+    "contact",
+    () => import("./series/ContactController"),
+    (m, ctx, _p, r) => new m.ContactController(ctx, r),
+    "more",
+    "keep",
+  ),
+  later(
+    "/login",
+    "login",
+    () => import("./accounts/LoginController"),
+    (m, ctx, _p, r) => new m.LoginController(ctx, r),
+    "more",
+    "disarm",
+  ),
+  later(
+    "/register",
+    "register",
+    () => import("./accounts/RegisterController"),
+    (m, ctx, _p, r) => new m.RegisterController(ctx, r),
+    "more",
+    "stop",
+  ),
+  later(
+    "/otp/:userId/:slug",
+    "otp",
+    () => import("./accounts/OtpController"),
+    (m, ctx, p, r) => new m.OtpController(ctx, p, r),
+    "more",
+    "keep",
+  ),
+  later(
+    "/account",
+    "account",
+    () => import("./accounts/AccountController"),
+    (m, ctx, _p, r) => new m.AccountController(ctx, r),
+    "more",
+    "keep",
+  ),
+  later(
+    "/news",
+    "news",
+    () => import("./series/NewsController"),
+    (m, ctx, _p, r) => new m.NewsController(ctx, r),
+    "more",
+    "keep",
+  ),
+  later(
     "/news-details/:newsId",
     "news-details",
-    (ctx, p, r) => new NewsDetailsController(ctx, p, r),
+    () => import("./series/NewsDetailsController"),
+    (m, ctx, p, r) => new m.NewsDetailsController(ctx, p, r),
     "more",
     "keep",
   ),
-  row("/team", "team", (ctx, _p, r) => new TeamController(ctx, r), "more", "keep"),
-  row(
+  later(
+    "/team",
+    "team",
+    () => import("./series/TeamController"),
+    (m, ctx, _p, r) => new m.TeamController(ctx, r),
+    "more",
+    "keep",
+  ),
+  later(
     "/team-rank/:type",
     "team-rank",
-    (ctx, p, r) => new TeamRankController(ctx, p, r),
+    () => import("./series/TeamRankController"),
+    (m, ctx, p, r) => new m.TeamRankController(ctx, p, r),
     "more",
     "keep",
   ),
-  row("/player", "player", (ctx, _p, r) => new PlayerController(ctx, r), "more", "keep"),
-  row(
+  later(
+    "/player",
+    "player",
+    () => import("./series/PlayerController"),
+    (m, ctx, _p, r) => new m.PlayerController(ctx, r),
+    "more",
+    "keep",
+  ),
+  later(
     "/player-rank/:type",
     "player-rank",
-    (ctx, p, r) => new PlayerRankController(ctx, p, r),
+    () => import("./series/PlayerRankController"),
+    (m, ctx, p, r) => new m.PlayerRankController(ctx, p, r),
     "more",
     "keep",
   ),

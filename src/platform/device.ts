@@ -27,6 +27,12 @@ export const browserClock: Clock = {
   now: () => Date.now(),
 };
 
+/** Runs `fn` once the page has completely loaded (at once if it has). */
+export function whenLoaded(fn: () => void): void {
+  if (document.readyState === "complete") fn();
+  else window.addEventListener("load", fn, { once: true });
+}
+
 export function isNative(): boolean {
   return Capacitor.isNativePlatform();
 }
@@ -44,6 +50,13 @@ export const deviceEvents: DeviceEvents = {
   },
   onNetwork(handler) {
     void Network.addListener("networkStatusChange", (status) => handler(status.connected));
+    // A start with no network counts as the network going away at that moment.
+    Network.getStatus().then(
+      (status) => {
+        if (!status.connected) handler(false);
+      },
+      () => undefined,
+    );
   },
   onReady(handler) {
     // Capacitor bridges are ready before our scripts run; there is no separate event to wait for.

@@ -1,59 +1,134 @@
 import type { ComponentType } from "preact";
+import { type Lazy, lazy } from "../controllers/router";
 import type { Screens, ViewName } from "../controllers/routes";
-import { AccountView } from "./account";
-import { CmsView } from "./cms";
-import { ContactView } from "./contact";
 import { HomeView } from "./home";
-import { LiveView } from "./live";
-import { LivelistView } from "./livelist";
-import { LoginView } from "./login";
-import { MatchStatsView } from "./match-stats";
-import { MoreView } from "./more";
-import { MyPredictionView } from "./my-prediction";
-import { NewsView } from "./news";
-import { NewsDetailsView } from "./news-details";
-import { OtpView } from "./otp";
-import { PlayerView } from "./player";
-import { PlayerRankView } from "./player-rank";
-import { PredictionView } from "./prediction";
-import { RecentView } from "./recent";
-import { RecentDetailsView } from "./recent-details";
-import { RegisterView } from "./register";
-import { SeriesView } from "./series";
-import { SeriesListView } from "./series-list";
-import { SquadDetailsView } from "./squad-details";
-import { TeamView } from "./team";
-import { TeamRankView } from "./team-rank";
-import { UpcomingView } from "./upcoming";
-import { UpcomingDetailsView } from "./upcoming-details";
+
+type ViewOf<V extends ViewName> = ComponentType<{ controller: Screens[V] }>;
+
+const main: ViewOf<"main"> = () => null;
+
+// Every start opens on home, so its view ships with the shell; the others load on their
+// first visit, with their styles and libraries.
+const later = <M, C>(importer: () => Promise<M>, pick: (module: M) => C) => {
+  const code = lazy(importer);
+  return { code, view: () => (code.module ? pick(code.module) : null) };
+};
 
 /** The view of each route, typed against the controller the route table builds for it. */
-export const views: { [V in ViewName]: ComponentType<{ controller: Screens[V] }> } = {
-  main: () => null,
-  home: HomeView,
-  livelist: LivelistView,
-  recent: RecentView,
-  upcoming: UpcomingView,
-  live: LiveView,
-  cms: CmsView,
-  prediction: PredictionView,
-  "my-prediction": MyPredictionView,
-  series: SeriesView,
-  "series-list": SeriesListView,
-  "recent-details": RecentDetailsView,
-  "upcoming-details": UpcomingDetailsView,
-  "squad-details": SquadDetailsView,
-  "match-stats": MatchStatsView,
-  more: MoreView,
-  contact: ContactView,
-  login: LoginView,
-  register: RegisterView,
-  otp: OtpView,
-  account: AccountView,
-  news: NewsView,
-  "news-details": NewsDetailsView,
-  team: TeamView,
-  "team-rank": TeamRankView,
-  player: PlayerView,
-  "player-rank": PlayerRankView,
+const registry: {
+  [V in ViewName]: { code: Lazy<unknown> | null; view: () => ViewOf<V> | null };
+} = {
+  main: { code: null, view: () => main },
+  home: { code: null, view: () => HomeView },
+  livelist: later(
+    () => import("./livelist"),
+    (m) => m.LivelistView,
+  ),
+  recent: later(
+    () => import("./recent"),
+    (m) => m.RecentView,
+  ),
+  upcoming: later(
+    () => import("./upcoming"),
+    (m) => m.UpcomingView,
+  ),
+  live: later(
+    () => import("./live"),
+    (m) => m.LiveView,
+  ),
+  news: later(
+    () => import("./news"),
+    (m) => m.NewsView,
+  ),
+  "news-details": later(
+    () => import("./news-details"),
+    (m) => m.NewsDetailsView,
+  ),
+  team: later(
+    () => import("./team"),
+    (m) => m.TeamView,
+  ),
+  "team-rank": later(
+    () => import("./team-rank"),
+    (m) => m.TeamRankView,
+  ),
+  player: later(
+    () => import("./player"),
+    (m) => m.PlayerView,
+  ),
+  "player-rank": later(
+    () => import("./player-rank"),
+    (m) => m.PlayerRankView,
+  ),
+  cms: later(
+    () => import("./cms"),
+    (m) => m.CmsView,
+  ),
+  prediction: later(
+    () => import("./prediction"),
+    (m) => m.PredictionView,
+  ),
+  "my-prediction": later(
+    () => import("./my-prediction"),
+    (m) => m.MyPredictionView,
+  ),
+  series: later(
+    () => import("./series"),
+    (m) => m.SeriesView,
+  ),
+  "series-list": later(
+    () => import("./series-list"),
+    (m) => m.SeriesListView,
+  ),
+  "recent-details": later(
+    () => import("./recent-details"),
+    (m) => m.RecentDetailsView,
+  ),
+  "upcoming-details": later(
+    () => import("./upcoming-details"),
+    (m) => m.UpcomingDetailsView,
+  ),
+  "squad-details": later(
+    () => import("./squad-details"),
+    (m) => m.SquadDetailsView,
+  ),
+  "match-stats": later(
+    () => import("./match-stats"),
+    (m) => m.MatchStatsView,
+  ),
+  more: later(
+    () => import("./more"),
+    (m) => m.MoreView,
+  ),
+  contact: later(
+    () => import("./contact"),
+    (m) => m.ContactView,
+  ),
+  login: later(
+    () => import("./login"),
+    (m) => m.LoginView,
+  ),
+  register: later(
+    () => import("./register"),
+    (m) => m.RegisterView,
+  ),
+  otp: later(
+    () => import("./otp"),
+    (m) => m.OtpView,
+  ),
+  account: later(
+    () => import("./account"),
+    (m) => m.AccountView,
+  ),
 };
+
+/** The view of a route, or null while its code is still to load. */
+export function viewOf<V extends ViewName>(name: V): ViewOf<V> | null {
+  return registry[name].view();
+}
+
+/** The code a route's view needs before it can show, or null when it is in place. */
+export function viewCode(name: string): Lazy<unknown> | null {
+  const code = name in registry ? registry[name as ViewName].code : null;
+  return code && !code.module ? code : null;
+}

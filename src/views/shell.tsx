@@ -6,10 +6,11 @@ import type { routes } from "../controllers/routes";
 import type { ScreenRouter } from "../controllers/shell/ScreenRouter";
 import type { Shell } from "../function/shell";
 import { linkAddress } from "../function/values";
-import { views } from "./index";
+import { viewOf } from "./index";
 import { Icon, type IconName } from "./widgets/Icon";
 import { Img } from "./widgets/Img";
 import { Modal } from "./widgets/Modal";
+import { NoData } from "./widgets/NoData";
 
 const MENU: readonly { entry: MenuEntry; label: string; href: string; icon: IconName | null }[] = [
   { entry: "home", label: "Home", href: "#/home", icon: "home" },
@@ -29,9 +30,21 @@ interface ShellViewProps {
 // redraw the screen in the view area.
 
 function Screen({ router }: { router: ShellViewProps["router"] }) {
+  if (router.failed.value) {
+    // The screen's code could not be had: say why rather than leave the area empty.
+    return (
+      <div class="screen-host" data-screen="offline">
+        <div class="offline-notice" role="alert">
+          <NoData />
+          <p>{OFFLINE_NOTICE}</p>
+        </div>
+      </div>
+    );
+  }
   const current = router.current.value;
   if (!current) return null;
-  const View = views[current.entry.view] as ComponentType<{ controller: ScreenController }>;
+  const View = viewOf(current.entry.view) as ComponentType<{ controller: ScreenController }> | null;
+  if (!View) return null;
   // The host names the screen on the page, so a test can tell two screens' lookalike cards
   // apart while one gives way to the other.
   return (
@@ -84,11 +97,13 @@ function FooterAd({ shell }: { shell: Shell }) {
   );
 }
 
+const OFFLINE_NOTICE = "You are offline. Check your connection.";
+
 function OfflineBanner({ shell }: { shell: Shell }) {
   if (!shell.view.offline.value) return null;
   return (
     <div class="offline-banner" role="alert">
-      You are offline. Check your connection.
+      {OFFLINE_NOTICE}
     </div>
   );
 }

@@ -27,6 +27,11 @@ export interface OpenOptions {
   before?: (context: BrowserContext, page: Page) => Promise<unknown>;
   /** Address to open, relative to the app; the app itself always starts on its home screen. */
   path?: string;
+  /**
+   * Lets the app install its service worker. Off by default: a worker serving pictures from
+   * its cache would hide them from the journeys' fault injection (`page.route`).
+   */
+  serviceWorker?: boolean;
 }
 
 export interface AppPage {
@@ -43,10 +48,15 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
+    serviceWorkers: options.serviceWorker ? "allow" : "block",
   });
   const page = await context.newPage();
   const log: string[] = [];
-  page.on("console", (message) => log.push(message.text()));
+  page.on("console", (message) => {
+    // Playwright's own word when it keeps the app from installing its worker.
+    if (message.text() !== "Service Worker registration blocked by Playwright")
+      log.push(message.text());
+  });
   // A notice is up for two seconds only: keep every one the page shows, so that a test under
   // load can't miss one that came and went while it waited on something else.
   await context.addInitScript(() => {

@@ -19,10 +19,20 @@ export interface Stage {
   close(): Promise<void>;
 }
 
-/** Serves a production build of the app from `outDir`, built with the given settings. */
-export async function serveBuild(outDir: string, env: Record<string, string>) {
+/** Builds the app into `outDir` with the given settings. */
+export async function buildApp(outDir: string, env: Record<string, string>) {
   Object.assign(process.env, env);
   await build({ logLevel: "warn", build: { outDir: resolve(outDir), emptyOutDir: true } });
+}
+
+/** Serves a production build of the app from `outDir`, built with the given settings. */
+export async function serveBuild(outDir: string, env: Record<string, string>) {
+  await buildApp(outDir, env);
+  return serveFolder(outDir);
+}
+
+/** Serves a folder on a free port of this machine. */
+export async function serveFolder(outDir: string) {
   const web = Fastify();
   // Compressed as any web host would send it, so page-load measures are a host's.
   await web.register(fastifyCompress);

@@ -1,6 +1,6 @@
 import { computed, signal } from "@preact/signals";
 import type { Entry } from "../../function/values";
-import type { AppContext, MenuEntry } from "../context";
+import type { AppContext } from "../context";
 import { matchInfoOf } from "../live/panelData";
 import type { Params, RouteInfo, ScreenController } from "../router";
 import { applyLivePoll } from "../shell/livePoll";
@@ -13,14 +13,6 @@ export const UPCOMING_DETAILS_TABS: readonly { key: UpcomingDetailsTab; label: s
   { key: "squads", label: "Squads" },
   { key: "fancy", label: "Fancy" },
 ];
-
-/**
- * The menu entry of the screen: `home` when opened from a series (type 1, compared as `==`
- * would, so the route text "1" matches), `upcoming` from the upcoming list or anything else.
- */
-export function upcomingDetailsMenu(params: Params): MenuEntry {
-  return Number(params.type) === 1 ? "home" : "upcoming";
-}
 
 /** A match still to come: information, squads and fancy markets, all loaded on entry. */
 export class UpcomingDetailsController implements ScreenController {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { settle } from "../../testing/fakeClock";
 import { fakeApp } from "../../testing/fakeContext";
-import type { RouteEntry, ScreenController } from "../router";
+import { lazy, type RouteEntry, type ScreenController } from "../router";
 import { routes } from "../routes";
 import { ScreenRouter } from "./ScreenRouter";
 
@@ -84,5 +85,132 @@ describe("ScreenRouter telling screens they were left", () => {
       "enter a {}",
       "leave a",
     ]);
+  });
+});
+
+describe("ScreenRouter with code that loads on demand", () => {
+  /** An import the test settles by hand: each call is one try at loading the code. */
+  function onDemand() {
+    const tries: { ok(): void; fail(): void }[] = [];
+    const code = lazy(
+      () =>
+        new Promise<object>((resolve, reject) => {
+          tries.push({ ok: () => resolve({}), fail: () => reject(new Error("chunk")) });
+        }),
+    );
+    return { code, tries };
+  }
+
+  function table(log: string[], codes: Record<string, ReturnType<typeof onDemand>["code"]>) {
+    const spy = (name: string) => (): ScreenController => ({
+      enter: () => log.push(`enter ${name}`),
+      leave: () => log.push(`leave ${name}`),
+    });
+    return ["a", "b", "c"].map(
+      (name): RouteEntry => ({
+        path: `/${name}`,
+        view: name,
+        create: spy(name),
+        menu: null,
+        livePoll: "keep",
+        code: codes[name],
+      }),
+    );
+  }
+
+  it("leaves the old screen at once, keeps it drawn under the overlay and builds the new one once loaded", async () => {
+    const log: string[] = [];
+    const b = onDemand();
+    const view = onDemand();
+    const router = new ScreenRouter(fakeApp().ctx, table(log, { b: b.code }), {
+      viewCode: (name) => (name === "b" ? view.code : null),
+    });
+    await router.show("#/a");
+    const shown = router.show("#/b");
+    expect(log).toEqual(["enter a", "leave a"]);
+    expect(router.loading.value).toBe(true);
+    expect(router.current.value?.entry.view).toBe("a");
+    b.tries[0]?.ok();
+    await settle();
+    // The view's code is still on its way.
+    expect(log).toEqual(["enter a", "leave a"]);
+    view.tries[0]?.ok();
+    await shown;
+    expect(log).toEqual(["enter a", "leave a", "enter b"]);
+    expect(router.current.value?.entry.view).toBe("b");
+    expect(router.loading.value).toBe(false);
+    // Loaded once: the next visit builds at once.
+    void router.show("#/a");
+    void router.show("#/b");
+    expect(log.slice(3)).toEqual(["leave b", "enter a", "leave a", "enter b"]);
+    expect(b.tries).toHaveLength(1);
+  });
+
+  it("builds nothing for an address left before its code came", async () => {
+    const log: string[] = [];
+    const b = onDemand();
+    const router = new ScreenRouter(fakeApp().ctx, table(log, { b: b.code }));
+    const shown = router.show("#/b");
+    await router.show("#/c");
+    b.tries[0]?.ok();
+    await shown;
+    expect(log).toEqual(["enter c"]);
+    expect(router.current.value?.entry.view).toBe("c");
+    expect(router.loading.value).toBe(false);
+  });
+
+  it("tries a failed load once more, then shows that it could not and builds again on reload", async () => {
+    const log: string[] = [];
+    const b = onDemand();
+    const app = fakeApp();
+    const router = new ScreenRouter(app.ctx, table(log, { b: b.code }));
+    await router.show("#/a");
+    const shown = router.show("#/b");
+    b.tries[0]?.fail();
+    await settle();
+    expect(b.tries).toHaveLength(2);
+    expect(router.failed.value).toBe(false);
+    b.tries[1]?.fail();
+    await shown;
+    expect(router.failed.value).toBe(true);
+    expect(router.loading.value).toBe(false);
+    expect(app.loader()).toBe(false);
+    expect(router.current.value).toBeNull();
+    expect(log).toEqual(["enter a", "leave a"]);
+
+    const again = router.reload();
+    expect(router.failed.value).toBe(false);
+    b.tries[2]?.ok();
+    await again;
+    expect(log).toEqual(["enter a", "leave a", "enter b"]);
+  });
+
+  it("a second try that works builds the screen", async () => {
+    const log: string[] = [];
+    const b = onDemand();
+    const router = new ScreenRouter(fakeApp().ctx, table(log, { b: b.code }));
+    const shown = router.show("#/b");
+    b.tries[0]?.fail();
+    await settle();
+    b.tries[1]?.ok();
+    await shown;
+    expect(log).toEqual(["enter b"]);
+    expect(router.failed.value).toBe(false);
+  });
+
+  it("gives up on a load that hangs when the overlay's watchdog fires", async () => {
+    const log: string[] = [];
+    const b = onDemand();
+    const app = fakeApp();
+    const router = new ScreenRouter(app.ctx, table(log, { b: b.code }));
+    void router.show("#/b");
+    await app.clock.at(14_999);
+    expect(router.loading.value).toBe(true);
+    await app.clock.at(15_000);
+    expect(router.loading.value).toBe(false);
+    expect(router.failed.value).toBe(true);
+    b.tries[0]?.ok();
+    await settle();
+    expect(log).toEqual([]);
   });
 });

@@ -1,6 +1,14 @@
 import { type ReadonlySignal, signal } from "@preact/signals";
-import type { AppContext } from "../context";
-import { matchRoute, pathOf, type RouteEntry, type ScreenController } from "../router";
+import { OVERLAY_WATCHDOG } from "../../function/shell";
+import type { AppContext, TimerHandle } from "../context";
+import {
+  type Lazy,
+  matchRoute,
+  pathOf,
+  type RouteEntry,
+  type RouteMatch,
+  type ScreenController,
+} from "../router";
 
 export interface CurrentScreen<E extends RouteEntry> {
   readonly entry: E;
@@ -9,34 +17,127 @@ export interface CurrentScreen<E extends RouteEntry> {
   readonly key: number;
 }
 
+export interface RouterOptions {
+  /** Code the view of a route still needs before it can show, or null when it is in place. */
+  viewCode?(view: string): Lazy<unknown> | null;
+}
+
 /** Builds a new screen for every address and tells the one that is left. */
 export class ScreenRouter<E extends RouteEntry> {
   private readonly current$ = signal<CurrentScreen<E> | null>(null);
+  private readonly loading$ = signal(false);
+  private readonly failed$ = signal(false);
   private shown = 0;
+  /** Numbers the addresses asked for, so a load that lands late builds nothing. */
+  private asked = 0;
+  private lastHash = "";
+  /** The screen entered and not yet told it was left. */
+  private entered: ScreenController | null = null;
+  private watchdog: TimerHandle = 0;
 
   constructor(
     private readonly ctx: AppContext,
     private readonly table: readonly E[],
+    private readonly options: RouterOptions = {},
   ) {}
 
   get current(): ReadonlySignal<CurrentScreen<E> | null> {
     return this.current$;
   }
 
-  /** Shows the screen of an address; an address without a row shows nothing. */
-  show(hash: string): void {
-    const previous: ScreenController | undefined = this.current$.value?.controller;
-    previous?.leave?.();
+  /** A screen's code is on its way; the shell keeps the loader overlay up meanwhile. */
+  get loading(): ReadonlySignal<boolean> {
+    return this.loading$;
+  }
+
+  /** The last address's code could not be loaded, even on a second try. */
+  get failed(): ReadonlySignal<boolean> {
+    return this.failed$;
+  }
+
+  /**
+   * Shows the screen of an address; an address without a row shows nothing. A screen whose
+   * code is still to load is built once it has loaded (the screen left stays drawn under the
+   * overlay until then); the promise settles when the screen is built or given up.
+   */
+  show(hash: string): Promise<void> {
+    this.asked += 1;
+    const ticket = this.asked;
+    this.lastHash = hash;
+    this.entered?.leave?.();
+    this.entered = null;
+    this.failed$.value = false;
     const match = matchRoute(this.table, pathOf(hash));
     if (!match) {
+      this.settle();
       this.current$.value = null;
-      return;
+      return Promise.resolve();
     }
+    const missing = [match.entry.code, this.options.viewCode?.(match.entry.view)].filter(
+      (code): code is Lazy<unknown> => !!code && code.module === undefined,
+    );
+    if (missing.length === 0) {
+      this.settle();
+      this.build(match);
+      return Promise.resolve();
+    }
+    this.loading$.value = true;
+    this.ctx.clock.clear(this.watchdog);
+    // A load that hangs must not hold the overlay up for good.
+    this.watchdog = this.ctx.clock.set(() => {
+      if (ticket === this.asked) this.fail();
+    }, OVERLAY_WATCHDOG);
+    const loadAll = () => Promise.all(missing.map((code) => code.load()));
+    return loadAll()
+      .catch(loadAll)
+      .then(
+        () => {
+          if (ticket !== this.asked || this.failed$.value) return;
+          this.settle();
+          this.build(match);
+        },
+        () => {
+          if (ticket === this.asked) this.fail();
+        },
+      );
+  }
+
+  /** Loads every screen's code in the background, so a later visit needn't wait for it. */
+  prefetch(): void {
+    for (const entry of this.table) {
+      for (const code of [entry.code, this.options.viewCode?.(entry.view)]) {
+        // A failure here is no failure of a screen: its visit tries again.
+        code?.load().catch(() => undefined);
+      }
+    }
+  }
+
+  /** Builds the current address's screen again, as when the network comes back. */
+  reload(): Promise<void> {
+    return this.show(this.lastHash);
+  }
+
+  private build(match: RouteMatch<E>): void {
     const controller = match.entry.create(this.ctx, match.params, match.info) as ReturnType<
       E["create"]
     >;
     this.shown += 1;
     this.current$.value = { entry: match.entry, controller, key: this.shown };
+    this.entered = controller;
     controller.enter();
+  }
+
+  private settle(): void {
+    this.ctx.clock.clear(this.watchdog);
+    this.watchdog = 0;
+    this.loading$.value = false;
+  }
+
+  private fail(): void {
+    this.settle();
+    this.current$.value = null;
+    this.failed$.value = true;
+    // No screen will come to take the overlay down: the notice must not sit under it.
+    this.ctx.shell.hideLoaderNow();
   }
 }
