@@ -127,16 +127,22 @@ describe("a new user", () => {
     await shoot(page, "account");
     await account.getByRole("link", { name: "Back" }).click();
 
-    page.once("dialog", (dialog) => {
-      expect(dialog.message()).toBe("Are you sure you want to logout?");
-      void dialog.dismiss();
+    // One handler answers every confirmation in turn, so each step can wait until it was asked.
+    const asked: string[] = [];
+    const answers: boolean[] = [];
+    page.on("dialog", (dialog) => {
+      asked.push(dialog.message());
+      void (answers.shift() ? dialog.accept() : dialog.dismiss());
     });
+    answers.push(false);
     await more.getByRole("button", { name: "Logout" }).click();
+    await expect.poll(() => asked).toEqual(["Are you sure you want to logout?"]);
     await more.getByRole("link", { name: "My Account" }).waitFor();
     expect(await stored(page)).toEqual(session);
 
-    page.once("dialog", (dialog) => void dialog.accept());
+    answers.push(true);
     await more.getByRole("button", { name: "Logout" }).click();
+    await expect.poll(() => asked.length).toBe(2);
     await page.waitForURL(/#\/register$/);
     await screen(page, "register").getByRole("button", { name: "Submit" }).waitFor();
     expect(await stored(page)).toEqual({

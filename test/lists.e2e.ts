@@ -27,6 +27,8 @@ async function openScreen(label: string, hash: string) {
   const app = await openApp(browser);
   await app.page.locator(".menu").getByText(label, { exact: true }).click();
   await app.page.waitForURL(new RegExp(`${hash}$`));
+  // The screen's code may still be loading after the address has changed.
+  await app.page.locator(`[data-screen="${hash.slice(2)}"]`).waitFor();
   return app;
 }
 

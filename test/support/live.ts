@@ -140,4 +140,6 @@ export async function openLiveCentre(
   await context.clock.runFor(600);
   await card.click();
   await page.waitForURL(new RegExp(`#/live/${matchId}$`));
+  // The live centre's code may still be loading: its clock starts once the screen has entered.
+  await page.locator('[data-screen="live"]').waitFor({ state: "attached" });
 }
