@@ -2,9 +2,10 @@ import { computed, signal } from "@preact/signals";
 import { type Entry, isEntry, textOrNone } from "../../function/values";
 import type { AppContext } from "../context";
 import { matchInfoOf } from "../live/panelData";
+import { fetchPane } from "../pane";
 import type { Params, RouteInfo, ScreenController } from "../router";
 import { applyLivePoll } from "../shell/livePoll";
-import { fetchPane, keep, matchTitle } from "./shared";
+import { keep, matchTitle } from "./shared";
 
 export type MatchStatsTab = "match_info" | "pitch_venue" | "stats";
 

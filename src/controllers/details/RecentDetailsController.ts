@@ -8,18 +8,11 @@ import {
   type Scorecard,
   scorecardOf,
 } from "../live/panelData";
+import { fetchPane } from "../pane";
 import type { Params, RouteInfo, ScreenController } from "../router";
 import { Sequence } from "../sequence";
 import { applyLivePoll } from "../shell/livePoll";
-import {
-  fancyOf,
-  fetchPane,
-  keep,
-  type MatchSquad,
-  matchSquadOf,
-  matchTitle,
-  oddsOf,
-} from "./shared";
+import { fancyOf, keep, type MatchSquad, matchSquadOf, matchTitle, oddsOf } from "./shared";
 
 export type RecentDetailsTab = "scorecard" | "info" | "playing" | "fancy" | "odds";
 

@@ -2,9 +2,10 @@ import { computed, signal } from "@preact/signals";
 import type { Entry } from "../../function/values";
 import type { AppContext } from "../context";
 import { matchInfoOf } from "../live/panelData";
+import { fetchPane } from "../pane";
 import type { Params, RouteInfo, ScreenController } from "../router";
 import { applyLivePoll } from "../shell/livePoll";
-import { fetchPane, keep, type MatchSquad, matchSquadOf, matchTitle } from "./shared";
+import { keep, type MatchSquad, matchSquadOf, matchTitle } from "./shared";
 
 /** The squads of a live match, opened from the live centre's information. */
 export class SquadDetailsController implements ScreenController {

@@ -2,9 +2,10 @@ import { computed, signal } from "@preact/signals";
 import type { Entry } from "../../function/values";
 import type { AppContext } from "../context";
 import { matchInfoOf } from "../live/panelData";
+import { fetchPane } from "../pane";
 import type { Params, RouteInfo, ScreenController } from "../router";
 import { applyLivePoll } from "../shell/livePoll";
-import { fancyOf, fetchPane, keep, type MatchSquad, matchSquadOf, matchTitle } from "./shared";
+import { fancyOf, keep, type MatchSquad, matchSquadOf, matchTitle } from "./shared";
 
 export type UpcomingDetailsTab = "info" | "squads" | "fancy";
 

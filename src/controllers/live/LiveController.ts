@@ -1,9 +1,10 @@
-import { computed, signal } from "@preact/signals";
+import { computed, type Signal, signal } from "@preact/signals";
 import type { EndpointName } from "../../function/endpoints";
 import type { Envelope } from "../../function/request";
 import { speak, spokenText } from "../../function/speak";
 import { type Entry, isEntry, isText, text } from "../../function/values";
 import type { AppContext, TimerHandle } from "../context";
+import { fetchPane } from "../pane";
 import { type Params, type RouteInfo, routeHref, type ScreenController } from "../router";
 import { Sequence } from "../sequence";
 import { ANNOUNCE_KEY, type AnnounceChoice, announces, isNotable, storedChoice } from "./announce";
@@ -446,39 +447,27 @@ export class LiveController implements ScreenController {
   }
 
   /**
-   * A tab's fetch: the loop winds down, the panel goes blank until the answer, and the loader
-   * goes at once or with the answer. `store` keeps good data and says whether there was any;
-   * data of the wrong shape leaves the panel blank, as a lost answer would.
+   * A tab's fetch: the loop winds down, then the pane is fetched like any match screen's, its
+   * loader going at once or with the answer; after leaving, a late answer does nothing.
    */
-  private async panel(
+  private panel(
     key: keyof LiveController["panels"],
     endpoint: PanelEndpoint,
-    shown: { value: boolean },
-    noData: { value: boolean },
+    shown: Signal<boolean>,
+    noData: Signal<boolean>,
     hideAtOnce: boolean,
     store: (data: unknown) => boolean,
   ): Promise<void> {
-    const { ctx } = this;
-    const sequence = this.panels[key];
-    ctx.state.scriptStatus = false;
-    ctx.shell.showLoader();
-    const n = sequence.next();
-    const pending = ctx.call(endpoint, { match_id: this.matchId });
-    shown.value = false;
-    noData.value = false;
-    if (hideAtOnce) ctx.shell.hideLoader();
-    const answer = await pending;
-    if (this.left || !answer) return;
-    const fresh = sequence.apply(n, () => {
-      if (!answer.status) {
-        noData.value = true;
-        return true;
-      }
-      const stored = store(answer.data);
-      shown.value = stored;
-      return stored;
+    this.ctx.state.scriptStatus = false;
+    return fetchPane(this.ctx, {
+      endpoint,
+      matchId: this.matchId,
+      flags: { shown, noData },
+      loader: { show: true, hide: hideAtOnce ? "sent" : "answered" },
+      requests: this.panels[key],
+      store,
+      left: () => this.left,
     });
-    if (fresh && !hideAtOnce) ctx.shell.hideLoader();
   }
 }
 

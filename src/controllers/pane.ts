@@ -1,0 +1,68 @@
+/** Fetching one pane of a match screen: its flags, its loader rule and the late-answer rule. */
+import type { Signal } from "@preact/signals";
+import type { EndpointName } from "../function/endpoints";
+import type { AppContext } from "./context";
+import { Sequence } from "./sequence";
+
+export interface PaneFlags {
+  /** Data arrived. */
+  readonly shown: Signal<boolean>;
+  /** The service had nothing to give. */
+  readonly noData: Signal<boolean>;
+}
+
+type MatchEndpoint = Extract<
+  EndpointName,
+  | "matchInfo"
+  | "scorecardByMatchId"
+  | "squadByMatchId"
+  | "matchFancy"
+  | "matchOddHistory"
+  | "matchStats"
+  | "commentary"
+>;
+
+export interface PaneFetch {
+  endpoint: MatchEndpoint;
+  matchId: string;
+  /** The pane's pair of flags; a call that only feeds the title has none. */
+  flags?: PaneFlags;
+  /** Keeps good data and says whether there was any; data of the wrong shape leaves the pane blank. */
+  store(data: unknown): boolean;
+  /**
+   * The loader: `show` at the call, then hidden `sent` (right after the request) or `answered`
+   * (on any answer, not on a transport failure); left alone when not given.
+   */
+  loader?: { show?: boolean; hide: "sent" | "answered" };
+  /** The requests of a pane fetched again on each tap of its tab. */
+  requests?: Sequence;
+  /** True once the screen has been left: a late answer then changes nothing at all. */
+  left?: () => boolean;
+}
+
+/** Fetches one pane: blank from the request until its answer, then shown or no data. */
+export async function fetchPane(ctx: AppContext, fetch: PaneFetch): Promise<void> {
+  const { flags, loader } = fetch;
+  // A pane fetched once has no rival requests: a sequence of its own always finds it fresh.
+  const requests = fetch.requests ?? new Sequence();
+  if (loader?.show) ctx.shell.showLoader();
+  const n = requests.next();
+  const pending = ctx.call(fetch.endpoint, { match_id: fetch.matchId });
+  if (flags) {
+    flags.shown.value = false;
+    flags.noData.value = false;
+  }
+  if (loader?.hide === "sent") ctx.shell.hideLoader();
+  const answer = await pending;
+  if (!answer || fetch.left?.()) return;
+  const use = (): boolean => {
+    if (!answer.status) {
+      if (flags) flags.noData.value = true;
+      return true;
+    }
+    const stored = fetch.store(answer.data);
+    if (stored && flags) flags.shown.value = true;
+    return stored;
+  };
+  if (requests.apply(n, use) && loader?.hide === "answered") ctx.shell.hideLoader();
+}
