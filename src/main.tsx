@@ -14,13 +14,7 @@ import { createRefill } from "./function/refill";
 import { createCall, fetchTransport } from "./function/request";
 import { checkSettings } from "./function/settings";
 import { createShell } from "./function/shell";
-import {
-  browserClock,
-  deviceEvents,
-  hashNavigation,
-  openOutside,
-  whenLoaded,
-} from "./platform/device";
+import { browserClock, deviceEvents, hashNavigation, openOutside } from "./platform/device";
 import { deviceDialogs } from "./platform/dialogs";
 import { deviceSharing } from "./platform/share";
 import { deviceSpeech } from "./platform/speech";
@@ -40,7 +34,6 @@ logWhen(document.readyState !== "loading", "DOMContentLoaded", document, "docume
 logWhen(document.readyState === "complete", "load", window, "window is loaded");
 
 const loader = document.getElementById("loader");
-const PREFETCH_DELAY = 1500;
 const root = document.getElementById("app");
 
 function stop(message: string) {
@@ -104,10 +97,6 @@ async function start() {
   };
   nav.onChange(show);
   if (root) render(<ShellView router={router} shell={shell} header={header} />, root);
-
-  // The other screens' code follows the first screen's, once that has had the network to itself,
-  // so a later tap doesn't wait for it.
-  whenLoaded(() => browserClock.set(() => router.prefetch(), PREFETCH_DELAY));
 
   // Every start opens on the home screen, and then on the screen its address names.
   main.start((path) => matchRoute(routes, path) !== null, show);

@@ -194,8 +194,8 @@ describe("a screen's code that fails to load", () => {
     }, hash);
   const livelistCard = (page: Page) => page.locator('[data-screen="livelist"] .match-card').first();
 
-  // On a paused clock, so the background load of every screen's code never starts and each
-  // request for the list's code is one the visit made.
+  // Nothing loads a screen's code ahead of its visit, so each request for the list's code is one
+  // the visit made; the paused clock keeps home's timers out of the way.
   async function failingLivelist(failures: number) {
     let tries = 0;
     const app = await openApp(browser, {

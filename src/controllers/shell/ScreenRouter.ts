@@ -102,16 +102,6 @@ export class ScreenRouter<E extends RouteEntry> {
       );
   }
 
-  /** Loads every screen's code in the background, so a later visit needn't wait for it. */
-  prefetch(): void {
-    for (const entry of this.table) {
-      for (const code of [entry.code, this.options.viewCode?.(entry.view)]) {
-        // A failure here is no failure of a screen: its visit tries again.
-        code?.load().catch(() => undefined);
-      }
-    }
-  }
-
   /** Builds the current address's screen again, as when the network comes back. */
   reload(): Promise<void> {
     return this.show(this.lastHash);
