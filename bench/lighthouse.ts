@@ -1,12 +1,16 @@
 // Lighthouse, mobile, on the first screen of a production build against the stand-in services.
-// Prints the three scores and what each category still flags; nothing here passes or fails.
+// Prints the three scores of the median of several runs (LIGHTHOUSE_RUNS, 5 by default), as
+// Lighthouse advises for a page whose timings vary, and what each category still flags; nothing
+// here passes or fails.
 import { mkdirSync, writeFileSync } from "node:fs";
 import * as chromeLauncher from "chrome-launcher";
 import lighthouse from "lighthouse";
+import { computeMedianRun } from "lighthouse/core/lib/median-run.js";
 import { findChromium } from "../scripts/chromium.mjs";
 import { stageApp } from "../test/support/stage";
 
 const CATEGORIES = ["performance", "accessibility", "best-practices"];
+const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 5);
 
 const stage = await stageApp(".cache/lighthouse-dist");
 const chromePath = findChromium();
@@ -16,16 +20,23 @@ if (process.getuid?.() === 0) flags.push("--no-sandbox");
 const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: flags });
 
 try {
-  const result = await lighthouse(stage.appUrl, {
-    port: chrome.port,
-    output: "json",
-    logLevel: "error",
-    onlyCategories: CATEGORIES,
-  });
-  if (!result) throw new Error("Lighthouse gave no result");
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) {
+    const result = await lighthouse(stage.appUrl, {
+      port: chrome.port,
+      output: "json",
+      logLevel: "error",
+      onlyCategories: CATEGORIES,
+    });
+    if (!result) throw new Error("Lighthouse gave no result");
+    runs.push(result.lhr);
+  }
+  const lhr = computeMedianRun(runs);
+  const performance = runs.map((run) => Math.round((run.categories.performance?.score ?? 0) * 100));
+  console.log(`performance of each run: ${performance.join(", ")}; the median run follows`);
   mkdirSync(".cache", { recursive: true });
-  writeFileSync(".cache/lighthouse.json", JSON.stringify(result.lhr));
-  const { categories, audits } = result.lhr;
+  writeFileSync(".cache/lighthouse.json", JSON.stringify(lhr));
+  const { categories, audits } = lhr;
   for (const id of CATEGORIES) {
     const category = categories[id];
     if (!category) continue;

@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { answerWith, launch, openApp, scorePath } from "./support/browser";
+import { answerWith, launch, openApp, scorePath, settled } from "./support/browser";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -72,7 +72,7 @@ describe("transport failures", () => {
           window.location.hash = h;
         }, hash);
         await Promise.race([failed, answered]);
-        await page.waitForTimeout(100);
+        await settled(page);
         expect(await page.locator(".match-card").count()).toBe(0);
         expect(await page.getByRole("img", { name: "No data" }).count()).toBe(0);
         expect(await page.locator(".toast").count()).toBe(0);

@@ -1,6 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { answerWith, backendPath, launch, openApp } from "./support/browser";
+import { answerWith, backendPath, launch, openApp, settled } from "./support/browser";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -101,8 +101,7 @@ describe("home screen", () => {
         answerWith(ctx, backendPath("appUpdate"), { status: false, message: "", version: "9.9.9" }),
     });
     await page.waitForResponse(/appUpdate/);
-    // Let the page read the answer; its clock stands still meanwhile.
-    await page.waitForTimeout(300);
+    await settled(page);
     const dialog = page.getByRole("dialog", { name: "New version available" });
     await context.clock.runFor(999);
     expect(await dialog.isVisible()).toBe(false);
@@ -122,11 +121,13 @@ describe("home screen", () => {
 
   it("shows no update modal when the versions agree", async () => {
     const { page, context } = await openApp(browser, {
+      pausedClock: true,
       before: (ctx) =>
         answerWith(ctx, backendPath("appUpdate"), { status: true, version: "1.0.0" }),
     });
     await page.waitForResponse(/appUpdate/);
-    await page.waitForTimeout(1500);
+    await settled(page);
+    await context.clock.runFor(5000);
     expect(await page.getByRole("dialog").count()).toBe(0);
     await context.close();
   });

@@ -1,13 +1,12 @@
 import type { Browser, BrowserContext, Page, Route } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launch, openApp, scoreAnswer, scorePath } from "./support/browser";
+import { launch, openApp, scoreAnswer, scorePath, settled } from "./support/browser";
 import {
   type DrivenServices,
   drivenServices,
   forwardTo,
   openLiveCentre,
   recordSpeech,
-  settlePage,
   spoken,
 } from "./support/live";
 
@@ -25,7 +24,7 @@ const LIVE = '[data-screen="live"]';
 
 const step = async (context: BrowserContext, page: Page, ms = 1000) => {
   await context.clock.runFor(ms);
-  await settlePage(page);
+  await settled(page);
 };
 
 /** Pause and resume as the platform reports them in a browser. */

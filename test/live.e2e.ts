@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page, Route } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launch, openApp, scoreAnswer, scorePath } from "./support/browser";
+import { launch, openApp, scoreAnswer, scorePath, settled } from "./support/browser";
 import {
   type DrivenServices,
   drivenServices,
@@ -8,7 +8,6 @@ import {
   openLiveCentre,
   recordSpeech,
   requestLog,
-  settlePage,
   spoken,
 } from "./support/live";
 
@@ -76,7 +75,7 @@ describe("the live centre against a stand-in that moves a ball a second", () => 
     const tick = async () => {
       own.advance(1000);
       await context.clock.runFor(1000);
-      await settlePage(page);
+      await settled(page);
     };
     for (let i = 0; i < 4; i++) await tick();
     expect(await spoken(page), "sound is off at the start of a run").toEqual([]);
@@ -121,13 +120,13 @@ describe("the live centre's timeline in the browser", () => {
     const app = await openApp(browser, { pausedClock: true, before: recordSpeech });
     const log = requestLog(app.page, LIVE_CENTRE);
     await openLiveCentre(app.page, app.context, String(first.match_id));
-    await settlePage(app.page);
+    await settled(app.page);
     return { ...app, log };
   }
 
   const step = async (context: BrowserContext, page: Page, ms = 1000) => {
     await context.clock.runFor(ms);
-    await settlePage(page);
+    await settled(page);
   };
 
   it("polls once a second, refreshes the prediction, winds down on another tab and stops on leaving", async () => {
@@ -148,9 +147,9 @@ describe("the live centre's timeline in the browser", () => {
     // for half a second, so the next tap waits for it.
     const tap = async (name: string) => {
       await page.getByRole("tab", { name }).click();
-      await settlePage(page, 50);
+      await settled(page);
       await context.clock.runFor(500);
-      await settlePage(page, 50);
+      await settled(page);
     };
     await tap("Scorecard");
     await tap("Scorecard");
@@ -170,7 +169,7 @@ describe("the live centre's timeline in the browser", () => {
 
     // Back on Live: at once, then one a second again.
     await page.getByRole("tab", { name: "Live" }).click();
-    await settlePage(page);
+    await settled(page);
     expect(log.since()).toEqual(["liveMatch", "predictionData"]);
     await step(context, page);
     await step(context, page);
@@ -275,7 +274,7 @@ describe("the live centre when the live score fails", () => {
     });
     const log = requestLog(app.page);
     await openLiveCentre(app.page, app.context, String(first.match_id));
-    await settlePage(app.page);
+    await settled(app.page);
     return { ...app, log };
   }
 
@@ -296,7 +295,7 @@ describe("the live centre when the live score fails", () => {
     log.since();
     for (let i = 0; i < 3; i++) {
       await context.clock.runFor(1000);
-      await settlePage(page);
+      await settled(page);
     }
     // Poll 2 and the live start's poll 3 both go out at 1000 ms.
     expect(log.since().filter((n) => n === "liveMatch")).toHaveLength(4);
@@ -317,13 +316,14 @@ describe("the live centre when the live score fails", () => {
     });
     const second = page.locator(".narrator__second");
     // Polls 2 and 3 at 1000 ms, the held poll 4 at 2000, poll 5 at 3000.
-    for (let i = 0; i < 3; i++) {
-      await context.clock.runFor(1000);
-      await settlePage(page);
-    }
+    await context.clock.runFor(1000);
+    await settled(page);
+    // Poll 4 is held from here on, so nothing settles until it is let go.
+    await context.clock.runFor(1000);
+    await context.clock.runFor(1000);
     await second.filter({ hasText: "poll 5" }).waitFor();
     release?.();
-    await settlePage(page, 300);
+    await settled(page);
     expect(await second.innerText()).toBe("poll 5");
     expect(await page.locator(".live-score__runs").innerText()).toBe("105/2");
     await context.close();

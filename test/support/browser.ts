@@ -41,6 +41,45 @@ export interface AppPage {
   log: string[];
 }
 
+/**
+ * Counts the page's requests from the moment `fetch` is called until the task after the app has
+ * read the answer (or the failure) is over, so that everything the app does with an answer has
+ * been done; the channel's message is a task of its own that no fake clock holds back.
+ */
+const TRACK_CALLS = `(() => {
+  const realFetch = window.fetch;
+  let open = 0;
+  Object.defineProperty(window, "openCalls", { get: () => open });
+  const done = () => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => { open -= 1; };
+    channel.port2.postMessage(0);
+  };
+  window.fetch = function (...args) {
+    open += 1;
+    return realFetch.apply(this, args).then(
+      (response) => {
+        if (!response.ok) { done(); return response; }
+        const read = response.text.bind(response);
+        response.text = () => read().then(
+          (body) => { done(); return body; },
+          (error) => { done(); throw error; },
+        );
+        return response;
+      },
+      (error) => { done(); throw error; },
+    );
+  };
+})()`;
+
+/**
+ * Waits until every request the page has sent is answered and handled: what a journey on a
+ * paused clock waits for before it looks at the screen or moves the clock on.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as { openCalls: number }).openCalls === 0);
+}
+
 /** Opens the app on a phone-sized screen. */
 export async function openApp(browser: Browser, options: OpenOptions = {}): Promise<AppPage> {
   const context = await browser.newContext({
@@ -72,6 +111,7 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
       }
     }).observe(document, { childList: true, subtree: true });
   });
+  await context.addInitScript(TRACK_CALLS);
   const storage = options.storage ?? {};
   if (Object.keys(storage).length > 0) {
     // The storage plugin keeps its texts in localStorage under its own prefix.

@@ -70,11 +70,6 @@ export function requestLog(page: Page, only?: readonly string[]) {
   };
 }
 
-/** Lets the page handle what has arrived: its own clock stands still meanwhile. */
-export async function settlePage(page: Page, ms = 150): Promise<void> {
-  await page.waitForTimeout(ms);
-}
-
 /**
  * A stand-in of its own whose clock the test moves. The page keeps talking to the addresses its
  * build knows; the context forwards those requests here.
