@@ -144,5 +144,5 @@ export const NEWS: readonly NewsStory[] = [
 ];
 
 export function newsImagePath(story: NewsStory): string {
-  return `/news/${story.id}.svg`;
+  return `/news/${story.id}.jpg`;
 }

@@ -22,7 +22,7 @@ export interface Banner {
 
 export const BANNERS = {
   bats: {
-    file: "/ads/banner-bats.svg",
+    file: "/ads/banner-bats.jpg",
     headline: "Boundary Bats",
     tagline: "English willow, hand pressed",
     action: "Shop now",
@@ -31,7 +31,7 @@ export const BANNERS = {
     height: 400,
   },
   tickets: {
-    file: "/ads/banner-tickets.svg",
+    file: "/ads/banner-tickets.jpg",
     headline: "Pitchside Tickets",
     tagline: "Every seat, every series",
     action: "Book",
@@ -40,7 +40,7 @@ export const BANNERS = {
     height: 400,
   },
   fantasy: {
-    file: "/ads/banner-fantasy.svg",
+    file: "/ads/banner-fantasy.jpg",
     headline: "Dream Eleven Club",
     tagline: "Pick your side before the toss",
     action: "Play",
@@ -49,7 +49,7 @@ export const BANNERS = {
     height: 400,
   },
   footer: {
-    file: "/ads/footer.svg",
+    file: "/ads/footer.jpg",
     headline: "Over Rate Energy",
     tagline: "Stay sharp till the last ball",
     action: "Try it",

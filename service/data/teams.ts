@@ -51,10 +51,10 @@ export const TEAM_CODES = Object.keys(TEAMS) as TeamCode[];
 
 /** Path of the team's badge among the backend's static pictures. */
 export function logoPath(code: TeamCode): string {
-  return `/logos/${code.toLowerCase()}.svg`;
+  return `/logos/${code.toLowerCase()}.png`;
 }
 
 /** Path of the portrait shown for the team's players (one in the team's kit for all of them). */
 export function playerPicturePath(code: TeamCode): string {
-  return `/players/${code.toLowerCase()}.svg`;
+  return `/players/${code.toLowerCase()}.jpg`;
 }

@@ -59,7 +59,7 @@ function expectSquad(squad: Entry, size: number, info: Entry) {
   ] as const) {
     const team = squad[key] as Entry;
     expect(team.short_name).toBe(code);
-    expect(String(team.flag)).toMatch(/^http:\/\/.+\.svg$/);
+    expect(String(team.flag)).toMatch(/^http:\/\/.+\.png$/);
     const players = team.player as Entry[];
     expect(players).toHaveLength(size);
     for (const player of players) {

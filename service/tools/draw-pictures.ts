@@ -1,23 +1,23 @@
 /**
  * Draws the backend's static pictures into service/public from the season's data: a badge per
- * team, a player portrait in each team's kit, the ad banners and a picture per news story. Run it again after changing any of them:
+ * team, a player portrait in each team's kit, the ad banners and a picture per news story. Each is
+ * drawn as vector art and rendered in Chromium to the raster file a picture host would serve (PNG
+ * where it has a transparent edge, JPEG otherwise): a browser decodes those off its main thread,
+ * while a vector picture with lettering costs the page layout and paint of its own. Run it again
+ * after changing any of them:
  *   npx tsx service/tools/draw-pictures.ts
  */
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { chromium } from "playwright-core";
+import { findChromium } from "../../scripts/chromium.mjs";
 import { NEWS, type NewsArt, newsImagePath } from "../data/news";
 import { BANNERS, type Banner } from "../data/promotions";
 import { logoPath, playerPicturePath, TEAM_CODES, TEAMS, type TeamCode } from "../data/teams";
 
 const PUBLIC_DIR = fileURLToPath(new URL("../public", import.meta.url));
 const FONT = "font-family='Helvetica, Arial, sans-serif'";
-
-function write(path: string, text: string): void {
-  const file = join(PUBLIC_DIR, path);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, `${text.trim()}\n`);
-}
 
 function escapeXml(text: string): string {
   return text.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
@@ -154,7 +154,35 @@ function newsPicture(colours: readonly [string, string], art: NewsArt): string {
 </svg>`;
 }
 
-for (const code of TEAM_CODES) write(logoPath(code), badge(code));
-for (const code of TEAM_CODES) write(playerPicturePath(code), portrait(code));
-for (const ad of Object.values(BANNERS)) write(ad.file, banner(ad));
-for (const story of NEWS) write(newsImagePath(story), newsPicture(story.colours, story.art));
+const pictures: [path: string, svg: string][] = [
+  ...TEAM_CODES.map((code) => [logoPath(code), badge(code)] as [string, string]),
+  ...TEAM_CODES.map((code) => [playerPicturePath(code), portrait(code)] as [string, string]),
+  ...Object.values(BANNERS).map((ad) => [ad.file, banner(ad)] as [string, string]),
+  ...NEWS.map(
+    (story) => [newsImagePath(story), newsPicture(story.colours, story.art)] as [string, string],
+  ),
+];
+
+const executablePath = findChromium();
+if (!executablePath) throw new Error("Chromium not found: set CHROMIUM_PATH");
+const browser = await chromium.launch({ executablePath });
+try {
+  for (const [path, svg] of pictures) {
+    const width = Number(/width="(\d+)"/.exec(svg)?.[1]);
+    const height = Number(/height="(\d+)"/.exec(svg)?.[1]);
+    const page = await browser.newPage({ viewport: { width, height } });
+    await page.setContent(
+      `<style>html,body{margin:0;background:transparent}svg{display:block}</style>${svg.trim()}`,
+    );
+    const file = join(PUBLIC_DIR, path);
+    mkdirSync(dirname(file), { recursive: true });
+    const jpeg = path.endsWith(".jpg");
+    writeFileSync(
+      file,
+      await page.screenshot(jpeg ? { type: "jpeg", quality: 85 } : { omitBackground: true }),
+    );
+    await page.close();
+  }
+} finally {
+  await browser.close();
+}
