@@ -32,8 +32,13 @@ try {
     runs.push(result.lhr);
   }
   const lhr = computeMedianRun(runs);
-  const performance = runs.map((run) => Math.round((run.categories.performance?.score ?? 0) * 100));
-  console.log(`performance of each run: ${performance.join(", ")}; the median run follows`);
+  console.log("each run: performance, largest paint, blocking time; the median run follows");
+  for (const run of runs) {
+    const score = Math.round((run.categories.performance?.score ?? 0) * 100);
+    const lcp = run.audits["largest-contentful-paint"]?.displayValue ?? "-";
+    const tbt = run.audits["total-blocking-time"]?.displayValue ?? "-";
+    console.log(`  ${score}  ${lcp}  ${tbt}`);
+  }
   mkdirSync(".cache", { recursive: true });
   writeFileSync(".cache/lighthouse.json", JSON.stringify(lhr));
   const { categories, audits } = lhr;

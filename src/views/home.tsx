@@ -1,3 +1,4 @@
+import type { RefObject } from "preact";
 import { useLayoutEffect, useRef } from "preact/hooks";
 import type { HomeController } from "../controllers/lists/HomeController";
 import { routeHref } from "../controllers/router";
@@ -76,6 +77,115 @@ function SectionHeading({ icon, title, more }: { icon: IconName; title: string; 
   );
 }
 
+type Viewport = { viewport: RefObject<HTMLDivElement> };
+
+// Each section reads only its own signals, so an answer redraws only the section it fills.
+
+function MatchSlot({ controller: c, viewport }: C & Viewport) {
+  return (
+    <div class="home-slot home-slot--matches">
+      {c.firstDivStatus.value && (
+        <Carousel
+          label="Matches"
+          started={c.matchCarouselStarted.value}
+          viewport={viewport}
+          slides={c.matchesArr.value.map((match, i) => (
+            <MatchCard match={match} showStatus priority={i === 0} />
+          ))}
+        />
+      )}
+    </div>
+  );
+}
+
+function AdSlot({ controller: c, viewport }: C & Viewport) {
+  return (
+    <div class="home-slot home-slot--ads">
+      {c.adsDivStatus.value && (
+        <Carousel
+          label="Advertisements"
+          started={c.adsCarouselStarted.value}
+          viewport={viewport}
+          slides={c.adsAllArr.value.map((ad, i) => <AdCard ad={ad} c={c} first={i === 0} />)}
+        />
+      )}
+    </div>
+  );
+}
+
+function Social({ controller: c }: C) {
+  const social = c.social.value;
+  const links = [
+    { name: "Telegram", icon: "telegram", address: social.telegram_link },
+    { name: "WhatsApp", icon: "whatsapp", address: social.whatapp_link },
+    { name: "Facebook", icon: "facebook", address: social.fb_link },
+  ] as const;
+  return (
+    <section class="social">
+      <h2 class="social__label">Follow us</h2>
+      <div class="social__links">
+        {links.map((link) => (
+          <button
+            key={link.name}
+            type="button"
+            class={`social__link social__link--${link.icon}`}
+            aria-label={link.name}
+            onClick={() => c.openLink(link.address)}
+          >
+            <Icon name={link.icon} />
+          </button>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+function Series({ controller: c }: C) {
+  if (!c.secDivStatus.value) return null;
+  return (
+    <section class="home-section">
+      <SectionHeading icon="upcoming" title="Trending Series" more="#/series-list" />
+      <div class="card-list">
+        {c.seriesArr.value.map((s, i) => (
+          <SeriesCard key={i} series={s} />
+        ))}
+      </div>
+    </section>
+  );
+}
+
+function News({ controller: c }: C) {
+  if (!c.newsDivStatus.value) return null;
+  return (
+    <section class="home-section">
+      <SectionHeading icon="news" title="Trending News" more="#/news" />
+      <div class="card-list">
+        {c.newsArr.value.map((n, i) => (
+          <a key={i} class="card news-item" href={routeHref("news-details", n.news_id)}>
+            <Img class="news-item__image" src={n.image} alt="" width={96} height={72} />
+            <div class="news-item__text">
+              <strong class="news-item__title">{text(n.title)}</strong>
+              <p class="news-item__description">{text(n.description)}</p>
+            </div>
+          </a>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+function UpdateModal({ controller: c }: C) {
+  return (
+    <Modal open={c.updateModalStatus.value} labelledBy="update-title" dismissable={false}>
+      <h2 id="update-title">New version available</h2>
+      <p>Dear Users, please update your app from playstore for new features and improvements</p>
+      <button type="button" class="button button--primary" onClick={() => c.openStore()}>
+        Update
+      </button>
+    </Modal>
+  );
+}
+
 export function HomeView({ controller: c }: C) {
   const matchViewport = useRef<HTMLDivElement>(null);
   const adsViewport = useRef<HTMLDivElement>(null);
@@ -87,13 +197,6 @@ export function HomeView({ controller: c }: C) {
       ads: () => drawnSlides(adsViewport),
     });
   }, [c]);
-
-  const social = c.social.value;
-  const links = [
-    { name: "Telegram", icon: "telegram", address: social.telegram_link },
-    { name: "WhatsApp", icon: "whatsapp", address: social.whatapp_link },
-    { name: "Facebook", icon: "facebook", address: social.fb_link },
-  ] as const;
 
   return (
     <div class="screen">
@@ -112,78 +215,13 @@ export function HomeView({ controller: c }: C) {
       />
       <main class="content">
         {/* Each carousel's place is kept from the first paint, so nothing below it moves. */}
-        <div class="home-slot home-slot--matches">
-          {c.firstDivStatus.value && (
-            <Carousel
-              label="Matches"
-              started={c.matchCarouselStarted.value}
-              viewport={matchViewport}
-              slides={c.matchesArr.value.map((match, i) => (
-                <MatchCard match={match} showStatus priority={i === 0} />
-              ))}
-            />
-          )}
-        </div>
-        <div class="home-slot home-slot--ads">
-          {c.adsDivStatus.value && (
-            <Carousel
-              label="Advertisements"
-              started={c.adsCarouselStarted.value}
-              viewport={adsViewport}
-              slides={c.adsAllArr.value.map((ad, i) => <AdCard ad={ad} c={c} first={i === 0} />)}
-            />
-          )}
-        </div>
-        <section class="social">
-          <h2 class="social__label">Follow us</h2>
-          <div class="social__links">
-            {links.map((link) => (
-              <button
-                key={link.name}
-                type="button"
-                class={`social__link social__link--${link.icon}`}
-                aria-label={link.name}
-                onClick={() => c.openLink(link.address)}
-              >
-                <Icon name={link.icon} />
-              </button>
-            ))}
-          </div>
-        </section>
-        {c.secDivStatus.value && (
-          <section class="home-section">
-            <SectionHeading icon="upcoming" title="Trending Series" more="#/series-list" />
-            <div class="card-list">
-              {c.seriesArr.value.map((s, i) => (
-                <SeriesCard key={i} series={s} />
-              ))}
-            </div>
-          </section>
-        )}
-        {c.newsDivStatus.value && (
-          <section class="home-section">
-            <SectionHeading icon="news" title="Trending News" more="#/news" />
-            <div class="card-list">
-              {c.newsArr.value.map((n, i) => (
-                <a key={i} class="card news-item" href={routeHref("news-details", n.news_id)}>
-                  <Img class="news-item__image" src={n.image} alt="" width={96} height={72} />
-                  <div class="news-item__text">
-                    <strong class="news-item__title">{text(n.title)}</strong>
-                    <p class="news-item__description">{text(n.description)}</p>
-                  </div>
-                </a>
-              ))}
-            </div>
-          </section>
-        )}
+        <MatchSlot controller={c} viewport={matchViewport} />
+        <AdSlot controller={c} viewport={adsViewport} />
+        <Social controller={c} />
+        <Series controller={c} />
+        <News controller={c} />
       </main>
-      <Modal open={c.updateModalStatus.value} labelledBy="update-title" dismissable={false}>
-        <h2 id="update-title">New version available</h2>
-        <p>Dear Users, please update your app from playstore for new features and improvements</p>
-        <button type="button" class="button button--primary" onClick={() => c.openStore()}>
-          Update
-        </button>
-      </Modal>
+      <UpdateModal controller={c} />
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { useComputed } from "@preact/signals";
 import type { ComponentType } from "preact";
 import liveIcon from "../assets/live.svg";
 import type { HeaderService, MenuEntry } from "../controllers/context";
@@ -127,8 +128,12 @@ function Overlays({ shell }: { shell: Shell }) {
 
 /** The page that stays for the whole run: view area, ad footer, bottom menu and overlays. */
 export function ShellView({ router, shell, header }: ShellViewProps) {
+  // Bound to the element itself: the footer ad's arrival must not redraw the screen.
+  const shellClass = useComputed(
+    () => `shell${shell.view.footerAd.value ? " shell--with-ad" : ""}`,
+  );
   return (
-    <div class={`shell${shell.view.footerAd.value ? " shell--with-ad" : ""}`}>
+    <div class={shellClass}>
       <div class="view-area">
         <Screen router={router} />
       </div>
