@@ -286,7 +286,11 @@ describe("the stand-in services", () => {
         expect(address.startsWith(`${backendOrigin}/`)).toBe(true);
         const response = await fetch(address);
         expect(response.status, address).toBe(200);
-        const type = address.endsWith(".html") ? "text/html" : "image/svg+xml";
+        const type = address.endsWith(".html")
+          ? "text/html"
+          : address.endsWith(".png")
+            ? "image/png"
+            : "image/jpeg";
         expect(response.headers.get("content-type")).toContain(type);
         const text = await response.text();
         expect(text, "no outside addresses").not.toMatch(/https?:\/\/(?!www\.w3\.org\/)/);
