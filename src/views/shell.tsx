@@ -138,8 +138,11 @@ export function ShellView({ router, shell, header }: ShellViewProps) {
         <Screen router={router} />
       </div>
       <div class="bottom">
-        <OfflineBanner shell={shell} />
-        <FooterAd shell={shell} />
+        {/* Stacked above the menu out of its flow: a banner or ad that comes moves nothing. */}
+        <div class="bottom__above">
+          <OfflineBanner shell={shell} />
+          <FooterAd shell={shell} />
+        </div>
         <Menu header={header} />
       </div>
       <Overlays shell={shell} />
