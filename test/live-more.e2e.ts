@@ -96,11 +96,13 @@ describe("the announcer against a stand-in that moves a ball a second", () => {
         await forwardTo(ctx, own.services);
       },
     });
-    const answers: Entry[] = [];
-    app.page.on("response", async (response) => {
+    // In the order the answers came; a body is read later, so keep its place at once.
+    const bodies: Promise<Entry>[] = [];
+    app.page.on("response", (response) => {
       if (!response.url().includes("/liveMatch/")) return;
-      answers.push(((await response.json()) as { data: Entry }).data);
+      bodies.push(response.json().then((body) => (body as { data: Entry }).data));
     });
+    const answers = () => Promise.all(bodies);
     await openLiveCentre(app.page, app.context, String(live.id));
     const tick = async () => {
       own.advance(1000);
@@ -120,14 +122,15 @@ describe("the announcer against a stand-in that moves a ball a second", () => {
     const choices = page.getByRole("group", { name: "Announce" });
     expect(await choices.getByRole("radio", { name: "Every ball" }).isChecked()).toBe(true);
     await choices.getByRole("radio", { name: "Wickets and boundaries" }).check();
-    const from = answers.length;
+    const from = (await answers()).length;
     const before = (await spoken(page)).length;
     for (let i = 0; i < 40; i++) await tick();
+    const all = await answers();
 
     const notable: Record<string, string> = { "4": "four run", Over: "over finish" };
     const expected: string[] = [];
-    let previous = String(answers[from - 1]?.first_circle ?? "");
-    for (const answer of answers.slice(from)) {
+    let previous = String(all[from - 1]?.first_circle ?? "");
+    for (const answer of all.slice(from)) {
       const code = String(answer.first_circle ?? "");
       if (code !== previous && ["4", "6", "W", "Run Out", "Over"].includes(code)) {
         expected.push(notable[code] ?? code);
@@ -137,7 +140,7 @@ describe("the announcer against a stand-in that moves a ball a second", () => {
     const said = (await spoken(page)).slice(before).map((s) => s.text);
     expect(said).toEqual(expected);
     expect(said.length, "forty balls hold an over's end at least").toBeGreaterThan(2);
-    const codes = answers.slice(from).map((a) => String(a.first_circle));
+    const codes = all.slice(from).map((a) => String(a.first_circle));
     expect(codes.some((code) => ["0", "1", "2"].includes(code))).toBe(true);
 
     await page.reload();
@@ -153,7 +156,7 @@ describe("the announcer against a stand-in that moves a ball a second", () => {
   it("paused for two overs and resumed, shows the catch-up line and speaks it once", async () => {
     const { page, context, answers, tick } = await liveT20(24);
     for (let i = 0; i < 3; i++) await tick();
-    const seen = answers.at(-1) as Entry;
+    const seen = (await answers()).at(-1) as Entry;
     // The side at the crease, its runs, wickets and legal balls, read from a record.
     const a = String(seen.batting_team) === String(seen.team_a_id);
     const figures = (entry: Entry) => {
@@ -163,13 +166,14 @@ describe("the announcer against a stand-in that moves a ball a second", () => {
     };
     await setHidden(page, true);
     const whileAway = (await spoken(page)).length;
-    for (let i = 0; i < 30 && figures(answers.at(-1) as Entry)[2] - figures(seen)[2] < 12; i++) {
+    const latest = async () => (await answers()).at(-1) as Entry;
+    for (let i = 0; i < 30 && figures(await latest())[2] - figures(seen)[2] < 12; i++) {
       await tick();
     }
     expect((await spoken(page)).length, "nothing is said in the background").toBe(whileAway);
     await setHidden(page, false);
     await tick();
-    const back = answers.at(-1) as Entry;
+    const back = await latest();
     const [runs, wickets] = [0, 1].map((k) => (figures(back)[k] ?? 0) - (figures(seen)[k] ?? 0));
     expect(figures(back)[2] - figures(seen)[2]).toBeGreaterThanOrEqual(12);
 

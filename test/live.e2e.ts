@@ -65,11 +65,11 @@ describe("the live centre against a stand-in that moves a ball a second", () => 
         await forwardTo(ctx, own.services);
       },
     });
-    const balls: Entry[] = [];
-    page.on("response", async (response) => {
+    // In the order the answers came; a body is read later, so keep its place at once.
+    const bodies: Promise<Entry>[] = [];
+    page.on("response", (response) => {
       if (!response.url().includes("/liveMatch/")) return;
-      const body = (await response.json()) as { data: Entry };
-      balls.push(body.data);
+      bodies.push(response.json().then((body) => (body as { data: Entry }).data));
     });
     await openLiveCentre(page, context, String(live.id));
     const tick = async () => {
@@ -84,8 +84,9 @@ describe("the live centre against a stand-in that moves a ball a second", () => 
     expect(await sound.getAttribute("aria-pressed")).toBe("false");
     await sound.click();
     expect(await sound.getAttribute("aria-pressed")).toBe("true");
-    const from = balls.length;
+    const from = bodies.length;
     for (let i = 0; i < 8; i++) await tick();
+    const balls = await Promise.all(bodies);
 
     // Each change of the current ball after the toggle, in its spoken words.
     const expected: string[] = [];
