@@ -1,6 +1,6 @@
 // The live centre: the cost of one poll answer, memory over an hour of polling, and drawing a
 // whole Test match's commentary and scorecard.
-import type { Browser, Page } from "playwright-core";
+import type { Browser, CDPSession, Page } from "playwright-core";
 import { startServices } from "../service/index";
 import type { Stage } from "../test/support/stage";
 import { traced, type WorkAfter, windowsAfter } from "./trace";
@@ -126,6 +126,31 @@ const FLOOR = `((bodies, gap) => new Promise((done) => {
   window.__realTimeout(next, gap);
 }))`;
 
+/**
+ * Bytes of compiled code (bytecode, machine code, type feedback) in the page's heap, from a heap
+ * snapshot: what the engine adds as functions warm up, apart from what the page keeps.
+ */
+async function compiledCode(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const onChunk = (e: { chunk: string }) => chunks.push(e.chunk);
+  cdp.on("HeapProfiler.addHeapSnapshotChunk", onChunk);
+  await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+  cdp.off("HeapProfiler.addHeapSnapshotChunk", onChunk);
+  const snapshot = JSON.parse(chunks.join("")) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const { node_fields: fields, node_types: types } = snapshot.snapshot.meta;
+  const type = fields.indexOf("type");
+  const size = fields.indexOf("self_size");
+  const code = types[0].indexOf("code");
+  let bytes = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    if (snapshot.nodes[i + type] === code) bytes += snapshot.nodes[i + size] ?? 0;
+  }
+  return bytes;
+}
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
@@ -212,7 +237,7 @@ export async function benchLive(browser: Browser, stage: Stage, report: Report):
     await cdp.send("HeapProfiler.collectGarbage");
     const heap = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
     const dom = (await cdp.send("Memory.getDOMCounters")) as { nodes: number };
-    return { heap: heap.usedSize, nodes: dom.nodes };
+    return { heap: heap.usedSize, nodes: dom.nodes, code: await compiledCode(cdp) };
   };
   await polls(60);
 
@@ -266,12 +291,23 @@ export async function benchLive(browser: Browser, stage: Stage, report: Report):
   await page.evaluate(`${FLOOR}(window.__floorBodies, 0)`);
   const floorAfter = await memory();
   await page.evaluate("delete window.__floorBodies");
-  const appGrowth = (appAfter.heap - appBefore.heap) / 1024;
-  const floorGrowth = (floorAfter.heap - floorBefore.heap) / 1024;
+  const grew = (from: { heap: number }, to: { heap: number }) => (to.heap - from.heap) / 1024;
+  const codeGrew = (from: { code: number }, to: { code: number }) => (to.code - from.code) / 1024;
+  const appGrowth = grew(appBefore, appAfter);
+  const floorGrowth = grew(floorBefore, floorAfter);
+  const appCode = codeGrew(appBefore, appAfter);
+  const floorCode = codeGrew(floorBefore, floorAfter);
   report("live poll: JS heap at the start of the hour", appBefore.heap / 1024, "KiB");
   report("live poll: JS heap growth over 3,600 answers", appGrowth, "KiB");
   report("  floor, same answers, same measure", floorGrowth, "KiB");
   report("live poll: heap growth, app minus floor", appGrowth - floorGrowth, "KiB");
+  report("live poll: of the growth, compiled code", appCode, "KiB");
+  report("  floor, same measure", floorCode, "KiB");
+  report(
+    "live poll: heap growth less compiled code, app minus floor",
+    appGrowth - appCode - (floorGrowth - floorCode),
+    "KiB",
+  );
   report("live poll: DOM nodes at the start of the hour", appBefore.nodes, "nodes");
   report("live poll: DOM nodes after the hour", appAfter.nodes, "nodes");
 
