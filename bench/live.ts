@@ -241,18 +241,27 @@ export async function benchLive(browser: Browser, stage: Stage, report: Report):
   };
   await polls(60);
 
+  // The app and the floor take turns, so that a change in the machine's load while the bench
+  // runs weighs on both alike.
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  const app = windowsAfter(
-    await traced(cdp, () => polls(320, GAP_MS)),
-    "answer:liveMatch",
-    SPAN_MS,
-  );
-  const sample = JSON.stringify(answers.polls.slice(60, 380));
-  const floor = windowsAfter(
-    await traced(cdp, () => page.evaluate(`${FLOOR}(${sample}, ${GAP_MS})`)),
-    "floor",
-    SPAN_MS,
-  );
+  const app: WorkAfter[] = [];
+  const floor: WorkAfter[] = [];
+  const turns = 8;
+  const perTurn = 40;
+  for (let turn = 0; turn < turns; turn++) {
+    app.push(
+      ...windowsAfter(await traced(cdp, () => polls(perTurn, GAP_MS)), "answer:liveMatch", SPAN_MS),
+    );
+    const from = 60 + turn * perTurn;
+    const sample = JSON.stringify(answers.polls.slice(from, from + perTurn));
+    floor.push(
+      ...windowsAfter(
+        await traced(cdp, () => page.evaluate(`${FLOOR}(${sample}, ${GAP_MS})`)),
+        "floor",
+        SPAN_MS,
+      ),
+    );
+  }
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
   const of = (windows: WorkAfter[], kinds?: string[]) =>
     median(
