@@ -1,6 +1,6 @@
 // The live centre: the cost of one poll answer, memory over an hour of polling, and drawing a
 // whole Test match's commentary and scorecard.
-import type { Browser, Page } from "playwright-core";
+import type { Browser, CDPSession, Page } from "playwright-core";
 import { startServices } from "../service/index";
 import type { Stage } from "../test/support/stage";
 import { traced, type WorkAfter, windowsAfter } from "./trace";
@@ -18,42 +18,55 @@ const START = Date.parse("2026-12-22T10:00:00Z");
 const INSTRUMENT = `(() => {
   const realNow = performance.now.bind(performance);
   const realTimeout = setTimeout.bind(window);
-  const text = Response.prototype.text;
   window.__realNow = realNow;
   window.__realTimeout = realTimeout;
-  window.__handled = [];
-  const waiting = [];
+  // Per endpoint: answers handled so far and the time of the latest. Counts, not a log, so that
+  // an hour of polling grows nothing here and each answer costs the same to note.
+  const handled = new Map();
+  window.__handled = (name) => handled.get(name) || { count: 0, ms: 0 };
+  const waiting = new Set();
   // Resolves once \`count\` answers of an endpoint have been handled: the bench waits on it
   // without poking the page, which would put tasks of its own inside the measured time.
   window.__whenHandled = (name, count) => new Promise((resolve) => {
-    waiting.push({ name, count, resolve });
+    waiting.add({ name, count, resolve });
     settle();
   });
   const settle = () => {
-    for (const w of [...waiting]) {
-      if (window.__handled.filter((r) => r[0] === w.name).length >= w.count) {
-        waiting.splice(waiting.indexOf(w), 1);
+    for (const w of waiting) {
+      if (window.__handled(w.name).count >= w.count) {
+        waiting.delete(w);
         w.resolve(true);
       }
+    }
+  };
+  const note = (name, ms) => {
+    const entry = handled.get(name);
+    if (entry) {
+      entry.count += 1;
+      entry.ms = ms;
+    } else {
+      handled.set(name, { count: 1, ms });
     }
   };
   const after = (t0, name) => {
     // A poll is timed from the trace, with the frame it causes; nothing here may add work.
     if (name === "liveMatch") {
-      window.__handled.push([name, 0]);
+      note(name, 0);
       queueMicrotask(settle);
       return;
     }
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {
       void document.body.offsetHeight;
-      window.__handled.push([name, realNow() - t0]);
+      note(name, realNow() - t0);
       settle();
     };
     channel.port2.postMessage(0);
   };
+  const text = Response.prototype.text;
   Response.prototype.text = function () {
-    const name = new URL(this.url).pathname.split("/")[2] || "";
+    // A poll's name without parsing its address: this runs inside the measured time.
+    const name = this.url.includes("/liveMatch/") ? "liveMatch" : new URL(this.url).pathname.split("/")[2] || "";
     return text.call(this).then((body) => {
       console.timeStamp("answer:" + name);
       after(realNow(), name);
@@ -68,27 +81,32 @@ const GAP_MS = 150;
 const SPAN_MS = 120;
 
 /**
- * The floor: parse the same answers and write only the texts that changed, one answer per
- * task with the page left alone between them, marked in the trace as the app's answers are.
+ * The floor: parse the same answers and write only the texts and chip classes that changed,
+ * one answer per task with the page left alone between them (`gap` ms), marked in the trace as
+ * the app's answers are.
  */
-const FLOOR = `((bodies) => new Promise((done) => {
+const FLOOR = `((bodies, gap) => new Promise((done) => {
   const keys = ["team_a_scores", "team_a_over", "first_circle", "second_circle", "curr_rate",
     "min_rate", "max_rate", "s_min", "s_max", "target", "rr_rate"];
   const box = document.createElement("div");
   box.style.cssText = "position:fixed;top:0;left:0;width:390px;font:15px sans-serif;background:#fff";
   document.body.append(box);
   const nodes = new Map();
+  const chips = [];
   for (const key of [...keys, "b0", "b1", "bowler", ...Array.from({ length: 36 }, (_, i) => "c" + i)]) {
     const span = document.createElement("span");
     span.append(document.createTextNode(""));
     box.append(span);
     nodes.set(key, span.firstChild);
+    if (/^c\\d+$/.test(key)) chips.push(span);
   }
   const write = (key, value) => {
     const node = nodes.get(key);
     const t = value == null ? "" : String(value);
     if (node && node.nodeValue !== t) node.nodeValue = t;
   };
+  const chipClass = (code) =>
+    code === "4" || code === "6" ? "green" : code === "W" || code === "Run Out" ? "red" : "";
   let i = 0;
   const next = () => {
     if (i >= bodies.length) { box.remove(); done(true); return; }
@@ -97,11 +115,41 @@ const FLOOR = `((bodies) => new Promise((done) => {
     for (const key of keys) write(key, d[key]);
     (d.batsman || []).forEach((b, j) => write("b" + j, b.name + b.run + b.ball));
     write("bowler", d.bolwer && d.bolwer.name + d.bolwer.over);
-    (d.last36ball || []).forEach((c, j) => write("c" + j, c));
-    window.__realTimeout(next, ${GAP_MS});
+    (d.last36ball || []).forEach((c, j) => {
+      write("c" + j, c);
+      const chip = chips[j];
+      const cls = chipClass(String(c));
+      if (chip && chip.className !== cls) chip.className = cls;
+    });
+    window.__realTimeout(next, gap);
   };
-  window.__realTimeout(next, ${GAP_MS});
+  window.__realTimeout(next, gap);
 }))`;
+
+/**
+ * Bytes of compiled code (bytecode, machine code, type feedback) in the page's heap, from a heap
+ * snapshot: what the engine adds as functions warm up, apart from what the page keeps.
+ */
+async function compiledCode(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const onChunk = (e: { chunk: string }) => chunks.push(e.chunk);
+  cdp.on("HeapProfiler.addHeapSnapshotChunk", onChunk);
+  await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+  cdp.off("HeapProfiler.addHeapSnapshotChunk", onChunk);
+  const snapshot = JSON.parse(chunks.join("")) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const { node_fields: fields, node_types: types } = snapshot.snapshot.meta;
+  const type = fields.indexOf("type");
+  const size = fields.indexOf("self_size");
+  const code = types[0].indexOf("code");
+  let bytes = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    if (snapshot.nodes[i + type] === code) bytes += snapshot.nodes[i + size] ?? 0;
+  }
+  return bytes;
+}
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -149,7 +197,8 @@ async function recordAnswers(token: string) {
   }
 }
 
-const handled = (page: Page) => page.evaluate<[string, number][]>("window.__handled.slice()");
+const handled = (page: Page, endpoint: string) =>
+  page.evaluate<{ count: number; ms: number }>(`window.__handled("${endpoint}")`);
 
 export async function benchLive(browser: Browser, stage: Stage, report: Report): Promise<void> {
   const answers = await recordAnswers(stage.apiToken);
@@ -188,23 +237,31 @@ export async function benchLive(browser: Browser, stage: Stage, report: Report):
     await cdp.send("HeapProfiler.collectGarbage");
     const heap = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
     const dom = (await cdp.send("Memory.getDOMCounters")) as { nodes: number };
-    return { heap: heap.usedSize, nodes: dom.nodes };
+    return { heap: heap.usedSize, nodes: dom.nodes, code: await compiledCode(cdp) };
   };
   await polls(60);
-  const minute = await memory();
 
+  // The app and the floor take turns, so that a change in the machine's load while the bench
+  // runs weighs on both alike.
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  const app = windowsAfter(
-    await traced(cdp, () => polls(320, GAP_MS)),
-    "answer:liveMatch",
-    SPAN_MS,
-  );
-  const sample = JSON.stringify(answers.polls.slice(60, 380));
-  const floor = windowsAfter(
-    await traced(cdp, () => page.evaluate(`${FLOOR}(${sample})`)),
-    "floor",
-    SPAN_MS,
-  );
+  const app: WorkAfter[] = [];
+  const floor: WorkAfter[] = [];
+  const turns = 8;
+  const perTurn = 40;
+  for (let turn = 0; turn < turns; turn++) {
+    app.push(
+      ...windowsAfter(await traced(cdp, () => polls(perTurn, GAP_MS)), "answer:liveMatch", SPAN_MS),
+    );
+    const from = 60 + turn * perTurn;
+    const sample = JSON.stringify(answers.polls.slice(from, from + perTurn));
+    floor.push(
+      ...windowsAfter(
+        await traced(cdp, () => page.evaluate(`${FLOOR}(${sample}, ${GAP_MS})`)),
+        "floor",
+        SPAN_MS,
+      ),
+    );
+  }
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
   const of = (windows: WorkAfter[], kinds?: string[]) =>
     median(
@@ -216,29 +273,61 @@ export async function benchLive(browser: Browser, stage: Stage, report: Report):
     [`main thread per answer (median of ${app.length})`, undefined],
     ["of which script", ["script"]],
     ["of which style + layout", ["style", "layout"]],
+    ["of which script + style + layout", ["script", "style", "layout"]],
     ["of which paint + commit", ["paint", "commit"]],
   ] as const) {
     const pick = kinds ? [...kinds] : undefined;
     report(`live poll, CPU /4: ${label}`, of(app, pick), "ms");
     report(`  floor, parse + changed texts, same measure`, of(floor, pick), "ms");
   }
+  const work = ["script", "style", "layout"];
+  report("live poll: script + style + layout, app / floor", of(app, work) / of(floor, work), "x");
 
-  await polls(3600 - 380);
-  const hour = await memory();
-  report("live poll: JS heap after 1 min", minute.heap / 1024, "KiB");
-  report("live poll: JS heap after 1 h (3,600 answers)", hour.heap / 1024, "KiB");
-  report("live poll: DOM nodes after 1 min", minute.nodes, "nodes");
-  report("live poll: DOM nodes after 1 h", hour.nodes, "nodes");
+  // Memory over an hour of answers: the app's, then the floor's over the same answers, each
+  // from a collected heap to a collected heap.
+  const hour = 3600;
+  const appBefore = await memory();
+  await polls(hour);
+  const appAfter = await memory();
+  const bodies = answers.polls.slice(0, hour);
+  await page.evaluate("window.__floorBodies = []");
+  for (let i = 0; i < bodies.length; i += 400) {
+    await page.evaluate(
+      `window.__floorBodies.push(...${JSON.stringify(bodies.slice(i, i + 400))})`,
+    );
+  }
+  const floorBefore = await memory();
+  await page.evaluate(`${FLOOR}(window.__floorBodies, 0)`);
+  const floorAfter = await memory();
+  await page.evaluate("delete window.__floorBodies");
+  const grew = (from: { heap: number }, to: { heap: number }) => (to.heap - from.heap) / 1024;
+  const codeGrew = (from: { code: number }, to: { code: number }) => (to.code - from.code) / 1024;
+  const appGrowth = grew(appBefore, appAfter);
+  const floorGrowth = grew(floorBefore, floorAfter);
+  const appCode = codeGrew(appBefore, appAfter);
+  const floorCode = codeGrew(floorBefore, floorAfter);
+  report("live poll: JS heap at the start of the hour", appBefore.heap / 1024, "KiB");
+  report("live poll: JS heap growth over 3,600 answers", appGrowth, "KiB");
+  report("  floor, same answers, same measure", floorGrowth, "KiB");
+  report("live poll: heap growth, app minus floor", appGrowth - floorGrowth, "KiB");
+  report("live poll: of the growth, compiled code", appCode, "KiB");
+  report("  floor, same measure", floorCode, "KiB");
+  report(
+    "live poll: heap growth less compiled code, app minus floor",
+    appGrowth - appCode - (floorGrowth - floorCode),
+    "KiB",
+  );
+  report("live poll: DOM nodes at the start of the hour", appBefore.nodes, "nodes");
+  report("live poll: DOM nodes after the hour", appAfter.nodes, "nodes");
 
   for (const [tab, endpoint, what] of [
     ["Comm.", "commentary", "commentary of a whole Test"],
     ["Scorecard", "scorecardByMatchId", "scorecard of a whole Test"],
   ] as const) {
-    const before = (await handled(page)).length;
+    const before = (await handled(page, endpoint)).count;
     await page.getByRole("tab", { name: tab }).click();
-    await page.evaluate(`window.__whenHandled("${endpoint}", 1)`);
-    const entry = (await handled(page)).slice(before).find(([n]) => n === endpoint);
-    report(`${what}: parse + draw`, entry?.[1] ?? Number.NaN, "ms");
+    await page.evaluate(`window.__whenHandled("${endpoint}", ${before + 1})`);
+    report(`${what}: parse + draw`, (await handled(page, endpoint)).ms, "ms");
     // The tab's loader goes half a second after the answer; let it, before the next tap.
     await context.clock.runFor(600);
   }

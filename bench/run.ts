@@ -22,7 +22,21 @@ function report(name: string, value: number, unit: string) {
   console.log(`${name.padEnd(44)} ${value.toFixed(1).padStart(9)} ${unit}`);
 }
 
+// `npm run bench -- live` runs the live centre's measures alone.
+const only = process.argv[2];
+
 try {
+  if (only === "live") {
+    await benchLive(browser, stage, report);
+  } else {
+    await benchAll();
+  }
+} finally {
+  await browser.close();
+  await stage.close();
+}
+
+async function benchAll() {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
 
   const started = Date.now();
@@ -99,7 +113,4 @@ try {
   await benchLive(browser, stage, report);
   await benchSeries(browser, stage, report);
   await benchDetails(browser, stage, report);
-} finally {
-  await browser.close();
-  await stage.close();
 }

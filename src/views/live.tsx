@@ -177,11 +177,7 @@ function chip(code: string): HTMLLIElement {
  * placed by hand: a new ball adds one and drops one, without drawing the strip again.
  */
 function BallStrip({ c }: C) {
-  // One text for the whole list, so nothing runs unless the list changed.
-  const codes = useLive(c, ({ live }) =>
-    Array.isArray(live.last36ball) ? JSON.stringify(live.last36ball.map(text)) : null,
-  );
-  const hidden = useComputed(() => codes.value === null);
+  const hidden = useComputed(() => c.lastBalls.value === null);
   const ref = useRef<HTMLOListElement>(null);
   useLayoutEffect(() => {
     const list = ref.current;
@@ -191,9 +187,9 @@ function BallStrip({ c }: C) {
     // Counted from nothing, so that a strip drawn anew scrolls to the latest ball at once.
     let scrolls = 0;
     let stop: (() => void) | undefined;
+    // Runs only when a ball came or went: the controller keeps the list while it is the same.
     const dispose = effect(() => {
-      const items = codes.value === null ? [] : (JSON.parse(codes.value) as string[]);
-      keyed = slideKeys(keyed, items);
+      keyed = slideKeys(keyed, c.lastBalls.value ?? []);
       placeKeyed(list, drawn, keyed, chip);
       const now = c.stripScrolls.value;
       if (now !== scrolls) {
@@ -206,7 +202,7 @@ function BallStrip({ c }: C) {
       dispose();
       stop?.();
     };
-  }, [c, codes]);
+  }, [c]);
   // Focusable, so a keyboard can scroll the strip too.
   // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region takes focus to scroll by keys
   return <ol class="ball-strip" ref={ref} aria-label="Last balls" tabIndex={0} hidden={hidden} />;
@@ -501,12 +497,19 @@ export function LiveView({ controller: c }: { controller: LiveController }) {
           pane={(key) => <Pane c={c} tab={key} />}
         />
       </main>
-      <PredictionDialog
-        open={c.predictionModal.value}
-        titleId="prediction-title"
-        record={c.predictionData.value}
-        onClose={() => c.closePrediction()}
-      />
+      <Prediction c={c} />
     </div>
+  );
+}
+
+/** The report's dialog, on its own so that a new report redraws it and not the whole screen. */
+function Prediction({ c }: C) {
+  return (
+    <PredictionDialog
+      open={c.predictionModal.value}
+      titleId="prediction-title"
+      record={c.predictionData.value}
+      onClose={() => c.closePrediction()}
+    />
   );
 }

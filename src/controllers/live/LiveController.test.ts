@@ -384,9 +384,16 @@ describe("LiveController: the prediction", () => {
     expect(c.predictStatus.value).toBe(true);
     const shown = c.predictionData.value;
     expect(shown?.team_a).toBe("Northgate Rangers");
-    app.service.set("predictionData", refused());
+    // The same report again leaves the record as it is, so nothing draws for it.
     await app.clock.at(11_000);
     expect(c.predictionData.value).toBe(shown);
+    app.service.set("predictionData", ok(predictionEntry({ result: "<p>Rain due.</p>" })));
+    await app.clock.at(21_000);
+    const changed = c.predictionData.value;
+    expect(changed?.result).toEqual(["Rain due."]);
+    app.service.set("predictionData", refused());
+    await app.clock.at(31_000);
+    expect(c.predictionData.value).toBe(changed);
   });
 
   it("a good answer takes the loader down", async () => {

@@ -1,4 +1,4 @@
-import { computed, type Signal, signal } from "@preact/signals";
+import { batch, computed, type Signal, signal } from "@preact/signals";
 import type { EndpointName } from "../../function/endpoints";
 import type { Envelope } from "../../function/request";
 import { speak, spokenText } from "../../function/speak";
@@ -82,6 +82,11 @@ export class LiveController implements ScreenController {
   readonly catchUp = signal<string | null>(null);
   /** The latest wicket, boundary or over's end, for screen readers. */
   readonly told = signal<Told | null>(null);
+  /**
+   * The codes of the record's last balls, replaced only when one of them changes, so that the
+   * strip does nothing for an answer that brings no new ball; null while the record has no list.
+   */
+  readonly lastBalls = signal<readonly string[] | null>(null);
   /** Grows by one on every scroll of the last-balls strip; the view animates it. */
   readonly stripScrolls = signal(0);
 
@@ -231,12 +236,20 @@ export class LiveController implements ScreenController {
   }
 
   private showLive(data: unknown): void {
+    // One redraw for the record and whatever it changes besides.
+    batch(() => this.applyLive(data));
+  }
+
+  private applyLive(data: unknown): void {
     if (!isEntry(data)) {
       this.liveArr.value = {};
+      this.lastBalls.value = null;
       return;
     }
     const live = data;
     this.liveArr.value = live;
+    const codes = Array.isArray(live.last36ball) ? live.last36ball.map(text) : null;
+    if (!sameCodes(this.lastBalls.peek(), codes)) this.lastBalls.value = codes;
     const line = this.caughtUp(live);
     if (!isText(live.result, "")) return;
     // After a gap the summary is said once, in place of the latest ball.
@@ -250,9 +263,8 @@ export class LiveController implements ScreenController {
       if (isNotable(ball)) this.tell(spokenText(ball));
       this.previous = ball;
     }
-    const balls = live.last36ball;
-    if (Array.isArray(balls) && balls.length > 0) {
-      const joined = balls.map(text).join(",");
+    if (codes !== null && codes.length > 0) {
+      const joined = codes.join(",");
       if (joined !== this.preBall) {
         this.preBall = joined;
         this.autoScroll();
@@ -364,7 +376,9 @@ export class LiveController implements ScreenController {
     const data = answer.data;
     if (!isEntry(data)) return;
     const applied = this.predictions.apply(n, () => {
-      this.predictionData.value = predictionRecord(data);
+      const record = predictionRecord(data);
+      // The same report again draws nothing.
+      if (!samePrediction(this.predictionData.peek(), record)) this.predictionData.value = record;
       return true;
     });
     if (!applied) return;
@@ -469,6 +483,15 @@ export class LiveController implements ScreenController {
       left: () => this.left,
     });
   }
+}
+
+function sameCodes(a: readonly string[] | null, b: readonly string[] | null): boolean {
+  if (a === null || b === null) return a === b;
+  return a.length === b.length && a.every((code, i) => code === b[i]);
+}
+
+function samePrediction(a: PredictionRecord | null, b: PredictionRecord): boolean {
+  return a !== null && JSON.stringify(a) === JSON.stringify(b);
 }
 
 function isCollection(data: unknown): boolean {
