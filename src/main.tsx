@@ -47,6 +47,15 @@ function stop(message: string) {
   }
 }
 
+/** Resolves in a task of its own; a message, not a timer, so no clock holds it back. */
+function nextTask(): Promise<void> {
+  return new Promise((done) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => done();
+    channel.port2.postMessage(0);
+  });
+}
+
 async function start() {
   const checked = checkSettings({
     webserviceurl: import.meta.env.KELVORA_WEBSERVICEURL,
@@ -97,6 +106,8 @@ async function start() {
   };
   nav.onChange(show);
   if (root) render(<ShellView router={router} shell={shell} header={header} />, root);
+  // The shell may paint before the first screen is built: two short tasks, not one long one.
+  await nextTask();
 
   // Every start opens on the home screen, and then on the screen its address names.
   main.start((path) => matchRoute(routes, path) !== null, show);
