@@ -4,7 +4,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { routeHref } from "../src/controllers/router";
 import { knownAccount } from "./support/accounts";
-import { launch, openApp, scoreAnswer } from "./support/browser";
+import { launch, type OpenOptions, openApp, scoreAnswer, scorePath } from "./support/browser";
 
 type Entry = Record<string, unknown>;
 
@@ -112,9 +112,12 @@ afterAll(async () => {
 const loaderHidden = (page: Page) =>
   page.waitForFunction(() => document.getElementById("loader")?.hidden === true);
 
-async function open(c: ScreenCase): Promise<Page> {
+async function open(c: ScreenCase, before?: OpenOptions["before"]): Promise<Page> {
   const hash = await c.hash();
-  const { page } = await openApp(browser, c.signedIn ? { storage: USER } : {});
+  const { page } = await openApp(browser, {
+    ...(c.signedIn ? { storage: USER } : {}),
+    ...(before ? { before } : {}),
+  });
   await loaderHidden(page);
   await page.evaluate((h) => {
     window.location.hash = h;
@@ -199,7 +202,15 @@ const looks = (page: Page, selector: string) =>
 
 describe("forced colours", () => {
   it("keeps the active menu entry, the selected tab and the ball chips' kinds apart", async () => {
-    const page = await open(SCREENS.find((s) => s.view === "live") as ScreenCase);
+    // The strip holds every kind of chip, whatever the live match is doing at the time.
+    const page = await open(SCREENS.find((s) => s.view === "live") as ScreenCase, (context) =>
+      context.route(scorePath("liveMatch"), async (route) => {
+        const response = await route.fetch();
+        const body = (await response.json()) as { data: Record<string, unknown> };
+        body.data.last36ball = ["1", "4", "0", "W", "6", "2"];
+        await route.fulfill({ response, json: body });
+      }),
+    );
     await page.emulateMedia({ forcedColors: "active" });
     expect(await page.evaluate(() => matchMedia("(forced-colors: active)").matches)).toBe(true);
 

@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page, Route } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launch, openApp, scoreAnswer, scorePath, settled } from "./support/browser";
+import { answersRead, launch, openApp, scoreAnswer, scorePath, settled } from "./support/browser";
 import {
   type DrivenServices,
   drivenServices,
@@ -96,13 +96,8 @@ describe("the announcer against a stand-in that moves a ball a second", () => {
         await forwardTo(ctx, own.services);
       },
     });
-    // In the order the answers came; a body is read later, so keep its place at once.
-    const bodies: Promise<Entry>[] = [];
-    app.page.on("response", (response) => {
-      if (!response.url().includes("/liveMatch/")) return;
-      bodies.push(response.json().then((body) => (body as { data: Entry }).data));
-    });
-    const answers = () => Promise.all(bodies);
+    const answers = async () =>
+      (await answersRead(app.page, "liveMatch")).map((body) => (body as { data: Entry }).data);
     await openLiveCentre(app.page, app.context, String(live.id));
     const tick = async () => {
       own.advance(1000);

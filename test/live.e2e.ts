@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page, Route } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launch, openApp, scoreAnswer, scorePath, settled } from "./support/browser";
+import { answersRead, launch, openApp, scoreAnswer, scorePath, settled } from "./support/browser";
 import {
   type DrivenServices,
   drivenServices,
@@ -65,12 +65,8 @@ describe("the live centre against a stand-in that moves a ball a second", () => 
         await forwardTo(ctx, own.services);
       },
     });
-    // In the order the answers came; a body is read later, so keep its place at once.
-    const bodies: Promise<Entry>[] = [];
-    page.on("response", (response) => {
-      if (!response.url().includes("/liveMatch/")) return;
-      bodies.push(response.json().then((body) => (body as { data: Entry }).data));
-    });
+    const answers = async () =>
+      (await answersRead(page, "liveMatch")).map((body) => (body as { data: Entry }).data);
     await openLiveCentre(page, context, String(live.id));
     const tick = async () => {
       own.advance(1000);
@@ -84,9 +80,9 @@ describe("the live centre against a stand-in that moves a ball a second", () => 
     expect(await sound.getAttribute("aria-pressed")).toBe("false");
     await sound.click();
     expect(await sound.getAttribute("aria-pressed")).toBe("true");
-    const from = bodies.length;
+    const from = (await answers()).length;
     for (let i = 0; i < 8; i++) await tick();
-    const balls = await Promise.all(bodies);
+    const balls = await answers();
 
     // Each change of the current ball after the toggle, in its spoken words.
     const expected: string[] = [];

@@ -49,7 +49,9 @@ export interface AppPage {
 const TRACK_CALLS = `(() => {
   const realFetch = window.fetch;
   let open = 0;
+  const read = [];
   Object.defineProperty(window, "openCalls", { get: () => open });
+  Object.defineProperty(window, "answersRead", { value: read });
   const done = () => {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => { open -= 1; };
@@ -60,9 +62,9 @@ const TRACK_CALLS = `(() => {
     return realFetch.apply(this, args).then(
       (response) => {
         if (!response.ok) { done(); return response; }
-        const read = response.text.bind(response);
-        response.text = () => read().then(
-          (body) => { done(); return body; },
+        const text = response.text.bind(response);
+        response.text = () => text().then(
+          (body) => { read.push([response.url, body]); done(); return body; },
           (error) => { done(); throw error; },
         );
         return response;
@@ -78,6 +80,25 @@ const TRACK_CALLS = `(() => {
  */
 export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => (window as unknown as { openCalls: number }).openCalls === 0);
+}
+
+/**
+ * The bodies the app has read from an endpoint's answers, parsed, in the order it read them:
+ * taken in the page, so none can still be on its way to the test.
+ */
+export async function answersRead(page: Page, endpoint: string): Promise<unknown[]> {
+  const read = await page.evaluate(
+    () => (window as unknown as { answersRead: [string, string][] }).answersRead,
+  );
+  return read
+    .filter(([url]) => new URL(url).pathname.split("/").includes(endpoint))
+    .map(([, body]) => {
+      try {
+        return JSON.parse(body) as unknown;
+      } catch {
+        return null;
+      }
+    });
 }
 
 /** Opens the app on a phone-sized screen. */
