@@ -6,16 +6,10 @@ import soundOff from "../assets/sound-off.png";
 import soundOn from "../assets/sound-on.png";
 import { ANNOUNCE_CHOICES } from "../controllers/live/announce";
 import { LIVE_TABS, type LiveController, type LiveTab } from "../controllers/live/LiveController";
-import {
-  type LiveTabView,
-  last24BallsCls,
-  lastWicketLine,
-  narratorLine,
-  narratorSecondLine,
-  partnershipLine,
-} from "../controllers/live/liveTab";
+import { type BatterTexts, last24BallsCls } from "../controllers/live/liveTab";
+import { entriesOf } from "../controllers/live/panelData";
+import type { Fields } from "../function/fields";
 import { autoScroll } from "../function/stripScroll";
-import { isEntry, text, textOrNone } from "../function/values";
 import { CommentaryPanel, FancyPanel, InfoPanel, OddsPanel, ScorecardPanel } from "./panels";
 import { BackButton } from "./widgets/Back";
 import { FreshLine } from "./widgets/FreshLine";
@@ -23,13 +17,7 @@ import { Icon } from "./widgets/Icon";
 import { Img } from "./widgets/Img";
 import { PredictionDialog, ResultPoints } from "./widgets/PredictionReport";
 import { RichText } from "./widgets/RichText";
-import {
-  type BatterRow,
-  BattingTable,
-  BowlingTable,
-  batterRow,
-  type Cell,
-} from "./widgets/ScoreTables";
+import { type BatterRow, BattingTable, BowlingTable, batterRow } from "./widgets/ScoreTables";
 import { type Keyed, NO_KEYS, placeKeyed, slideKeys } from "./widgets/slidingKeys";
 import { Tabs } from "./widgets/Tabs";
 import { TopBar } from "./widgets/TopBar";
@@ -38,20 +26,9 @@ const SOUND_ICONS = { "sound-on.png": soundOn, "sound-off.png": soundOff } as co
 
 type C = { c: LiveController };
 
-/**
- * A value of the live record as a signal. Put into the markup as it is, it is bound to its text
- * node or attribute, so a poll rewrites only what changed; a component that reads `.value`
- * draws again only when that value changes.
- */
-function useLive<T>(c: LiveController, pick: (view: LiveTabView) => T): ReadonlySignal<T> {
-  return useComputed(() => pick(c.liveTab.value));
-}
-
-const field = (key: string) => (view: LiveTabView) => text(view.live[key]);
-const inner = (record: string, key: string) => (view: LiveTabView) => {
-  const value = view.live[record];
-  return text(isEntry(value) ? value[key] : undefined);
-};
+// The controller keeps each shown text as a signal of its own. Put into the markup as it is, a
+// signal is bound to its text node, so a poll rewrites only what changed; a component that reads
+// `.value` draws again only when that value changes.
 
 function Logo({ src }: { src: ReadonlySignal<unknown> }) {
   return <Img class="live-score__logo" src={src.value} alt="" width={44} height={44} />;
@@ -61,26 +38,19 @@ function Logo({ src }: { src: ReadonlySignal<unknown> }) {
 type Open = { open: { value: boolean } };
 
 function ScoreBlock({ c, open }: C & Open) {
-  const name = useLive(c, (v) => text(v.side.name));
-  const score = useLive(c, (v) => text(v.side.score));
-  const overs = useLive(c, (v) => text(v.side.overs));
-  const logo = useLive(c, (v) => v.side.logo);
-  const line = useLive(c, (v) => narratorLine(v.live));
-  const second = useLive(c, (v) => narratorSecondLine(v.live));
-  const secondClass = useLive(c, (v) =>
-    narratorSecondLine(v.live) === ""
-      ? "narrator__second narrator__second--none"
-      : "narrator__second",
+  const { sideName, sideScore, sideOvers, sideLogo, narrator, narratorSecond } = c.shown.of;
+  const secondClass = useComputed(() =>
+    narratorSecond.value === "" ? "narrator__second narrator__second--none" : "narrator__second",
   );
   const on = c.soundView.value === 1;
   return (
     <section class="card live-score">
       <div class="live-score__side">
-        <Logo src={logo} />
+        <Logo src={sideLogo} />
         <div class="live-score__figures">
-          <span class="live-score__team">{name}</span>
-          <span class="live-score__runs">{score}</span>
-          <span class="live-score__overs">{overs}</span>
+          <span class="live-score__team">{sideName}</span>
+          <span class="live-score__runs">{sideScore}</span>
+          <span class="live-score__overs">{sideOvers}</span>
         </div>
       </div>
       <div class="narrator">
@@ -105,8 +75,8 @@ function ScoreBlock({ c, open }: C & Open) {
         >
           <img src={SOUND_ICONS[c.sound.value]} width={15} height={15} alt="" />
         </button>
-        <p class="narrator__event">{line}</p>
-        <p class={secondClass}>{second}</p>
+        <p class="narrator__event">{narrator}</p>
+        <p class={secondClass}>{narratorSecond}</p>
       </div>
     </section>
   );
@@ -210,11 +180,7 @@ function BallStrip({ c }: C) {
 
 function TossBlock({ c }: C) {
   // The block's shape only, so a changed toss or result text rewrites its node alone.
-  const shape = useLive(c, ({ toss: block }) =>
-    block.shown ? `${block.toss ? "toss" : ""}${block.result ? "result" : ""}` : "",
-  );
-  const toss = useLive(c, field("toss"));
-  const result = useLive(c, field("result"));
+  const { tossShape: shape, toss, result } = c.shown.of;
   if (shape.value === "") return null;
   return (
     <section class="card live-toss">
@@ -225,13 +191,10 @@ function TossBlock({ c }: C) {
 }
 
 function RatesRow({ c }: C) {
-  const crr = useLive(c, field("curr_rate"));
-  const target = useLive(c, field("target"));
-  const rr = useLive(c, field("rr_rate"));
-  const chase = useLive(c, (v) => v.chase);
+  const { currRate, target, rrRate: rr, chase } = c.shown.of;
   return (
     <p class="live-rates-row">
-      <span>CRR: {crr}</span>
+      <span>CRR: {currRate}</span>
       {chase.value && (
         <>
           <span>Target: {target}</span>
@@ -242,35 +205,32 @@ function RatesRow({ c }: C) {
   );
 }
 
-function RatePair({ c, min, max }: C & { min: string; max: string }) {
+function RatePair({ min, max }: { min: ReadonlySignal<string>; max: ReadonlySignal<string> }) {
   return (
     <div class="rate-pair">
-      <span class="rate-chip rate-chip--red">{useLive(c, field(min))}</span>
-      <span class="rate-chip rate-chip--green">{useLive(c, field(max))}</span>
+      <span class="rate-chip rate-chip--red">{min}</span>
+      <span class="rate-chip rate-chip--green">{max}</span>
     </div>
   );
 }
 
 function Rates({ c }: C) {
-  const test = useLive(c, (v) => v.test);
-  const teamA = useLive(c, field("team_a_short"));
-  const teamB = useLive(c, field("team_b_short"));
-  const fav = useLive(c, field("fav_team"));
-  const sessionOver = useLive(c, field("s_ovr"));
+  const { test, teamA, teamB, favTeam: fav, sessionOver } = c.shown.of;
+  const r = c.shown.of;
   if (test.value) {
     return (
       <section class="card rates rates--test">
         <div class="rates__column">
           <h3 class="rates__title">{teamA}</h3>
-          <RatePair c={c} min="min_rate" max="max_rate" />
+          <RatePair min={r.minRate} max={r.maxRate} />
         </div>
         <div class="rates__column">
           <h3 class="rates__title">{teamB}</h3>
-          <RatePair c={c} min="min_rate_1" max="max_rate_1" />
+          <RatePair min={r.minRate1} max={r.maxRate1} />
         </div>
         <div class="rates__column">
           <h3 class="rates__title">The Draw</h3>
-          <RatePair c={c} min="min_rate_2" max="max_rate_2" />
+          <RatePair min={r.minRate2} max={r.maxRate2} />
         </div>
       </section>
     );
@@ -280,12 +240,12 @@ function Rates({ c }: C) {
       <div class="rates__column">
         <h3 class="rates__title">Fav</h3>
         <p class="rates__label">{fav}</p>
-        <RatePair c={c} min="min_rate" max="max_rate" />
+        <RatePair min={r.minRate} max={r.maxRate} />
       </div>
       <div class="rates__column">
         <h3 class="rates__title">Session</h3>
         <p class="rates__label">{sessionOver} Over</p>
-        <RatePair c={c} min="s_min" max="s_max" />
+        <RatePair min={r.sessionMin} max={r.sessionMax} />
       </div>
     </section>
   );
@@ -305,63 +265,44 @@ function PredictionPanel({ c }: C) {
   );
 }
 
-const BATTER_KEYS = ["name", "run", "ball", "fours", "sixes", "strike_rate"] as const;
-const BOWLER_KEYS = ["name", "over", "maiden", "run", "wicket", "economy"] as const;
-
-/** The cells of the `i`-th batter, each bound to its own text. */
-function useBatter(c: LiveController, i: number): BatterRow {
-  // A fixed list of keys: the same hooks in the same order on every draw.
-  const cells = BATTER_KEYS.map((key) => useLive(c, (v) => text(v.batters[i]?.[key])));
-  const [name, run, ball, fours, sixes, strike_rate] = cells as [
-    Cell,
-    Cell,
-    Cell,
-    Cell,
-    Cell,
-    Cell,
-  ];
-  return { name, run, ball, fours, sixes, strike_rate };
+/** A row's texts as cells, each bound to its own signal. */
+function boundRow(row: Fields<BatterTexts>): BatterRow {
+  return row.of;
 }
 
-function BattingRows({ c, count }: C & { count: number }) {
-  // The same hooks on every draw: the two at the crease are bound cell by cell.
-  const rows = [useBatter(c, 0), useBatter(c, 1)].slice(0, count);
+function BattingRows({ c }: C) {
+  const count = c.shown.of.batterCount.value;
+  const rows = c.batterRows.slice(0, count).map(boundRow);
   if (count > 2) {
     // A longer list is rare; its further rows are drawn from the record on every poll.
-    const { batters } = c.liveTab.value;
+    const batters = entriesOf(c.liveArr.value.batsman);
     for (let i = 2; i < count; i++) rows.push(batterRow(batters[i] ?? {}, false));
   }
   return <BattingTable batters={rows} />;
 }
 
 function BattingCard({ c }: C) {
-  const count = useLive(c, (v) => v.batters.length);
-  const foot = useLive(c, (v) => partnershipLine(v.live));
   return (
     <section class="card live-card">
-      <BattingRows c={c} count={count.value} />
-      <p class="live-card__foot">{foot}</p>
+      <BattingRows c={c} />
+      <p class="live-card__foot">{c.shown.of.partnership}</p>
     </section>
   );
 }
 
 function BowlingCard({ c }: C) {
-  const cells = BOWLER_KEYS.map((key) => useLive(c, inner("bolwer", key)));
-  const [name, over, maiden, run, wicket, economy] = cells as [Cell, Cell, Cell, Cell, Cell, Cell];
-  const foot = useLive(c, (v) => lastWicketLine(v.live));
   return (
     <section class="card live-card">
-      <BowlingTable bowlers={[{ name, over, maiden, run, wicket, economy }]} />
-      <p class="live-card__foot">{foot}</p>
+      <BowlingTable bowlers={[c.bowlerRow.of]} />
+      <p class="live-card__foot">{c.shown.of.lastWicket}</p>
     </section>
   );
 }
 
 function SessionCard({ c }: C) {
-  const shown = useLive(c, (v) => textOrNone(v.live.session) !== null);
   // Bound, so a new session text rewrites the card's text alone.
-  const session = useLive(c, (v) => textOrNone(v.live.session) ?? "");
-  if (!shown.value) return null;
+  const { sessionShown, session } = c.shown.of;
+  if (!sessionShown.value) return null;
   return (
     <section class="card live-session">
       <h3 class="live-session__title">Session</h3>
@@ -371,7 +312,7 @@ function SessionCard({ c }: C) {
 }
 
 function LivePanel({ c }: C) {
-  const waiting = useLive(c, (v) => v.waiting);
+  const { waiting } = c.shown.of;
   const open = useSignal(false);
   const prediction = c.predictStatus.value && <PredictionPanel c={c} />;
   if (waiting.value) {

@@ -1,5 +1,6 @@
-import { batch, computed, type Signal, signal } from "@preact/signals";
+import { batch, type Signal, signal } from "@preact/signals";
 import type { EndpointName } from "../../function/endpoints";
+import { Fields } from "../../function/fields";
 import type { Envelope } from "../../function/request";
 import { speak, spokenText } from "../../function/speak";
 import { type Entry, isEntry, isText, text } from "../../function/values";
@@ -10,7 +11,7 @@ import { Sequence } from "../sequence";
 import { ANNOUNCE_KEY, type AnnounceChoice, announces, isNotable, storedChoice } from "./announce";
 import { catchUpLine } from "./catchUp";
 import { Freshness } from "./freshness";
-import { liveTabView } from "./liveTab";
+import { type BatterTexts, batterTexts, bowlerTexts, liveTexts } from "./liveTab";
 import {
   type Commentary,
   commentaryOf,
@@ -69,8 +70,14 @@ export class LiveController implements ScreenController {
 
   /** The last good live record; empty before the first and after a record-less answer. */
   readonly liveArr = signal<Entry>({});
-  /** The Live tab's derived values, worked out once per answer whatever reads them. */
-  readonly liveTab = computed(() => liveTabView(this.liveArr.value));
+  /** What the Live tab shows of the record, one signal per text, written only when it changes. */
+  readonly shown = new Fields(liveTexts({}));
+  /** The two batters at the crease, cell by cell. */
+  readonly batterRows: readonly [Fields<BatterTexts>, Fields<BatterTexts>] = [
+    new Fields(batterTexts(undefined)),
+    new Fields(batterTexts(undefined)),
+  ];
+  readonly bowlerRow = new Fields(bowlerTexts({}));
   /** The sound toggle's own value and icon, set from `soundStatus` at entry. */
   readonly soundView = signal<1 | 2>(2);
   readonly sound = signal<SoundIcon>("sound-off.png");
@@ -243,11 +250,13 @@ export class LiveController implements ScreenController {
   private applyLive(data: unknown): void {
     if (!isEntry(data)) {
       this.liveArr.value = {};
+      this.showTexts({});
       this.lastBalls.value = null;
       return;
     }
     const live = data;
     this.liveArr.value = live;
+    this.showTexts(live);
     const codes = Array.isArray(live.last36ball) ? live.last36ball.map(text) : null;
     if (!sameCodes(this.lastBalls.peek(), codes)) this.lastBalls.value = codes;
     const line = this.caughtUp(live);
@@ -270,6 +279,13 @@ export class LiveController implements ScreenController {
         this.autoScroll();
       }
     }
+  }
+
+  private showTexts(live: Entry): void {
+    this.shown.set(liveTexts(live));
+    const batters = entriesOf(live.batsman);
+    for (const [i, row] of this.batterRows.entries()) row.set(batterTexts(batters[i]));
+    this.bowlerRow.set(bowlerTexts(live));
   }
 
   /**

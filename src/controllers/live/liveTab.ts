@@ -1,5 +1,5 @@
 /** What the Live tab shows of a live record: the tests behind each of its blocks. */
-import { type Entry, isEntry, isText, sameText, text } from "../../function/values";
+import { type Entry, isEntry, isText, sameText, text, textOrNone } from "../../function/values";
 import { entriesOf } from "./panelData";
 
 export interface BattingSide {
@@ -81,26 +81,128 @@ export function isTestMatch(live: Entry): boolean {
   return isText(live.match_type, "Test");
 }
 
-/** What the Live tab derives from one record, worked out once per answer. */
-export interface LiveTabView {
-  readonly live: Entry;
-  readonly waiting: boolean;
-  readonly side: BattingSide;
-  readonly batters: Entry[];
-  readonly toss: TossBlock;
-  readonly chase: boolean;
-  readonly test: boolean;
+/** The texts of one batter's row on the Live tab. */
+export interface BatterTexts {
+  name: string;
+  run: string;
+  ball: string;
+  fours: string;
+  sixes: string;
+  strike_rate: string;
 }
 
-export function liveTabView(live: Entry): LiveTabView {
+/** The texts of the bowler's row. */
+export interface BowlerTexts {
+  name: string;
+  over: string;
+  maiden: string;
+  run: string;
+  wicket: string;
+  economy: string;
+}
+
+/**
+ * Everything the Live tab shows of a record apart from the rows of the tables, flat, so that each
+ * value can be a signal of its own that a poll writes only when it changed.
+ */
+export interface LiveTexts {
+  /** No record yet: the tab shows the frame of the score block. */
+  waiting: boolean;
+  test: boolean;
+  chase: boolean;
+  /** Which of the toss and the result show: "", "toss", "result" or "tossresult". */
+  tossShape: string;
+  toss: string;
+  result: string;
+  sideName: string;
+  sideScore: string;
+  sideOvers: string;
+  sideLogo: string;
+  narrator: string;
+  narratorSecond: string;
+  currRate: string;
+  target: string;
+  rrRate: string;
+  teamA: string;
+  teamB: string;
+  favTeam: string;
+  sessionOver: string;
+  minRate: string;
+  maxRate: string;
+  minRate1: string;
+  maxRate1: string;
+  minRate2: string;
+  maxRate2: string;
+  sessionMin: string;
+  sessionMax: string;
+  batterCount: number;
+  partnership: string;
+  lastWicket: string;
+  /** The session's marked-up text; null-free, "" when the record has none. */
+  session: string;
+  sessionShown: boolean;
+}
+
+export function liveTexts(live: Entry): LiveTexts {
+  const side = battingSide(live);
+  const block = tossBlock(live);
+  const session = textOrNone(live.session);
   return {
-    live,
     waiting: Object.keys(live).length === 0,
-    side: battingSide(live),
-    batters: entriesOf(live.batsman),
-    toss: tossBlock(live),
-    chase: showsChase(live),
     test: isTestMatch(live),
+    chase: showsChase(live),
+    tossShape: block.shown ? `${block.toss ? "toss" : ""}${block.result ? "result" : ""}` : "",
+    toss: text(live.toss),
+    result: text(live.result),
+    sideName: text(side.name),
+    sideScore: text(side.score),
+    sideOvers: text(side.overs),
+    sideLogo: text(side.logo),
+    narrator: narratorLine(live),
+    narratorSecond: narratorSecondLine(live),
+    currRate: text(live.curr_rate),
+    target: text(live.target),
+    rrRate: text(live.rr_rate),
+    teamA: text(live.team_a_short),
+    teamB: text(live.team_b_short),
+    favTeam: text(live.fav_team),
+    sessionOver: text(live.s_ovr),
+    minRate: text(live.min_rate),
+    maxRate: text(live.max_rate),
+    minRate1: text(live.min_rate_1),
+    maxRate1: text(live.max_rate_1),
+    minRate2: text(live.min_rate_2),
+    maxRate2: text(live.max_rate_2),
+    sessionMin: text(live.s_min),
+    sessionMax: text(live.s_max),
+    batterCount: entriesOf(live.batsman).length,
+    partnership: partnershipLine(live),
+    lastWicket: lastWicketLine(live),
+    session: session ?? "",
+    sessionShown: session !== null,
+  };
+}
+
+export function batterTexts(batter: Entry | undefined): BatterTexts {
+  return {
+    name: text(batter?.name),
+    run: text(batter?.run),
+    ball: text(batter?.ball),
+    fours: text(batter?.fours),
+    sixes: text(batter?.sixes),
+    strike_rate: text(batter?.strike_rate),
+  };
+}
+
+export function bowlerTexts(live: Entry): BowlerTexts {
+  const bowler = isEntry(live.bolwer) ? live.bolwer : undefined;
+  return {
+    name: text(bowler?.name),
+    over: text(bowler?.over),
+    maiden: text(bowler?.maiden),
+    run: text(bowler?.run),
+    wicket: text(bowler?.wicket),
+    economy: text(bowler?.economy),
   };
 }
 
