@@ -166,8 +166,8 @@ async function post(base: string, endpoint: string, token: string, id: number): 
 }
 
 /**
- * An hour of a Test's live score, one answer a second (a Test stays live that long at this
- * pace), and a finished Test's panels.
+ * A Test's live score from its first ball to its last, one answer a second (at this pace a Test
+ * is live for about 50 minutes), and a finished Test's panels.
  */
 async function recordAnswers(token: string) {
   let now = START;
@@ -184,7 +184,10 @@ async function recordAnswers(token: string) {
     own.sim.place(live.id, 0);
     const polls: string[] = [];
     for (let i = 0; i < 3660; i++) {
-      polls.push(await post(own.scoreBase, "liveMatch", token, live.id));
+      const body = await post(own.scoreBase, "liveMatch", token, live.id);
+      // Only a match in play: a finished one's answers would make the later polls cheap.
+      if ((JSON.parse(body) as { data?: { result?: unknown } }).data?.result !== "") break;
+      polls.push(body);
       now += 1000;
     }
     const test = own.sim.finished().find((m) => m.type === "Test");
@@ -284,12 +287,21 @@ export async function benchLive(browser: Browser, stage: Stage, report: Report):
   report("live poll: script + style + layout, app / floor", of(app, work) / of(floor, work), "x");
 
   // Memory over an hour of answers: the app's, then the floor's over the same answers, each
-  // from a collected heap to a collected heap.
+  // from a collected heap to a collected heap. The hour starts once the app has warmed up: the
+  // engine's compiled code grows over the first thousand answers or so, once, and then no more.
   const hour = 3600;
+  const warmUp = 1200;
+  await polls(warmUp);
+  const first = served;
   const appBefore = await memory();
   await polls(hour);
   const appAfter = await memory();
-  const bodies = answers.polls.slice(0, hour);
+  // The answers of the hour, in the order the app had them; the match starts again after its
+  // last ball.
+  const bodies = Array.from(
+    { length: hour },
+    (_, i) => answers.polls[(first + i) % answers.polls.length] ?? "",
+  );
   await page.evaluate("window.__floorBodies = []");
   for (let i = 0; i < bodies.length; i += 400) {
     await page.evaluate(
@@ -306,6 +318,7 @@ export async function benchLive(browser: Browser, stage: Stage, report: Report):
   const floorGrowth = grew(floorBefore, floorAfter);
   const appCode = codeGrew(appBefore, appAfter);
   const floorCode = codeGrew(floorBefore, floorAfter);
+  report("live poll: answers before the hour", first, "answers");
   report("live poll: JS heap at the start of the hour", appBefore.heap / 1024, "KiB");
   report("live poll: JS heap growth over 3,600 answers", appGrowth, "KiB");
   report("  floor, same answers, same measure", floorGrowth, "KiB");
