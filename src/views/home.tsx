@@ -1,4 +1,5 @@
-import type { RefObject } from "preact";
+import type { ReadonlySignal } from "@preact/signals";
+import type { ComponentChildren, RefObject } from "preact";
 import { useLayoutEffect, useRef } from "preact/hooks";
 import type { HomeController } from "../controllers/lists/HomeController";
 import { routeHref } from "../controllers/router";
@@ -81,33 +82,26 @@ type Viewport = { viewport: RefObject<HTMLDivElement> };
 
 // Each section reads only its own signals, so an answer redraws only the section it fills.
 
-function MatchSlot({ controller: c, viewport }: C & Viewport) {
+/** A carousel's place, kept from the first paint so that nothing below it moves. */
+function CarouselSlot({
+  kind,
+  label,
+  shown,
+  started,
+  slides,
+  viewport,
+}: Viewport & {
+  kind: "matches" | "ads";
+  label: string;
+  shown: ReadonlySignal<boolean>;
+  started: ReadonlySignal<boolean>;
+  /** Drawn here, so that only this slot reads the slides' answer. */
+  slides: () => ComponentChildren[];
+}) {
   return (
-    <div class="home-slot home-slot--matches">
-      {c.firstDivStatus.value && (
-        <Carousel
-          label="Matches"
-          started={c.matchCarouselStarted.value}
-          viewport={viewport}
-          slides={c.matchesArr.value.map((match, i) => (
-            <MatchCard match={match} showStatus priority={i === 0} />
-          ))}
-        />
-      )}
-    </div>
-  );
-}
-
-function AdSlot({ controller: c, viewport }: C & Viewport) {
-  return (
-    <div class="home-slot home-slot--ads">
-      {c.adsDivStatus.value && (
-        <Carousel
-          label="Advertisements"
-          started={c.adsCarouselStarted.value}
-          viewport={viewport}
-          slides={c.adsAllArr.value.map((ad, i) => <AdCard ad={ad} c={c} first={i === 0} />)}
-        />
+    <div class={`home-slot home-slot--${kind}`}>
+      {shown.value && (
+        <Carousel label={label} started={started.value} viewport={viewport} slides={slides()} />
       )}
     </div>
   );
@@ -214,9 +208,26 @@ export function HomeView({ controller: c }: C) {
         }
       />
       <main class="content">
-        {/* Each carousel's place is kept from the first paint, so nothing below it moves. */}
-        <MatchSlot controller={c} viewport={matchViewport} />
-        <AdSlot controller={c} viewport={adsViewport} />
+        <CarouselSlot
+          kind="matches"
+          label="Matches"
+          shown={c.firstDivStatus}
+          started={c.matchCarouselStarted}
+          viewport={matchViewport}
+          slides={() =>
+            c.matchesArr.value.map((match, i) => (
+              <MatchCard match={match} showStatus priority={i === 0} />
+            ))
+          }
+        />
+        <CarouselSlot
+          kind="ads"
+          label="Advertisements"
+          shown={c.adsDivStatus}
+          started={c.adsCarouselStarted}
+          viewport={adsViewport}
+          slides={() => c.adsAllArr.value.map((ad, i) => <AdCard ad={ad} c={c} first={i === 0} />)}
+        />
         <Social controller={c} />
         <Series controller={c} />
         <News controller={c} />

@@ -6,9 +6,8 @@ import soundOff from "../assets/sound-off.png";
 import soundOn from "../assets/sound-on.png";
 import { ANNOUNCE_CHOICES } from "../controllers/live/announce";
 import { LIVE_TABS, type LiveController, type LiveTab } from "../controllers/live/LiveController";
-import { type BatterTexts, last24BallsCls } from "../controllers/live/liveTab";
+import { last24BallsCls } from "../controllers/live/liveTab";
 import { entriesOf } from "../controllers/live/panelData";
-import type { Fields } from "../function/fields";
 import { autoScroll } from "../function/stripScroll";
 import { CommentaryPanel, FancyPanel, InfoPanel, OddsPanel, ScorecardPanel } from "./panels";
 import { BackButton } from "./widgets/Back";
@@ -215,17 +214,16 @@ function RatePair({ min, max }: { min: ReadonlySignal<string>; max: ReadonlySign
 }
 
 function Rates({ c }: C) {
-  const { test, teamA, teamB, favTeam: fav, sessionOver } = c.shown.of;
   const r = c.shown.of;
-  if (test.value) {
+  if (r.test.value) {
     return (
       <section class="card rates rates--test">
         <div class="rates__column">
-          <h3 class="rates__title">{teamA}</h3>
+          <h3 class="rates__title">{r.teamA}</h3>
           <RatePair min={r.minRate} max={r.maxRate} />
         </div>
         <div class="rates__column">
-          <h3 class="rates__title">{teamB}</h3>
+          <h3 class="rates__title">{r.teamB}</h3>
           <RatePair min={r.minRate1} max={r.maxRate1} />
         </div>
         <div class="rates__column">
@@ -239,12 +237,12 @@ function Rates({ c }: C) {
     <section class="card rates">
       <div class="rates__column">
         <h3 class="rates__title">Fav</h3>
-        <p class="rates__label">{fav}</p>
+        <p class="rates__label">{r.favTeam}</p>
         <RatePair min={r.minRate} max={r.maxRate} />
       </div>
       <div class="rates__column">
         <h3 class="rates__title">Session</h3>
-        <p class="rates__label">{sessionOver} Over</p>
+        <p class="rates__label">{r.sessionOver} Over</p>
         <RatePair min={r.sessionMin} max={r.sessionMax} />
       </div>
     </section>
@@ -265,14 +263,10 @@ function PredictionPanel({ c }: C) {
   );
 }
 
-/** A row's texts as cells, each bound to its own signal. */
-function boundRow(row: Fields<BatterTexts>): BatterRow {
-  return row.of;
-}
-
 function BattingRows({ c }: C) {
   const count = c.shown.of.batterCount.value;
-  const rows = c.batterRows.slice(0, count).map(boundRow);
+  // The two at the crease are bound cell by cell, each to its own signal.
+  const rows: BatterRow[] = c.batterRows.slice(0, count).map((row) => row.of);
   if (count > 2) {
     // A longer list is rare; its further rows are drawn from the record on every poll.
     const batters = entriesOf(c.liveArr.value.batsman);

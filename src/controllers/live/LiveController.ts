@@ -11,8 +11,11 @@ import { Sequence } from "../sequence";
 import { ANNOUNCE_KEY, type AnnounceChoice, announces, isNotable, storedChoice } from "./announce";
 import { catchUpLine } from "./catchUp";
 import { Freshness } from "./freshness";
-import { type BatterTexts, batterTexts, bowlerTexts, liveTexts } from "./liveTab";
+import { liveTexts } from "./liveTab";
 import {
+  type BatterTexts,
+  batterTexts,
+  bowlerTexts,
   type Commentary,
   commentaryOf,
   entriesOf,
@@ -71,13 +74,13 @@ export class LiveController implements ScreenController {
   /** The last good live record; empty before the first and after a record-less answer. */
   readonly liveArr = signal<Entry>({});
   /** What the Live tab shows of the record, one signal per text, written only when it changes. */
-  readonly shown = new Fields(liveTexts({}));
+  readonly shown = new Fields(liveTexts({}, []));
   /** The two batters at the crease, cell by cell. */
   readonly batterRows: readonly [Fields<BatterTexts>, Fields<BatterTexts>] = [
     new Fields(batterTexts(undefined)),
     new Fields(batterTexts(undefined)),
   ];
-  readonly bowlerRow = new Fields(bowlerTexts({}));
+  readonly bowlerRow = new Fields(bowlerTexts(undefined));
   /** The sound toggle's own value and icon, set from `soundStatus` at entry. */
   readonly soundView = signal<1 | 2>(2);
   readonly sound = signal<SoundIcon>("sound-off.png");
@@ -282,10 +285,10 @@ export class LiveController implements ScreenController {
   }
 
   private showTexts(live: Entry): void {
-    this.shown.set(liveTexts(live));
     const batters = entriesOf(live.batsman);
+    this.shown.set(liveTexts(live, batters));
     for (const [i, row] of this.batterRows.entries()) row.set(batterTexts(batters[i]));
-    this.bowlerRow.set(bowlerTexts(live));
+    this.bowlerRow.set(bowlerTexts(isEntry(live.bolwer) ? live.bolwer : undefined));
   }
 
   /**

@@ -1,6 +1,5 @@
 /** What the Live tab shows of a live record: the tests behind each of its blocks. */
 import { type Entry, isEntry, isText, sameText, text, textOrNone } from "../../function/values";
-import { entriesOf } from "./panelData";
 
 export interface BattingSide {
   name: unknown;
@@ -81,26 +80,6 @@ export function isTestMatch(live: Entry): boolean {
   return isText(live.match_type, "Test");
 }
 
-/** The texts of one batter's row on the Live tab. */
-export interface BatterTexts {
-  name: string;
-  run: string;
-  ball: string;
-  fours: string;
-  sixes: string;
-  strike_rate: string;
-}
-
-/** The texts of the bowler's row. */
-export interface BowlerTexts {
-  name: string;
-  over: string;
-  maiden: string;
-  run: string;
-  wicket: string;
-  economy: string;
-}
-
 /**
  * Everything the Live tab shows of a record apart from the rows of the tables, flat, so that each
  * value can be a signal of its own that a poll writes only when it changed.
@@ -143,7 +122,8 @@ export interface LiveTexts {
   sessionShown: boolean;
 }
 
-export function liveTexts(live: Entry): LiveTexts {
+/** `batters`: the record's batters, as the controller has them already. */
+export function liveTexts(live: Entry, batters: readonly Entry[]): LiveTexts {
   const side = battingSide(live);
   const block = tossBlock(live);
   const session = textOrNone(live.session);
@@ -175,34 +155,11 @@ export function liveTexts(live: Entry): LiveTexts {
     maxRate2: text(live.max_rate_2),
     sessionMin: text(live.s_min),
     sessionMax: text(live.s_max),
-    batterCount: entriesOf(live.batsman).length,
+    batterCount: batters.length,
     partnership: partnershipLine(live),
     lastWicket: lastWicketLine(live),
     session: session ?? "",
     sessionShown: session !== null,
-  };
-}
-
-export function batterTexts(batter: Entry | undefined): BatterTexts {
-  return {
-    name: text(batter?.name),
-    run: text(batter?.run),
-    ball: text(batter?.ball),
-    fours: text(batter?.fours),
-    sixes: text(batter?.sixes),
-    strike_rate: text(batter?.strike_rate),
-  };
-}
-
-export function bowlerTexts(live: Entry): BowlerTexts {
-  const bowler = isEntry(live.bolwer) ? live.bolwer : undefined;
-  return {
-    name: text(bowler?.name),
-    over: text(bowler?.over),
-    maiden: text(bowler?.maiden),
-    run: text(bowler?.run),
-    wicket: text(bowler?.wicket),
-    economy: text(bowler?.economy),
   };
 }
 

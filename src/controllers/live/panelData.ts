@@ -81,3 +81,45 @@ export function splitOdds(data: unknown): OddsByInning {
 export function matchInfoOf(data: unknown): Entry | null {
   return isEntry(data) ? data : null;
 }
+
+/** The texts of a batter's row in a score table. */
+export interface BatterTexts {
+  name: string;
+  run: string;
+  ball: string;
+  fours: string;
+  sixes: string;
+  strike_rate: string;
+}
+
+/** The texts of a bowler's row in a score table. */
+export interface BowlerTexts {
+  name: string;
+  over: string;
+  maiden: string;
+  run: string;
+  wicket: string;
+  economy: string;
+}
+
+export function batterTexts(batter: Entry | undefined): BatterTexts {
+  return {
+    name: text(batter?.name),
+    run: text(batter?.run),
+    ball: text(batter?.ball),
+    fours: text(batter?.fours),
+    sixes: text(batter?.sixes),
+    strike_rate: text(batter?.strike_rate),
+  };
+}
+
+export function bowlerTexts(bowler: Entry | undefined): BowlerTexts {
+  return {
+    name: text(bowler?.name),
+    over: text(bowler?.over),
+    maiden: text(bowler?.maiden),
+    run: text(bowler?.run),
+    wicket: text(bowler?.wicket),
+    economy: text(bowler?.economy),
+  };
+}

@@ -1,9 +1,9 @@
-import { entriesOf, type Scorecard } from "../../controllers/live/panelData";
+import { bowlerTexts, entriesOf, type Scorecard } from "../../controllers/live/panelData";
 import { type Entry, isEntry, text } from "../../function/values";
 import { Accordion } from "../widgets/Accordion";
 import { Img } from "../widgets/Img";
 import { NoData } from "../widgets/NoData";
-import { BattingTable, BowlingTable, batterRow, bowlerRow } from "../widgets/ScoreTables";
+import { BattingTable, BowlingTable, batterRow } from "../widgets/ScoreTables";
 
 interface ScorecardPanelProps {
   shown: boolean;
@@ -40,7 +40,7 @@ function InningsBody({ innings }: { innings: Entry }) {
         <span>Extra</span>
         <span class="innings__extra-value">{text(teamOf(innings).extras)}</span>
       </p>
-      <BowlingTable bowlers={entriesOf(innings.bolwer).map(bowlerRow)} />
+      <BowlingTable bowlers={entriesOf(innings.bolwer).map(bowlerTexts)} />
       <table class="score-table score-table--wickets">
         <thead>
           <tr>

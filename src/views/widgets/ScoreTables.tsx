@@ -1,49 +1,16 @@
 import type { ReadonlySignal } from "@preact/signals";
+import { type BatterTexts, type BowlerTexts, batterTexts } from "../../controllers/live/panelData";
 import { type Entry, text } from "../../function/values";
 
 /** A cell's text, or a signal of it: a bound cell is rewritten without drawing the table again. */
 export type Cell = string | ReadonlySignal<string>;
 
-export interface BatterRow {
-  name: Cell;
-  run: Cell;
-  ball: Cell;
-  fours: Cell;
-  sixes: Cell;
-  strike_rate: Cell;
-  out_by?: Cell;
-}
+export type BatterRow = { [K in keyof BatterTexts]: Cell } & { out_by?: Cell };
 
-export interface BowlerRow {
-  name: Cell;
-  over: Cell;
-  maiden: Cell;
-  run: Cell;
-  wicket: Cell;
-  economy: Cell;
-}
+export type BowlerRow = { [K in keyof BowlerTexts]: Cell };
 
 export function batterRow(batter: Entry, withOut: boolean): BatterRow {
-  return {
-    name: text(batter.name),
-    run: text(batter.run),
-    ball: text(batter.ball),
-    fours: text(batter.fours),
-    sixes: text(batter.sixes),
-    strike_rate: text(batter.strike_rate),
-    ...(withOut ? { out_by: text(batter.out_by) } : {}),
-  };
-}
-
-export function bowlerRow(bowler: Entry): BowlerRow {
-  return {
-    name: text(bowler.name),
-    over: text(bowler.over),
-    maiden: text(bowler.maiden),
-    run: text(bowler.run),
-    wicket: text(bowler.wicket),
-    economy: text(bowler.economy),
-  };
+  return { ...batterTexts(batter), ...(withOut ? { out_by: text(batter.out_by) } : {}) };
 }
 
 /** The batters' table of the Live tab and of each scorecard innings. */
