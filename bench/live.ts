@@ -127,6 +127,86 @@ const FLOOR = `((bodies, gap) => new Promise((done) => {
 }))`;
 
 /**
+ * The same floor drawing the app's own screen: a copy of the Live tab as the app drew it, with
+ * the app's styles, written by hand from each answer. Only the texts and chips that changed are
+ * written, a new ball adds its chip and drops the oldest, and the session's markup is set when
+ * it changed, unchecked. What is left between the app and this floor is the app's own overhead;
+ * the bare floor above also leaves out the cost of the screen's design.
+ */
+const SCREEN_FLOOR = `((bodies, gap) => new Promise((done) => {
+  const live = document.querySelector(".live");
+  const copy = live.cloneNode(true);
+  live.style.display = "none";
+  live.after(copy);
+  const textOf = (el) => {
+    if (!el.firstChild) el.append(document.createTextNode(""));
+    return el.firstChild;
+  };
+  const one = (selector) => textOf(copy.querySelector(selector));
+  const all = (selector) => [...copy.querySelectorAll(selector)];
+  const row = (tr) => [...tr.querySelectorAll("td")].map((td, i) => textOf(i === 0 ? td.firstChild : td));
+  const side = [".live-score__team", ".live-score__runs", ".live-score__overs"].map(one);
+  const circles = [".narrator__event", ".narrator__second"].map(one);
+  const crr = one(".live-rates-row span");
+  const rates = all(".rates .rate-chip").map(textOf);
+  const batters = all(".score-table--batting tbody tr").map(row);
+  const bowler = all(".score-table--bowling tbody tr").map(row)[0];
+  const [partnership, lastWicket] = all(".live-card__foot").map(textOf);
+  const session = copy.querySelector(".live-session .rich-text");
+  const strip = copy.querySelector(".ball-strip");
+  const write = (node, value) => {
+    const t = value == null ? "" : String(value);
+    if (node && node.nodeValue !== t) node.nodeValue = t;
+  };
+  const chipClass = (code) => "ball-chip " + (code === "4" || code === "6" ? "color-green"
+    : code === "W" || code === "Run Out" ? "color-red" : "");
+  const chip = (code) => {
+    const li = document.createElement("li");
+    li.className = chipClass(code);
+    li.textContent = code;
+    return li;
+  };
+  let balls = [...strip.children].map((li) => li.textContent);
+  const same = (a, b) => a.length === b.length && a.every((x, i) => x === b[i]);
+  let i = 0;
+  const next = () => {
+    if (i >= bodies.length) { copy.remove(); live.style.display = ""; done(true); return; }
+    console.timeStamp("screen floor");
+    const d = JSON.parse(bodies[i++]).data;
+    const aBats = String(d.team_a_id) === String(d.batting_team);
+    write(side[0], aBats ? d.team_a_short : d.team_b_short);
+    write(side[1], aBats ? d.team_a_scores : d.team_b_scores);
+    write(side[2], aBats ? d.team_a_over : d.team_b_over);
+    write(circles[0], d.first_circle);
+    write(circles[1], d.second_circle);
+    write(crr, "CRR: " + d.curr_rate);
+    [d.min_rate, d.max_rate, d.min_rate_1, d.max_rate_1, d.min_rate_2, d.max_rate_2]
+      .forEach((v, j) => write(rates[j], v));
+    (d.batsman || []).forEach((b, j) => batters[j] &&
+      [b.name, b.run, b.ball, b.fours, b.sixes, b.strike_rate].forEach((v, k) => write(batters[j][k], v)));
+    const b = d.bolwer || {};
+    if (bowler) [b.name, b.over, b.maiden, b.run, b.wicket, b.economy].forEach((v, k) => write(bowler[k], v));
+    const p = d.partnership || {};
+    write(partnership, "Partnership: " + p.run + "(" + p.ball + ")");
+    const w = d.lastwicket || {};
+    write(lastWicket, w.player ? "Last wkt: " + w.player + " " + w.run + " (" + w.ball + ")" : "Last wkt:");
+    if (session && session.innerHTML !== (d.session || "")) session.innerHTML = d.session || "";
+    const codes = (d.last36ball || []).map(String);
+    if (!same(codes, balls)) {
+      if (codes.length && same(codes.slice(0, -1), balls.slice(1))) {
+        strip.firstChild.remove();
+        strip.append(chip(codes[codes.length - 1]));
+      } else {
+        strip.replaceChildren(...codes.map(chip));
+      }
+      balls = codes;
+    }
+    window.__realTimeout(next, gap);
+  };
+  window.__realTimeout(next, gap);
+}))`;
+
+/**
  * Bytes of compiled code (bytecode, machine code, type feedback) in the page's heap, from a heap
  * snapshot: what the engine adds as functions warm up, apart from what the page keeps.
  */
@@ -200,6 +280,11 @@ async function recordAnswers(token: string) {
   }
 }
 
+const WHEN_HANDLED = ([name, count]: readonly [string, number]) =>
+  (
+    window as unknown as { __whenHandled: (name: string, count: number) => Promise<boolean> }
+  ).__whenHandled(name, count);
+
 const handled = (page: Page, endpoint: string) =>
   page.evaluate<{ count: number; ms: number }>(`window.__handled("${endpoint}")`);
 
@@ -230,7 +315,9 @@ export async function benchLive(browser: Browser, stage: Stage, report: Report):
     for (let i = 0; i < count; i++) {
       const before = served;
       await context.clock.runFor(1000);
-      await page.evaluate(`window.__whenHandled("liveMatch", ${before + 1})`);
+      // One source text for every poll, with the count as an argument: a text of its own per
+      // poll would be compiled anew each time, and that code would count as the app's heap.
+      await page.evaluate(WHEN_HANDLED, ["liveMatch", before + 1] as const);
       if (gap) await new Promise((done) => setTimeout(done, gap));
     }
   };
@@ -249,6 +336,7 @@ export async function benchLive(browser: Browser, stage: Stage, report: Report):
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   const app: WorkAfter[] = [];
   const floor: WorkAfter[] = [];
+  const screenFloor: WorkAfter[] = [];
   const turns = 8;
   const perTurn = 40;
   for (let turn = 0; turn < turns; turn++) {
@@ -261,6 +349,13 @@ export async function benchLive(browser: Browser, stage: Stage, report: Report):
       ...windowsAfter(
         await traced(cdp, () => page.evaluate(`${FLOOR}(${sample}, ${GAP_MS})`)),
         "floor",
+        SPAN_MS,
+      ),
+    );
+    screenFloor.push(
+      ...windowsAfter(
+        await traced(cdp, () => page.evaluate(`${SCREEN_FLOOR}(${sample}, ${GAP_MS})`)),
+        "screen floor",
         SPAN_MS,
       ),
     );
@@ -282,16 +377,23 @@ export async function benchLive(browser: Browser, stage: Stage, report: Report):
     const pick = kinds ? [...kinds] : undefined;
     report(`live poll, CPU /4: ${label}`, of(app, pick), "ms");
     report(`  floor, parse + changed texts, same measure`, of(floor, pick), "ms");
+    report(`  floor drawing the app's screen, same measure`, of(screenFloor, pick), "ms");
   }
   const work = ["script", "style", "layout"];
   report("live poll: script + style + layout, app / floor", of(app, work) / of(floor, work), "x");
+  report(
+    "live poll: script + style + layout, app / floor drawing the app's screen",
+    of(app, work) / of(screenFloor, work),
+    "x",
+  );
 
   // Memory over an hour of answers: the app's, then the floor's over the same answers, each
-  // from a collected heap to a collected heap. The hour starts once the app has warmed up: the
-  // engine's compiled code grows over the first thousand answers or so, once, and then no more.
+  // from a collected heap to a collected heap. The hour starts once the app has had the whole
+  // match once: the engine compiles code for each stage of a match (an innings break, a wicket,
+  // a chase) the first time it comes, once, and a heap that grows over the hour after that is
+  // the app's own.
   const hour = 3600;
-  const warmUp = 1200;
-  await polls(warmUp);
+  await polls(Math.max(0, answers.polls.length - served));
   const first = served;
   const appBefore = await memory();
   await polls(hour);
