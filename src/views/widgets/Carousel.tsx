@@ -31,11 +31,13 @@ export function Carousel({ label, started, viewport, slides }: CarouselProps) {
   const [selected, setSelected] = useState(0);
   const [snaps, setSnaps] = useState<number[]>([]);
 
+  // Set up as soon as the slides are drawn, while still hidden, in a task of its own: measuring
+  // the slides then costs a layout that is clean, and the start is only a reveal and a timer.
   useEffect(() => {
     const node = viewport.current;
-    if (!started || !node) return;
+    if (!node) return;
     const embla = EmblaCarousel(node, { loop: true, duration: CAROUSEL_DURATION }, [
-      Autoplay({ delay: CAROUSEL_AUTOPLAY, stopOnInteraction: false }),
+      Autoplay({ delay: CAROUSEL_AUTOPLAY, stopOnInteraction: false, playOnInit: false }),
     ]);
     const sync = () => {
       setSnaps(embla.scrollSnapList());
@@ -45,7 +47,11 @@ export function Carousel({ label, started, viewport, slides }: CarouselProps) {
     sync();
     setApi(embla);
     return () => embla.destroy();
-  }, [started, viewport]);
+  }, [viewport]);
+
+  useEffect(() => {
+    if (started) api?.plugins().autoplay?.play();
+  }, [started, api]);
 
   return (
     <section
