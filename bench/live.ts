@@ -130,7 +130,7 @@ const FLOOR = `((bodies, gap) => new Promise((done) => {
  * The same floor drawing the app's own screen: a copy of the Live tab as the app drew it, with
  * the app's styles, written by hand from each answer. Only the texts and chips that changed are
  * written, a new ball adds its chip and drops the oldest, and the session's markup is set when
- * it changed, unchecked. What is left between the app and this floor is the app's own overhead;
+ * its text changed, unchecked. What is left between the app and this floor is the app's own overhead;
  * the bare floor above also leaves out the cost of the screen's design.
  */
 const SCREEN_FLOOR = `((bodies, gap) => new Promise((done) => {
@@ -153,6 +153,7 @@ const SCREEN_FLOOR = `((bodies, gap) => new Promise((done) => {
   const bowler = all(".score-table--bowling tbody tr").map(row)[0];
   const [partnership, lastWicket] = all(".live-card__foot").map(textOf);
   const session = copy.querySelector(".live-session .rich-text");
+  let shownSession = null;
   const strip = copy.querySelector(".ball-strip");
   const write = (node, value) => {
     const t = value == null ? "" : String(value);
@@ -190,7 +191,10 @@ const SCREEN_FLOOR = `((bodies, gap) => new Promise((done) => {
     write(partnership, "Partnership: " + p.run + "(" + p.ball + ")");
     const w = d.lastwicket || {};
     write(lastWicket, w.player ? "Last wkt: " + w.player + " " + w.run + " (" + w.ball + ")" : "Last wkt:");
-    if (session && session.innerHTML !== (d.session || "")) session.innerHTML = d.session || "";
+    if (session && (d.session || "") !== shownSession) {
+      shownSession = d.session || "";
+      session.innerHTML = shownSession;
+    }
     const codes = (d.last36ball || []).map(String);
     if (!same(codes, balls)) {
       if (codes.length && same(codes.slice(0, -1), balls.slice(1))) {
@@ -398,6 +402,10 @@ export async function benchLive(browser: Browser, stage: Stage, report: Report):
   const appBefore = await memory();
   await polls(hour);
   const appAfter = await memory();
+  // A second hour: a heap that grows with polls grows again; code that was still being compiled
+  // or optimised in the first hour does not.
+  await polls(hour);
+  const appAfterTwo = await memory();
   // The answers of the hour, in the order the app had them; the match starts again after its
   // last ball.
   const bodies = Array.from(
@@ -433,7 +441,14 @@ export async function benchLive(browser: Browser, stage: Stage, report: Report):
     "KiB",
   );
   report("live poll: DOM nodes at the start of the hour", appBefore.nodes, "nodes");
+  report(
+    "live poll: JS heap growth over the next 3,600 answers",
+    grew(appAfter, appAfterTwo),
+    "KiB",
+  );
+  report("  of which compiled code", codeGrew(appAfter, appAfterTwo), "KiB");
   report("live poll: DOM nodes after the hour", appAfter.nodes, "nodes");
+  report("live poll: DOM nodes after the second hour", appAfterTwo.nodes, "nodes");
 
   for (const [tab, endpoint, what] of [
     ["Comm.", "commentary", "commentary of a whole Test"],
