@@ -46,6 +46,26 @@ describe("start-up", () => {
     await context.close();
   });
 
+  it("keeps a carousel out of the keyboard's reach until its start", async () => {
+    const { page, context } = await openApp(browser, { pausedClock: true });
+    await page.locator(".carousel .match-card").first().waitFor({ state: "attached" });
+    const inCarousel = () =>
+      page.evaluate(() => document.activeElement?.closest(".carousel") !== null);
+    // Tab order from the top runs header, carousels, then the rest of the screen.
+    const reaches = async (key: string) => {
+      for (let i = 0; i < 10; i++) {
+        await page.keyboard.press(key);
+        if (await inCarousel()) return true;
+      }
+      return false;
+    };
+    expect(await reaches("Tab")).toBe(false);
+    await context.clock.runFor(2000);
+    await page.locator(".carousel:not(.carousel--waiting) .match-card").first().waitFor();
+    expect(await reaches("Shift+Tab")).toBe(true);
+    await context.close();
+  });
+
   it("without match cards the loader stays until eleven seconds after entry", async () => {
     const { page, context } = await openApp(browser, {
       pausedClock: true,

@@ -56,6 +56,7 @@ export function Carousel({ label, started, viewport, slides }: CarouselProps) {
   return (
     <section
       class={`carousel${started ? "" : " carousel--waiting"}`}
+      inert={!started}
       aria-roledescription="carousel"
       aria-label={label}
     >
