@@ -81,6 +81,40 @@ describe("start-up", () => {
   });
 });
 
+describe("a start at a screen that makes no call", () => {
+  // Every start opens home first; leaving it must not leave its overlay over the next screen.
+  it.each<[string, string, Record<string, string>]>([
+    ["More", "#/more", {}],
+    ["Contact", "#/contact", {}],
+    ["Register", "#/register", {}],
+    ["team rankings", "#/team", {}],
+    ["player rankings", "#/player", {}],
+    [
+      "My Account",
+      "#/account",
+      { userId: "7", userName: "Asha", userEmail: "asha@mail.test", userPhone: "9876543210" },
+    ],
+  ])("%s is usable within a second", async (_name, path, storage) => {
+    const { page, context } = await openApp(browser, { pausedClock: true, path, storage });
+    await page.waitForURL(new RegExp(`${path}$`));
+    await page.locator(`.screen-host[data-screen="${path.slice(2)}"]`).waitFor();
+    await settled(page);
+    await context.clock.runFor(1000);
+    expect(await loaderHidden(page)).toBe(true);
+    // A tap lands on the screen, not on an overlay.
+    const upcoming = page.locator(".menu").getByText("Upcoming", { exact: true });
+    const box = await upcoming.boundingBox();
+    const hit = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x ?? 0, y ?? 0)?.closest(".menu") !== null,
+      [(box?.x ?? 0) + (box?.width ?? 0) / 2, (box?.y ?? 0) + (box?.height ?? 0) / 2],
+    );
+    expect(hit).toBe(true);
+    await upcoming.click();
+    await page.waitForURL(/#\/upcoming$/);
+    await context.close();
+  });
+});
+
 describe("home screen", () => {
   it("shows the sections, three series and three news items, and the ad footer", async () => {
     const { page, context } = await openApp(browser);
