@@ -350,3 +350,23 @@ describe("squads and statistics of a live match", () => {
     await context.close();
   });
 });
+
+describe("a match the service does not know", () => {
+  // A mistyped shared link: the stand-in refuses every call about the match.
+  it.each([
+    ["recent-details", "#/recent-details/99999999"],
+    ["upcoming-details", "#/upcoming-details/99999999/2"],
+    ["squad-details", "#/squad-details/99999999"],
+    ["match-stats", "#/match-stats/99999999"],
+  ])("%s says so, and the loader goes", async (screen, path) => {
+    const { page, context } = await openApp(browser, { path });
+    await page.waitForURL(new RegExp(`${path}$`));
+    const host = page.locator(`[data-screen="${screen}"]`);
+    await host.getByRole("heading", { name: "This match is not available" }).waitFor();
+    expect(await host.getByRole("tab").count()).toBe(0);
+    await loaderGone(page);
+    await host.getByRole("link", { name: "Go to Home" }).click();
+    await page.waitForURL(/#\/home$/);
+    await context.close();
+  });
+});

@@ -129,3 +129,23 @@ describe("pictures the page may not load", () => {
     await context.close();
   });
 });
+
+describe("an address that names no screen", () => {
+  it("keeps its address, says the page does not exist and offers the way home", async () => {
+    const { page, context } = await openApp(browser);
+    await page.locator(".social").waitFor();
+    await page.evaluate(() => {
+      location.hash = "#/nowhere";
+    });
+    await page.getByRole("heading", { level: 1, name: "Page not found" }).waitFor();
+    await page.getByText("This page does not exist.").waitFor();
+    expect(page.url()).toMatch(/#\/nowhere$/);
+    expect(await page.locator(".menu").isVisible()).toBe(true);
+    await page.locator("#loader").waitFor({ state: "hidden" });
+    await page.getByRole("link", { name: "Go to Home" }).click();
+    await page.waitForURL(/#\/home$/);
+    await page.locator(".social").waitFor();
+    expect(await page.getByRole("heading", { name: "Page not found" }).count()).toBe(0);
+    await context.close();
+  });
+});

@@ -1,6 +1,14 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { answerWith, backendPath, launch, openApp, settled } from "./support/browser";
+import {
+  answerWith,
+  backendPath,
+  launch,
+  openApp,
+  scoreAnswer,
+  scorePath,
+  settled,
+} from "./support/browser";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -77,6 +85,40 @@ describe("start-up", () => {
     expect(await loaderHidden(page)).toBe(false);
     await context.clock.runFor(1);
     await page.waitForFunction(() => document.getElementById("loader")?.hidden);
+    await context.close();
+  });
+});
+
+describe("a start at a screen that makes no call", () => {
+  // Every start opens home first; leaving it must not leave its overlay over the next screen.
+  it.each<[string, string, Record<string, string>]>([
+    ["More", "#/more", {}],
+    ["Contact", "#/contact", {}],
+    ["Register", "#/register", {}],
+    ["team rankings", "#/team", {}],
+    ["player rankings", "#/player", {}],
+    [
+      "My Account",
+      "#/account",
+      { userId: "7", userName: "Asha", userEmail: "asha@mail.test", userPhone: "9876543210" },
+    ],
+  ])("%s is usable within a second", async (_name, path, storage) => {
+    const { page, context } = await openApp(browser, { pausedClock: true, path, storage });
+    await page.waitForURL(new RegExp(`${path}$`));
+    await page.locator(`.screen-host[data-screen="${path.slice(2)}"]`).waitFor();
+    await settled(page);
+    await context.clock.runFor(1000);
+    expect(await loaderHidden(page)).toBe(true);
+    // A tap lands on the screen, not on an overlay.
+    const upcoming = page.locator(".menu").getByText("Upcoming", { exact: true });
+    const box = await upcoming.boundingBox();
+    const hit = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x ?? 0, y ?? 0)?.closest(".menu") !== null,
+      [(box?.x ?? 0) + (box?.width ?? 0) / 2, (box?.y ?? 0) + (box?.height ?? 0) / 2],
+    );
+    expect(hit).toBe(true);
+    await upcoming.click();
+    await page.waitForURL(/#\/upcoming$/);
     await context.close();
   });
 });
@@ -239,6 +281,58 @@ describe("ads and outside links", () => {
       [],
     );
     expect(page.url()).toMatch(/#\/home$/);
+    await context.close();
+  });
+});
+
+describe("carousels of any length", () => {
+  // An empty list starts at the last check (10 s), any other at the first that passes (2 s);
+  // the loader goes a second after the match carousel's start.
+  it.each([
+    [0, 10_000],
+    [1, 2000],
+    [2, 2000],
+  ])("with %i slides in both, each starts at %i ms without a page error", async (n, startsAt) => {
+    const matches = (await scoreAnswer("homeList")).data as unknown[];
+    const errors: string[] = [];
+    const { page, context } = await openApp(browser, {
+      pausedClock: true,
+      before: async (ctx, p) => {
+        p.on("pageerror", (error) => errors.push(error.message));
+        await answerWith(ctx, scorePath("homeList"), { status: true, data: matches.slice(0, n) });
+        // Of a type no card draws: the slides count, and no picture or frame is fetched.
+        const ads = Array.from({ length: n }, (_, i) => ({ type: 1, url: "", name: `Ad ${i}` }));
+        await answerWith(ctx, backendPath("adsAllList"), { status: true, data: ads });
+      },
+    });
+    const carousels = page.locator(".carousel");
+    await carousels.nth(1).waitFor({ state: "attached" });
+    await settled(page);
+    await context.clock.runFor(startsAt - 1);
+    expect(await page.locator(".carousel--waiting").count()).toBe(2);
+    await context.clock.runFor(1);
+    await page.locator(".carousel--waiting").first().waitFor({ state: "detached" });
+    await context.clock.runFor(999);
+    expect(await loaderHidden(page)).toBe(false);
+    await context.clock.runFor(1);
+    await page.waitForFunction(() => document.getElementById("loader")?.hidden);
+    for (const carousel of await carousels.all()) {
+      expect(await carousel.locator(".carousel__slide").count()).toBe(n);
+    }
+    // Dots only where there is somewhere to go; with two, the advance moves the dot on.
+    const dots = page.locator(".carousel__dot");
+    expect(await dots.count()).toBe(n > 1 ? 2 * n : 0);
+    await context.clock.runFor(10_000);
+    if (n > 1) {
+      for (const carousel of await carousels.all()) {
+        await carousel
+          .locator(".carousel__dot")
+          .nth(1)
+          .and(page.locator("[aria-current=true]"))
+          .waitFor();
+      }
+    }
+    expect(errors).toEqual([]);
     await context.close();
   });
 });

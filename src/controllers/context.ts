@@ -97,6 +97,8 @@ export interface ShareRequest {
 export type ShareOutcome = "shared" | "copied" | "failed";
 
 export interface Sharing {
+  /** False where a shared link would lead nowhere (a phone build without a share address). */
+  readonly available: boolean;
   share(request: ShareRequest): Promise<ShareOutcome>;
 }
 

@@ -54,10 +54,26 @@ describe("checkSettings", () => {
     ["apiToken", "0123456789abcdef0123456789abcdef\n"],
     ["storeUrl", "javascript:alert(1)"],
     ["storeUrl", "play.google.com/store/apps"],
+    ["shareUrl", "kelvora.app"],
+    ["shareUrl", "/share/"],
+    ["shareUrl", "javascript:alert(1)"],
+    ["shareUrl", "ftp://kelvora.app/"],
+    ["shareUrl", "https://kelvora.app/ "],
   ])("names %s when it is %j", (setting, value) => {
     const result = checkSettings({ ...testSettings, [setting]: value });
     expect(result).toMatchObject({ ok: false, setting });
     expect(result.ok || result.problem).toBeTruthy();
+  });
+
+  // Optional: a browser build shares the page's own address, a phone build offers no sharing.
+  it.each<[string | undefined, string | undefined]>([
+    [undefined, undefined],
+    ["", undefined],
+    ["https://kelvora.app/", "https://kelvora.app/"],
+    ["http://127.0.0.1:4100/", "http://127.0.0.1:4100/"],
+  ])("takes a share address of %j as %j", (value, kept) => {
+    const result = checkSettings({ ...testSettings, shareUrl: value });
+    expect(result.ok && result.settings.shareUrl).toBe(kept);
   });
 
   it("names the first bad setting", () => {

@@ -8,6 +8,8 @@ export interface Settings {
   apiToken: string;
   /** The app's page in the phone's app store. */
   storeUrl: string;
+  /** The app's public web address, for shared match links; absent when the deployment gives none. */
+  shareUrl?: string;
 }
 
 export type SettingsResult =
@@ -18,6 +20,7 @@ export interface RawSettings {
   webserviceurl1?: string | undefined;
   apiToken?: string | undefined;
   storeUrl?: string | undefined;
+  shareUrl?: string | undefined;
 }
 
 function isHttpUrl(value: string): URL | null {
@@ -43,6 +46,15 @@ function isServiceBase(value: string): boolean {
   );
 }
 
+/**
+ * The share address as set: `undefined` when the deployment gives none (an empty text counts as
+ * none), `null` when it is not an absolute http(s) address.
+ */
+export function shareUrlOf(value: string | undefined): string | undefined | null {
+  if (value === undefined || value === "") return undefined;
+  return isHttpUrl(value) && value.trim() === value ? value : null;
+}
+
 /** Checks every setting; the first bad one is named so start-up can stop with a plain message. */
 export function checkSettings(raw: RawSettings): SettingsResult {
   const webserviceurl = raw.webserviceurl ?? "";
@@ -63,5 +75,11 @@ export function checkSettings(raw: RawSettings): SettingsResult {
   if (!isHttpUrl(storeUrl)) {
     return { ok: false, setting: "storeUrl", problem: "must be an absolute http(s) address" };
   }
-  return { ok: true, settings: { webserviceurl, webserviceurl1, apiToken, storeUrl } };
+  const shareUrl = shareUrlOf(raw.shareUrl);
+  if (shareUrl === null) {
+    return { ok: false, setting: "shareUrl", problem: "must be an absolute http(s) address" };
+  }
+  const settings: Settings = { webserviceurl, webserviceurl1, apiToken, storeUrl };
+  if (shareUrl !== undefined) settings.shareUrl = shareUrl;
+  return { ok: true, settings };
 }

@@ -1,44 +1,85 @@
 import { Share } from "@capacitor/share";
-import type { Sharing } from "../controllers/context";
+import type { ShareOutcome, Sharing } from "../controllers/context";
+import { shareUrlOf } from "../function/settings";
 import { isNative } from "./device";
 
-/**
- * Where a shared link leads: the app's public web address where the deployment gives one (a
- * phone's own page address means nothing to a friend), else this page's address.
- */
-function shareBase(): string {
-  const configured = import.meta.env.KELVORA_SHARE_URL;
-  return configured && /^https?:\/\/[^/]/i.test(configured) ? configured : window.location.href;
+interface ShareData {
+  title: string;
+  text: string;
+  url: string;
 }
 
+/** What sharing needs of the platform, passed in so that each road can be tried. */
+export interface SharePlatform {
+  /** A phone build: the share plugin's sheet. */
+  native: boolean;
+  /** The deployment's share address, as built in (possibly absent or malformed). */
+  shareUrl: string | undefined;
+  /** This page's own address. */
+  pageAddress(): string;
+  /** The share plugin; rejects when the sheet is closed or the share fails. */
+  nativeShare(data: ShareData & { dialogTitle: string }): Promise<unknown>;
+  /** The Web Share API, where the browser has one. */
+  webShare: ((data: ShareData) => Promise<void>) | null;
+  copy(text: string): Promise<void>;
+}
+
+// The plugin's own words when the user closes the sheet, on Android and on iOS.
+const SHEET_CLOSED = "Share canceled";
+
+const closedByUser = (error: unknown) => error instanceof Error && error.message === SHEET_CLOSED;
 const aborted = (error: unknown) => error instanceof DOMException && error.name === "AbortError";
 
 /**
  * The system's share sheet: the share plugin on a phone, the Web Share API in a browser, and
- * where neither is there, the address on the clipboard.
+ * where neither is there, the address on the clipboard. Links lead to the app's public web
+ * address; a browser build without one uses its own page's, a phone build (whose page address
+ * means nothing to anyone else) offers no sharing at all.
  */
-export const deviceSharing: Sharing = {
-  async share({ title, text, address }) {
-    const url = new URL(address, shareBase()).href;
-    if (isNative()) {
-      // The sheet's own cancel rejects too; either way the sheet was offered.
-      await Share.share({ title, text, url, dialogTitle: title }).catch(() => undefined);
-      return "shared";
-    }
-    if (typeof navigator.share === "function") {
-      try {
-        await navigator.share({ title, text, url });
-        return "shared";
-      } catch (error) {
-        if (aborted(error)) return "shared";
-        // Refused (no user gesture, a blocked page): fall back to the clipboard.
+export function createSharing(platform: SharePlatform): Sharing {
+  const configured = shareUrlOf(platform.shareUrl) ?? null;
+  const available = configured !== null || !platform.native;
+  return {
+    available,
+    async share({ title, text, address }): Promise<ShareOutcome> {
+      if (!available) return "failed";
+      const url = new URL(address, configured ?? platform.pageAddress()).href;
+      if (platform.native) {
+        try {
+          await platform.nativeShare({ title, text, url, dialogTitle: title });
+          return "shared";
+        } catch (error) {
+          // The sheet was offered and the user closed it: nothing went wrong.
+          return closedByUser(error) ? "shared" : "failed";
+        }
       }
-    }
-    try {
-      await navigator.clipboard.writeText(url);
-      return "copied";
-    } catch {
-      return "failed";
-    }
-  },
-};
+      if (platform.webShare) {
+        try {
+          await platform.webShare({ title, text, url });
+          return "shared";
+        } catch (error) {
+          if (aborted(error)) return "shared";
+          // Refused (no user gesture, a blocked page): fall back to the clipboard.
+        }
+      }
+      try {
+        await platform.copy(url);
+        return "copied";
+      } catch {
+        return "failed";
+      }
+    },
+  };
+}
+
+export const deviceSharing: Sharing = createSharing({
+  native: isNative(),
+  shareUrl: import.meta.env.KELVORA_SHARE_URL,
+  pageAddress: () => window.location.href,
+  nativeShare: (data) => Share.share(data),
+  webShare:
+    typeof navigator !== "undefined" && typeof navigator.share === "function"
+      ? (data) => navigator.share(data)
+      : null,
+  copy: (text) => navigator.clipboard.writeText(text),
+});

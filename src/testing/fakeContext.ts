@@ -161,6 +161,7 @@ export function fakeApp(options: FakeAppOptions = {}): FakeApp {
       },
     },
     sharing: {
+      available: true,
       share: async (request) => {
         shared.push(request);
         return app.shareOutcome;

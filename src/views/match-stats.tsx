@@ -7,6 +7,7 @@ import {
 } from "../controllers/details/MatchStatsController";
 import { DetailsBar } from "./details-bar";
 import { NoData } from "./widgets/NoData";
+import { NotAvailable } from "./widgets/NotAvailable";
 import { RichText } from "./widgets/RichText";
 import { Tabs } from "./widgets/Tabs";
 
@@ -21,15 +22,21 @@ export function MatchStatsView({ controller: c }: { controller: MatchStatsContro
   return (
     <div class="screen screen--details">
       <DetailsBar title={c.title.value} onBack={() => c.doTheBack()} />
-      <main class="content content--tabs">
-        <Tabs
-          id="match-stats"
-          tabs={MATCH_STATS_TABS}
-          selected={c.tab.value}
-          onSelect={(key) => c.selectTab(key)}
-          pane={(key) => <Pane c={c} tab={key} />}
-        />
-      </main>
+      {c.notAvailable.value ? (
+        <main class="content">
+          <NotAvailable />
+        </main>
+      ) : (
+        <main class="content content--tabs">
+          <Tabs
+            id="match-stats"
+            tabs={MATCH_STATS_TABS}
+            selected={c.tab.value}
+            onSelect={(key) => c.selectTab(key)}
+            pane={(key) => <Pane c={c} tab={key} />}
+          />
+        </main>
+      )}
     </div>
   );
 }

@@ -6,6 +6,7 @@ import {
 } from "../controllers/details/RecentDetailsController";
 import { DetailsBar } from "./details-bar";
 import { FancyPanel, InfoPanel, OddsPanel, PlayingXIPanel, ScorecardPanel } from "./panels";
+import { NotAvailable } from "./widgets/NotAvailable";
 import { Tabs } from "./widgets/Tabs";
 
 type C = { c: RecentDetailsController };
@@ -66,16 +67,22 @@ export function RecentDetailsView({ controller: c }: { controller: RecentDetails
   return (
     <div class="screen screen--details">
       <DetailsBar title={c.title.value} onBack={() => c.doTheBack()} />
-      <main class="content content--tabs">
-        <Tabs
-          id="recent-details"
-          scroll
-          tabs={RECENT_DETAILS_TABS}
-          selected={c.tab.value}
-          onSelect={(key) => c.selectTab(key)}
-          pane={(key) => <Pane c={c} tab={key} />}
-        />
-      </main>
+      {c.notAvailable.value ? (
+        <main class="content">
+          <NotAvailable />
+        </main>
+      ) : (
+        <main class="content content--tabs">
+          <Tabs
+            id="recent-details"
+            scroll
+            tabs={RECENT_DETAILS_TABS}
+            selected={c.tab.value}
+            onSelect={(key) => c.selectTab(key)}
+            pane={(key) => <Pane c={c} tab={key} />}
+          />
+        </main>
+      )}
     </div>
   );
 }

@@ -8,6 +8,7 @@ import type { ScreenRouter } from "../controllers/shell/ScreenRouter";
 import type { Shell } from "../function/shell";
 import { linkAddress } from "../function/values";
 import { viewOf } from "./index";
+import { NotFoundView } from "./not-found";
 import { Icon, type IconName } from "./widgets/Icon";
 import { Img } from "./widgets/Img";
 import { Modal } from "./widgets/Modal";
@@ -39,6 +40,13 @@ function Screen({ router }: { router: ShellViewProps["router"] }) {
           <NoData />
           <p>{OFFLINE_NOTICE}</p>
         </div>
+      </div>
+    );
+  }
+  if (router.notFound.value) {
+    return (
+      <div class="screen-host" data-screen="not-found">
+        <NotFoundView />
       </div>
     );
   }

@@ -6,6 +6,7 @@ import {
 } from "../controllers/details/UpcomingDetailsController";
 import { DetailsBar } from "./details-bar";
 import { FancyPanel, InfoPanel, PlayingXIPanel } from "./panels";
+import { NotAvailable } from "./widgets/NotAvailable";
 import { Tabs } from "./widgets/Tabs";
 
 type C = { c: UpcomingDetailsController };
@@ -49,15 +50,21 @@ export function UpcomingDetailsView({ controller: c }: { controller: UpcomingDet
   return (
     <div class="screen screen--details">
       <DetailsBar title={c.title.value} onBack={() => c.doTheBack()} />
-      <main class="content content--tabs">
-        <Tabs
-          id="upcoming-details"
-          tabs={UPCOMING_DETAILS_TABS}
-          selected={c.tab.value}
-          onSelect={(key) => c.selectTab(key)}
-          pane={(key) => <Pane c={c} tab={key} />}
-        />
-      </main>
+      {c.notAvailable.value ? (
+        <main class="content">
+          <NotAvailable />
+        </main>
+      ) : (
+        <main class="content content--tabs">
+          <Tabs
+            id="upcoming-details"
+            tabs={UPCOMING_DETAILS_TABS}
+            selected={c.tab.value}
+            onSelect={(key) => c.selectTab(key)}
+            pane={(key) => <Pane c={c} tab={key} />}
+          />
+        </main>
+      )}
     </div>
   );
 }

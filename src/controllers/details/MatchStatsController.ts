@@ -30,6 +30,10 @@ export class MatchStatsController implements ScreenController {
   readonly tab = signal<MatchStatsTab>("match_info");
   readonly matchArr = signal<Entry | null>(null);
   readonly title = computed(() => matchTitle(this.matchArr.value));
+  private readonly infoShown = signal(false);
+  private readonly infoRefused = signal(false);
+  /** The service refused the match information: no such match (a mistyped link). */
+  readonly notAvailable = computed(() => this.infoRefused.value);
   readonly matchStatsArr = signal<Entry | null>(null);
 
   constructor(
@@ -61,6 +65,7 @@ export class MatchStatsController implements ScreenController {
     return fetchPane(this.ctx, {
       endpoint: "matchInfo",
       matchId: this.matchId,
+      flags: { shown: this.infoShown, noData: this.infoRefused },
       store: keep(this.matchArr, matchInfoOf),
     });
   }

@@ -46,6 +46,8 @@ export class RecentDetailsController implements ScreenController {
   readonly fiveNoTabStatus = signal(false);
   readonly sixTabStatus = signal(false);
   readonly sixNoTabStatus = signal(false);
+  /** The service refused the match information: no such match (a mistyped link). */
+  readonly notAvailable = computed(() => this.twoNoTabStatus.value);
 
   private readonly playingRequests = new Sequence();
   private readonly fancyRequests = new Sequence();

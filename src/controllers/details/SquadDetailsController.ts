@@ -12,6 +12,10 @@ export class SquadDetailsController implements ScreenController {
   readonly matchId: string;
   readonly matchArr = signal<Entry | null>(null);
   readonly title = computed(() => matchTitle(this.matchArr.value));
+  private readonly infoShown = signal(false);
+  private readonly infoRefused = signal(false);
+  /** The service refused the match information: no such match (a mistyped link). */
+  readonly notAvailable = computed(() => this.infoRefused.value);
   readonly playingXIArr = signal<MatchSquad | null>(null);
   readonly oneTabStatus = signal(false);
   readonly oneNoTabStatus = signal(false);
@@ -43,6 +47,7 @@ export class SquadDetailsController implements ScreenController {
     return fetchPane(this.ctx, {
       endpoint: "matchInfo",
       matchId: this.matchId,
+      flags: { shown: this.infoShown, noData: this.infoRefused },
       store: keep(this.matchArr, matchInfoOf),
     });
   }

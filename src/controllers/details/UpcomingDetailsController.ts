@@ -31,6 +31,8 @@ export class UpcomingDetailsController implements ScreenController {
   readonly twoNoTabStatus = signal(false);
   readonly threeTabStatus = signal(false);
   readonly threeNoTabStatus = signal(false);
+  /** The service refused the match information: no such match (a mistyped link). */
+  readonly notAvailable = computed(() => this.oneNoTabStatus.value);
 
   constructor(
     private readonly ctx: AppContext,

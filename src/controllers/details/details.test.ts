@@ -366,6 +366,39 @@ describe("the title of a details screen", () => {
   });
 });
 
+describe("a match the service does not know", () => {
+  // Only a refused match information says so; any other failure leaves the screen as it was.
+  it.each<[string, Partial<Record<EndpointName, Knob>>, boolean]>([
+    ["the information refused", { ...GOOD, matchInfo: refused() }, true],
+    [
+      "every call refused",
+      Object.fromEntries(Object.keys(GOOD).map((name) => [name, refused()])),
+      true,
+    ],
+    ["the information answered", GOOD, false],
+    ["the information not yet answered", { ...GOOD, matchInfo: "defer" }, false],
+    ["the information lost in transport", { ...GOOD, matchInfo: down }, false],
+    ["the information in the wrong shape", { ...GOOD, matchInfo: ok("junk") }, false],
+    [
+      "another pane refused",
+      { ...GOOD, scorecardByMatchId: refused(), matchStats: refused() },
+      false,
+    ],
+  ])("%s: not available is %s", async (_name, answers, notAvailable) => {
+    for (const hash of [
+      "#/recent-details/12",
+      "#/upcoming-details/12/2",
+      "#/squad-details/12",
+      "#/match-stats/12",
+    ]) {
+      const { app, router } = open(hash, answers);
+      await app.settle();
+      const c = router.current.value?.controller as unknown as { notAvailable: { value: boolean } };
+      expect(c.notAvailable.value, hash).toBe(notAvailable);
+    }
+  });
+});
+
 describe("what the statistics tabs show", () => {
   it.each<[string, Record<string, unknown> | null, string | null]>([
     ["before a good answer", null, null],

@@ -286,15 +286,69 @@ describe("carousel start-up", () => {
     expect(controller.matchCarouselStarted.value).toBe(true);
   });
 
-  it("a sequence left running after the screen was left hides the next screen's loader", async () => {
-    const { app, controller } = enterHome({ answers: { liveMatchList: "defer" } });
+  // Leaving home ends its hold on the overlay at once; its checks end with it, so they never
+  // take down an overlay that the next screen showed for itself.
+  it.each<[string, number, "no call" | "a call", [number, boolean][]]>([
+    [
+      "left at 1000 ms for a screen that makes no call",
+      1000,
+      "no call",
+      [
+        [1000, false],
+        [11000, false],
+      ],
+    ],
+    [
+      "left at 1000 ms for a screen that waits on its call",
+      1000,
+      "a call",
+      [
+        [1000, true],
+        [11000, true],
+        [14999, true],
+      ],
+    ],
+    [
+      "left at 2500 ms, between the carousel's start and the loader's hide",
+      2500,
+      "a call",
+      [
+        [2500, true],
+        [3000, true],
+        [11000, true],
+      ],
+    ],
+    [
+      "left at 2500 ms for a screen that makes no call",
+      2500,
+      "no call",
+      [
+        [2500, false],
+        [3000, false],
+      ],
+    ],
+  ])("%s: the overlay follows the next screen alone", async (_case, leaveAt, next, timeline) => {
+    const { app, controller } = enterHome({
+      answers: { homeList: ok([liveEntry(1)]), liveMatchList: "defer" },
+    });
     putOnScreen(controller);
-    await app.clock.at(1000);
+    await app.clock.at(leaveAt);
     controller.leave();
+    if (next === "a call") new LivelistController(app.ctx, routeInfo("/livelist")).enter();
+    const seen: [number, boolean][] = [];
+    for (const [time] of timeline) {
+      await app.clock.at(time);
+      seen.push([time, app.loader()]);
+    }
+    expect(seen).toEqual(timeline);
+  });
+
+  it("a home screen left before its view was drawn starts no checks", async () => {
+    const { app, controller } = enterHome({ answers: { homeList: ok([liveEntry(1)]) } });
+    controller.leave();
+    putOnScreen(controller);
     new LivelistController(app.ctx, routeInfo("/livelist")).enter();
-    await app.clock.at(10999);
-    expect(app.loader()).toBe(true);
     await app.clock.at(11000);
-    expect(app.loader()).toBe(false);
+    expect([controller.matchCarouselStarted.value, app.loader()]).toEqual([false, true]);
   });
 });

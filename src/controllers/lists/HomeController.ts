@@ -1,6 +1,6 @@
 import { signal } from "@preact/signals";
 import { type Entry, entries, isEntry, text } from "../../function/values";
-import type { AppContext } from "../context";
+import type { AppContext, TimerHandle } from "../context";
 import type { RouteInfo, ScreenController } from "../router";
 import { applyLivePoll } from "../shell/livePoll";
 import { type MatchSummary, matchSummary } from "./matchSummary";
@@ -50,6 +50,10 @@ export class HomeController implements ScreenController {
   readonly adsCarouselStarted = signal(false);
   readonly updateModalStatus = signal(false);
   private left = false;
+  /** The overlay shown on entry is home's until the match carousel's start takes it down. */
+  private holdsLoader = false;
+  /** Pending check and hide timers of the start-up, so that leaving can end them. */
+  private readonly startTimers = new Set<TimerHandle>();
 
   constructor(
     private readonly ctx: AppContext,
@@ -60,6 +64,7 @@ export class HomeController implements ScreenController {
     const { ctx } = this;
     if (this.route.menu) ctx.header.setMenuActiveStatus(this.route.menu);
     ctx.shell.showLoader();
+    this.holdsLoader = true;
     applyLivePoll(ctx, this.route.livePoll);
     void this.homeList();
     void this.adsList();
@@ -81,8 +86,17 @@ export class HomeController implements ScreenController {
     this.ctx.shell.openLink(this.ctx.settings.storeUrl);
   }
 
+  /**
+   * Once home is off screen its cards are never drawn, so its checks could only wait out their
+   * ten seconds with the overlay up over the next screen. They end here, and the overlay goes at
+   * once: a delayed hide would still be due after the next screen showed its own overlay.
+   */
   leave(): void {
     this.left = true;
+    for (const handle of this.startTimers) this.ctx.clock.clear(handle);
+    this.startTimers.clear();
+    if (this.holdsLoader) this.ctx.shell.hideLoaderNow();
+    this.holdsLoader = false;
   }
 
   async homeList(): Promise<void> {
@@ -162,17 +176,20 @@ export class HomeController implements ScreenController {
 
   /**
    * Runs when the view is put on screen: waits for each carousel's cards to be drawn, then
-   * starts it. Not cancelled when the screen is left, so a late match sequence still takes the
-   * loader down.
+   * starts it. Leaving the screen ends both sequences.
    */
   startCarousels(drawn: { matches: DrawnCount; ads: DrawnCount }): void {
+    if (this.left) return;
     this.checkCarousel(
       drawn.matches,
       () => this.matchesArr.value.length,
       0,
       () => {
         this.matchCarouselStarted.value = true;
-        this.ctx.clock.set(() => this.ctx.shell.hideLoaderNow(), LOADER_AFTER_CAROUSEL);
+        this.later(() => {
+          this.holdsLoader = false;
+          this.ctx.shell.hideLoaderNow();
+        }, LOADER_AFTER_CAROUSEL);
       },
     );
     this.checkCarousel(
@@ -194,12 +211,20 @@ export class HomeController implements ScreenController {
     const count = records();
     const ready = count > 0 && drawn() === count;
     if (!ready && waits < CAROUSEL_MAX_WAITS) {
-      this.ctx.clock.set(
+      this.later(
         () => this.checkCarousel(drawn, records, waits + 1, start),
         CAROUSEL_CHECK_INTERVAL,
       );
       return;
     }
     start();
+  }
+
+  private later(fn: () => void, ms: number): void {
+    const handle = this.ctx.clock.set(() => {
+      this.startTimers.delete(handle);
+      fn();
+    }, ms);
+    this.startTimers.add(handle);
   }
 }

@@ -25,12 +25,17 @@ describe("ScreenRouter over the route table", () => {
     expect(app.service.callsTo("homeList")).toHaveLength(1);
   });
 
-  it("an unknown address shows nothing and calls nothing", () => {
+  it("an unknown address builds no screen, calls nothing, keeps its address and says so", () => {
     const { app, router } = routedApp("#/nowhere");
     router.show(app.nav.hash());
     expect(router.current.value).toBeNull();
+    expect(router.notFound.value).toBe(true);
     expect(app.nav.log).toEqual([]);
     expect(app.service.calls).toEqual([]);
+    // Nothing else would take the overlay down over the way home.
+    expect(app.loader()).toBe(false);
+    router.show("#/more");
+    expect([router.notFound.value, router.current.value?.entry.view]).toEqual([false, "more"]);
   });
 
   it("every visit builds the screen afresh and fetches again", () => {

@@ -27,6 +27,7 @@ export class ScreenRouter<E extends RouteEntry> {
   private readonly current$ = signal<CurrentScreen<E> | null>(null);
   private readonly loading$ = signal(false);
   private readonly failed$ = signal(false);
+  private readonly notFound$ = signal(false);
   private shown = 0;
   /** Numbers the addresses asked for, so a load that lands late builds nothing. */
   private asked = 0;
@@ -50,13 +51,18 @@ export class ScreenRouter<E extends RouteEntry> {
     return this.loading$;
   }
 
+  /** The last address names no screen: the shell says so, and the address stays. */
+  get notFound(): ReadonlySignal<boolean> {
+    return this.notFound$;
+  }
+
   /** The last address's code could not be loaded, even on a second try. */
   get failed(): ReadonlySignal<boolean> {
     return this.failed$;
   }
 
   /**
-   * Shows the screen of an address; an address without a row shows nothing. A screen whose
+   * Shows the screen of an address; an address without a row shows no screen. A screen whose
    * code is still to load is built once it has loaded (the screen left stays drawn under the
    * overlay until then); the promise settles when the screen is built or given up.
    */
@@ -68,9 +74,12 @@ export class ScreenRouter<E extends RouteEntry> {
     this.entered = null;
     this.failed$.value = false;
     const match = matchRoute(this.table, pathOf(hash));
+    this.notFound$.value = !match;
     if (!match) {
       this.settle();
       this.current$.value = null;
+      // Nothing will come to take the overlay down, and the way home must be reachable.
+      this.ctx.shell.hideLoaderNow();
       return Promise.resolve();
     }
     const missing = [match.entry.code, this.options.viewCode?.(match.entry.view)].filter(

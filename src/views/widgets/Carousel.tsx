@@ -49,9 +49,12 @@ export function Carousel({ label, started, viewport, slides }: CarouselProps) {
     return () => embla.destroy();
   }, [viewport]);
 
+  // With fewer than two slides there is nothing to advance to, and the autoplay plugin, which
+  // then skips its own set-up, would throw from its first timer.
+  const advances = snaps.length > 1;
   useEffect(() => {
-    if (started) api?.plugins().autoplay?.play();
-  }, [started, api]);
+    if (started && advances) api?.plugins().autoplay?.play();
+  }, [started, advances, api]);
 
   return (
     <section
@@ -69,7 +72,7 @@ export function Carousel({ label, started, viewport, slides }: CarouselProps) {
           ))}
         </div>
       </div>
-      {started && snaps.length > 1 && (
+      {started && advances && (
         <div class="carousel__dots">
           {snaps.map((_, i) => (
             <button
