@@ -16,9 +16,9 @@ export interface FieldRule {
   /** What the backend answers for an invalid value; names the field. */
   refusal: string;
   /**
-   * The most characters a free-text field holds, counted as `maxlength` counts them, with the
-   * text in red and the backend's answer for a longer value. A field bound by its pattern has
-   * none.
+   * The most characters a free-text field holds (counted as `maxlength` counts them), and the
+   * text for a longer value, in red under the field and in the backend's refusal. A field bound
+   * by its pattern has none.
    */
   limit?: { readonly length: number; readonly message: string };
 }
