@@ -2,7 +2,7 @@ import { mkdirSync, readFileSync } from "node:fs";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { knownAccount } from "./support/accounts";
-import { answerWith, backendPath, launch, noticeShown, openApp } from "./support/browser";
+import { answerWith, backendPath, launch, noticeShown, openApp, settled } from "./support/browser";
 
 const SHOTS = ".cache/screens";
 const SESSION_KEYS = ["userId", "userName", "userEmail", "userPhone"];
@@ -288,6 +288,158 @@ describe("the forms' fields and messages", () => {
   });
 });
 
+/** Answers an endpoint with these bodies in turn, as the backend would, with an HTTP status. */
+async function answerInTurn(
+  context: BrowserContext,
+  url: string,
+  answers: { status: number; body: unknown }[],
+): Promise<string[]> {
+  const bodies: string[] = [];
+  await context.route(url, (route) => {
+    bodies.push(route.request().postData() ?? "");
+    const answer = answers.shift();
+    if (!answer) return route.abort("failed");
+    return route.fulfill({
+      status: answer.status,
+      contentType: "application/json",
+      headers: { "Access-Control-Allow-Origin": "*" },
+      body: JSON.stringify(answer.body),
+    });
+  });
+  return bodies;
+}
+
+describe("a new code on Verify OTP", () => {
+  it("after five wrong codes even the right one is refused; 30 s on a new code replaces the old", async () => {
+    const phone = freshPhone();
+    const next = "5e1f0c9a7b3d2e4f5e1f0c9a7b3d2e4f";
+    let resends: string[] = [];
+    const { page, context } = await openApp(browser, {
+      pausedClock: true,
+      before: async (ctx) => {
+        // The backend's resendOtp as its contract says: a refusal, then a new handle.
+        resends = await answerInTurn(ctx, backendPath("resendOtp"), [
+          { status: 429, body: { status: false, data: {}, message: "Please try again later." } },
+          { status: 200, body: { status: true, data: { id: next }, message: "OTP sent." } },
+        ]);
+      },
+    });
+    await screen(page, "home").waitFor();
+    await context.clock.runFor(11_000);
+    await goTo(page, "#/register");
+    await fillRegister(page, "Asha Rao", phone);
+    await screen(page, "register").getByRole("button", { name: "Submit" }).click();
+    await page.waitForURL(/#\/otp\/[0-9a-f]{32}\/1$/);
+    const first = /#\/otp\/([0-9a-f]{32})\/1$/.exec(page.url())?.[1];
+    const otp = screen(page, "otp");
+    // Its name stays put while the seconds it shows count down.
+    const resend = otp.getByRole("button", { name: "Send a new code", exact: true });
+    const told = otp.getByRole("status");
+    // What the screen shows of the wait: the button's text and state, and the status line.
+    const shown = async () => [
+      await resend.innerText(),
+      await resend.isDisabled(),
+      await told.textContent(),
+    ];
+    const waiting = async (text: string | null) => {
+      await settled(page);
+      await expect
+        .poll(shown)
+        .toEqual(
+          text === null
+            ? ["Send a new code", false, "You can now ask for a new code."]
+            : [text, true, ""],
+        );
+    };
+    await waiting("Send a new code in 30 s");
+
+    const code = codeFor(phone);
+    const wrong = code === "0000" ? "0001" : "0000";
+    const verifyWith = async (digits: string) => {
+      await otp.getByLabel("OTP").fill(digits);
+      const answered = page.waitForResponse((r) => r.url().endsWith("/verify"));
+      await otp.getByRole("button", { name: "Verify" }).click();
+      await answered;
+      await busy(page).waitFor({ state: "detached" });
+    };
+    for (let i = 0; i < 5; i++) await verifyWith(wrong);
+    await verifyWith(code);
+    await noticeShown(page, "Too many wrong codes. Please ask for a new code.");
+    expect(page.url()).toContain(`/otp/${first}/1`);
+
+    // [ms the clock moves on, what the button shows then]
+    const wait: [number, string | null][] = [
+      [1_000, "Send a new code in 29 s"],
+      [27_999, "Send a new code in 2 s"],
+      [1_000, "Send a new code in 1 s"],
+      [1, null],
+    ];
+    for (const [ms, text] of wait) {
+      await context.clock.runFor(ms);
+      await waiting(text);
+    }
+
+    await resend.click();
+    await noticeShown(page, "Please try again later.");
+    await waiting(null);
+    expect(page.url()).toContain(`/otp/${first}/1`);
+
+    await resend.click();
+    await page.waitForURL(new RegExp(`#/otp/${next}/1$`));
+    await noticeShown(page, "OTP sent.");
+    await waiting("Send a new code in 30 s");
+    expect(resends).toEqual([`user_id=${first}`, `user_id=${first}`]);
+
+    const sent = page.waitForRequest((r) => r.url().endsWith("/verify"));
+    await otp.getByLabel("OTP").fill("1234");
+    await otp.getByRole("button", { name: "Verify" }).click();
+    expect((await sent).postData()).toBe(`user_id=${next}&otp=1234`);
+    await busy(page).waitFor({ state: "detached" });
+
+    // The new address took the old one's place: Back still leads to the form.
+    await otp.getByRole("button", { name: "Back" }).click();
+    await page.waitForURL(/#\/register$/);
+    await context.close();
+  });
+});
+
+describe("field lengths", () => {
+  const limits: [view: string, hash: string, label: string, limit: string | null][] = [
+    ["register", "#/register", "Name", "60"],
+    ["register", "#/register", "Phone Number", null],
+    ["contact", "#/contact", "Full Name", "60"],
+    ["contact", "#/contact", "Email", "254"],
+    ["contact", "#/contact", "Phone Number", null],
+    ["contact", "#/contact", "Subject", "150"],
+    ["contact", "#/contact", "Message", "5000"],
+  ];
+
+  it("each field holds what the backend takes; a long message is cut there and sent", async () => {
+    const { page, context } = await openApp(browser);
+    await ready(page);
+    for (const [view, hash, label, limit] of limits) {
+      await page.evaluate((h) => {
+        window.location.hash = h;
+      }, hash);
+      const field = screen(page, view).getByLabel(label, { exact: true });
+      expect([label, await field.getAttribute("maxlength")]).toEqual([label, limit]);
+    }
+    const form = screen(page, "contact");
+    await form.getByLabel("Full Name").fill("Asha Rao");
+    await form.getByLabel("Email").fill("asha@example.com");
+    await form.getByLabel("Subject").fill("s".repeat(400));
+    await form.getByLabel("Message").fill("m".repeat(20_000));
+    expect(await form.locator(".field__message").count()).toBe(0);
+    const sent = page.waitForRequest((r) => r.url().endsWith("/contact"));
+    await form.getByRole("button", { name: "Submit" }).click();
+    const fields = new URLSearchParams((await sent).postData() ?? "");
+    expect([fields.get("subject")?.length, fields.get("message")?.length]).toEqual([150, 5000]);
+    await page.waitForURL(/#\/more$/);
+    await noticeShown(page, "Thank you for contacting us. We will get back to you soon.");
+    await context.close();
+  });
+});
+
 interface FormCase {
   view: string;
   hash: string;
@@ -340,6 +492,19 @@ const faults: Record<string, (context: BrowserContext, url: string) => Promise<u
   "a body that is not JSON": (context, url) => answerWith(context, url, "<html>oops</html>"),
   "junk in data": (context, url) =>
     answerWith(context, url, { status: true, data: "junk", message: "Odd" }),
+  "a refusal with an HTTP error status": (context, url) =>
+    answerInTurn(context, url, [
+      { status: 413, body: { status: false, data: {}, message: "That is too long to send." } },
+    ]),
+  "an HTTP error without an envelope": (context, url) =>
+    context.route(url, (route) =>
+      route.fulfill({
+        status: 413,
+        contentType: "application/json",
+        headers: { "Access-Control-Allow-Origin": "*" },
+        body: '{"statusCode":413,"error":"Payload Too Large"}',
+      }),
+    ),
 };
 
 const notices: Record<string, string | null> = {
@@ -347,6 +512,8 @@ const notices: Record<string, string | null> = {
   "no answer": null,
   "a body that is not JSON": null,
   "junk in data": "Odd",
+  "a refusal with an HTTP error status": "That is too long to send.",
+  "an HTTP error without an envelope": null,
 };
 
 describe("faults on the forms", () => {

@@ -26,6 +26,42 @@ afterAll(async () => {
   await browser?.close();
 });
 
+/**
+ * The report the journeys read, pinned into the stand-in's own answer: text before the first
+ * paragraph (dropped), markup, a non-breaking space and a first paragraph of several words.
+ */
+const REPORT =
+  "Preview<p><b>India vs Australia</b>, 1st ODI at Perth.</p>" +
+  "<p><b>Pitch:</b>&nbsp;hard and true.</p><p>Our call: India.</p>";
+const POINTS = [
+  "India vs Australia, 1st ODI at Perth.",
+  "Pitch: hard and true.",
+  "Our call: India.",
+];
+
+/**
+ * Passes the stand-in's answer of an endpoint on with `pin` applied; the returned function
+ * gives the last answer the page was sent.
+ */
+async function pinAnswer(
+  context: BrowserContext,
+  endpoint: string,
+  pin: (answer: Entry) => void,
+): Promise<() => Entry> {
+  let sent: Entry | undefined;
+  await context.route(backendPath(endpoint), async (route) => {
+    const response = await route.fetch();
+    const answer = (await response.json()) as Entry;
+    pin(answer);
+    sent = answer;
+    await route.fulfill({ response, json: answer });
+  });
+  return () => {
+    if (!sent) throw new Error(`no ${endpoint} answer sent yet`);
+    return sent;
+  };
+}
+
 const loaderHidden = (page: Page) =>
   page.waitForFunction(() => document.getElementById("loader")?.hidden === true);
 
@@ -55,17 +91,29 @@ async function liveMatchId(): Promise<string> {
 
 describe("My Prediction Matches", () => {
   it("lists the stored user's matches, each opening its own report dialog", async () => {
-    const { page, context } = await openApp(browser, { storage: USER });
+    let answer: () => Entry = () => ({});
+    const { page, context } = await openApp(browser, {
+      storage: USER,
+      before: async (ctx) => {
+        answer = await pinAnswer(ctx, "myPredictionList", (list) => {
+          const second = (list.data as Entry[])[1];
+          if (second) second.result = REPORT;
+        });
+      },
+    });
     const asked = page.waitForRequest((r) => r.url().endsWith("/myPredictionList"));
     await go(page, "#/my_prediction");
     expect((await asked).postData()).toBe(`user_id=${USER.userId}`);
     const screen = page.locator('[data-screen="my-prediction"]');
     await screen.getByRole("heading", { name: "My Prediction Matches" }).waitFor();
-    const expected = (await backend("myPredictionList", { user_id: USER.userId })).data as Entry[];
     const cards = screen.locator(".my-prediction");
     await cards.first().waitFor();
+    const expected = answer().data as Entry[];
+    // The dialog below reads the second record: the stand-in must have given one to pin.
+    expect(expected.length).toBeGreaterThanOrEqual(2);
     expect(await cards.count()).toBe(expected.length);
     const second = expected[1] as Entry;
+    expect(second.result).toBe(REPORT);
     const card = cards.nth(1);
     expect(await card.textContent()).toContain(`${second.match_date}, ${second.match_time}`);
     expect(await card.textContent()).toContain(String(second.series));
@@ -76,24 +124,9 @@ describe("My Prediction Matches", () => {
     const dialog = page.getByRole("dialog", { name: "Match Prediction" });
     await dialog.waitFor();
     expect(await dialog.count(), "one dialog open").toBe(1);
-    // The dialog is the second card's: its rows are that record's paragraphs.
-    const paragraphs = String(second.result)
-      .split("<p>")
-      .slice(1)
-      .map((p) =>
-        p
-          .replace("</p>", "")
-          .replace(/&nbsp;/g, " ")
-          .replace(/<[^>]+>/g, ""),
-      );
-    const rows = dialog.locator(".prediction__point");
-    if (paragraphs.length === 0) {
-      await dialog.getByText("No result declared yet!").waitFor();
-    } else {
-      expect(await rows.allTextContents()).toEqual(paragraphs);
-      // Words never run together: the first point keeps the blank after its first word.
-      expect(paragraphs[0]).toMatch(/^\S+ \S/);
-    }
+    // The dialog is the second card's: one row per paragraph, the text before the first dropped,
+    // and words never run together.
+    expect(await dialog.locator(".prediction__point").allTextContents()).toEqual(POINTS);
     await page.screenshot({ path: `${SHOTS}/my-prediction-dialog.png` });
 
     // Focus stays in the dialog however far the user tabs.
@@ -132,29 +165,37 @@ describe("My Prediction Matches", () => {
 describe("the prediction screen", () => {
   it("shows a live match's report whole, with its three link cards", async () => {
     const id = await liveMatchId();
+    let answer: () => Entry = () => ({});
     const { page, context } = await openApp(browser, {
-      before: (ctx) =>
-        ctx.route("https://t.me/**", (route) =>
+      before: async (ctx) => {
+        answer = await pinAnswer(ctx, "predictionData", (prediction) => {
+          if (prediction.status) (prediction.data as Entry).result = REPORT;
+        });
+        await ctx.route("https://t.me/**", (route) =>
           route.fulfill({ status: 200, contentType: "text/html", body: "<p>channel</p>" }),
-        ),
+        );
+      },
     });
     await go(page, `#/prediction/${id}`);
-    const answer = await backend("predictionData", { match_api_id: id });
-    const data = answer.data as Entry;
     const screen = page.locator('[data-screen="prediction"]');
+    const report = screen.locator(".prediction-report");
+    await report.waitFor();
+    const data = answer().data as Entry;
+    expect(data.result).toBe(REPORT);
     await screen
       .getByRole("heading", { name: `${data.team_a} vs ${data.team_b}`, exact: true })
       .waitFor();
     for (const label of ["Telegram", "WhatsApp", "Rate Us"]) {
       await screen.getByRole("button", { name: label }).waitFor();
     }
-    const report = screen.locator(".prediction-report");
-    if (data.result) {
-      // One text, not split into points; its markup rendered.
-      expect(await report.locator("p").count()).toBe(String(data.result).split("<p>").length - 1);
-      expect(await report.locator("b").count()).toBeGreaterThan(0);
-      expect(await report.locator(".prediction__point").count()).toBe(0);
-    }
+    // One text, not split into points; its markup rendered, its non-breaking space kept.
+    expect(await report.locator("p").allTextContents()).toEqual([
+      "India vs Australia, 1st ODI at Perth.",
+      "Pitch:\u00a0hard and true.",
+      "Our call: India.",
+    ]);
+    expect(await report.locator("b").allTextContents()).toEqual(["India vs Australia", "Pitch:"]);
+    expect(await report.locator(".prediction__point").count()).toBe(0);
     expect(await screen.getByRole("link", { name: "Back" }).getAttribute("href")).toBe(
       "#/livelist",
     );
@@ -164,7 +205,7 @@ describe("the prediction screen", () => {
 
     const popup = context.waitForEvent("page");
     await screen.getByRole("button", { name: "Telegram" }).click();
-    expect((await popup).url()).toBe(String(answer.telegram_link));
+    expect((await popup).url()).toBe(String(answer().telegram_link));
     await context.close();
   });
 

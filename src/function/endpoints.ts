@@ -72,9 +72,24 @@ export const endpoints = {
   login: post("backend", "login", [field("phone"), { key: "password", empty: true }] as const),
   verify: post("backend", "verify", userOtp),
   loginOtp: post("backend", "loginOtp", userOtp),
+  // A fresh code for the pending sign-in; the answer names the handle that replaces this one.
+  resendOtp: post("backend", "resendOtp", [field("user_id")] as const),
 } as const satisfies Record<string, EndpointDef>;
 
 export type EndpointName = keyof typeof endpoints;
+
+/**
+ * The forms' endpoints, whose `message` the user reads: a refusal that comes with an HTTP error
+ * status (a body over the size limit, say) still reaches the form.
+ */
+export const formEndpoints: ReadonlySet<EndpointName> = new Set<EndpointName>([
+  "contact",
+  "signup",
+  "login",
+  "verify",
+  "loginOtp",
+  "resendOtp",
+]);
 
 /** The values a caller supplies: one per field; absent ones are sent empty. */
 export type FieldValues<N extends EndpointName> = {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type FieldRule, fieldMessage, rules } from "./formRules";
+import { type FieldRule, fieldMessage, firstRefusal, rules } from "./formRules";
 
 const PHONE = "Please enter valid phone number.";
 
@@ -45,5 +45,33 @@ describe("form rules", () => {
     expect(rule.valid(value)).toBe(valid);
     expect(fieldMessage(rule, value, true)).toBe(message);
     expect(fieldMessage(rule, value, false)).toBeNull();
+  });
+});
+
+// The server refuses what the screen would not send, so the two share these limits.
+describe("length limits", () => {
+  const limits: [keyof typeof rules, string, number, string][] = [
+    ["username", "a", 60, "Please keep the name within 60 characters."],
+    ["contactName", "a", 60, "Please keep the name within 60 characters."],
+    ["email", "a", 254, "Please keep the email within 254 characters."],
+    ["subject", "s", 150, "Please keep the subject within 150 characters."],
+    ["message", "m", 5000, "Please keep the message within 5000 characters."],
+  ];
+  /** A well-formed value of exactly `length` characters. */
+  const fill = (name: keyof typeof rules, char: string, length: number) =>
+    name === "email" ? `${char.repeat(length - 12)}@example.com` : char.repeat(length);
+
+  it.each(limits)("%s holds %s x %i and no more", (name, char, length, tooLong) => {
+    const rule: FieldRule = rules[name];
+    expect(rule.limit?.length).toBe(length);
+    const longest = fill(name, char, length);
+    const over = fill(name, char, length + 1);
+    expect([longest.length, over.length]).toEqual([length, length + 1]);
+    expect(rule.valid(longest)).toBe(true);
+    expect(rule.valid(over)).toBe(false);
+    expect(fieldMessage(rule, over, true)).toBe(tooLong);
+    expect(firstRefusal([[rule, over]])).toBe(tooLong);
+    // Blanks at the ends are dropped before the value is measured, as before it is sent.
+    expect(firstRefusal([[rule, ` ${longest} `]])).toBeNull();
   });
 });

@@ -15,6 +15,12 @@ export interface FieldRule {
   shows: "invalid" | "empty";
   /** What the backend answers for an invalid value; names the field. */
   refusal: string;
+  /**
+   * The most characters a free-text field holds (counted as `maxlength` counts them), and the
+   * text for a longer value, in red under the field and in the backend's refusal. A field bound
+   * by its pattern has none.
+   */
+  limit?: { readonly length: number; readonly message: string };
 }
 
 const TEN_DIGITS = /^[0-9]{10}$/;
@@ -38,28 +44,40 @@ const matching = (pattern: RegExp, message: string, optional = false): FieldRule
   refusal: message,
 });
 
+/** A rule that also refuses a value longer than `length` characters. */
+const limited = (rule: FieldRule, length: number, what: string): FieldRule => ({
+  ...rule,
+  valid: (value) => value.length <= length && rule.valid(value),
+  limit: { length, message: `Please keep the ${what} within ${length} characters.` },
+});
+
 const PHONE = "Please enter valid phone number.";
 
 export const rules = {
   /** Register: any name will do. */
-  username: required("Please enter name."),
+  username: limited(required("Please enter name."), 60, "name"),
   phone: matching(TEN_DIGITS, PHONE),
   otp: matching(FOUR_DIGITS, "Please enter valid otp."),
-  contactName: {
-    valid: (value: string) => LETTERS_AND_SPACE.test(value),
-    message: "Please enter name.",
-    shows: "empty",
-    refusal: "Please enter a name of letters and spaces only.",
-  },
-  email: matching(EMAIL, "Please enter valid email."),
+  contactName: limited(
+    {
+      valid: (value: string) => LETTERS_AND_SPACE.test(value),
+      message: "Please enter name.",
+      shows: "empty",
+      refusal: "Please enter a name of letters and spaces only.",
+    },
+    60,
+    "name",
+  ),
+  email: limited(matching(EMAIL, "Please enter valid email."), 254, "email"),
   contactPhone: matching(TEN_DIGITS, PHONE, true),
-  subject: required("Please enter subject."),
-  message: required("Please enter message."),
+  subject: limited(required("Please enter subject."), 150, "subject"),
+  message: limited(required("Please enter message."), 5000, "message"),
 } as const satisfies Record<string, FieldRule>;
 
 /** The message under a field, or `null` while none shows. */
 export function fieldMessage(rule: FieldRule, value: string, changed: boolean): string | null {
   if (!changed || rule.valid(value)) return null;
+  if (rule.limit && value.length > rule.limit.length) return rule.limit.message;
   if (rule.shows === "empty" && value !== "") return null;
   return rule.message;
 }
@@ -69,7 +87,9 @@ export function firstRefusal(
   checks: readonly (readonly [FieldRule, string | undefined])[],
 ): string | null {
   for (const [rule, value] of checks) {
-    if (!rule.valid((value ?? "").trim())) return rule.refusal;
+    const trimmed = (value ?? "").trim();
+    if (rule.limit && trimmed.length > rule.limit.length) return rule.limit.message;
+    if (!rule.valid(trimmed)) return rule.refusal;
   }
   return null;
 }

@@ -23,6 +23,7 @@ const BACKEND_CALLS = new Set<EndpointName>([
   "login",
   "verify",
   "loginOtp",
+  "resendOtp",
 ]);
 
 describe("request address", () => {
@@ -162,6 +163,40 @@ describe("reading an answer", () => {
   ])("%s is a transport failure", async (_case, knob) => {
     const service = new FakeService(testSettings, new FakeClock(), { homeList: knob });
     await expect(createCall(testSettings, service.transport)("homeList")).resolves.toBeNull();
+  });
+
+  describe("an HTTP error answer of a form", () => {
+    const refusal = '{"status":false,"data":{},"message":"Too long."}';
+    it.each<[string, EndpointName, Immediate, string | null]>([
+      ["a refusal envelope reaches the form", "contact", httpError(413, refusal), "Too long."],
+      ["on every form", "resendOtp", httpError(429, refusal), "Too long."],
+      ["status 0 is a refusal too", "signup", httpError(400, '{"status":0,"message":"No"}'), "No"],
+      [
+        "a success claimed with an error status is none",
+        "verify",
+        httpError(500, '{"status":true}'),
+        null,
+      ],
+      ["a body without status is none", "login", httpError(413, '{"message":"Too large"}'), null],
+      [
+        "a body that is not JSON is none",
+        "contact",
+        httpError(502, "<html>Bad gateway</html>"),
+        null,
+      ],
+      ["no connection is none", "contact", { fail: true }, null],
+      [
+        "a panel's refusal with an error status stays a transport failure",
+        "content",
+        httpError(404, refusal),
+        null,
+      ],
+    ])("%s", async (_case, name, knob, expected) => {
+      const service = new FakeService(testSettings, new FakeClock(), { [name]: knob });
+      const answer = await createCall(testSettings, service.transport)(name);
+      if (expected === null) expect(answer).toBeNull();
+      else expect(answer).toMatchObject({ status: false, message: expected });
+    });
   });
 
   it("a body that cannot be read is a transport failure", async () => {

@@ -1,4 +1,10 @@
-import { type EndpointDef, type EndpointName, endpoints, type FieldValues } from "./endpoints";
+import {
+  type EndpointDef,
+  type EndpointName,
+  endpoints,
+  type FieldValues,
+  formEndpoints,
+} from "./endpoints";
 import type { Settings } from "./settings";
 
 /** The answer every endpoint of both services gives, once it has been read. */
@@ -83,12 +89,22 @@ export function readEnvelope(body: string): Envelope | null {
   };
 }
 
+/**
+ * An HTTP error answer of a form: its refusal when the body is an envelope that says no, so that
+ * the user reads why; anything else (a success claimed with an error status included) is none.
+ */
+function refusal(body: string): Envelope | null {
+  const answer = readEnvelope(body);
+  const said = answer?.raw.status;
+  return answer && (said === false || said === 0) ? answer : null;
+}
+
 /** The request layer: the only caller of the transport. `null` means a transport failure. */
 export function createCall(settings: Settings, transport: Transport): Call {
   return async (name, values) => {
     try {
       const response = await transport(formRequest(settings, name, values));
-      if (!response.ok) return null;
+      if (!response.ok) return formEndpoints.has(name) ? refusal(await response.text()) : null;
       return readEnvelope(await response.text());
     } catch {
       return null;

@@ -1,8 +1,13 @@
+import { computed, type ReadonlySignal, signal } from "@preact/signals";
 import { rules } from "../../function/formRules";
-import type { AppContext } from "../context";
-import type { Params, RouteInfo, ScreenController } from "../router";
+import { text } from "../../function/values";
+import type { AppContext, TimerHandle } from "../context";
+import { type Params, type RouteInfo, routePath, type ScreenController } from "../router";
 import { acceptedData, FormSender, TextField } from "../shell/form";
 import { storeSession } from "./session";
+
+/** How long after a code was sent the user may ask for a new one; the backend's own wait. */
+export const RESEND_WAIT = 30_000;
 
 /** Route slug `1` verifies a new registration; every other value a returning number. */
 export function otpEndpoint(slug: string | undefined): "verify" | "loginOtp" {
@@ -11,9 +16,16 @@ export function otpEndpoint(slug: string | undefined): "verify" | "loginOtp" {
 
 export class OtpController implements ScreenController {
   readonly otp = new TextField(rules.otp);
-  readonly userId: string;
   readonly endpoint: "verify" | "loginOtp";
+  /** Whole seconds until a new code may be asked for; 0 once it may. */
+  readonly resendIn = signal(RESEND_WAIT / 1000);
+  readonly canResend: ReadonlySignal<boolean> = computed(() => this.resendIn.value === 0);
+  /** The handle of the code being verified; a new code brings a new one. */
+  private userId: string;
+  private readonly slug: string;
   private readonly sender: FormSender;
+  private sentAt = 0;
+  private tick: TimerHandle = 0;
 
   constructor(
     private readonly ctx: AppContext,
@@ -21,12 +33,20 @@ export class OtpController implements ScreenController {
     private readonly route: RouteInfo,
   ) {
     this.userId = params.userId ?? "";
+    this.slug = params.slug ?? "";
     this.endpoint = otpEndpoint(params.slug);
     this.sender = new FormSender(ctx);
   }
 
   enter(): void {
     if (this.route.menu) this.ctx.header.setMenuActiveStatus(this.route.menu);
+    // The screen opens on a code that was just sent.
+    this.startWait();
+  }
+
+  leave(): void {
+    this.ctx.clock.clear(this.tick);
+    this.tick = 0;
   }
 
   async verify(): Promise<void> {
@@ -38,7 +58,36 @@ export class OtpController implements ScreenController {
     if (data && storeSession(this.ctx.storage, data)) this.ctx.nav.go("/more");
   }
 
+  /** Asks for a new code; the old handle dies with the old code. */
+  async resend(): Promise<void> {
+    if (!this.canResend.value) return;
+    const accepted = await this.sender.send(() =>
+      this.ctx.call("resendOtp", { user_id: this.userId }),
+    );
+    const id = text(acceptedData(accepted)?.id);
+    if (!accepted || id === "") return;
+    this.userId = id;
+    this.otp.raw.value = "";
+    this.otp.changed.value = false;
+    this.startWait();
+    // In place, so that Back still leads where it led before.
+    this.ctx.nav.replace(routePath("otp", id, this.slug));
+  }
+
   doTheBack(): void {
     this.ctx.shell.doTheBack();
   }
+
+  private startWait(): void {
+    this.ctx.clock.clear(this.tick);
+    this.sentAt = this.ctx.clock.now();
+    this.count();
+  }
+
+  /** Counts down in whole seconds from the code's sending, so each figure turns on time. */
+  private readonly count = (): void => {
+    const left = this.sentAt + RESEND_WAIT - this.ctx.clock.now();
+    this.resendIn.value = Math.max(0, Math.ceil(left / 1000));
+    this.tick = left > 0 ? this.ctx.clock.set(this.count, left % 1000 || 1000) : 0;
+  };
 }

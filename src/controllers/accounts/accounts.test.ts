@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { OVERLAY_WATCHDOG } from "../../function/shell";
 import { type FakeApp, fakeApp, routeInfo } from "../../testing/fakeContext";
-import { down, type Immediate, rawBody } from "../../testing/fakeService";
+import { down, httpError, type Immediate, rawBody } from "../../testing/fakeService";
 import { LoginController } from "./LoginController";
-import { OtpController } from "./OtpController";
+import { OtpController, RESEND_WAIT } from "./OtpController";
 import { CONSENT_MESSAGE, otpRoute, RegisterController } from "./RegisterController";
 
 const envelope = (status: boolean, message: string, data: unknown, extra = {}): Immediate => ({
@@ -113,6 +113,19 @@ describe("Register", () => {
     expect(toast(app)).toBe(notice);
     expect(app.nav.log).toEqual([]);
     expect(c.username.raw.value).toBe("  Asha Rao ");
+  });
+
+  // The backend answers a sign-up repeated within its wait with the code already sent.
+  it("a sign-up repeated within 30 s leads to the code already sent", async () => {
+    const sent = envelope(true, "OTP sent", { id: "h1" }, { slug: "register" });
+    const app = fakeApp({ answers: { signup: sent } });
+    for (const at of [0, 10_000]) {
+      await app.clock.at(at);
+      const { c } = register(app);
+      fillRegister(c);
+      await c.register();
+    }
+    expect(app.nav.log).toEqual(["go /otp/h1/1", "go /otp/h1/1"]);
   });
 
   it("a request left unanswered is freed by the watchdog", async () => {
@@ -246,5 +259,120 @@ describe("Verify OTP", () => {
     await c.verify();
     expect(app.service.calls).toEqual([]);
     expect(c.otp.message.value).toBe("Please enter valid otp.");
+  });
+});
+
+describe("Verify OTP: a new code", () => {
+  function otp(slug = "1", answers = {}) {
+    const app = fakeApp({ answers: { resendOtp: "defer", ...answers } });
+    const c = new OtpController(app.ctx, { userId: "h1", slug }, routeInfo("/otp/h1/1"));
+    c.enter();
+    return { app, c };
+  }
+  const sent = (id: unknown) => envelope(true, "OTP sent to your phone number.", { id });
+
+  type Act = "resend" | "answer h2" | null;
+  // [ms since the screen opened, what happens then, seconds shown after it, resend requests]
+  const timeline: [number, Act, number, number][] = [
+    [0, null, 30, 0],
+    [999, null, 30, 0],
+    [1_000, null, 29, 0],
+    [29_000, null, 1, 0],
+    [29_999, "resend", 1, 0],
+    [30_000, null, 0, 0],
+    [30_000, "resend", 0, 1],
+    [30_400, "answer h2", 30, 1],
+    [31_399, null, 30, 1],
+    [31_400, null, 29, 1],
+    [60_399, "resend", 1, 1],
+    [60_400, null, 0, 1],
+  ];
+
+  it("waits 30 s from the code's sending, and again from each new code", async () => {
+    const { app, c } = otp();
+    for (const [at, act, seconds, requests] of timeline) {
+      await app.clock.at(at);
+      if (act === "resend") await Promise.race([c.resend(), app.settle()]);
+      if (act === "answer h2") await app.answer("resendOtp", sent("h2"));
+      const row = {
+        at,
+        act,
+        seconds: c.resendIn.value,
+        ready: c.canResend.value,
+        requests: app.service.callsTo("resendOtp").length,
+      };
+      expect(row).toEqual({ at, act, seconds, ready: seconds === 0, requests });
+    }
+    expect(app.service.callsTo("resendOtp").map((call) => call.request.body)).toEqual([
+      "user_id=h1",
+    ]);
+  });
+
+  it.each([
+    ["1", "replace /otp/h2/1"],
+    ["2", "replace /otp/h2/2"],
+  ])(
+    "slug %s: the new handle replaces the old in the address and in the code sent",
+    async (slug, move) => {
+      const { app, c } = otp(slug, { verify: "defer", loginOtp: "defer" });
+      await app.clock.at(RESEND_WAIT);
+      c.otp.input("1234");
+      const resent = c.resend();
+      expect(busy(app)).toBe(true);
+      await app.answer("resendOtp", sent("h2"));
+      await resent;
+      expect(busy(app)).toBe(false);
+      expect(toast(app)).toBe("OTP sent to your phone number.");
+      expect(app.nav.log).toEqual([move]);
+      // The code typed for the old handle is gone with it.
+      expect([c.otp.raw.value, c.otp.message.value]).toEqual(["", null]);
+      c.otp.input("5678");
+      void c.verify();
+      expect(app.service.calls.at(-1)?.request.body).toBe("user_id=h2&otp=5678");
+    },
+  );
+
+  it.each<[string, Immediate, string | null]>([
+    ["status false", envelope(false, "Please wait 12 seconds.", {}), "Please wait 12 seconds."],
+    [
+      "a refusal with an HTTP error status",
+      httpError(429, '{"status":false,"data":{},"message":"Try again in an hour."}'),
+      "Try again in an hour.",
+    ],
+    ["no new handle", sent(""), "OTP sent to your phone number."],
+    ["no answer", down, null],
+  ])("%s: stays on the old handle, and may ask again", async (_case, answer, notice) => {
+    const { app, c } = otp();
+    await app.clock.at(RESEND_WAIT);
+    const resent = c.resend();
+    await app.answer("resendOtp", answer);
+    await resent;
+    expect(toast(app)).toBe(notice);
+    expect(busy(app)).toBe(false);
+    expect(app.nav.log).toEqual([]);
+    expect(c.canResend.value).toBe(true);
+    void c.resend();
+    expect(app.service.calls.map((call) => call.values)).toEqual([
+      { user_id: "h1" },
+      { user_id: "h1" },
+    ]);
+  });
+
+  it("a locked code is refused, and a new code can be asked for once the wait is over", async () => {
+    const locked = envelope(false, "Too many wrong codes. Please ask for a new code.", {});
+    const { app, c } = otp("1", { verify: locked });
+    c.otp.input("0000");
+    await c.verify();
+    expect(toast(app)).toBe("Too many wrong codes. Please ask for a new code.");
+    await app.clock.at(RESEND_WAIT);
+    expect(c.canResend.value).toBe(true);
+  });
+
+  it("stops counting once the screen is left", async () => {
+    const { app, c } = otp();
+    await app.clock.at(10_000);
+    c.leave();
+    await app.clock.at(40_000);
+    expect(c.resendIn.value).toBe(20);
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { fakeApp, routeInfo } from "../../testing/fakeContext";
-import { down, type Immediate, rawBody } from "../../testing/fakeService";
+import { down, httpError, type Immediate, rawBody } from "../../testing/fakeService";
 import { ContactController } from "./ContactController";
 
 function contact(answer: Immediate = { envelope: { status: true, message: "Thanks", data: [] } }) {
@@ -69,8 +69,14 @@ describe("contact form", () => {
 
   it.each<[string, Immediate, string | null]>([
     ["status false", { envelope: { status: false, message: "Try later", data: [] } }, "Try later"],
+    [
+      "a refusal sent with an HTTP error status",
+      httpError(413, '{"status":false,"data":{},"message":"Your message is too long."}'),
+      "Your message is too long.",
+    ],
     ["no answer", down, null],
     ["a body that is not JSON", rawBody("oops"), null],
+    ["an HTTP error without an envelope", httpError(413, "Payload Too Large"), null],
   ])("%s: stays with the values typed", async (_case, answer, notice) => {
     const { app, c } = contact(answer);
     fill(c);
@@ -79,5 +85,15 @@ describe("contact form", () => {
     expect(app.shell.view.toast.value?.message ?? null).toBe(notice);
     expect(app.shell.view.spinnerVisible.value).toBe(false);
     expect(c.name.raw.value).toBe(" Asha Rao ");
+  });
+
+  it("a message over the limit is not sent and says why", async () => {
+    const { app, c } = contact();
+    fill(c);
+    c.message.input("m".repeat(5001));
+    await c.contact();
+    expect(app.service.calls).toEqual([]);
+    expect(c.message.message.value).toBe("Please keep the message within 5000 characters.");
+    expect(c.message.maxLength).toBe(5000);
   });
 });

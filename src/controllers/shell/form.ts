@@ -15,7 +15,12 @@ export class TextField {
     fieldMessage(this.rule, this.value.value, this.changed.value),
   );
 
-  constructor(private readonly rule: FieldRule) {}
+  /** The most characters the field takes, where its rule has a limit. */
+  readonly maxLength: number | undefined;
+
+  constructor(private readonly rule: FieldRule) {
+    this.maxLength = rule.limit?.length;
+  }
 
   input(raw: string): void {
     this.raw.value = raw;

@@ -7,6 +7,8 @@ export interface TextFieldModel {
   readonly changed: ReadonlySignal<boolean>;
   readonly valid: ReadonlySignal<boolean>;
   readonly message: ReadonlySignal<string | null>;
+  /** The most characters the field takes; none when absent. */
+  readonly maxLength?: number | undefined;
   input(raw: string): void;
 }
 
@@ -53,6 +55,7 @@ export function Field({ id, label, field, multiline, input }: FieldProps) {
           class="field__input field__input--area"
           rows={3}
           spellcheck={false}
+          maxLength={field.maxLength}
           value={field.raw.value}
           onInput={onInput}
           {...aria}
@@ -62,6 +65,7 @@ export function Field({ id, label, field, multiline, input }: FieldProps) {
           id={id}
           class="field__input"
           type="text"
+          maxLength={field.maxLength}
           {...input}
           value={field.raw.value}
           onInput={onInput}
