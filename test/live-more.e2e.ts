@@ -64,13 +64,22 @@ describe("how fresh the live score is", () => {
       texts.push(await fresh.innerText());
     }
     expect(texts).toEqual(["", "", "", "", "Updated 5 s ago", "Updated 6 s ago"]);
-    expect(await fresh.getAttribute("aria-live")).toBe("polite");
+    // The count is not read out every second: a region of its own tells the change of state,
+    // and while the score stays old, once a minute at most.
+    const said = page.locator(`${LIVE} .fresh-said`);
+    expect(await fresh.getAttribute("aria-live")).toBeNull();
+    expect(await said.getAttribute("aria-live")).toBe("polite");
+    expect(await said.textContent()).toBe("Updated 5 s ago");
     await step(context, page, 54_000);
     expect(await fresh.innerText()).toBe("Updated 1 min ago");
+    expect(await said.textContent()).toBe("Updated 5 s ago");
+    await step(context, page, 6000);
+    expect(await said.textContent()).toBe("Updated 1 min ago");
     failing = false;
     await step(context, page);
     await fresh.filter({ hasText: /^$/ }).waitFor({ state: "attached" });
     expect(await fresh.innerText()).toBe("");
+    expect(await said.textContent()).toBe("Up to date");
     await context.close();
   });
 });

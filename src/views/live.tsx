@@ -322,7 +322,7 @@ function LivePanel({ c }: C) {
     <div class="live">
       <CatchUp c={c} />
       <ScoreBlock c={c} open={open} />
-      <FreshLine text={c.fresh.text} />
+      <FreshLine fresh={c.fresh} />
       <AnnounceChoices c={c} open={open} />
       <BallStrip c={c} />
       <TossBlock c={c} />
