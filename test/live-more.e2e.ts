@@ -7,6 +7,7 @@ import {
   forwardTo,
   openLiveCentre,
   recordSpeech,
+  requestLog,
   spoken,
 } from "./support/live";
 
@@ -213,6 +214,23 @@ describe("sharing a match", () => {
     await page.goto(page.url().replace(/#.*$/, "#/nowhere/1"));
     await page.reload();
     await page.waitForURL(/#\/home$/);
+    await context.close();
+  });
+
+  it("a mistyped shared address says the match is not available, and polls on", async () => {
+    const { page, context } = await openApp(browser, {
+      path: "#/live/999999",
+      pausedClock: true,
+    });
+    await page.waitForURL(/#\/live\/999999$/);
+    await page.locator(LIVE).waitFor({ state: "attached" });
+    const polls = requestLog(page, ["liveMatch"]);
+    for (let i = 0; i < 3; i++) await step(context, page);
+    const [first] = await answersRead(page, "liveMatch");
+    expect(first).toMatchObject({ status: false });
+    await page.getByRole("status").getByText("This match is not available").waitFor();
+    expect(await page.locator(`${LIVE} .live-score`).count()).toBe(0);
+    expect(polls.count("liveMatch")).toBeGreaterThanOrEqual(2);
     await context.close();
   });
 

@@ -198,3 +198,20 @@ describe("LiveController: sharing the match", () => {
     expect(app.shell.view.toast.value?.message ?? null).toBe(toasts[0] ?? null);
   });
 });
+
+describe("LiveController: a match the service refuses", () => {
+  it.each<[string, Step[], boolean]>([
+    ["refused from the first poll on", [refused(), refused(), refused()], true],
+    ["refused, then a good answer", [refused(), refused(), ball("1")], false],
+    ["a good answer, then refused", [ball("1"), refused(), refused()], false],
+    ["no answer at all", [down, down, down], false],
+  ])("%s: not available is %s, and the polls go on", async (_name, steps, expected) => {
+    const { app, c, play } = liveCentre();
+    await play(steps);
+    expect(c.notAvailable.value).toBe(expected);
+    // One poll a second whatever the answers said.
+    const before = app.service.callsTo("liveMatch").length;
+    await play([refused(), refused()]);
+    expect(app.service.callsTo("liveMatch").length - before).toBe(2);
+  });
+});

@@ -100,6 +100,9 @@ export class LiveController implements ScreenController {
   /** Grows by one on every scroll of the last-balls strip; the view animates it. */
   readonly stripScrolls = signal(0);
 
+  /** The service has refused every poll so far and answered none. */
+  readonly notAvailable = signal(false);
+
   readonly predictStatus = signal(false);
   readonly predictionData = signal<PredictionRecord | null>(null);
   /** The prediction modal is open; it shows the current record while it is. */
@@ -126,6 +129,8 @@ export class LiveController implements ScreenController {
   preBall = "";
 
   private left = false;
+  /** A good live answer has come. */
+  private answered = false;
   /** The last record applied while the app was in the foreground: what the user last saw. */
   private seen: Entry | null = null;
   private catchUpTimer: TimerHandle = 0;
@@ -237,8 +242,16 @@ export class LiveController implements ScreenController {
   }
 
   private handleLive(n: number, answer: Envelope | null): void {
-    if (this.left || !answer?.status) return;
+    if (this.left || !answer) return;
+    if (!answer.status) {
+      // Refused before any good answer: a match the service does not know, as from a
+      // mistyped link. The polls go on, and a good answer still shows.
+      if (!this.answered) this.notAvailable.value = true;
+      return;
+    }
     this.polls.apply(n, () => {
+      this.answered = true;
+      this.notAvailable.value = false;
       this.fresh.applied();
       this.showLive(answer.data);
       return true;
