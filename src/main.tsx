@@ -95,8 +95,11 @@ async function start() {
   effect(() => {
     loader?.toggleAttribute("hidden", !(shell.view.loaderVisible.value || router.loading.value));
   });
+  // The new screen is set just before its entry runs, and the entry issues its calls at once.
   effect(() => {
-    if (router.current.value) refill.screenBuilt();
+    if (!router.current.value) return;
+    refill.screenBuilt();
+    queueMicrotask(refill.entered);
   });
 
   const main = new MainController(ctx);
@@ -124,7 +127,12 @@ async function start() {
       storage,
       setOffline: (offline) => {
         shell.setOffline(offline);
-        if (!offline) refill.online(router.failed.peek(), () => void router.reload());
+        if (offline) return;
+        const shown = {
+          failedToLoad: router.failed.peek(),
+          refill: router.current.peek()?.entry.refill ?? null,
+        };
+        refill.online(shown, () => void router.reload());
       },
       events: deviceEvents,
     }),

@@ -7,6 +7,7 @@ import {
   forwardTo,
   openLiveCentre,
   recordSpeech,
+  requestLog,
   spoken,
 } from "./support/live";
 
@@ -64,13 +65,22 @@ describe("how fresh the live score is", () => {
       texts.push(await fresh.innerText());
     }
     expect(texts).toEqual(["", "", "", "", "Updated 5 s ago", "Updated 6 s ago"]);
-    expect(await fresh.getAttribute("aria-live")).toBe("polite");
+    // The count is not read out every second: a region of its own tells the change of state,
+    // and while the score stays old, once a minute at most.
+    const said = page.locator(`${LIVE} .fresh-said`);
+    expect(await fresh.getAttribute("aria-live")).toBeNull();
+    expect(await said.getAttribute("aria-live")).toBe("polite");
+    expect(await said.textContent()).toBe("Updated 5 s ago");
     await step(context, page, 54_000);
     expect(await fresh.innerText()).toBe("Updated 1 min ago");
+    expect(await said.textContent()).toBe("Updated 5 s ago");
+    await step(context, page, 6000);
+    expect(await said.textContent()).toBe("Updated 1 min ago");
     failing = false;
     await step(context, page);
     await fresh.filter({ hasText: /^$/ }).waitFor({ state: "attached" });
     expect(await fresh.innerText()).toBe("");
+    expect(await said.textContent()).toBe("Up to date");
     await context.close();
   });
 });
@@ -204,6 +214,23 @@ describe("sharing a match", () => {
     await page.goto(page.url().replace(/#.*$/, "#/nowhere/1"));
     await page.reload();
     await page.waitForURL(/#\/home$/);
+    await context.close();
+  });
+
+  it("a mistyped shared address says the match is not available, and polls on", async () => {
+    const { page, context } = await openApp(browser, {
+      path: "#/live/999999",
+      pausedClock: true,
+    });
+    await page.waitForURL(/#\/live\/999999$/);
+    await page.locator(LIVE).waitFor({ state: "attached" });
+    const polls = requestLog(page, ["liveMatch"]);
+    for (let i = 0; i < 3; i++) await step(context, page);
+    const [first] = await answersRead(page, "liveMatch");
+    expect(first).toMatchObject({ status: false });
+    await page.getByRole("status").getByText("This match is not available").waitFor();
+    expect(await page.locator(`${LIVE} .live-score`).count()).toBe(0);
+    expect(polls.count("liveMatch")).toBeGreaterThanOrEqual(2);
     await context.close();
   });
 

@@ -1,6 +1,14 @@
 import type { Browser, BrowserContext, Page, Route } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { answersRead, launch, openApp, scoreAnswer, scorePath, settled } from "./support/browser";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import {
+  answersRead,
+  answerWith,
+  launch,
+  openApp,
+  scoreAnswer,
+  scorePath,
+  settled,
+} from "./support/browser";
 import {
   type DrivenServices,
   drivenServices,
@@ -20,6 +28,8 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
+
+const LIVE = '[data-screen="live"]';
 
 /** What the live centre calls; the other screens' calls don't concern these tests. */
 const LIVE_CENTRE = [
@@ -106,6 +116,96 @@ describe("the live centre against a stand-in that moves a ball a second", () => 
       .evaluate((el) => [el.scrollLeft, Math.min(2000, el.scrollWidth - el.clientWidth)]);
     expect(strip[1]).toBeGreaterThan(0);
     expect(Math.abs((strip[0] ?? 0) - (strip[1] ?? 0))).toBeLessThanOrEqual(1);
+    await context.close();
+  });
+
+  it("after a network drop keeps the Scorecard tab and tells on Live what happened meanwhile", async () => {
+    const live = own.services.sim.live().find((m) => m.type === "T20");
+    if (!live) throw new Error("no live T20 in the stand-in");
+    own.services.sim.place(live.id, 30);
+    const { page, context } = await openApp(browser, {
+      pausedClock: true,
+      before: (ctx) => forwardTo(ctx, own.services),
+    });
+    await openLiveCentre(page, context, String(live.id));
+    const tick = async (ms = 1000) => {
+      own.advance(ms);
+      await context.clock.runFor(ms);
+      await settled(page);
+    };
+    for (let i = 0; i < 3; i++) await tick();
+    await page.locator(`${LIVE} .live-score__runs`).waitFor();
+    const scorecardTab = page.getByRole("tab", { name: "Scorecard" });
+    await scorecardTab.click();
+    await settled(page);
+    await tick(500);
+    await page.locator(`${LIVE} .scorecard-panel`).waitFor();
+
+    // Gone for longer than the prediction's ten seconds, whose refresh then fails. The
+    // stand-in's forwarding answers from outside the page, so it is cut off as well.
+    let cut = false;
+    const failed: string[] = [];
+    const service = (url: URL) =>
+      [inject("scoreBase"), inject("backendBase")].some((base) => url.href.startsWith(base));
+    await context.route(service, (route) => {
+      if (!cut) return route.fallback();
+      failed.push(route.request().url());
+      return route.abort("internetdisconnected");
+    });
+    cut = true;
+    await context.setOffline(true);
+    await page.locator(".offline-banner").waitFor();
+    for (let i = 0; i < 12; i++) await tick();
+    expect(failed.length, "a call failed while the network was gone").toBeGreaterThan(0);
+    cut = false;
+    await context.setOffline(false);
+    await page.locator(".offline-banner").waitFor({ state: "detached" });
+    await tick();
+
+    expect(await scorecardTab.getAttribute("aria-selected")).toBe("true");
+    expect(await page.locator(`${LIVE} .scorecard-panel`).count()).toBe(1);
+    await page.getByRole("tab", { name: "Live" }).click();
+    await settled(page);
+    const line = page.locator(`${LIVE} .catch-up__text`);
+    await line.waitFor();
+    expect(await line.innerText()).toMatch(/^While you were away: \d+ runs?, \d+ wickets? in /);
+    await context.close();
+  });
+});
+
+describe("the scorecard's innings headings", () => {
+  it("show the whole name of each innings of a Test, wrapped where it is long", async () => {
+    const list = await scoreAnswer("liveMatchList");
+    const first = (list.data as Entry[])[0] as Entry;
+    const side = (name: string, score: number) => ({
+      team: { flag: "", name, score, wicket: 10, over: "98.3", extras: "12" },
+      batsman: [],
+      bolwer: [],
+      fallwicket: [],
+    });
+    const names = [
+      "South Africa 1st Innings",
+      "England 1st Innings",
+      "South Africa 2nd Innings",
+      "England 2nd Innings",
+    ];
+    const { page, context } = await openApp(browser, {
+      before: (ctx) =>
+        answerWith(ctx, scorePath("scorecardByMatchId"), {
+          status: true,
+          message: "",
+          data: { result: "", scorecard: names.map((name, i) => side(name, 300 + i)) },
+        }),
+    });
+    await openLiveCentre(page, context, String(first.match_id));
+    await page.getByRole("tab", { name: "Scorecard" }).click();
+    const headings = page.locator(`${LIVE} .innings-header__name`);
+    await headings.first().waitFor();
+    expect(await headings.allInnerTexts()).toEqual(names);
+    const cut = await headings.evaluateAll((all) =>
+      all.filter((el) => el.scrollWidth > el.clientWidth).map((el) => el.textContent),
+    );
+    expect(cut).toEqual([]);
     await context.close();
   });
 });

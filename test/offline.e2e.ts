@@ -1,6 +1,6 @@
 import type { Browser, Page, Route } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { launch, openApp } from "./support/browser";
+import { launch, openApp, settled } from "./support/browser";
 import { buildApp, serveFolder } from "./support/stage";
 
 let browser: Browser;
@@ -128,6 +128,44 @@ describe("the installable app", () => {
     expect(
       kept.filter(isService).filter((url) => !/\.(png|jpe?g|svg|webp|gif)$/i.test(url)),
     ).toEqual([]);
+    await context.close();
+  });
+});
+
+describe("a form when the network goes and comes back", () => {
+  it("keeps every field of the contact form after a send that got no answer", async () => {
+    const { page, context } = await openApp(browser);
+    await homeCard(page).waitFor();
+    await loaderGone(page);
+    await page.evaluate(() => {
+      window.location.hash = "#/contact";
+    });
+    const form = page.locator('[data-screen="contact"]');
+    const typed: [string, string][] = [
+      ["Full Name", "Asha Rao"],
+      ["Email", "asha@example.com"],
+      ["Phone Number", "9876543210"],
+      ["Subject", "Scores"],
+      ["Message", "The score stopped moving."],
+    ];
+    for (const [label, value] of typed) await form.getByLabel(label).fill(value);
+    // The same screen afterwards, not one built again with the same look.
+    await form.evaluate((el) => el.setAttribute("data-built-before", ""));
+
+    await context.setOffline(true);
+    await offlineBanner(page).waitFor();
+    const failed = page.waitForEvent("requestfailed", (r) => r.url().endsWith("/contact"));
+    await form.getByRole("button", { name: "Submit" }).click();
+    await failed;
+    await page.locator(".modal--busy").waitFor({ state: "hidden" });
+    await context.setOffline(false);
+    await offlineBanner(page).waitFor({ state: "detached" });
+    await settled(page);
+
+    expect(await page.locator("[data-built-before]").count()).toBe(1);
+    for (const [label, value] of typed) {
+      expect(await form.getByLabel(label).inputValue(), label).toBe(value);
+    }
     await context.close();
   });
 });

@@ -1,3 +1,4 @@
+import type { Refill } from "../function/refill";
 import type { AccountController } from "./accounts/AccountController";
 import type { LoginController } from "./accounts/LoginController";
 import type { MoreController } from "./accounts/MoreController";
@@ -68,7 +69,8 @@ export interface Screens {
 
 export type ViewName = keyof Screens;
 
-type Row<V extends ViewName> = RouteEntry<V, Screens[V]>;
+/** A row also says what the shell does with its screen when the network returns. */
+type Row<V extends ViewName> = RouteEntry<V, Screens[V]> & { readonly refill: Refill };
 type AnyRow = { [V in ViewName]: Row<V> }[ViewName];
 
 const row = <V extends ViewName>(
@@ -77,7 +79,8 @@ const row = <V extends ViewName>(
   create: (ctx: AppContext, params: Params, route: RouteInfo) => Screens[V] & ScreenController,
   menu: Row<V>["menu"],
   livePoll: Row<V>["livePoll"],
-): Row<V> => ({ path, view, create, menu, livePoll });
+  refill: Refill = "rebuild",
+): Row<V> => ({ path, view, create, menu, livePoll, refill });
 
 /** A row whose controller's module loads on the first visit (the router waits for it). */
 const later = <V extends ViewName, M>(
@@ -92,6 +95,7 @@ const later = <V extends ViewName, M>(
   ) => Screens[V] & ScreenController,
   menu: Row<V>["menu"],
   livePoll: Row<V>["livePoll"],
+  refill: Refill = "rebuild",
 ): Row<V> => {
   const code = lazy(importer);
   return {
@@ -100,6 +104,7 @@ const later = <V extends ViewName, M>(
     code,
     menu,
     livePoll,
+    refill,
     create(ctx, params, route) {
       if (!code.module) throw new Error(`the code of ${view} is not loaded`);
       return build(code.module, ctx, params, route);
@@ -142,6 +147,8 @@ export const routes: readonly AnyRow[] = [
     (m, ctx, p, r) => new m.LiveController(ctx, p, r),
     "live",
     "start",
+    // Polls by itself: building it again would lose the tab and the catch-up line.
+    "stay",
   ),
   later(
     "/cms/:slug",
@@ -230,6 +237,8 @@ export const routes: readonly AnyRow[] = [
     (m, ctx, _p, r) => new m.ContactController(ctx, r),
     "more",
     "keep",
+    // Holds what the user types.
+    "stay",
   ),
   later(
     "/login",
@@ -238,6 +247,8 @@ export const routes: readonly AnyRow[] = [
     (m, ctx, _p, r) => new m.LoginController(ctx, r),
     "more",
     "disarm",
+    // Holds what the user types.
+    "stay",
   ),
   later(
     "/register",
@@ -246,6 +257,8 @@ export const routes: readonly AnyRow[] = [
     (m, ctx, _p, r) => new m.RegisterController(ctx, r),
     "more",
     "stop",
+    // Holds what the user types.
+    "stay",
   ),
   later(
     "/otp/:userId/:slug",
@@ -254,6 +267,8 @@ export const routes: readonly AnyRow[] = [
     (m, ctx, p, r) => new m.OtpController(ctx, p, r),
     "more",
     "keep",
+    // Holds what the user types.
+    "stay",
   ),
   later(
     "/account",

@@ -309,6 +309,16 @@ function LivePanel({ c }: C) {
   const { waiting } = c.shown.of;
   const open = useSignal(false);
   const prediction = c.predictStatus.value && <PredictionPanel c={c} />;
+  if (waiting.value && c.notAvailable.value) {
+    return (
+      <div class="live">
+        <section class="card live-missing" role="status">
+          <p class="live-missing__text">This match is not available</p>
+        </section>
+        {prediction}
+      </div>
+    );
+  }
   if (waiting.value) {
     // Until the first score arrives: the frame of the score block, so nothing jumps later.
     return (
@@ -322,7 +332,7 @@ function LivePanel({ c }: C) {
     <div class="live">
       <CatchUp c={c} />
       <ScoreBlock c={c} open={open} />
-      <FreshLine text={c.fresh.text} />
+      <FreshLine fresh={c.fresh} />
       <AnnounceChoices c={c} open={open} />
       <BallStrip c={c} />
       <TossBlock c={c} />

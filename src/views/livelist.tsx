@@ -10,7 +10,7 @@ export function LivelistView({ controller: c }: { controller: LivelistController
     <div class="screen">
       <TopBar title="Live Match" />
       <main class="content">
-        <FreshLine text={c.fresh.text} />
+        <FreshLine fresh={c.fresh} />
         {c.firstDivStatus.value && (
           <div class="card-list">
             {c.liveMatchesArr.value.map((match, i) => (

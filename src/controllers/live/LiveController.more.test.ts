@@ -8,12 +8,14 @@ import { LiveController } from "./LiveController";
 type Step = Record<string, unknown> | "pause" | "resume" | Immediate;
 
 /** A live centre whose every poll is answered by the next step's record (or fault). */
-function liveCentre(options: { sound?: 1 | 2; stored?: Record<string, string> } = {}) {
+function liveCentre(
+  options: { sound?: 1 | 2; stored?: Record<string, string>; info?: Immediate } = {},
+) {
   const app = fakeApp({
     stored: options.stored,
     answers: {
       liveMatch: "defer",
-      matchInfo: ok({ team_a_short: "NGR", team_b_short: "PTS" }),
+      matchInfo: options.info ?? ok({ team_a_short: "NGR", team_b_short: "PTS" }),
       predictionData: ok(predictionEntry()),
     },
   });
@@ -196,5 +198,46 @@ describe("LiveController: sharing the match", () => {
       { title: "Kelvora", text: "NGR vs PTS live on Kelvora", address: "#/live/12" },
     ]);
     expect(app.shell.view.toast.value?.message ?? null).toBe(toasts[0] ?? null);
+  });
+});
+
+describe("LiveController: a match the service refuses", () => {
+  it.each<[string, boolean, Step[]]>([
+    ["refused from the first poll on", true, [refused(), refused(), refused()]],
+    ["refused, then a good answer", false, [refused(), refused(), ball("1")]],
+    ["a good answer, then refused", false, [ball("1"), refused(), refused()]],
+    ["no answer at all", false, [down, down, down]],
+  ])("%s: not available is %s, and the polls go on", async (_name, expected, steps) => {
+    const { app, c, play } = liveCentre();
+    await play(steps);
+    expect(c.notAvailable.value).toBe(expected);
+    // One poll a second whatever the answers said.
+    const before = app.service.callsTo("liveMatch").length;
+    await play([refused(), refused()]);
+    expect(app.service.callsTo("liveMatch").length - before).toBe(2);
+  });
+});
+
+describe("LiveController: entered with no network", () => {
+  it("asks for the match information again with the first good poll, once, and polls on", async () => {
+    const { app, c, play } = liveCentre({ info: down });
+    const infoAsked = () => app.service.callsTo("matchInfo").length;
+    await play([down, down]);
+    app.service.set("matchInfo", ok({ team_a_short: "NGR", team_b_short: "PTS" }));
+    expect(c.twoTabStatus.value).toBe(false);
+    const asked = infoAsked();
+    const polled = app.service.callsTo("liveMatch").length;
+    await play([ball("1"), ball("2"), ball("3")]);
+    expect(infoAsked() - asked, "once, not on every poll").toBe(1);
+    expect(c.twoTabStatus.value).toBe(true);
+    expect(c.matchArr.value?.team_a_short).toBe("NGR");
+    expect(app.ctx.state.scriptStatus, "the loop runs on").toBe(true);
+    expect(app.service.callsTo("liveMatch").length - polled).toBe(3);
+  });
+
+  it("asks nothing more when the entry's match information came", async () => {
+    const { app, play } = liveCentre();
+    await play([down, ball("1"), ball("2")]);
+    expect(app.service.callsTo("matchInfo")).toHaveLength(1);
   });
 });

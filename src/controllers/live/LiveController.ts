@@ -100,6 +100,9 @@ export class LiveController implements ScreenController {
   /** Grows by one on every scroll of the last-balls strip; the view animates it. */
   readonly stripScrolls = signal(0);
 
+  /** The service has refused every poll so far and answered none. */
+  readonly notAvailable = signal(false);
+
   readonly predictStatus = signal(false);
   readonly predictionData = signal<PredictionRecord | null>(null);
   /** The prediction modal is open; it shows the current record while it is. */
@@ -126,6 +129,10 @@ export class LiveController implements ScreenController {
   preBall = "";
 
   private left = false;
+  /** A good live answer has come. */
+  private answered = false;
+  /** The entry's match information got no answer: asked again with the next good poll. */
+  private infoMissed = false;
   /** The last record applied while the app was in the foreground: what the user last saw. */
   private seen: Entry | null = null;
   private catchUpTimer: TimerHandle = 0;
@@ -185,7 +192,7 @@ export class LiveController implements ScreenController {
       this.liveStart = 0;
       this.liveData();
     }, START_MS);
-    void this.matchInfo();
+    void this.entryInfo();
     this.predictionStart = ctx.clock.set(() => {
       this.predictionStart = 0;
       this.predictStatus.value = true;
@@ -237,8 +244,21 @@ export class LiveController implements ScreenController {
   }
 
   private handleLive(n: number, answer: Envelope | null): void {
-    if (this.left || !answer?.status) return;
+    if (this.left || !answer) return;
+    if (!answer.status) {
+      // Refused before any good answer: a match the service does not know, as from a
+      // mistyped link. The polls go on, and a good answer still shows.
+      if (!this.answered) this.notAvailable.value = true;
+      return;
+    }
+    if (this.infoMissed) {
+      // The network is back: the screen fills in what its entry missed by itself.
+      this.infoMissed = false;
+      void this.quietInfo();
+    }
     this.polls.apply(n, () => {
+      this.answered = true;
+      this.notAvailable.value = false;
       this.fresh.applied();
       this.showLive(answer.data);
       return true;
@@ -412,11 +432,33 @@ export class LiveController implements ScreenController {
   }
 
   matchInfo(): Promise<void> {
-    return this.panel("info", "matchInfo", this.twoTabStatus, this.twoNoTabStatus, true, (data) => {
-      const info = matchInfoOf(data);
-      if (info) this.matchArr.value = info;
-      return info !== null;
+    return this.panel("info", "matchInfo", this.twoTabStatus, this.twoNoTabStatus, true, (data) =>
+      this.storeInfo(data),
+    );
+  }
+
+  private async entryInfo(): Promise<void> {
+    await this.matchInfo();
+    // Neither shown nor refused: no answer came (a tap since then asks on its own).
+    this.infoMissed = !this.twoTabStatus.peek() && !this.twoNoTabStatus.peek();
+  }
+
+  /** The match information again, as a tab's fetch but leaving the loop and the loader be. */
+  private quietInfo(): Promise<void> {
+    return fetchPane(this.ctx, {
+      endpoint: "matchInfo",
+      matchId: this.matchId,
+      flags: { shown: this.twoTabStatus, noData: this.twoNoTabStatus },
+      requests: this.panels.info,
+      store: (data) => this.storeInfo(data),
+      left: () => this.left,
     });
+  }
+
+  private storeInfo(data: unknown): boolean {
+    const info = matchInfoOf(data);
+    if (info) this.matchArr.value = info;
+    return info !== null;
   }
 
   commentary(): Promise<void> {

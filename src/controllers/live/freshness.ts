@@ -1,9 +1,13 @@
-import { batch, computed, signal } from "@preact/signals";
+import { batch, computed, type ReadonlySignal, signal } from "@preact/signals";
 import type { Clock, TimerHandle } from "../context";
 
 /** An answer older than this is worth a word under the score. */
 export const STALE_MS = 5000;
 const TICK_MS = 1000;
+/** While the answer stays old, screen readers hear its age at most this often. */
+export const SAY_MS = 60_000;
+/** What screen readers hear when a good answer ends a stale spell. */
+export const FRESH_AGAIN = "Up to date";
 
 /** "Updated 12 s ago", "Updated 3 min ago"; null while the answer is still fresh. */
 export function freshnessText(ageMs: number): string | null {
@@ -21,11 +25,22 @@ export class Freshness {
   private readonly at = signal<number | null>(null);
   private readonly now = signal(0);
   private timer: TimerHandle = 0;
+  private readonly said$ = signal<string | null>(null);
+  private saidAt = 0;
 
   readonly text = computed(() => {
     const at = this.at.value;
     return at === null ? null : freshnessText(this.now.value - at);
   });
+
+  /**
+   * The words for screen readers: the line on screen counts every second, which a live region
+   * would read out each time. This changes when the answer goes stale and when it is fresh
+   * again, and in between at most once a minute; null until the first stale spell.
+   */
+  get said(): ReadonlySignal<string | null> {
+    return this.said$;
+  }
 
   constructor(private readonly clock: Clock) {}
 
@@ -41,6 +56,7 @@ export class Freshness {
       this.now.value = now;
       this.at.value = now;
     });
+    this.say();
   }
 
   stop(): void {
@@ -51,7 +67,25 @@ export class Freshness {
   private arm(): void {
     this.timer = this.clock.set(() => {
       this.now.value = this.clock.now();
+      this.say();
       this.arm();
     }, TICK_MS);
+  }
+
+  private say(): void {
+    const text = this.text.peek();
+    const said = this.said$.peek();
+    const wasStale = said !== null && said !== FRESH_AGAIN;
+    const now = this.clock.now();
+    if (text === null) {
+      if (wasStale) this.tellReaders(FRESH_AGAIN, now);
+    } else if (!wasStale || now - this.saidAt >= SAY_MS) {
+      this.tellReaders(text, now);
+    }
+  }
+
+  private tellReaders(words: string, now: number): void {
+    this.said$.value = words;
+    this.saidAt = now;
   }
 }

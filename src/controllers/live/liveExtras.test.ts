@@ -47,6 +47,53 @@ describe("freshness text by the age of the last good answer", () => {
   });
 });
 
+describe("what screen readers hear of the freshness", () => {
+  it("the answer going stale, once a minute while it stays so, and its return", () => {
+    const clock = new FakeClock();
+    const fresh = new Freshness(clock);
+    fresh.start();
+    fresh.applied();
+    // Time since the last good answer, and the words of the region then.
+    const table: [number, string | null][] = [
+      [4000, null],
+      [5000, "Updated 5 s ago"],
+      [6000, "Updated 5 s ago"],
+      [64_000, "Updated 5 s ago"],
+      [65_000, "Updated 1 min ago"],
+      [124_000, "Updated 1 min ago"],
+      [125_000, "Updated 2 min ago"],
+    ];
+    const heard: [number, string | null][] = [];
+    let at = 0;
+    for (const [when] of table) {
+      clock.advanceTimersByTime(when - at);
+      at = when;
+      heard.push([when, fresh.said.value]);
+    }
+    expect(heard).toEqual(table);
+    clock.advanceTimersByTime(500);
+    fresh.applied();
+    expect(fresh.said.value, "told at once that it is fresh again").toBe("Up to date");
+    // The clock reads the age on whole seconds: 4.5 s, then 5.5 s.
+    clock.advanceTimersByTime(4500);
+    expect(fresh.said.value).toBe("Up to date");
+    clock.advanceTimersByTime(1000);
+    expect(fresh.said.value, "a new stale spell is told at once").toBe("Updated 5 s ago");
+  });
+
+  it("says nothing while the answers keep coming, or before the first", () => {
+    const clock = new FakeClock();
+    const fresh = new Freshness(clock);
+    fresh.start();
+    clock.advanceTimersByTime(30_000);
+    for (let i = 0; i < 30; i++) {
+      fresh.applied();
+      clock.advanceTimersByTime(1000);
+    }
+    expect(fresh.said.value).toBeNull();
+  });
+});
+
 describe("the announcer's choice", () => {
   const codes = ["0", "1", "4", "6", "W", "Run Out", "Over", "WB", "NB", "LB"];
   const heard: Record<AnnounceChoice, string[]> = {

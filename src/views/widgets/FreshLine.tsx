@@ -1,16 +1,29 @@
 import { type ReadonlySignal, useComputed } from "@preact/signals";
 
+interface FreshLineProps {
+  fresh: {
+    readonly text: ReadonlySignal<string | null>;
+    readonly said: ReadonlySignal<string | null>;
+  };
+}
+
 /**
- * "Updated N s ago" in a polite live region. The region stays in place while the answer is
- * fresh, empty and without height, so readers hear the line when it comes.
+ * "Updated N s ago" on screen, counting every second, and beside it a polite live region for
+ * screen readers that changes only as the freshness says (stale, fresh again, once a minute).
  */
-export function FreshLine({ text }: { text: ReadonlySignal<string | null> }) {
+export function FreshLine({ fresh }: FreshLineProps) {
   // Bound to the text node and the class, so a new second rewrites those and nothing else.
-  const words = useComputed(() => text.value ?? "");
-  const cls = useComputed(() => (text.value === null ? "fresh-line" : "fresh-line fresh-line--on"));
+  const words = useComputed(() => fresh.text.value ?? "");
+  const cls = useComputed(() =>
+    fresh.text.value === null ? "fresh-line" : "fresh-line fresh-line--on",
+  );
+  const said = useComputed(() => fresh.said.value ?? "");
   return (
-    <p class={cls} aria-live="polite">
-      {words}
-    </p>
+    <>
+      <p class={cls}>{words}</p>
+      <p class="visually-hidden fresh-said" aria-live="polite">
+        {said}
+      </p>
+    </>
   );
 }
