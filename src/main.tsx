@@ -62,6 +62,7 @@ async function start() {
     webserviceurl1: import.meta.env.KELVORA_WEBSERVICEURL1,
     apiToken: import.meta.env.KELVORA_API_TOKEN,
     storeUrl: import.meta.env.KELVORA_STORE_URL,
+    shareUrl: import.meta.env.KELVORA_SHARE_URL,
   });
   if (!checked.ok) {
     stop(`Kelvora cannot start: the setting ${checked.setting} ${checked.problem}.`);

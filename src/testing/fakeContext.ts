@@ -98,6 +98,8 @@ export interface FakeAppOptions {
   hash?: string;
   settings?: Settings;
   start?: number;
+  /** False for a phone build without the app's public address. */
+  canShare?: boolean;
 }
 
 export interface FakeApp {
@@ -161,7 +163,7 @@ export function fakeApp(options: FakeAppOptions = {}): FakeApp {
       },
     },
     sharing: {
-      available: true,
+      available: options.canShare ?? true,
       share: async (request) => {
         shared.push(request);
         return app.shareOutcome;

@@ -14,8 +14,9 @@ let root: HTMLDivElement;
 afterEach(() => act(() => render(null, root)));
 
 /** The Live tab drawn from a first record, with every change to its markup recorded after. */
-async function drawLive(record: Entry) {
+async function drawLive(record: Entry, canShare = true) {
   const app = fakeApp({
+    canShare,
     answers: {
       liveMatch: ok(record),
       matchInfo: ok({}),
@@ -80,5 +81,15 @@ describe("the Live tab's redraw on a poll", () => {
     ]);
     expect([...(strip?.children ?? [])].slice(0, 2)).toEqual(kept);
     expect(strip?.lastElementChild?.className).toBe("ball-chip color-red");
+  });
+});
+
+describe("the Share control", () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])("with sharing available %s, the top bar has %i Share button", async (canShare, count) => {
+    await drawLive(liveRecord(), canShare);
+    expect(root.querySelectorAll('button[aria-label="Share"]').length).toBe(count);
   });
 });

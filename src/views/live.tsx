@@ -14,6 +14,7 @@ import { BackButton } from "./widgets/Back";
 import { FreshLine } from "./widgets/FreshLine";
 import { Icon } from "./widgets/Icon";
 import { Img } from "./widgets/Img";
+import { NotAvailable } from "./widgets/NotAvailable";
 import { PredictionDialog, ResultPoints } from "./widgets/PredictionReport";
 import { RichText } from "./widgets/RichText";
 import { type BatterRow, BattingTable, BowlingTable, batterRow } from "./widgets/ScoreTables";
@@ -313,7 +314,7 @@ function LivePanel({ c }: C) {
     return (
       <div class="live">
         <section class="card live-missing" role="status">
-          <p class="live-missing__text">This match is not available</p>
+          <NotAvailable />
         </section>
         {prediction}
       </div>
@@ -421,14 +422,16 @@ export function LiveView({ controller: c }: { controller: LiveController }) {
         title="Live"
         start={<BackButton onBack={() => c.doTheBack()} />}
         end={
-          <button
-            type="button"
-            class="icon-button"
-            aria-label="Share"
-            onClick={() => void c.share()}
-          >
-            <Icon name="share" />
-          </button>
+          c.canShare && (
+            <button
+              type="button"
+              class="icon-button"
+              aria-label="Share"
+              onClick={() => void c.share()}
+            >
+              <Icon name="share" />
+            </button>
+          )
         }
       />
       <Told c={c} />

@@ -363,6 +363,11 @@ export class LiveController implements ScreenController {
     this.ctx.storage.set(ANNOUNCE_KEY, choice);
   }
 
+  /** A phone build without the app's public address has no link to give: no Share control. */
+  get canShare(): boolean {
+    return this.ctx.sharing.available;
+  }
+
   /** Offers this match's live centre to other apps, or copies its address where none can take it. */
   async share(): Promise<void> {
     const { ctx } = this;
