@@ -3,7 +3,7 @@ import type { CodeSender } from "./backend/context";
 import { createBackendService } from "./backend/index";
 import { Season, STEP_MS } from "./data/season";
 import { openDatabase } from "./db";
-import { listen } from "./http";
+import { APP_ORIGINS, listen } from "./http";
 import { Pictures } from "./pictures";
 import { createScoreService } from "./score/index";
 import { createSimulator, type Simulator } from "./simulator";
@@ -23,6 +23,8 @@ export interface ServiceOptions {
   stepMs?: number;
   /** Where one-time codes go; printed in the log unless told otherwise. */
   sendCode?: CodeSender;
+  /** Origins whose pages may call the services; the app's dev and preview servers by default. */
+  allowedOrigins?: readonly string[];
 }
 
 export interface RunningServices {
@@ -61,20 +63,28 @@ export async function startServices(opts: ServiceOptions = {}): Promise<RunningS
   const db = openDatabase(opts.dbPath ?? ":memory:");
   const pictures = new Pictures();
   const season = new Season(now(), opts.stepMs ?? STEP_MS);
+  const allowedOrigins = opts.allowedOrigins ?? APP_ORIGINS;
   const codes: DeliveredCode[] = [];
   const deliver = opts.sendCode ?? printCode;
-  const backend = createBackendService({
-    db,
-    pictures,
-    appVersion: opts.appVersion ?? DEFAULTS.appVersion,
-    season,
-    now,
-    sendCode: (phone, code) => {
-      codes.push({ phone, code });
-      deliver(phone, code);
+  const backend = createBackendService(
+    {
+      db,
+      pictures,
+      appVersion: opts.appVersion ?? DEFAULTS.appVersion,
+      season,
+      now,
+      sendCode: (phone, code) => {
+        codes.push({ phone, code });
+        deliver(phone, code);
+      },
     },
-  });
-  const score = createScoreService({ season, pictures, now }, opts.token ?? DEFAULTS.token);
+    allowedOrigins,
+  );
+  const score = createScoreService(
+    { season, pictures, now },
+    opts.token ?? DEFAULTS.token,
+    allowedOrigins,
+  );
 
   let closed = false;
   const close = async (): Promise<void> => {
