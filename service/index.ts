@@ -1,6 +1,8 @@
 /** Starts the stand-in score data service and backend service side by side. */
+import { randomBytes } from "node:crypto";
 import type { CodeSender } from "./backend/context";
 import { createBackendService } from "./backend/index";
+import { randomCode } from "./backend/otp";
 import { Season, STEP_MS } from "./data/season";
 import { openDatabase } from "./db";
 import { APP_ORIGINS, listen } from "./http";
@@ -23,6 +25,8 @@ export interface ServiceOptions {
   stepMs?: number;
   /** Where one-time codes go; printed in the log unless told otherwise. */
   sendCode?: CodeSender;
+  /** Draws one-time codes; four random digits unless told otherwise. */
+  newCode?: () => string;
   /** Origins whose pages may call the services; the app's dev and preview servers by default. */
   allowedOrigins?: readonly string[];
 }
@@ -77,6 +81,9 @@ export async function startServices(opts: ServiceOptions = {}): Promise<RunningS
         codes.push({ phone, code });
         deliver(phone, code);
       },
+      newCode: opts.newCode ?? randomCode,
+      // A key of this run only: codes pending at a restart die with it, and are asked again.
+      codeKey: randomBytes(32),
     },
     allowedOrigins,
   );

@@ -3,7 +3,7 @@ import { fileURLToPath } from "node:url";
 import fastifyStatic from "@fastify/static";
 import type { FastifyInstance } from "fastify";
 import { APP_ORIGINS, createApp, formFields, refuse } from "../http";
-import { login, loginOtp, signup, verify } from "./accounts";
+import { login, loginOtp, resendOtp, signup, verify } from "./accounts";
 import { adsAllList } from "./adsAllList";
 import { adsList } from "./adsList";
 import { appUpdate } from "./appUpdate";
@@ -30,6 +30,7 @@ export const BACKEND_ENDPOINTS: readonly BackendEndpoint[] = [
   login,
   verify,
   loginOtp,
+  resendOtp,
 ];
 
 const PUBLIC_DIR = fileURLToPath(new URL("../public", import.meta.url));
