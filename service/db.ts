@@ -79,6 +79,14 @@ export const MIGRATIONS: readonly string[] = [
     locked_until INTEGER NOT NULL
   ) STRICT;
   `,
+  // 4: the season's start, so that a restart goes on with the matches where they were.
+  `
+  CREATE TABLE season (
+    id         INTEGER PRIMARY KEY CHECK (id = 1),
+    started_at INTEGER NOT NULL,
+    step_ms    INTEGER NOT NULL
+  ) STRICT;
+  `,
 ];
 
 /** Brings a database up to the latest schema, one step per transaction. */

@@ -8,6 +8,7 @@ import { openDatabase } from "./db";
 import { APP_ORIGINS, listen } from "./http";
 import { Pictures } from "./pictures";
 import { createScoreService } from "./score/index";
+import { seasonStart } from "./season-start";
 import { createSimulator, type Simulator } from "./simulator";
 
 export interface ServiceOptions {
@@ -66,7 +67,9 @@ export async function startServices(opts: ServiceOptions = {}): Promise<RunningS
   const now = opts.now ?? Date.now;
   const db = openDatabase(opts.dbPath ?? ":memory:");
   const pictures = new Pictures();
-  const season = new Season(now(), opts.stepMs ?? STEP_MS);
+  const stepMs = opts.stepMs ?? STEP_MS;
+  // A database that outlives the process carries the season on; ":memory:" starts it now.
+  const season = new Season(seasonStart(db, now(), stepMs), stepMs);
   const allowedOrigins = opts.allowedOrigins ?? APP_ORIGINS;
   const codes: DeliveredCode[] = [];
   const deliver = opts.sendCode ?? printCode;
