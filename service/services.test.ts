@@ -266,6 +266,8 @@ describe("the stand-in services", () => {
       ["an empty id", { device_id: "" }, { status: false }],
       ["a blank id", { device_id: "   " }, { status: false }],
       ["no id", {}, { status: false }],
+      ["an id of 128 characters", { device_id: "d".repeat(128) }, { status: true }],
+      ["an id too long to be one", { device_id: "d".repeat(129) }, { status: false }],
     ])("device answers a registration with %s", async (_case, fields, expected) => {
       const { body } = await call(backend("device"), post(fields));
       expect(body).toMatchObject(expected);
