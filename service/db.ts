@@ -49,6 +49,44 @@ export const MIGRATIONS: readonly string[] = [
     created_at INTEGER NOT NULL
   ) STRICT;
   `,
+  // 3: a code belongs to one verification, named by a random handle, and no longer to an
+  // account: an account is written only once a code has proven its number. The limits of a
+  // number count across its codes.
+  `
+  DROP TABLE otp_codes;
+
+  -- At most one live code per number; a new code replaces the old one and its handle.
+  CREATE TABLE verifications (
+    handle      TEXT PRIMARY KEY,     -- random; the app verifies with it
+    phone       TEXT NOT NULL UNIQUE,
+    username    TEXT,                 -- the name of a sign-up without an account yet
+    code_mac    TEXT NOT NULL,        -- hex HMAC-SHA256 of handle and code, under the service's key
+    issued_at   INTEGER NOT NULL,
+    expires_at  INTEGER NOT NULL,
+    wrong_tries INTEGER NOT NULL DEFAULT 0
+  ) STRICT;
+
+  -- Codes sent and wrong tries, per number, for the limits of a day.
+  CREATE TABLE code_events (
+    phone TEXT NOT NULL,
+    kind  TEXT NOT NULL CHECK (kind IN ('sent', 'wrong')),
+    at    INTEGER NOT NULL
+  ) STRICT;
+  CREATE INDEX code_events_by_number ON code_events (phone, kind, at);
+
+  CREATE TABLE number_locks (
+    phone        TEXT PRIMARY KEY,
+    locked_until INTEGER NOT NULL
+  ) STRICT;
+  `,
+  // 4: the season's start, so that a restart goes on with the matches where they were.
+  `
+  CREATE TABLE season (
+    id         INTEGER PRIMARY KEY CHECK (id = 1),
+    started_at INTEGER NOT NULL,
+    step_ms    INTEGER NOT NULL
+  ) STRICT;
+  `,
 ];
 
 /** Brings a database up to the latest schema, one step per transaction. */

@@ -1,6 +1,11 @@
-/** What both stand-in services share: the answer envelope, the endpoint shape, CORS. */
-import formbody from "@fastify/formbody";
-import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
+/** What both stand-in services share: the answer envelope, the endpoint shape, origins, bodies. */
+import fastifyCompress from "@fastify/compress";
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from "fastify";
 
 export interface Envelope {
   readonly status: boolean;
@@ -41,15 +46,140 @@ export function formFields(body: unknown): Fields {
   return fields;
 }
 
-/** A Fastify app that parses form bodies and lets a page on any origin read its answers. */
-export function createApp(): FastifyInstance {
-  const app = Fastify({ logger: false });
-  app.register(formbody);
-  app.addHook("onRequest", async (_request, reply) => {
-    reply.header("Access-Control-Allow-Origin", "*");
+/** Form bodies are small; anything larger is refused before it is read. */
+export const BODY_LIMIT = 16 * 1024;
+
+/**
+ * The pages that may call the services from a browser: the dev server and the preview of a
+ * build (both on 4100), and the phone build's WebView (Android, iOS) should a request of it
+ * ever carry its origin; its native HTTP sends none.
+ */
+export const APP_ORIGINS: readonly string[] = [
+  "http://127.0.0.1:4100",
+  "http://localhost:4100",
+  "https://localhost",
+  "capacitor://localhost",
+];
+
+/** An origin as a browser sends it: scheme, host and port only, e.g. "http://127.0.0.1:4100". */
+export function parseOrigin(text: string): string {
+  const trimmed = text.trim().replace(/\/$/, "");
+  let url: URL;
+  try {
+    url = new URL(trimmed);
+  } catch {
+    throw new Error(`"${text}" is not an origin`);
+  }
+  if (url.host === "" || `${url.protocol}//${url.host}` !== trimmed.toLowerCase()) {
+    throw new Error(`"${text}" is not an origin: give scheme, host and port only`);
+  }
+  return `${url.protocol}//${url.host}`;
+}
+
+export interface AppOptions {
+  /** Origins whose pages may read the answers. */
+  readonly allowedOrigins: readonly string[];
+  /** Whether a POST from any other page is refused before it is read (it could change state). */
+  readonly guardPosts: boolean;
+}
+
+const UNREADABLE = "The form could not be read.";
+
+class UnreadableForm extends Error {
+  readonly statusCode = 400;
+  constructor() {
+    super(UNREADABLE);
+  }
+}
+
+/**
+ * Reads a form body strictly: the bytes must be UTF-8 and every escape must decode to
+ * well-formed text, or the whole form is refused. A lenient reader would keep what it could
+ * not read as replacement characters, and store text the sender never wrote.
+ */
+export function readForm(body: Buffer): Record<string, string> {
+  let text: string;
+  try {
+    text = new TextDecoder("utf-8", { fatal: true, ignoreBOM: true }).decode(body);
+  } catch {
+    throw new UnreadableForm();
+  }
+  const fields: Record<string, string> = {};
+  for (const pair of text.split("&")) {
+    if (pair === "") continue;
+    const at = pair.indexOf("=");
+    const [rawKey, rawValue] = at < 0 ? [pair, ""] : [pair.slice(0, at), pair.slice(at + 1)];
+    let key: string;
+    let value: string;
+    try {
+      key = decodeURIComponent(rawKey.replaceAll("+", " "));
+      value = decodeURIComponent(rawValue.replaceAll("+", " "));
+    } catch {
+      throw new UnreadableForm();
+    }
+    if (!Object.hasOwn(fields, key)) fields[key] = value;
+  }
+  return fields;
+}
+
+function grant(request: FastifyRequest, reply: FastifyReply, allowed: ReadonlySet<string>): void {
+  reply.header("Cache-Control", "no-store");
+  reply.header("Vary", "Origin");
+  const origin = request.headers.origin;
+  if (origin !== undefined && allowed.has(origin)) {
+    reply.header("Access-Control-Allow-Origin", origin);
+  }
+}
+
+/**
+ * A Fastify app that reads small form bodies strictly, compresses its answers, lets only the
+ * app's own pages read them, and answers every error in the envelope.
+ */
+export function createApp(
+  options: AppOptions,
+  routes: (app: FastifyInstance) => void,
+): FastifyInstance {
+  const allowed = new Set(options.allowedOrigins.map(parseOrigin));
+  const foreign = (request: FastifyRequest): boolean => {
+    const origin = request.headers.origin;
+    return origin !== undefined && !allowed.has(origin);
+  };
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    // A malformed address is answered before any hook runs, so it sets its own headers.
+    frameworkErrors: (error, request, reply) => {
+      const answer = reply as FastifyReply;
+      grant(request, answer, allowed);
+      const code = error.statusCode ?? 400;
+      answer.code(code).send(refuse(code >= 500 ? "Internal error" : "Malformed address"));
+    },
   });
-  app.options("*", async (_request, reply) => {
-    reply
+  app.register(fastifyCompress, { global: true });
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser(
+    "application/x-www-form-urlencoded",
+    { parseAs: "buffer", bodyLimit: BODY_LIMIT },
+    (_request, body, done) => {
+      try {
+        done(null, readForm(body as Buffer));
+      } catch (error) {
+        done(error as Error, undefined);
+      }
+    },
+  );
+  app.addHook("onRequest", async (request, reply) => {
+    grant(request, reply, allowed);
+    // Refused before the body is read: a foreign page gets nothing done, not even a code sent.
+    if (options.guardPosts && request.method === "POST" && foreign(request)) {
+      return reply.code(403).send(refuse("This origin may not call the service."));
+    }
+  });
+  app.options("*", async (request, reply) => {
+    if (foreign(request)) {
+      return reply.code(403).send(refuse("This origin may not call the service."));
+    }
+    return reply
       .code(204)
       .header("Access-Control-Allow-Methods", "GET, POST, OPTIONS")
       .header("Access-Control-Allow-Headers", "Content-Type")
@@ -61,6 +191,8 @@ export function createApp(): FastifyInstance {
     const code = error.statusCode ?? 500;
     reply.code(code).send(refuse(code >= 500 ? "Internal error" : error.message));
   });
+  // The routes go in once compression is in place: it applies only to routes made after it.
+  app.register(async (scope) => routes(scope));
   return app;
 }
 

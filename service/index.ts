@@ -1,11 +1,14 @@
 /** Starts the stand-in score data service and backend service side by side. */
+import { randomBytes } from "node:crypto";
 import type { CodeSender } from "./backend/context";
 import { createBackendService } from "./backend/index";
+import { randomCode } from "./backend/otp";
 import { Season, STEP_MS } from "./data/season";
 import { openDatabase } from "./db";
-import { listen } from "./http";
+import { APP_ORIGINS, listen } from "./http";
 import { Pictures } from "./pictures";
 import { createScoreService } from "./score/index";
+import { seasonStart } from "./season-start";
 import { createSimulator, type Simulator } from "./simulator";
 
 export interface ServiceOptions {
@@ -23,6 +26,10 @@ export interface ServiceOptions {
   stepMs?: number;
   /** Where one-time codes go; printed in the log unless told otherwise. */
   sendCode?: CodeSender;
+  /** Draws one-time codes; four random digits unless told otherwise. */
+  newCode?: () => string;
+  /** Origins whose pages may call the services; the app's dev and preview servers by default. */
+  allowedOrigins?: readonly string[];
 }
 
 export interface RunningServices {
@@ -60,21 +67,34 @@ export async function startServices(opts: ServiceOptions = {}): Promise<RunningS
   const now = opts.now ?? Date.now;
   const db = openDatabase(opts.dbPath ?? ":memory:");
   const pictures = new Pictures();
-  const season = new Season(now(), opts.stepMs ?? STEP_MS);
+  const stepMs = opts.stepMs ?? STEP_MS;
+  // A database that outlives the process carries the season on; ":memory:" starts it now.
+  const season = new Season(seasonStart(db, now(), stepMs), stepMs);
+  const allowedOrigins = opts.allowedOrigins ?? APP_ORIGINS;
   const codes: DeliveredCode[] = [];
   const deliver = opts.sendCode ?? printCode;
-  const backend = createBackendService({
-    db,
-    pictures,
-    appVersion: opts.appVersion ?? DEFAULTS.appVersion,
-    season,
-    now,
-    sendCode: (phone, code) => {
-      codes.push({ phone, code });
-      deliver(phone, code);
+  const backend = createBackendService(
+    {
+      db,
+      pictures,
+      appVersion: opts.appVersion ?? DEFAULTS.appVersion,
+      season,
+      now,
+      sendCode: (phone, code) => {
+        codes.push({ phone, code });
+        deliver(phone, code);
+      },
+      newCode: opts.newCode ?? randomCode,
+      // A key of this run only: codes pending at a restart die with it, and are asked again.
+      codeKey: randomBytes(32),
     },
-  });
-  const score = createScoreService({ season, pictures, now }, opts.token ?? DEFAULTS.token);
+    allowedOrigins,
+  );
+  const score = createScoreService(
+    { season, pictures, now },
+    opts.token ?? DEFAULTS.token,
+    allowedOrigins,
+  );
 
   let closed = false;
   const close = async (): Promise<void> => {

@@ -1,5 +1,6 @@
 /** `npm run service`: the stand-in services on their usual ports, until stopped. */
 import { STEP_MS } from "./data/season";
+import { APP_ORIGINS, parseOrigin } from "./http";
 import { DEFAULTS, startServices } from "./index";
 
 function portFrom(name: string, fallback: number): number {
@@ -22,6 +23,22 @@ function stepMsFrom(name: string, fallback: number): number {
   return ms;
 }
 
+/** A comma-separated list of origins, e.g. "https://app.example.com,http://127.0.0.1:4100". */
+function originsFrom(name: string, fallback: readonly string[]): readonly string[] {
+  const raw = process.env[name];
+  if (raw === undefined || raw.trim() === "") return fallback;
+  return raw
+    .split(",")
+    .filter((part) => part.trim() !== "")
+    .map((part) => {
+      try {
+        return parseOrigin(part);
+      } catch (error) {
+        throw new Error(`${name}: ${(error as Error).message}`);
+      }
+    });
+}
+
 const env = process.env;
 const services = await startServices({
   host: env.HOST || DEFAULTS.host,
@@ -31,6 +48,7 @@ const services = await startServices({
   dbPath: env.SERVICE_DB || DEFAULTS.dbPath,
   appVersion: env.APP_VERSION || DEFAULTS.appVersion,
   stepMs: stepMsFrom("STEP_MS", STEP_MS),
+  allowedOrigins: originsFrom("ALLOWED_ORIGINS", APP_ORIGINS),
 });
 
 console.log(`score data service: ${services.scoreBase}`);

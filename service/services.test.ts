@@ -266,6 +266,8 @@ describe("the stand-in services", () => {
       ["an empty id", { device_id: "" }, { status: false }],
       ["a blank id", { device_id: "   " }, { status: false }],
       ["no id", {}, { status: false }],
+      ["an id of 128 characters", { device_id: "d".repeat(128) }, { status: true }],
+      ["an id too long to be one", { device_id: "d".repeat(129) }, { status: false }],
     ])("device answers a registration with %s", async (_case, fields, expected) => {
       const { body } = await call(backend("device"), post(fields));
       expect(body).toMatchObject(expected);
@@ -295,37 +297,6 @@ describe("the stand-in services", () => {
         const text = await response.text();
         expect(text, "no outside addresses").not.toMatch(/https?:\/\/(?!www\.w3\.org\/)/);
       }
-    });
-  });
-
-  describe("cross-origin access", () => {
-    it.each([
-      ["a score answer", () => score("news")],
-      ["a token refusal", () => `${services.scoreBase}news`],
-      ["a backend answer", () => backend("social")],
-      ["a picture", () => `${backendOrigin}/logos/ind.png`],
-      ["a missing page", () => `${backendOrigin}/nothing-here`],
-    ])("is open to every origin on %s", async (_case, url) => {
-      const response = await fetch(url(), { headers: { Origin: "http://localhost:5173" } });
-      expect(response.headers.get("access-control-allow-origin")).toBe("*");
-    });
-
-    it.each([
-      ["the score data service", () => score("news")],
-      ["the backend service", () => backend("device")],
-    ])("answers a preflight on %s", async (_case, url) => {
-      const response = await fetch(url(), {
-        method: "OPTIONS",
-        headers: {
-          Origin: "http://localhost:5173",
-          "Access-Control-Request-Method": "POST",
-          "Access-Control-Request-Headers": "content-type",
-        },
-      });
-      expect(response.status).toBe(204);
-      expect(response.headers.get("access-control-allow-origin")).toBe("*");
-      expect(response.headers.get("access-control-allow-headers")).toMatch(/content-type/i);
-      expect(response.headers.get("access-control-allow-methods")).toMatch(/POST/);
     });
   });
 });
@@ -425,5 +396,63 @@ describe("what the backend keeps", () => {
       { device_id: "phone-1", first_seen: START, last_seen: START + 90 * MINUTE },
       { device_id: "phone-2", first_seen: START + 90 * MINUTE, last_seen: START + 90 * MINUTE },
     ]);
+  });
+});
+
+describe("a restart on the same database file", () => {
+  let dir = "";
+  beforeAll(() => {
+    dir = mkdtempSync(join(tmpdir(), "kelvora-restart-"));
+  });
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  /** The live list and every live match's score at `at`, from a run started at `started`. */
+  async function story(dbPath: string, started: number, at: number, stepMs = 6_000) {
+    let clock = started;
+    const run = await startServices({
+      scorePort: 0,
+      backendPort: 0,
+      token: TOKEN,
+      dbPath,
+      now: () => clock,
+      stepMs,
+    });
+    try {
+      clock = at;
+      const live = await entries(`${run.scoreBase}liveMatchList/${TOKEN}`);
+      const scores = [];
+      for (const entry of live) {
+        const body = `match_id=${String(entry.match_id)}`;
+        const answer = await call(`${run.scoreBase}liveMatch/${TOKEN}`, {
+          method: "POST",
+          headers: { "Content-Type": "application/x-www-form-urlencoded" },
+          body,
+        });
+        scores.push(answer.body.data);
+      }
+      return withoutOrigins({ live, scores });
+    } finally {
+      await run.close();
+    }
+  }
+
+  it.each([
+    ["10 minutes", 10 * MINUTE],
+    ["3 hours", 180 * MINUTE],
+  ])("continues the matches where they were, %s after the first start", async (_case, later) => {
+    const dbPath = join(dir, `restart-${later}.sqlite`);
+    const unbroken = await story(":memory:", START, START + later);
+    await story(dbPath, START, START + MINUTE);
+    expect(await story(dbPath, START + later, START + later)).toBe(unbroken);
+  });
+
+  it.each([
+    ["on the next day", Date.UTC(2026, 11, 22, 19, 0), 6_000],
+    ["at another pace", START + 10 * MINUTE, 1_000],
+  ])("starts a fresh season %s", async (_case, restart, stepMs) => {
+    const dbPath = join(dir, `fresh-${restart}-${stepMs}.sqlite`);
+    await story(dbPath, START, START + MINUTE);
+    const fresh = await story(":memory:", restart, restart, stepMs);
+    expect(await story(dbPath, restart, restart, stepMs)).toBe(fresh);
   });
 });

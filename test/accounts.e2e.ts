@@ -163,7 +163,9 @@ describe("a returning user", () => {
     await goTo(page, "#/register");
     await fillRegister(page, "Someone Else", phone);
     await screen(page, "register").getByRole("button", { name: "Submit" }).click();
-    await page.waitForURL(new RegExp(`#/otp/${id}/2$`));
+    await page.waitForURL(/#\/otp\/[0-9a-f]{32}\/2$/);
+    // The route holds a handle for this one code, never the account's id.
+    expect(page.url()).not.toContain(id);
     const sent = page.waitForRequest((r) => r.url().endsWith("/loginOtp"));
     await screen(page, "otp").getByLabel("OTP").fill(codeFor(phone));
     await screen(page, "otp").getByRole("button", { name: "Verify" }).click();
@@ -183,7 +185,9 @@ describe("a returning user", () => {
     await login.getByLabel("Phone Number").fill(phone);
     await shoot(page, "login");
     await login.getByRole("button", { name: "Login" }).click();
-    await page.waitForURL(new RegExp(`#/otp/${id}/2$`));
+    await page.waitForURL(/#\/otp\/[0-9a-f]{32}\/2$/);
+    // The route holds a handle for this one code, never the account's id.
+    expect(page.url()).not.toContain(id);
     const otp = screen(page, "otp");
     const code = codeFor(phone);
     await otp.getByLabel("OTP").fill(code === "0000" ? "0001" : "0000");

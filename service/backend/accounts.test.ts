@@ -1,3 +1,4 @@
+import { createHmac } from "node:crypto";
 import Database from "better-sqlite3";
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
@@ -5,19 +6,25 @@ import { Season } from "../data/season";
 import { type Db, MIGRATIONS, migrate, openDatabase } from "../db";
 import { Pictures } from "../pictures";
 import { createBackendService } from "./index";
-import { CODE_INTERVAL_MS, CODE_LIFETIME_MS } from "./otp";
+import { CODE_INTERVAL_MS, CODE_LIFETIME_MS, LOCK_MS } from "./otp";
 
 const START = Date.UTC(2026, 11, 22, 13, 0);
+const DAY = 86_400_000;
+const KEY = Buffer.from("a key the tests know, not the database");
+const PHONE = "9876543210";
 
 let db: Db;
 let app: FastifyInstance;
 let clock: number;
 let delivered: { phone: string; code: string }[];
+/** The codes the service draws, in turn; "0000" once they run out. */
+let draws: string[];
 
 beforeEach(() => {
   db = openDatabase(":memory:");
   clock = START;
   delivered = [];
+  draws = ["1111", "2222", "3333", "4444", "5555", "6666", "7777", "8888", "9999", "1234", "4321"];
   app = createBackendService({
     db,
     pictures: new Pictures(),
@@ -25,6 +32,8 @@ beforeEach(() => {
     season: new Season(START),
     now: () => clock,
     sendCode: (phone, code) => delivered.push({ phone, code }),
+    newCode: () => draws.shift() ?? "0000",
+    codeKey: KEY,
   });
 });
 
@@ -49,34 +58,40 @@ const lastCode = () => delivered.at(-1)?.code ?? "";
 /** A four-digit code that is not the one delivered. */
 const wrongCode = () => String((Number(lastCode()) + 1) % 10_000).padStart(4, "0");
 
-async function signUp(phone = "9876543210", username = "Asha Rao") {
+async function signUp(phone = PHONE, username = "Asha Rao") {
   const answer = await post("signup", { username, phone });
   return { answer, id: String(answer.data.id) };
 }
 
+const logIn = (phone = PHONE) => post("login", { phone, password: "" });
+const accounts = () => db.prepare("SELECT id, phone, username FROM users").all();
+
+/** Signs a number up and verifies it: the account's id, as only a verified answer tells it. */
+async function account(phone = PHONE, username = "Asha Rao"): Promise<string> {
+  const { id } = await signUp(phone, username);
+  const verified = await post("verify", { user_id: id, otp: lastCode() });
+  expect(verified.status).toBe(true);
+  return String(verified.data.user_id);
+}
+
 describe("signup and login", () => {
-  it("creates the account of a new number and sends a code; a known number gets another slug", async () => {
+  it("answers a new number with a handle and the register slug, a known one with another slug", async () => {
     const first = await signUp();
     expect(first.answer).toMatchObject({ status: true, slug: "register" });
     expect(first.id).toMatch(/^[0-9a-f]{32}$/);
-    expect(delivered).toEqual([{ phone: "9876543210", code: expect.stringMatching(/^\d{4}$/) }]);
+    expect(delivered).toEqual([{ phone: PHONE, code: "1111" }]);
+    const userId = String((await post("verify", { user_id: first.id, otp: "1111" })).data.user_id);
 
     clock += CODE_INTERVAL_MS;
     const again = await signUp();
     expect(again.answer.status).toBe(true);
     expect(again.answer.slug).not.toBe("register");
-    expect(again.id).toBe(first.id);
-  });
-
-  it("gives every account an unrelated id", async () => {
-    const a = await signUp("9000000001");
-    const b = await signUp("9000000002");
-    expect(a.id).not.toBe(b.id);
-    expect(a.id).not.toMatch(/^\d+$/);
+    expect(again.id).toMatch(/^[0-9a-f]{32}$/);
+    expect([first.id, userId]).not.toContain(again.id);
   });
 
   it("refuses to sign in an unknown number", async () => {
-    const answer = await post("login", { phone: "9111111111", password: "" });
+    const answer = await logIn("9111111111");
     expect(answer).toMatchObject({
       status: false,
       message: expect.stringMatching(/not registered/),
@@ -84,38 +99,206 @@ describe("signup and login", () => {
     expect(delivered).toEqual([]);
   });
 
-  it("signs in a known number with a new code", async () => {
-    const { id } = await signUp();
+  it("signs in a known number with a new code and a handle of its own", async () => {
+    const userId = await account();
     clock += CODE_INTERVAL_MS;
-    const answer = await post("login", { phone: "9876543210", password: "" });
-    expect(answer).toMatchObject({ status: true, data: { id } });
+    const answer = await logIn();
+    expect(answer.status).toBe(true);
+    expect(answer.data.id).toMatch(/^[0-9a-f]{32}$/);
+    expect(answer.data.id).not.toBe(userId);
     expect(delivered).toHaveLength(2);
+    const verified = await post("loginOtp", { user_id: String(answer.data.id), otp: "2222" });
+    expect(verified.data.user_id).toBe(userId);
   });
 
-  it("issues at most one new code per number every 30 seconds", async () => {
-    await signUp();
+  it("keeps the code only as a MAC of handle and code under the service's key", async () => {
+    const { id } = await signUp();
+    const rows = db.prepare("SELECT * FROM verifications").all() as Record<string, unknown>[];
+    expect(rows).toHaveLength(1);
+    const mac = createHmac("sha256", KEY).update(`${id}:1111`).digest("hex");
+    expect(rows[0]?.code_mac).toBe(mac);
+    expect(JSON.stringify(rows)).not.toContain("1111");
+  });
+});
+
+describe("no account before the number is proven", () => {
+  it("writes no account for a sign-up until its code is verified", async () => {
+    const { id } = await signUp();
+    expect(accounts()).toEqual([]);
+    await post("verify", { user_id: id, otp: wrongCode() });
+    expect(accounts()).toEqual([]);
+    await post("verify", { user_id: id, otp: lastCode() });
+    expect(accounts()).toEqual([{ id: expect.any(String), phone: PHONE, username: "Asha Rao" }]);
+  });
+
+  it("lets the number's owner sign up under their own name after a stranger's sign-up", async () => {
+    const squatter = await signUp(PHONE, "Someone Else");
+    expect(squatter.answer.slug).toBe("register");
+    clock += CODE_INTERVAL_MS;
+    const owner = await signUp(PHONE, "Asha Rao");
+    expect(owner.answer).toMatchObject({ status: true, slug: "register" });
+    // The stranger's handle died with the stranger's code.
+    expect((await post("verify", { user_id: squatter.id, otp: "1111" })).status).toBe(false);
+    const verified = await post("verify", { user_id: owner.id, otp: "2222" });
+    expect(verified).toMatchObject({ status: true, data: { username: "Asha Rao", phone: PHONE } });
+    expect(accounts()).toEqual([{ id: expect.any(String), phone: PHONE, username: "Asha Rao" }]);
+  });
+
+  it("takes the latest name of a repeated sign-up within 30 seconds", async () => {
+    const first = await signUp(PHONE, "Someone Else");
+    clock += 5_000;
+    const second = await signUp(PHONE, "Asha Rao");
+    expect(second.id).toBe(first.id);
+    await post("verify", { user_id: second.id, otp: lastCode() });
+    expect(accounts()).toEqual([{ id: expect.any(String), phone: PHONE, username: "Asha Rao" }]);
+  });
+
+  it.each([
+    [DAY - 1, 1],
+    [DAY, 0],
+  ])("a pending sign-up %i ms old is kept: %i rows", async (age, rows) => {
+    await signUp("9000000001");
+    clock += age;
+    // Any later call sweeps what is too old.
+    await signUp("9000000002");
+    const pending = db.prepare("SELECT phone FROM verifications WHERE phone = '9000000001'").all();
+    expect(pending).toHaveLength(rows);
+  });
+});
+
+describe("the handle", () => {
+  it("is never the account's id, and the id comes only with a verified answer", async () => {
+    const userId = await account();
+    clock += CODE_INTERVAL_MS;
+    const signedUp = await signUp();
+    clock += CODE_INTERVAL_MS;
+    const loggedIn = await logIn();
+    for (const answer of [signedUp.answer, loggedIn]) {
+      expect(answer.status).toBe(true);
+      expect(JSON.stringify(answer)).not.toContain(userId);
+    }
+    const list = await post("myPredictionList", { user_id: String(loggedIn.data.id) });
+    expect(list.status).toBe(false);
+  });
+
+  it("dies with its code once the code is used", async () => {
+    const { id } = await signUp();
+    expect((await post("verify", { user_id: id, otp: "1111" })).status).toBe(true);
+    expect((await post("verify", { user_id: id, otp: "1111" })).status).toBe(false);
+    clock += CODE_INTERVAL_MS;
+    expect(await post("resendOtp", { user_id: id })).toMatchObject({
+      status: false,
+      message: "This code has expired. Please sign up again.",
+    });
+  });
+});
+
+describe("a repeated request within 30 seconds", () => {
+  it.each([
+    ["signup", () => signUp().then((s) => s.answer), "register"],
+    ["login", () => logIn(), undefined],
+  ])("%s leads to the code already sent", async (_path, repeat, slug) => {
+    if (slug === undefined) await account();
+    const sentBefore = delivered.length;
+    clock += CODE_INTERVAL_MS;
+    const first = await repeat();
     clock += CODE_INTERVAL_MS - 1;
-    expect((await post("login", { phone: "9876543210" })).status).toBe(false);
-    clock += 1;
-    expect((await post("login", { phone: "9876543210" })).status).toBe(true);
-    expect(delivered).toHaveLength(2);
+    const again = await repeat();
+    expect(again).toMatchObject({
+      status: true,
+      data: { id: first.data.id },
+      message: expect.stringMatching(/already sent/),
+    });
+    expect(again.slug).toBe(first.slug);
+    expect(delivered).toHaveLength(sentBefore + 1);
+    // The code already sent is the one to type.
+    expect((await post("verify", { user_id: String(again.data.id), otp: lastCode() })).status).toBe(
+      true,
+    );
   });
 
-  it("keeps the code only as a hash", async () => {
+  it("answers a known number's repeated sign-up with the sign-in slug", async () => {
+    await account();
+    clock += CODE_INTERVAL_MS;
+    const first = await signUp();
+    clock += 1_000;
+    const again = await signUp();
+    expect(again.answer).toMatchObject({ status: true, slug: first.answer.slug });
+    expect(again.answer.slug).not.toBe("register");
+  });
+});
+
+describe("resendOtp", () => {
+  it.each([
+    [CODE_INTERVAL_MS - 1_000, false, /1 second/],
+    [CODE_INTERVAL_MS - 1, false, /1 second/],
+    [CODE_INTERVAL_MS, true, /new OTP/],
+  ])("%i ms after the last code: sent %s", async (after, sent, message) => {
+    const { id } = await signUp();
+    clock += after;
+    const answer = await post("resendOtp", { user_id: id });
+    expect(answer).toMatchObject({ status: sent, message: expect.stringMatching(message) });
+    expect(delivered).toHaveLength(sent ? 2 : 1);
+    if (!sent) return;
+    const fresh = String(answer.data.id);
+    expect(fresh).toMatch(/^[0-9a-f]{32}$/);
+    expect(fresh).not.toBe(id);
+    // The old handle died with the old code; the new one takes the new code.
+    expect((await post("verify", { user_id: id, otp: "2222" })).status).toBe(false);
+    expect((await post("verify", { user_id: fresh, otp: "1111" })).status).toBe(false);
+    expect((await post("verify", { user_id: fresh, otp: "2222" })).status).toBe(true);
+  });
+
+  it("says in seconds how long to wait", async () => {
+    const { id } = await signUp();
+    clock += 12_500;
+    expect((await post("resendOtp", { user_id: id })).message).toMatch(/\b18 seconds\b/);
+  });
+
+  it("opens the way again after a code locked by five wrong tries", async () => {
+    const { id } = await signUp();
+    for (let i = 0; i < 5; i += 1) await post("verify", { user_id: id, otp: "9000" });
+    expect((await post("verify", { user_id: id, otp: "1111" })).status).toBe(false);
+    clock += CODE_INTERVAL_MS;
+    const answer = await post("resendOtp", { user_id: id });
+    expect(answer.status).toBe(true);
+    expect((await post("verify", { user_id: String(answer.data.id), otp: "2222" })).status).toBe(
+      true,
+    );
+  });
+
+  it.each(["", "nobody", "0".repeat(32), "A".repeat(32)])(
+    "refuses the handle %j",
+    async (handle) => {
+      await signUp();
+      clock += CODE_INTERVAL_MS;
+      expect(await post("resendOtp", { user_id: handle })).toMatchObject({
+        status: false,
+        message: "This code has expired. Please sign up again.",
+      });
+      expect(delivered).toHaveLength(1);
+    },
+  );
+
+  it("refuses a handle replaced by a later sign-up", async () => {
+    const first = await signUp();
+    clock += CODE_INTERVAL_MS;
     await signUp();
-    const row = db.prepare("SELECT * FROM otp_codes").get() as Record<string, unknown>;
-    expect(Object.values(row)).not.toContain(lastCode());
+    clock += CODE_INTERVAL_MS;
+    expect((await post("resendOtp", { user_id: first.id })).status).toBe(false);
   });
 });
 
 describe("verifying a code", () => {
   it.each(["verify", "loginOtp"])("%s answers the user for the right code, once", async (path) => {
-    const { id } = await signUp("9876543210", "'); DROP TABLE users;--");
+    const { id } = await signUp(PHONE, "'); DROP TABLE users;--");
     const right = await post(path, { user_id: id, otp: lastCode() });
     expect(right).toMatchObject({
       status: true,
-      data: { user_id: id, username: "'); DROP TABLE users;--", email: "", phone: "9876543210" },
+      data: { username: "'); DROP TABLE users;--", email: "", phone: PHONE },
     });
+    expect(right.data.user_id).toMatch(/^[0-9a-f]{32}$/);
+    expect(right.data.user_id).not.toBe(id);
     expect((await post(path, { user_id: id, otp: lastCode() })).status).toBe(false);
   });
 
@@ -128,11 +311,6 @@ describe("verifying a code", () => {
     expect(answers).toEqual([false, false, false, false, false]);
     const after = await post("verify", { user_id: id, otp: lastCode() });
     expect(after).toMatchObject({ status: false, message: expect.stringMatching(/new code/) });
-
-    // Only a new code opens the way again.
-    clock += CODE_INTERVAL_MS;
-    await post("login", { phone: "9876543210" });
-    expect((await post("verify", { user_id: id, otp: lastCode() })).status).toBe(true);
   });
 
   it("takes the right code after four wrong tries", async () => {
@@ -150,7 +328,7 @@ describe("verifying a code", () => {
     expect((await post("verify", { user_id: id, otp: lastCode() })).status).toBe(taken);
   });
 
-  it("refuses a code for an unknown account", async () => {
+  it("refuses a code for an unknown handle", async () => {
     await signUp();
     const answer = await post("verify", { user_id: "nobody", otp: lastCode() });
     expect(answer.status).toBe(false);
@@ -158,12 +336,89 @@ describe("verifying a code", () => {
 
   it("a new code replaces the old one", async () => {
     const { id } = await signUp();
-    const old = lastCode();
     clock += CODE_INTERVAL_MS;
-    await post("login", { phone: "9876543210" });
-    if (old !== lastCode())
-      expect((await post("verify", { user_id: id, otp: old })).status).toBe(false);
+    const renewed = await post("resendOtp", { user_id: id });
+    const fresh = String(renewed.data.id);
+    expect(lastCode()).toBe("2222");
+    expect((await post("verify", { user_id: fresh, otp: "1111" })).status).toBe(false);
+    expect((await post("verify", { user_id: fresh, otp: "2222" })).status).toBe(true);
+  });
+});
+
+describe("the limits of one number, across its codes", () => {
+  /** Asks for a new code on the number's live handle, 30 s after the last. */
+  async function renew(id: string): Promise<Answer> {
+    clock += CODE_INTERVAL_MS;
+    return post("resendOtp", { user_id: id });
+  }
+
+  it("locks the number for an hour at its tenth wrong try in a day, whatever the codes", async () => {
+    let { id } = await signUp();
+    const answers: string[] = [];
+    // Four wrong tries per code stay under the lock of one code; the number's count goes on.
+    for (let code = 0; code < 3; code += 1) {
+      const tries = code < 2 ? 4 : 2;
+      for (let i = 0; i < tries; i += 1) {
+        answers.push((await post("verify", { user_id: id, otp: wrongCode() })).message);
+      }
+      if (code < 2) id = String((await renew(id)).data.id);
+    }
+    expect(answers.slice(0, 9)).toEqual(Array(9).fill("Invalid OTP. Please try again."));
+    const lockedAt = clock;
+    // 13:01 UTC is 18:31 in the service's time zone; the lock ends an hour later.
+    expect(new Date(lockedAt).toISOString()).toBe("2026-12-22T13:01:00.000Z");
+    expect(answers[9]).toBe(
+      "Too many wrong codes for this number. Please try again after 07:31 PM.",
+    );
+
+    // Even the right code is refused now, and no code is sent for the hour.
+    expect((await post("verify", { user_id: id, otp: lastCode() })).status).toBe(false);
+    const sent = delivered.length;
+    for (const ask of [() => renew(id), () => signUp().then((s) => s.answer)]) {
+      expect(await ask()).toMatchObject({
+        status: false,
+        message: expect.stringMatching(/after 07:31 PM/),
+      });
+    }
+    expect(delivered).toHaveLength(sent);
+
+    clock = lockedAt + LOCK_MS;
+    const reopened = await signUp();
+    expect(reopened.answer.status).toBe(true);
+    expect(delivered).toHaveLength(sent + 1);
+    expect((await post("verify", { user_id: reopened.id, otp: lastCode() })).status).toBe(true);
+  });
+
+  it("does not count wrong tries older than a day", async () => {
+    let { id } = await signUp();
+    for (let i = 0; i < 4; i += 1) await post("verify", { user_id: id, otp: wrongCode() });
+    clock += DAY;
+    ({ id } = await signUp());
+    for (let i = 0; i < 4; i += 1) await post("verify", { user_id: id, otp: wrongCode() });
+    id = String((await renew(id)).data.id);
+    for (let i = 0; i < 2; i += 1) {
+      expect((await post("verify", { user_id: id, otp: wrongCode() })).message).toBe(
+        "Invalid OTP. Please try again.",
+      );
+    }
     expect((await post("verify", { user_id: id, otp: lastCode() })).status).toBe(true);
+  });
+
+  it("sends at most ten codes to a number in a day", async () => {
+    let { id } = await signUp();
+    const firstAt = clock;
+    for (let i = 1; i < 10; i += 1) id = String((await renew(id)).data.id);
+    expect(delivered).toHaveLength(10);
+    const refused = await renew(id);
+    expect(refused).toMatchObject({
+      status: false,
+      message: expect.stringMatching(/after \d\d-\w{3}-\d{4} \d\d:\d\d [AP]M/),
+    });
+    expect(delivered).toHaveLength(10);
+    // A day after the first code, the number may have one again.
+    clock = firstAt + DAY;
+    expect((await post("resendOtp", { user_id: id })).status).toBe(true);
+    expect(delivered).toHaveLength(11);
   });
 });
 

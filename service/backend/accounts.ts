@@ -1,10 +1,27 @@
-/** Accounts keyed by phone number, signed in with a one-time code. */
+/**
+ * Accounts keyed by phone number, proven with a one-time code. An account is written only
+ * once a code sent to its number was typed back; until then a sign-up is only pending, and
+ * the caller holds a random handle for the one code, never the account's id.
+ */
 import { randomBytes } from "node:crypto";
 import { firstRefusal, rules } from "../../src/function/formRules";
+import { localMidnight, MINUTE_MS, matchDateText, matchTimeText } from "../data/clock";
 import type { Db } from "../db";
 import { type Envelope, type Fields, ok, refuse } from "../http";
 import type { BackendContext, BackendEndpoint } from "./context";
-import { checkCode, issueCode } from "./otp";
+import {
+  CODE_INTERVAL_MS,
+  checkCode,
+  issueCode,
+  MAX_WRONG_TRIES,
+  renamePending,
+  sweep,
+  type Verification,
+  verificationByHandle,
+  verificationByPhone,
+  type Wait,
+  waitFor,
+} from "./otp";
 
 interface UserRow {
   id: string;
@@ -14,6 +31,10 @@ interface UserRow {
 }
 
 const SENT = "OTP sent to your phone number.";
+const ALREADY_SENT = "OTP already sent to your phone number. Please enter it.";
+const RESENT = "A new OTP has been sent to your phone number.";
+const DEAD_HANDLE = "This code has expired. Please sign up again.";
+const HANDLE = /^[0-9a-f]{32}$/;
 
 function userByPhone(db: Db, phone: string): UserRow | undefined {
   return db.prepare("SELECT id, phone, username, email FROM users WHERE phone = ?").get(phone) as
@@ -26,21 +47,74 @@ export function accountExists(db: Db, userId: string): boolean {
   return db.prepare("SELECT 1 FROM users WHERE id = ?").get(userId) !== undefined;
 }
 
-/** Issues and delivers a code; the answer carries the id the app verifies with. */
-function sendCode(
-  context: BackendContext,
-  user: UserRow,
-  extra: Record<string, unknown> = {},
-): Envelope {
-  const issued = issueCode(context.db, user.id, context.now());
-  if (!issued.ok) {
-    return refuse(`Please wait ${issued.waitSeconds} seconds before asking for a new code.`, {});
-  }
-  context.sendCode(user.phone, issued.code);
-  return ok({ id: user.id }, SENT, extra);
+/** The moment as the service tells it: "07:31 PM", with the date when it is not today. */
+function clockText(at: number, now: number): string {
+  // Rounded up, so that the time told is never before the moment.
+  const shown = Math.ceil(at / MINUTE_MS) * MINUTE_MS;
+  const time = matchTimeText(shown);
+  return localMidnight(shown) === localMidnight(now) ? time : `${matchDateText(shown)} ${time}`;
 }
 
-/** Creates the account of a new number; a known number is sent a code to sign in with. */
+function waitText(wait: Wait, now: number): string {
+  switch (wait.kind) {
+    case "interval":
+      return `Please wait ${wait.seconds} ${wait.seconds === 1 ? "second" : "seconds"} before asking for a new code.`;
+    case "locked":
+      return `Too many wrong codes for this number. Please try again after ${clockText(wait.until, now)}.`;
+    case "daily":
+      return `Too many codes for this number today. Please try again after ${clockText(wait.until, now)}.`;
+  }
+}
+
+/** How a number is answered: a new registration, or a known number signing in. */
+const slugOf = (db: Db, phone: string) =>
+  userByPhone(db, phone) ? { slug: "login" } : { slug: "register" };
+
+/**
+ * Sends a number a code, or leads to the one sent less than 30 s ago while it still holds;
+ * the answer carries the handle the app verifies with.
+ */
+function sendCode(
+  context: BackendContext,
+  phone: string,
+  username: string | null,
+  extra: Record<string, unknown>,
+): Envelope {
+  const { db } = context;
+  const now = context.now();
+  sweep(db, now);
+  const pending = verificationByPhone(db, phone);
+  if (pending && live(pending, now) && waitFor(db, phone, now)?.kind === "interval") {
+    if (username !== null) renamePending(db, pending.handle, username);
+    return ok({ id: pending.handle }, ALREADY_SENT, extra);
+  }
+  return issue(context, phone, username, now, SENT, extra);
+}
+
+/** A code that may still be typed: sent less than 30 s ago, not locked, not expired. */
+function live(pending: Verification, now: number): boolean {
+  return (
+    now - pending.issued_at < CODE_INTERVAL_MS &&
+    now < pending.expires_at &&
+    pending.wrong_tries < MAX_WRONG_TRIES
+  );
+}
+
+function issue(
+  context: BackendContext,
+  phone: string,
+  username: string | null,
+  now: number,
+  message: string,
+  extra: Record<string, unknown>,
+): Envelope {
+  const issued = issueCode(context, phone, username, context.newCode(), now);
+  if (!issued.ok) return refuse(waitText(issued.wait, now), {});
+  context.sendCode(phone, issued.code);
+  return ok({ id: issued.handle }, message, extra);
+}
+
+/** A new number's sign-up is pending until verified; a known number is sent a code to sign in. */
 export const signup: BackendEndpoint = {
   method: "POST",
   path: "signup",
@@ -51,18 +125,9 @@ export const signup: BackendEndpoint = {
     ]);
     if (refusal) return refuse(refusal, {});
     const phone = (fields.phone ?? "").trim();
-    const known = userByPhone(context.db, phone);
-    if (known) return sendCode(context, known, { slug: "login" });
-    const user: UserRow = {
-      id: randomBytes(16).toString("hex"),
-      phone,
-      username: (fields.username ?? "").trim(),
-      email: "",
-    };
-    context.db
-      .prepare("INSERT INTO users (id, phone, username, email, created_at) VALUES (?, ?, ?, ?, ?)")
-      .run(user.id, user.phone, user.username, user.email, context.now());
-    return sendCode(context, user, { slug: "register" });
+    const slug = slugOf(context.db, phone);
+    const pendingName = slug.slug === "register" ? (fields.username ?? "").trim() : null;
+    return sendCode(context, phone, pendingName, slug);
   },
 };
 
@@ -72,9 +137,26 @@ export const login: BackendEndpoint = {
   handle: (context, fields) => {
     const refusal = firstRefusal([[rules.phone, fields.phone]]);
     if (refusal) return refuse(refusal, {});
-    const user = userByPhone(context.db, (fields.phone ?? "").trim());
-    if (!user) return refuse("This phone number is not registered. Please register first.", {});
-    return sendCode(context, user);
+    const phone = (fields.phone ?? "").trim();
+    if (!userByPhone(context.db, phone)) {
+      return refuse("This phone number is not registered. Please register first.", {});
+    }
+    return sendCode(context, phone, null, {});
+  },
+};
+
+/** A new code for the number behind a handle, under a new handle; the old one dies. */
+export const resendOtp: BackendEndpoint = {
+  method: "POST",
+  path: "resendOtp",
+  handle: (context, fields) => {
+    const now = context.now();
+    sweep(context.db, now);
+    const handle = (fields.user_id ?? "").trim();
+    const pending = HANDLE.test(handle) ? verificationByHandle(context.db, handle) : undefined;
+    if (!pending) return refuse(DEAD_HANDLE, {});
+    const slug = slugOf(context.db, pending.phone);
+    return issue(context, pending.phone, pending.username, now, RESENT, slug);
   },
 };
 
@@ -82,19 +164,39 @@ const CHECK_REFUSALS = {
   wrong: "Invalid OTP. Please try again.",
   locked: "Too many wrong codes. Please ask for a new code.",
   expired: "This code has expired. Please ask for a new code.",
-  none: "No code is waiting for this account. Please ask for a new code.",
+  none: DEAD_HANDLE,
 } as const;
 
-function verifyCode({ db, now }: BackendContext, fields: Fields): Envelope {
+/** The account of a proven number: the one it has, or the pending sign-up's, written now. */
+function accountOf(db: Db, proven: Verification, now: number): UserRow {
+  const known = userByPhone(db, proven.phone);
+  if (known) return known;
+  const user: UserRow = {
+    id: randomBytes(16).toString("hex"),
+    phone: proven.phone,
+    username: proven.username ?? "",
+    email: "",
+  };
+  db.prepare(
+    "INSERT INTO users (id, phone, username, email, created_at) VALUES (?, ?, ?, ?, ?)",
+  ).run(user.id, user.phone, user.username, user.email, now);
+  return user;
+}
+
+function verifyCode(context: BackendContext, fields: Fields): Envelope {
   const refusal = firstRefusal([[rules.otp, fields.otp]]);
   if (refusal) return refuse(refusal, {});
-  const userId = (fields.user_id ?? "").trim();
-  if (userId === "") return refuse("user_id is required", {});
-  const checked = checkCode(db, userId, (fields.otp ?? "").trim(), now());
-  if (checked !== "right") return refuse(CHECK_REFUSALS[checked], {});
-  const user = db
-    .prepare("SELECT id, phone, username, email FROM users WHERE id = ?")
-    .get(userId) as UserRow;
+  const handle = (fields.user_id ?? "").trim();
+  if (!HANDLE.test(handle)) return refuse(DEAD_HANDLE, {});
+  const { db } = context;
+  const now = context.now();
+  sweep(db, now);
+  const checked = checkCode(context, handle, (fields.otp ?? "").trim(), now);
+  if (checked.kind === "number locked") {
+    return refuse(waitText({ kind: "locked", until: checked.until }, now), {});
+  }
+  if (checked.kind !== "right") return refuse(CHECK_REFUSALS[checked.kind], {});
+  const user = accountOf(db, checked.verification, now);
   return ok(
     { user_id: user.id, username: user.username, email: user.email, phone: user.phone },
     "OTP verified successfully.",

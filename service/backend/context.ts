@@ -16,6 +16,10 @@ export interface BackendContext {
    * plugs in its SMS sender here.
    */
   readonly sendCode: CodeSender;
+  /** Draws the next one-time code. */
+  readonly newCode: () => string;
+  /** The key of the codes' hashes, kept out of the database. */
+  readonly codeKey: Uint8Array;
 }
 
 export type CodeSender = (phone: string, code: string) => void;

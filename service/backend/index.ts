@@ -2,8 +2,8 @@
 import { fileURLToPath } from "node:url";
 import fastifyStatic from "@fastify/static";
 import type { FastifyInstance } from "fastify";
-import { createApp, formFields, refuse } from "../http";
-import { login, loginOtp, signup, verify } from "./accounts";
+import { APP_ORIGINS, createApp, formFields, refuse } from "../http";
+import { login, loginOtp, resendOtp, signup, verify } from "./accounts";
 import { adsAllList } from "./adsAllList";
 import { adsList } from "./adsList";
 import { appUpdate } from "./appUpdate";
@@ -30,24 +30,25 @@ export const BACKEND_ENDPOINTS: readonly BackendEndpoint[] = [
   login,
   verify,
   loginOtp,
+  resendOtp,
 ];
-
-/** Form bodies are small; anything larger is refused before it is read. */
-export const BODY_LIMIT = 16 * 1024;
 
 const PUBLIC_DIR = fileURLToPath(new URL("../public", import.meta.url));
 
-export function createBackendService(context: BackendContext): FastifyInstance {
-  const app = createApp();
-  app.register(fastifyStatic, { root: PUBLIC_DIR, prefix: "/", index: false });
-  for (const endpoint of BACKEND_ENDPOINTS) {
-    app.route({
-      method: endpoint.method,
-      url: `/webservices/${endpoint.path}`,
-      bodyLimit: BODY_LIMIT,
-      handler: async (request) => endpoint.handle(context, formFields(request.body)),
-    });
-  }
-  app.setNotFoundHandler(async (_request, reply) => reply.code(404).send(refuse("Not found")));
-  return app;
+export function createBackendService(
+  context: BackendContext,
+  allowedOrigins: readonly string[] = APP_ORIGINS,
+): FastifyInstance {
+  // Its POSTs sign up, send codes and keep messages: no other site's page may make them.
+  return createApp({ allowedOrigins, guardPosts: true }, (app) => {
+    app.register(fastifyStatic, { root: PUBLIC_DIR, prefix: "/", index: false });
+    for (const endpoint of BACKEND_ENDPOINTS) {
+      app.route({
+        method: endpoint.method,
+        url: `/webservices/${endpoint.path}`,
+        handler: async (request) => endpoint.handle(context, formFields(request.body)),
+      });
+    }
+    app.setNotFoundHandler(async (_request, reply) => reply.code(404).send(refuse("Not found")));
+  });
 }

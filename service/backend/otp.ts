@@ -1,71 +1,191 @@
-/** One-time codes: four digits, kept only as a salted hash, short-lived, used once. */
-import { createHash, randomBytes, randomInt, timingSafeEqual } from "node:crypto";
+/**
+ * One-time codes: four digits, kept only as a keyed hash, short-lived, used once, each named
+ * by a random handle. A number's limits count across its codes, so a new code never starts
+ * a guesser again at zero.
+ */
+import { createHmac, randomBytes, randomInt, timingSafeEqual } from "node:crypto";
+import { DAY_MS } from "../data/clock";
 import type { Db } from "../db";
 
 export const CODE_LIFETIME_MS = 5 * 60_000;
 export const CODE_INTERVAL_MS = 30_000;
+/** Wrong tries that lock one code. */
 export const MAX_WRONG_TRIES = 5;
+/** Wrong tries on a number's codes, within a day, that lock the number. */
+export const MAX_WRONG_TRIES_PER_DAY = 10;
+export const LOCK_MS = 60 * 60_000;
+export const MAX_CODES_PER_DAY = 10;
+/** How long anything about a code is kept: a day. */
+export const KEPT_MS = DAY_MS;
 
-interface CodeRow {
-  code_hash: string;
-  salt: string;
-  issued_at: number;
-  expires_at: number;
-  wrong_tries: number;
-  used_at: number | null;
+/** Four random digits. */
+export const randomCode = (): string => String(randomInt(0, 10_000)).padStart(4, "0");
+
+export interface CodeKeys {
+  readonly db: Db;
+  /** The key of the codes' hashes; it is not in the database, so the file alone tells none. */
+  readonly codeKey: Uint8Array;
 }
 
-function hash(salt: string, code: string): string {
-  return createHash("sha256").update(`${salt}:${code}`).digest("hex");
+export interface Verification {
+  readonly handle: string;
+  readonly phone: string;
+  /** The name of a sign-up whose number has no account yet; null for a sign-in. */
+  readonly username: string | null;
+  readonly issued_at: number;
+  readonly expires_at: number;
+  readonly wrong_tries: number;
 }
 
-export type Issued = { ok: true; code: string } | { ok: false; waitSeconds: number };
+/** Why no code is sent now, and from when one will be. */
+export type Wait =
+  | { readonly kind: "interval"; readonly seconds: number }
+  | { readonly kind: "locked"; readonly until: number }
+  | { readonly kind: "daily"; readonly until: number };
 
-/** Issues a new code for an account, unless one was issued within the last 30 seconds. */
-export function issueCode(db: Db, userId: string, now: number): Issued {
-  const last = db.prepare("SELECT issued_at FROM otp_codes WHERE user_id = ?").get(userId) as
-    | { issued_at: number }
-    | undefined;
-  if (last && now - last.issued_at < CODE_INTERVAL_MS) {
-    return {
-      ok: false,
-      waitSeconds: Math.ceil((CODE_INTERVAL_MS - (now - last.issued_at)) / 1000),
-    };
+function mac(key: Uint8Array, handle: string, code: string): string {
+  return createHmac("sha256", key).update(`${handle}:${code}`).digest("hex");
+}
+
+/** Forgets what is a day old: pending sign-ups, sign-ins, counts, ended locks. */
+export function sweep(db: Db, now: number): void {
+  db.prepare("DELETE FROM verifications WHERE issued_at <= ?").run(now - KEPT_MS);
+  db.prepare("DELETE FROM code_events WHERE at <= ?").run(now - KEPT_MS);
+  db.prepare("DELETE FROM number_locks WHERE locked_until <= ?").run(now);
+}
+
+export function verificationByHandle(db: Db, handle: string): Verification | undefined {
+  return db
+    .prepare(
+      "SELECT handle, phone, username, issued_at, expires_at, wrong_tries FROM verifications WHERE handle = ?",
+    )
+    .get(handle) as Verification | undefined;
+}
+
+export function verificationByPhone(db: Db, phone: string): Verification | undefined {
+  return db
+    .prepare(
+      "SELECT handle, phone, username, issued_at, expires_at, wrong_tries FROM verifications WHERE phone = ?",
+    )
+    .get(phone) as Verification | undefined;
+}
+
+/** Until when the number is locked, if it is. */
+export function lockedUntil(db: Db, phone: string, now: number): number | null {
+  const row = db
+    .prepare("SELECT locked_until FROM number_locks WHERE phone = ? AND locked_until > ?")
+    .get(phone, now) as { locked_until: number } | undefined;
+  return row ? row.locked_until : null;
+}
+
+/** Why the number may have no code now; null when it may. */
+export function waitFor(db: Db, phone: string, now: number): Wait | null {
+  const locked = lockedUntil(db, phone, now);
+  if (locked !== null) return { kind: "locked", until: locked };
+  const sent = db
+    .prepare(
+      "SELECT COUNT(*) AS count, MIN(at) AS first, MAX(at) AS last FROM code_events WHERE phone = ? AND kind = 'sent' AND at > ?",
+    )
+    .get(phone, now - KEPT_MS) as { count: number; first: number | null; last: number | null };
+  if (sent.count >= MAX_CODES_PER_DAY && sent.first !== null) {
+    return { kind: "daily", until: sent.first + KEPT_MS };
   }
-  const code = String(randomInt(0, 10_000)).padStart(4, "0");
-  const salt = randomBytes(16).toString("hex");
-  db.prepare(
-    `INSERT INTO otp_codes (user_id, code_hash, salt, issued_at, expires_at, wrong_tries, used_at)
-     VALUES (?, ?, ?, ?, ?, 0, NULL)
-     ON CONFLICT (user_id) DO UPDATE SET
-       code_hash = excluded.code_hash, salt = excluded.salt, issued_at = excluded.issued_at,
-       expires_at = excluded.expires_at, wrong_tries = 0, used_at = NULL`,
-  ).run(userId, hash(salt, code), salt, now, now + CODE_LIFETIME_MS);
-  return { ok: true, code };
+  if (sent.last !== null && now - sent.last < CODE_INTERVAL_MS) {
+    return { kind: "interval", seconds: Math.ceil((CODE_INTERVAL_MS - (now - sent.last)) / 1000) };
+  }
+  return null;
 }
 
-export type Checked = "right" | "wrong" | "locked" | "expired" | "none";
+export type Issued =
+  | { readonly ok: true; readonly handle: string; readonly code: string }
+  | { readonly ok: false; readonly wait: Wait };
 
 /**
- * Checks a code. A right code is spent at once; the fifth wrong one locks the code, after which
- * even the right one is refused until a new code is issued.
+ * Issues a code for a number under a new handle, replacing the number's last code and its
+ * handle, unless the number may have none now.
  */
-export function checkCode(db: Db, userId: string, code: string, now: number): Checked {
+export function issueCode(
+  { db, codeKey }: CodeKeys,
+  phone: string,
+  username: string | null,
+  code: string,
+  now: number,
+): Issued {
+  return db.transaction((): Issued => {
+    const wait = waitFor(db, phone, now);
+    if (wait) return { ok: false, wait };
+    const handle = randomBytes(16).toString("hex");
+    db.prepare("DELETE FROM verifications WHERE phone = ?").run(phone);
+    db.prepare(
+      `INSERT INTO verifications (handle, phone, username, code_mac, issued_at, expires_at)
+       VALUES (?, ?, ?, ?, ?, ?)`,
+    ).run(handle, phone, username, mac(codeKey, handle, code), now, now + CODE_LIFETIME_MS);
+    db.prepare("INSERT INTO code_events (phone, kind, at) VALUES (?, 'sent', ?)").run(phone, now);
+    return { ok: true, handle, code };
+  })();
+}
+
+/** A pending sign-up takes the name of the latest one. */
+export function renamePending(db: Db, handle: string, username: string): void {
+  db.prepare("UPDATE verifications SET username = ? WHERE handle = ? AND username IS NOT NULL").run(
+    username,
+    handle,
+  );
+}
+
+export type Checked =
+  | { readonly kind: "right"; readonly verification: Verification }
+  | { readonly kind: "wrong" | "locked" | "expired" | "none" }
+  | { readonly kind: "number locked"; readonly until: number };
+
+/**
+ * Checks a code. A right code is spent at once, with its handle. The fifth wrong try locks
+ * the code; the number's tenth wrong try within a day locks the number for an hour, and
+ * even a right code is refused while it lasts.
+ */
+export function checkCode(
+  { db, codeKey }: CodeKeys,
+  handle: string,
+  code: string,
+  now: number,
+): Checked {
   return db.transaction((): Checked => {
     const row = db
       .prepare(
-        "SELECT code_hash, salt, issued_at, expires_at, wrong_tries, used_at FROM otp_codes WHERE user_id = ?",
+        "SELECT handle, phone, username, issued_at, expires_at, wrong_tries, code_mac FROM verifications WHERE handle = ?",
       )
-      .get(userId) as CodeRow | undefined;
-    if (!row || row.used_at !== null) return "none";
-    if (row.wrong_tries >= MAX_WRONG_TRIES) return "locked";
-    if (now >= row.expires_at) return "expired";
-    const given = Buffer.from(hash(row.salt, code), "hex");
-    if (timingSafeEqual(given, Buffer.from(row.code_hash, "hex"))) {
-      db.prepare("UPDATE otp_codes SET used_at = ? WHERE user_id = ?").run(now, userId);
-      return "right";
+      .get(handle) as (Verification & { code_mac: string }) | undefined;
+    if (!row) return { kind: "none" };
+    const { code_mac: stored, ...verification } = row;
+    const locked = lockedUntil(db, verification.phone, now);
+    if (locked !== null) return { kind: "number locked", until: locked };
+    if (verification.wrong_tries >= MAX_WRONG_TRIES) return { kind: "locked" };
+    if (now >= verification.expires_at) return { kind: "expired" };
+    const given = Buffer.from(mac(codeKey, handle, code), "hex");
+    if (timingSafeEqual(given, Buffer.from(stored, "hex"))) {
+      db.prepare("DELETE FROM verifications WHERE handle = ?").run(handle);
+      return { kind: "right", verification };
     }
-    db.prepare("UPDATE otp_codes SET wrong_tries = wrong_tries + 1 WHERE user_id = ?").run(userId);
-    return row.wrong_tries + 1 >= MAX_WRONG_TRIES ? "locked" : "wrong";
+    const { phone } = verification;
+    db.prepare("UPDATE verifications SET wrong_tries = wrong_tries + 1 WHERE handle = ?").run(
+      handle,
+    );
+    db.prepare("INSERT INTO code_events (phone, kind, at) VALUES (?, 'wrong', ?)").run(phone, now);
+    const { count } = db
+      .prepare(
+        "SELECT COUNT(*) AS count FROM code_events WHERE phone = ? AND kind = 'wrong' AND at > ?",
+      )
+      .get(phone, now - KEPT_MS) as { count: number };
+    if (count >= MAX_WRONG_TRIES_PER_DAY) {
+      const until = now + LOCK_MS;
+      db.prepare(
+        `INSERT INTO number_locks (phone, locked_until) VALUES (?, ?)
+         ON CONFLICT (phone) DO UPDATE SET locked_until = excluded.locked_until`,
+      ).run(phone, until);
+      // The tries are spent on this lock; after it the number starts again from none.
+      db.prepare("DELETE FROM code_events WHERE phone = ? AND kind = 'wrong'").run(phone);
+      return { kind: "number locked", until };
+    }
+    return verification.wrong_tries + 1 >= MAX_WRONG_TRIES ? { kind: "locked" } : { kind: "wrong" };
   })();
 }

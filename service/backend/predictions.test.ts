@@ -32,6 +32,8 @@ function backend(users: readonly string[] = ["u-3f9a1c", "u-77b02e"]) {
     season: new Season(NOW),
     now: () => NOW,
     sendCode: () => {},
+    newCode: () => "0000",
+    codeKey: Buffer.from("key"),
   });
   opened.push(app);
   return async (path: string, fields: Record<string, string>): Promise<Entry> => {

@@ -1,7 +1,7 @@
 /** The stand-in score data service: every endpoint at /webservices/<path>/<token>. */
 import { timingSafeEqual } from "node:crypto";
 import type { FastifyInstance } from "fastify";
-import { createApp, type Envelope, formFields, refuse } from "../http";
+import { APP_ORIGINS, createApp, type Envelope, formFields, refuse } from "../http";
 import { commentary } from "./commentary";
 import type { ScoreContext, ScoreEndpoint } from "./context";
 import { homeList } from "./homeList";
@@ -54,34 +54,40 @@ function sameToken(given: string, token: string): boolean {
   return a.length === b.length && timingSafeEqual(a, b);
 }
 
-export function createScoreService(context: ScoreContext, token: string): FastifyInstance {
-  const app = createApp();
-  for (const endpoint of SCORE_ENDPOINTS) {
-    app.route<{ Params: { token: string } }>({
-      method: endpoint.method,
-      url: `/webservices/${endpoint.path}/:token`,
-      handler: async (request) =>
-        sameToken(request.params.token, token)
-          ? endpoint.handle(context, formFields(request.body))
-          : INVALID_TOKEN,
-    });
-  }
-  // The token is checked before anything else, as a real service would: a call without the
-  // right token learns nothing, not even whether its endpoint exists.
-  app.setNotFoundHandler(async (request, reply) => {
-    const segments = (request.url.split("?")[0] ?? "").split("/").filter((s) => s !== "");
-    const [root, ...path] = segments;
-    if (root !== "webservices") return reply.code(404).send(refuse("Not found"));
-    const given = path.pop();
-    if (given === undefined || path.length === 0 || !sameToken(given, token)) return INVALID_TOKEN;
-    const known = SCORE_ENDPOINTS.find((endpoint) => endpoint.path === path.join("/"));
-    if (known && known.method !== request.method) {
-      return reply
-        .code(405)
-        .header("Allow", known.method)
-        .send(refuse(`Use ${known.method}`));
+export function createScoreService(
+  context: ScoreContext,
+  token: string,
+  allowedOrigins: readonly string[] = APP_ORIGINS,
+): FastifyInstance {
+  // Its POSTs only read; an answer that no page of the app asked for is simply not shared.
+  return createApp({ allowedOrigins, guardPosts: false }, (app) => {
+    for (const endpoint of SCORE_ENDPOINTS) {
+      app.route<{ Params: { token: string } }>({
+        method: endpoint.method,
+        url: `/webservices/${endpoint.path}/:token`,
+        handler: async (request) =>
+          sameToken(request.params.token, token)
+            ? endpoint.handle(context, formFields(request.body))
+            : INVALID_TOKEN,
+      });
     }
-    return reply.code(404).send(refuse("Unknown endpoint"));
+    // The token is checked before anything else, as a real service would: a call without the
+    // right token learns nothing, not even whether its endpoint exists.
+    app.setNotFoundHandler(async (request, reply) => {
+      const segments = (request.url.split("?")[0] ?? "").split("/").filter((s) => s !== "");
+      const [root, ...path] = segments;
+      if (root !== "webservices") return reply.code(404).send(refuse("Not found"));
+      const given = path.pop();
+      if (given === undefined || path.length === 0 || !sameToken(given, token))
+        return INVALID_TOKEN;
+      const known = SCORE_ENDPOINTS.find((endpoint) => endpoint.path === path.join("/"));
+      if (known && known.method !== request.method) {
+        return reply
+          .code(405)
+          .header("Allow", known.method)
+          .send(refuse(`Use ${known.method}`));
+      }
+      return reply.code(404).send(refuse("Unknown endpoint"));
+    });
   });
-  return app;
 }

@@ -90,6 +90,8 @@ export async function drivenServices(start: number, stepMs: number): Promise<Dri
     token: inject("apiToken"),
     now: () => now,
     stepMs,
+    // The page forwarded here is the staged build's.
+    allowedOrigins: [new URL(inject("appUrl")).origin],
   });
   return {
     services,

@@ -1,4 +1,4 @@
-import { appendFileSync, mkdtempSync, rmSync } from "node:fs";
+import { appendFileSync, mkdirSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import fastifyCompress from "@fastify/compress";
@@ -47,18 +47,33 @@ export async function stageApp(outDir: string): Promise<Stage> {
   const apiToken = "0123456789abcdef0123456789abcdef";
   const backendDb = join(dataDir, "db.sqlite");
   const codeLog = join(dataDir, "codes.log");
-  const services = await startServices({
-    scorePort: 0,
-    backendPort: 0,
-    token: apiToken,
-    dbPath: backendDb,
-    sendCode: (phone, code) => appendFileSync(codeLog, `one-time code for ${phone}: ${code}\n`),
-  });
-  const web = await serveBuild(outDir, {
-    KELVORA_WEBSERVICEURL: services.scoreBase,
-    KELVORA_WEBSERVICEURL1: services.backendBase,
-    KELVORA_API_TOKEN: apiToken,
-  });
+  // The page's origin first: the services answer only the app's own pages.
+  mkdirSync(outDir, { recursive: true });
+  const web = await serveFolder(outDir);
+  let services: Awaited<ReturnType<typeof startServices>>;
+  try {
+    services = await startServices({
+      scorePort: 0,
+      backendPort: 0,
+      token: apiToken,
+      dbPath: backendDb,
+      sendCode: (phone, code) => appendFileSync(codeLog, `one-time code for ${phone}: ${code}\n`),
+      allowedOrigins: [new URL(web.url).origin],
+    });
+  } catch (error) {
+    await web.close();
+    throw error;
+  }
+  try {
+    await buildApp(outDir, {
+      KELVORA_WEBSERVICEURL: services.scoreBase,
+      KELVORA_WEBSERVICEURL1: services.backendBase,
+      KELVORA_API_TOKEN: apiToken,
+    });
+  } catch (error) {
+    await Promise.all([web.close(), services.close()]);
+    throw error;
+  }
   return {
     appUrl: web.url,
     scoreBase: services.scoreBase,

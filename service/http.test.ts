@@ -1,0 +1,177 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type RunningServices, startServices } from "./index";
+
+const TOKEN = "0123456789abcdef0123456789abcdef";
+const START = Date.UTC(2026, 11, 22, 13, 0);
+const APP = "http://app.example:4100";
+const FOREIGN = "https://evil.example";
+
+let services: RunningServices;
+let score: (path: string) => string;
+let backend: (path: string) => string;
+
+beforeAll(async () => {
+  services = await startServices({
+    scorePort: 0,
+    backendPort: 0,
+    token: TOKEN,
+    now: () => START,
+    allowedOrigins: [APP],
+    sendCode: () => {},
+  });
+  score = (path) => `${services.scoreBase}${path}/${TOKEN}`;
+  backend = (path) => `${services.backendBase}${path}`;
+});
+afterAll(() => services.close());
+
+const FORM = { "Content-Type": "application/x-www-form-urlencoded" };
+
+function send(url: string, body: string, headers: Record<string, string> = {}) {
+  return fetch(url, { method: "POST", headers: { ...FORM, ...headers }, body });
+}
+
+async function envelope(response: Response) {
+  const body = (await response.json()) as Record<string, unknown>;
+  expect(body).toMatchObject({ status: false, message: expect.any(String) });
+  expect(body).toHaveProperty("data");
+  return body;
+}
+
+describe("origins", () => {
+  it.each([
+    ["a score answer", () => score("news")],
+    ["a backend answer", () => backend("social")],
+    ["a refusal", () => `${services.scoreBase}news`],
+    ["a missing page", () => backend("nothing-here")],
+  ])("grants only the app's own origin on %s", async (_case, url) => {
+    const own = await fetch(url(), { headers: { Origin: APP } });
+    expect(own.headers.get("access-control-allow-origin")).toBe(APP);
+    expect(own.headers.get("vary")).toMatch(/origin/i);
+    const foreign = await fetch(url(), { headers: { Origin: FOREIGN } });
+    expect(foreign.headers.get("access-control-allow-origin")).toBeNull();
+    const none = await fetch(url());
+    expect(none.headers.get("access-control-allow-origin")).toBeNull();
+  });
+
+  it.each([
+    ["signup", "username=Asha&phone=9876543210"],
+    ["login", "phone=9876543210&password="],
+    ["verify", "user_id=x&otp=1234"],
+    ["resendOtp", "user_id=x"],
+    ["contact", "name=Asha&email=a%40b.co&phone=&subject=s&message=m"],
+    ["device", "device_id=phone-1"],
+  ])("refuses %s from a foreign page before doing anything", async (path, body) => {
+    for (const origin of [FOREIGN, "null", `${APP}.evil.example`]) {
+      const response = await send(backend(path), body, { Origin: origin });
+      expect(response.status).toBe(403);
+      expect(response.headers.get("access-control-allow-origin")).toBeNull();
+      await envelope(response);
+    }
+    expect(services.codes).toEqual([]);
+  });
+
+  it("takes a sign-up from the app's origin and from a caller that sends none", async () => {
+    const fromApp = await send(backend("signup"), "username=Asha&phone=9000000001", {
+      Origin: APP,
+    });
+    expect(await fromApp.json()).toMatchObject({ status: true });
+    const native = await send(backend("signup"), "username=Ravi&phone=9000000002");
+    expect(await native.json()).toMatchObject({ status: true });
+    expect(services.codes.map((c) => c.phone)).toEqual(["9000000001", "9000000002"]);
+  });
+
+  it.each([
+    [APP, 204, APP],
+    [FOREIGN, 403, null],
+  ])("answers a preflight from %s with %i", async (origin, code, granted) => {
+    for (const url of [score("news"), backend("signup")]) {
+      const response = await fetch(url, {
+        method: "OPTIONS",
+        headers: {
+          Origin: origin,
+          "Access-Control-Request-Method": "POST",
+          "Access-Control-Request-Headers": "content-type",
+        },
+      });
+      expect(response.status).toBe(code);
+      expect(response.headers.get("access-control-allow-origin")).toBe(granted);
+      if (granted) expect(response.headers.get("access-control-allow-methods")).toMatch(/POST/);
+    }
+  });
+});
+
+describe("answers", () => {
+  it.each([
+    ["a score answer", () => score("liveMatchList")],
+    ["a backend answer", () => backend("adsList")],
+    ["a refusal", () => score("nothing")],
+  ])("%s is never stored", async (_case, url) => {
+    const response = await fetch(url());
+    expect(response.headers.get("cache-control")).toBe("no-store");
+  });
+
+  it("compresses an answer for a client that takes it", async () => {
+    const response = await fetch(score("recentMatches"), {
+      headers: { "Accept-Encoding": "gzip" },
+    });
+    expect(response.headers.get("content-encoding")).toBe("gzip");
+    // fetch unpacks it; the text is the envelope.
+    expect(JSON.parse(await response.text())).toMatchObject({ status: true });
+  });
+
+  it.each([
+    ["the score service", () => `${services.scoreBase}news%zz/${TOKEN}`],
+    ["the score service", () => `${services.scoreBase}%E0%A4%A/${TOKEN}`],
+    ["the backend", () => `${services.backendBase}appUpdate%`],
+  ])("a malformed address on %s gets the envelope", async (_case, url) => {
+    const response = await fetch(url(), { headers: { Origin: APP } });
+    expect(response.status).toBe(400);
+    expect(response.headers.get("cache-control")).toBe("no-store");
+    expect(response.headers.get("access-control-allow-origin")).toBe(APP);
+    await envelope(response);
+  });
+
+  it.each([
+    ["the score service", () => score("liveMatch")],
+    ["the backend", () => backend("contact")],
+  ])("%s refuses a body over 16 KB with the envelope", async (_case, url) => {
+    const response = await send(url(), `match_id=1&message=${"a".repeat(16 * 1024)}`);
+    expect(response.status).toBe(413);
+    await envelope(response);
+  });
+
+  it.each([
+    ["an encoded lone surrogate", "subject=%ED%A0%80"],
+    ["a bad percent-escape", "subject=50%25%zz"],
+    ["a cut percent-escape", "subject=Scores%E2%82"],
+    ["bytes that are not UTF-8", "subject=Sc%FFores"],
+  ])("refuses a form body with %s, storing nothing", async (_case, subject) => {
+    const body = `name=Asha&email=a%40b.co&phone=&${subject}&message=Hello`;
+    const response = await send(backend("contact"), body);
+    expect(response.status).toBe(400);
+    await envelope(response);
+  });
+
+  it("refuses raw bytes that are not UTF-8 in a form body", async () => {
+    const body = Buffer.concat([
+      Buffer.from("name=Asha&email=a%40b.co&phone=&subject="),
+      Buffer.from([0xed, 0xa0, 0x80]),
+      Buffer.from("&message=Hello"),
+    ]);
+    const response = await fetch(backend("contact"), { method: "POST", headers: FORM, body });
+    expect(response.status).toBe(400);
+    await envelope(response);
+  });
+
+  it("still takes a form with every kind of good text", async () => {
+    const fields = new URLSearchParams({
+      name: "Asha Rao",
+      email: "a@b.co",
+      phone: "",
+      subject: "Scores + 100% ✓",
+      message: "नमस्ते 🏏 a&b=c",
+    });
+    const response = await send(backend("contact"), fields.toString());
+    expect(await response.json()).toMatchObject({ status: true });
+  });
+});
