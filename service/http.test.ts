@@ -133,7 +133,7 @@ describe("answers", () => {
 
   it.each([
     ["the score service", () => score("liveMatch")],
-    ["the backend", () => backend("contact")],
+    ["the backend", () => backend("signup")],
   ])("%s refuses a body over 16 KB with the envelope", async (_case, url) => {
     const response = await send(url(), `match_id=1&message=${"a".repeat(16 * 1024)}`);
     expect(response.status).toBe(413);

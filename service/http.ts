@@ -33,6 +33,8 @@ export type Fields = Readonly<Record<string, string | undefined>>;
 export interface Endpoint<Context> {
   readonly method: "GET" | "POST";
   readonly path: string;
+  /** Bytes of form body it reads, where its fields may be longer than most. */
+  readonly bodyLimit?: number;
   handle(context: Context, fields: Fields): Envelope;
 }
 
@@ -48,6 +50,12 @@ export function formFields(body: unknown): Fields {
 
 /** Form bodies are small; anything larger is refused before it is read. */
 export const BODY_LIMIT = 16 * 1024;
+
+/**
+ * The contact form's longest valid body: 5,464 characters of fields, each of which may be a
+ * three-byte character sent as nine bytes of percent-escapes, comes to about 49 KB.
+ */
+export const LONG_FORM_LIMIT = 64 * 1024;
 
 /**
  * The pages that may call the services from a browser: the dev server and the preview of a

@@ -446,15 +446,20 @@ describe("form fields checked by the server", () => {
     expect(delivered).toEqual([]);
   });
 
-  it("refuses a body over 16 KB", async () => {
+  // The longest message the form allows, in a script of three-byte characters, is ~45 KB encoded.
+  it.each([
+    ["the longest valid message in rupee signs", "₹".repeat(5000), 200],
+    ["a body over 64 KB", "a".repeat(64 * 1024), 413],
+  ])("reads %s as the form rules allow", async (_case, message, code) => {
+    const fields = { name: "Asha", email: "asha@example.com", phone: "", subject: "Hi", message };
     const response = await app.inject({
       method: "POST",
       url: "/webservices/contact",
       headers: { "content-type": "application/x-www-form-urlencoded" },
-      payload: `name=Asha&message=${"a".repeat(16 * 1024)}`,
+      payload: new URLSearchParams(fields).toString(),
     });
-    expect(response.statusCode).toBe(413);
-    expect(response.json()).toMatchObject({ status: false });
+    expect(response.statusCode).toBe(code);
+    expect(response.json()).toMatchObject({ status: code === 200 });
   });
 });
 

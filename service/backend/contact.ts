@@ -1,11 +1,12 @@
 import { firstRefusal, rules } from "../../src/function/formRules";
-import { ok, refuse } from "../http";
+import { LONG_FORM_LIMIT, ok, refuse } from "../http";
 import type { BackendEndpoint } from "./context";
 
 /** Keeps a message to the operators. */
 export const contact: BackendEndpoint = {
   method: "POST",
   path: "contact",
+  bodyLimit: LONG_FORM_LIMIT,
   handle: ({ db, now }, fields) => {
     const refusal = firstRefusal([
       [rules.contactName, fields.name],

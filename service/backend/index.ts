@@ -46,6 +46,7 @@ export function createBackendService(
       app.route({
         method: endpoint.method,
         url: `/webservices/${endpoint.path}`,
+        ...(endpoint.bodyLimit ? { bodyLimit: endpoint.bodyLimit } : {}),
         handler: async (request) => endpoint.handle(context, formFields(request.body)),
       });
     }
