@@ -407,6 +407,36 @@ describe("a new code on Verify OTP", () => {
   });
 });
 
+describe("a step back from Verify OTP", () => {
+  it("signing up again within 30 s leads to the code already sent, under the name given last", async () => {
+    const phone = freshPhone();
+    const { page, context } = await openApp(browser);
+    await ready(page);
+    await goTo(page, "#/register");
+    await fillRegister(page, "Asha", phone);
+    await screen(page, "register").getByRole("button", { name: "Submit" }).click();
+    await page.waitForURL(/#\/otp\/[0-9a-f]{32}\/1$/);
+    const first = page.url();
+    const code = codeFor(phone);
+
+    await screen(page, "otp").getByRole("button", { name: "Back" }).click();
+    await page.waitForURL(/#\/register$/);
+    await fillRegister(page, "Asha Rao", phone);
+    await screen(page, "register").getByRole("button", { name: "Submit" }).click();
+    await noticeShown(page, "OTP already sent to your phone number. Please enter it.");
+    await page.waitForURL(first);
+    // No second code went out: the first one still proves the number.
+    const sent = readFileSync(inject("codeLog"), "utf8").split("\n");
+    expect(sent.filter((line) => line.startsWith(`one-time code for ${phone}: `))).toHaveLength(1);
+
+    await screen(page, "otp").getByLabel("OTP").fill(code);
+    await screen(page, "otp").getByRole("button", { name: "Verify" }).click();
+    await page.waitForURL(/#\/more$/);
+    expect(await stored(page)).toMatchObject({ userName: "Asha Rao", userPhone: phone });
+    await context.close();
+  });
+});
+
 describe("field lengths", () => {
   const limits: [view: string, hash: string, label: string, limit: string | null][] = [
     ["register", "#/register", "Name", "60"],
