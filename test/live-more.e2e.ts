@@ -229,7 +229,8 @@ describe("sharing a match", () => {
     const [first] = await answersRead(page, "liveMatch");
     expect(first).toMatchObject({ status: false });
     await page.getByRole("status").getByText("This match is not available").waitFor();
-    expect(await page.locator(`${LIVE} .live-score`).count()).toBe(0);
+    // Nor a report that leads nowhere, though the prediction timer runs as on any match.
+    expect(await page.locator(`${LIVE} .live-score, ${LIVE} .prediction`).count()).toBe(0);
     expect(polls.count("liveMatch")).toBeGreaterThanOrEqual(2);
     await context.close();
   });

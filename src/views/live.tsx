@@ -316,7 +316,6 @@ function LivePanel({ c }: C) {
         <section class="card live-missing" role="status">
           <NotAvailable />
         </section>
-        {prediction}
       </div>
     );
   }
