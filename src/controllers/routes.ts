@@ -4,6 +4,8 @@ import type { LoginController } from "./accounts/LoginController";
 import type { MoreController } from "./accounts/MoreController";
 import type { OtpController } from "./accounts/OtpController";
 import type { RegisterController } from "./accounts/RegisterController";
+import type { CmsController } from "./content/CmsController";
+import type { ContactController } from "./content/ContactController";
 import type { AppContext } from "./context";
 import type { MatchStatsController } from "./details/MatchStatsController";
 import type { RecentDetailsController } from "./details/RecentDetailsController";
@@ -15,8 +17,14 @@ import type { LivelistController } from "./lists/LivelistController";
 import type { RecentController } from "./lists/RecentController";
 import type { UpcomingController } from "./lists/UpcomingController";
 import type { LiveController } from "./live/LiveController";
+import type { NewsController } from "./news/NewsController";
+import type { NewsDetailsController } from "./news/NewsDetailsController";
 import type { MyPredictionController } from "./predictions/MyPredictionController";
 import type { PredictionController } from "./predictions/PredictionController";
+import type { PlayerController } from "./rankings/PlayerController";
+import type { PlayerRankController } from "./rankings/PlayerRankController";
+import type { TeamController } from "./rankings/TeamController";
+import type { TeamRankController } from "./rankings/TeamRankController";
 import {
   lazy,
   type Params,
@@ -24,16 +32,8 @@ import {
   type RouteInfo,
   type ScreenController,
 } from "./router";
-import type { CmsController } from "./series/CmsController";
-import type { ContactController } from "./series/ContactController";
-import type { NewsController } from "./series/NewsController";
-import type { NewsDetailsController } from "./series/NewsDetailsController";
-import type { PlayerController } from "./series/PlayerController";
-import type { PlayerRankController } from "./series/PlayerRankController";
 import type { SeriesController } from "./series/SeriesController";
 import type { SeriesListController } from "./series/SeriesListController";
-import type { TeamController } from "./series/TeamController";
-import type { TeamRankController } from "./series/TeamRankController";
 import { MainController } from "./shell/MainController";
 
 /** The controller behind each view; the view registry is typed against it. */
@@ -153,7 +153,7 @@ export const routes: readonly AnyRow[] = [
   later(
     "/cms/:slug",
     "cms",
-    () => import("./series/CmsController"),
+    () => import("./content/CmsController"),
     (m, ctx, p, r) => new m.CmsController(ctx, p, r),
     "more",
     "keep",
@@ -233,7 +233,7 @@ export const routes: readonly AnyRow[] = [
   later(
     "/contact",
     "contact",
-    () => import("./series/ContactController"),
+    () => import("./content/ContactController"),
     (m, ctx, _p, r) => new m.ContactController(ctx, r),
     "more",
     "keep",
@@ -281,7 +281,7 @@ export const routes: readonly AnyRow[] = [
   later(
     "/news",
     "news",
-    () => import("./series/NewsController"),
+    () => import("./news/NewsController"),
     (m, ctx, _p, r) => new m.NewsController(ctx, r),
     "more",
     "keep",
@@ -289,7 +289,7 @@ export const routes: readonly AnyRow[] = [
   later(
     "/news-details/:newsId",
     "news-details",
-    () => import("./series/NewsDetailsController"),
+    () => import("./news/NewsDetailsController"),
     (m, ctx, p, r) => new m.NewsDetailsController(ctx, p, r),
     "more",
     "keep",
@@ -297,7 +297,7 @@ export const routes: readonly AnyRow[] = [
   later(
     "/team",
     "team",
-    () => import("./series/TeamController"),
+    () => import("./rankings/TeamController"),
     (m, ctx, _p, r) => new m.TeamController(ctx, r),
     "more",
     "keep",
@@ -305,7 +305,7 @@ export const routes: readonly AnyRow[] = [
   later(
     "/team-rank/:type",
     "team-rank",
-    () => import("./series/TeamRankController"),
+    () => import("./rankings/TeamRankController"),
     (m, ctx, p, r) => new m.TeamRankController(ctx, p, r),
     "more",
     "keep",
@@ -313,7 +313,7 @@ export const routes: readonly AnyRow[] = [
   later(
     "/player",
     "player",
-    () => import("./series/PlayerController"),
+    () => import("./rankings/PlayerController"),
     (m, ctx, _p, r) => new m.PlayerController(ctx, r),
     "more",
     "keep",
@@ -321,7 +321,7 @@ export const routes: readonly AnyRow[] = [
   later(
     "/player-rank/:type",
     "player-rank",
-    () => import("./series/PlayerRankController"),
+    () => import("./rankings/PlayerRankController"),
     (m, ctx, p, r) => new m.PlayerRankController(ctx, p, r),
     "more",
     "keep",

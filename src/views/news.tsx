@@ -1,5 +1,5 @@
+import type { NewsController, NewsItem } from "../controllers/news/NewsController";
 import { routeHref } from "../controllers/router";
-import type { NewsController, NewsItem } from "../controllers/series/NewsController";
 import { text } from "../function/values";
 import "./news.css";
 import { BackLink } from "./widgets/Back";
