@@ -1,14 +1,15 @@
 import "./views/app.css";
 import { effect } from "@preact/signals";
 import { render } from "preact";
+import { logout } from "./controllers/accounts/session";
 import type { AppContext } from "./controllers/context";
-import { initialLiveState } from "./controllers/context";
 import { matchRoute } from "./controllers/router";
 import { routes } from "./controllers/routes";
 import { createHeader } from "./controllers/shell/Header";
 import { MainController } from "./controllers/shell/MainController";
 import { ScreenRouter } from "./controllers/shell/ScreenRouter";
 import { onDeviceReady } from "./function/lifecycle";
+import { initialLiveState } from "./function/liveState";
 import { allowMediaFrom, mediaSources } from "./function/mediaPolicy";
 import { createRefill } from "./function/refill";
 import { createCall, fetchTransport } from "./function/request";
@@ -80,7 +81,7 @@ async function start() {
   const ctx: AppContext = {
     state: initialLiveState(),
     header,
-    shell: shell.ops,
+    shell: { ...shell.ops, logout: () => logout(ctx) },
     call: refill.call,
     storage,
     clock: browserClock,
