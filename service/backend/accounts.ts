@@ -1,6 +1,6 @@
 /** Accounts keyed by phone number, signed in with a one-time code. */
 import { randomBytes } from "node:crypto";
-import { firstRefusal, rules } from "../../src/function/formRules";
+import { firstRefusal, rules } from "../../common/formRules";
 import type { Db } from "../db";
 import { type Envelope, type Fields, ok, refuse } from "../http";
 import type { BackendContext, BackendEndpoint } from "./context";

@@ -1,4 +1,4 @@
-import { firstRefusal, rules } from "../../src/function/formRules";
+import { firstRefusal, rules } from "../../common/formRules";
 import { ok, refuse } from "../http";
 import type { BackendEndpoint } from "./context";
 

@@ -1,4 +1,4 @@
-import { rules } from "../../function/formRules";
+import { rules } from "../../../common/formRules";
 import { text } from "../../function/values";
 import type { AppContext } from "../context";
 import { type RouteInfo, routePath, type ScreenController } from "../router";

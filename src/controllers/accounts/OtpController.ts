@@ -1,5 +1,5 @@
 import { computed, type ReadonlySignal, signal } from "@preact/signals";
-import { rules } from "../../function/formRules";
+import { rules } from "../../../common/formRules";
 import { text } from "../../function/values";
 import type { TimerHandle } from "../../ports";
 import type { AppContext } from "../context";

@@ -1,5 +1,5 @@
 import { computed, type ReadonlySignal, signal } from "@preact/signals";
-import { type FieldRule, fieldMessage } from "../../function/formRules";
+import { type FieldRule, fieldMessage } from "../../../common/formRules";
 import type { Envelope } from "../../function/request";
 import { type Entry, isEntry, text } from "../../function/values";
 import type { AppContext } from "../context";
