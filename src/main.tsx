@@ -11,7 +11,7 @@ import { ScreenRouter } from "./controllers/shell/ScreenRouter";
 import { onDeviceReady } from "./function/lifecycle";
 import { initialLiveState } from "./function/liveState";
 import { allowMediaFrom, mediaSources } from "./function/mediaPolicy";
-import { createRefill } from "./function/refill";
+import { createRefill } from "./function/networkReturn";
 import { createCall, fetchTransport } from "./function/request";
 import { checkSettings } from "./function/settings";
 import { createShell } from "./function/shell";

@@ -1,4 +1,4 @@
-import type { Refill } from "../function/refill";
+import type { Refill } from "../function/networkReturn";
 import type { AccountController } from "./accounts/AccountController";
 import type { LoginController } from "./accounts/LoginController";
 import type { MoreController } from "./accounts/MoreController";

@@ -1,6 +1,6 @@
 import { computed, type ReadonlySignal, signal } from "@preact/signals";
 import { rules } from "../../../common/formRules";
-import { text } from "../../function/values";
+import { text } from "../../function/serviceValues";
 import type { TimerHandle } from "../../ports";
 import type { AppContext } from "../context";
 import { type Params, type RouteInfo, routePath, type ScreenController } from "../router";

@@ -1,5 +1,5 @@
-import type { Entry } from "../../function/values";
-import { text } from "../../function/values";
+import type { Entry } from "../../function/serviceValues";
+import { text } from "../../function/serviceValues";
 import type { KeyValueStore } from "../../ports";
 import type { AppContext } from "../context";
 

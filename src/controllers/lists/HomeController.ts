@@ -1,5 +1,5 @@
 import { signal } from "@preact/signals";
-import { type Entry, entries, isEntry, text } from "../../function/values";
+import { type Entry, entries, isEntry, text } from "../../function/serviceValues";
 import type { TimerHandle } from "../../ports";
 import type { AppContext } from "../context";
 import type { RouteInfo, ScreenController } from "../router";
