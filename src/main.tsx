@@ -4,7 +4,7 @@ import { render } from "preact";
 import { logout } from "./controllers/accounts/session";
 import type { AppContext } from "./controllers/context";
 import { matchRoute } from "./controllers/router";
-import { routes } from "./controllers/routes";
+import { routes, viewCode } from "./controllers/routes";
 import { createHeader } from "./controllers/shell/Header";
 import { MainController } from "./controllers/shell/MainController";
 import { ScreenRouter } from "./controllers/shell/ScreenRouter";
@@ -21,7 +21,6 @@ import { deviceSharing } from "./platform/share";
 import { deviceSpeech } from "./platform/speech";
 import { ensureDeviceId, openStorage } from "./platform/storage";
 import { registerWorker } from "./platform/worker";
-import { viewCode } from "./views/index";
 import { ShellView } from "./views/shell";
 
 // The two start-up lines are the only debug output of the app.
