@@ -1,16 +1,17 @@
 import "./views/app.css";
 import { effect } from "@preact/signals";
 import { render } from "preact";
+import { logout } from "./controllers/accounts/session";
 import type { AppContext } from "./controllers/context";
-import { initialLiveState } from "./controllers/context";
 import { matchRoute } from "./controllers/router";
-import { routes } from "./controllers/routes";
+import { routes, viewCode } from "./controllers/routes";
 import { createHeader } from "./controllers/shell/Header";
 import { MainController } from "./controllers/shell/MainController";
 import { ScreenRouter } from "./controllers/shell/ScreenRouter";
 import { onDeviceReady } from "./function/lifecycle";
+import { initialLiveState } from "./function/liveState";
 import { allowMediaFrom, mediaSources } from "./function/mediaPolicy";
-import { createRefill } from "./function/refill";
+import { createRefill } from "./function/networkReturn";
 import { createCall, fetchTransport } from "./function/request";
 import { checkSettings } from "./function/settings";
 import { createShell } from "./function/shell";
@@ -20,7 +21,6 @@ import { deviceSharing } from "./platform/share";
 import { deviceSpeech } from "./platform/speech";
 import { ensureDeviceId, openStorage } from "./platform/storage";
 import { registerWorker } from "./platform/worker";
-import { viewCode } from "./views/index";
 import { ShellView } from "./views/shell";
 
 // The two start-up lines are the only debug output of the app.
@@ -80,7 +80,7 @@ async function start() {
   const ctx: AppContext = {
     state: initialLiveState(),
     header,
-    shell: shell.ops,
+    shell: { ...shell.ops, logout: () => logout(ctx) },
     call: refill.call,
     storage,
     clock: browserClock,

@@ -4,7 +4,7 @@
  * the caller holds a random handle for the one code, never the account's id.
  */
 import { randomBytes } from "node:crypto";
-import { firstRefusal, rules } from "../../src/function/formRules";
+import { firstRefusal, rules } from "../../common/formRules";
 import { localMidnight, MINUTE_MS, matchDateText, matchTimeText } from "../data/clock";
 import type { Db } from "../db";
 import { type Envelope, type Fields, ok, refuse } from "../http";

@@ -1,4 +1,4 @@
-import { firstRefusal, rules } from "../../src/function/formRules";
+import { firstRefusal, rules } from "../../common/formRules";
 import { LONG_FORM_LIMIT, ok, refuse } from "../http";
 import type { BackendEndpoint } from "./context";
 

@@ -1,4 +1,4 @@
-import { text } from "../function/values";
+import { text } from "../function/serviceValues";
 import type { AppContext, MenuEntry } from "./context";
 import type { LivePollEffect } from "./shell/livePoll";
 

@@ -1,329 +1,280 @@
-import type { Refill } from "../function/refill";
-import type { AccountController } from "./accounts/AccountController";
-import type { LoginController } from "./accounts/LoginController";
-import type { MoreController } from "./accounts/MoreController";
-import type { OtpController } from "./accounts/OtpController";
-import type { RegisterController } from "./accounts/RegisterController";
-import type { AppContext } from "./context";
-import type { MatchStatsController } from "./details/MatchStatsController";
-import type { RecentDetailsController } from "./details/RecentDetailsController";
-import type { SquadDetailsController } from "./details/SquadDetailsController";
-import type { UpcomingDetailsController } from "./details/UpcomingDetailsController";
+import type { ComponentType } from "preact";
+import type { Refill } from "../function/networkReturn";
+import { HomeView } from "../views/home";
+import type { AppContext, MenuEntry } from "./context";
 import { upcomingDetailsMenu } from "./details/upcomingDetailsMenu";
 import { HomeController } from "./lists/HomeController";
-import type { LivelistController } from "./lists/LivelistController";
-import type { RecentController } from "./lists/RecentController";
-import type { UpcomingController } from "./lists/UpcomingController";
-import type { LiveController } from "./live/LiveController";
-import type { MyPredictionController } from "./predictions/MyPredictionController";
-import type { PredictionController } from "./predictions/PredictionController";
 import {
+  type Lazy,
   lazy,
   type Params,
   type RouteEntry,
   type RouteInfo,
   type ScreenController,
 } from "./router";
-import type { CmsController } from "./series/CmsController";
-import type { ContactController } from "./series/ContactController";
-import type { NewsController } from "./series/NewsController";
-import type { NewsDetailsController } from "./series/NewsDetailsController";
-import type { PlayerController } from "./series/PlayerController";
-import type { PlayerRankController } from "./series/PlayerRankController";
-import type { SeriesController } from "./series/SeriesController";
-import type { SeriesListController } from "./series/SeriesListController";
-import type { TeamController } from "./series/TeamController";
-import type { TeamRankController } from "./series/TeamRankController";
+import type { LivePollEffect } from "./shell/livePoll";
 import { MainController } from "./shell/MainController";
 
-/** The controller behind each view; the view registry is typed against it. */
-export interface Screens {
-  main: MainController;
-  home: HomeController;
-  livelist: LivelistController;
-  recent: RecentController;
-  upcoming: UpcomingController;
-  live: LiveController;
-  cms: CmsController;
-  news: NewsController;
-  "news-details": NewsDetailsController;
-  team: TeamController;
-  "team-rank": TeamRankController;
-  player: PlayerController;
-  "player-rank": PlayerRankController;
-  prediction: PredictionController;
-  "my-prediction": MyPredictionController;
-  series: SeriesController;
-  "series-list": SeriesListController;
-  "recent-details": RecentDetailsController;
-  "upcoming-details": UpcomingDetailsController;
-  "squad-details": SquadDetailsController;
-  "match-stats": MatchStatsController;
-  more: MoreController;
-  contact: ContactController;
-  login: LoginController;
-  register: RegisterController;
-  otp: OtpController;
-  account: AccountController;
-}
+type View<C> = ComponentType<{ controller: C }>;
+type Menu = MenuEntry | ((params: Params) => MenuEntry) | null;
 
-export type ViewName = keyof Screens;
+/** A row of the table: the router's entry, with the screen's view and its network rule. */
+export type Row<C extends ScreenController = ScreenController> = RouteEntry<string, C> & {
+  /** What the shell does with the screen when the network returns. */
+  readonly refill: Refill;
+  /** The view's code, to load on the first visit; null when it ships with the shell. */
+  readonly viewCode: Lazy<unknown> | null;
+  /** The view, or null while its code is still to load. */
+  readonly component: () => View<ScreenController> | null;
+};
 
-/** A row also says what the shell does with its screen when the network returns. */
-type Row<V extends ViewName> = RouteEntry<V, Screens[V]> & { readonly refill: Refill };
-type AnyRow = { [V in ViewName]: Row<V> }[ViewName];
-
-const row = <V extends ViewName>(
+/** A screen whose controller and view ship with the shell. */
+function first<C extends ScreenController>(
   path: string,
-  view: V,
-  create: (ctx: AppContext, params: Params, route: RouteInfo) => Screens[V] & ScreenController,
-  menu: Row<V>["menu"],
-  livePoll: Row<V>["livePoll"],
-  refill: Refill = "rebuild",
-): Row<V> => ({ path, view, create, menu, livePoll, refill });
-
-/** A row whose controller's module loads on the first visit (the router waits for it). */
-const later = <V extends ViewName, M>(
-  path: string,
-  view: V,
-  importer: () => Promise<M>,
-  build: (
-    module: M,
-    ctx: AppContext,
-    params: Params,
-    route: RouteInfo,
-  ) => Screens[V] & ScreenController,
-  menu: Row<V>["menu"],
-  livePoll: Row<V>["livePoll"],
-  refill: Refill = "rebuild",
-): Row<V> => {
-  const code = lazy(importer);
+  view: string,
+  menu: Menu,
+  livePoll: LivePollEffect,
+  refill: Refill,
+  parts: { create: (ctx: AppContext, params: Params, route: RouteInfo) => C; view: View<C> },
+): Row<C> {
+  // The row's own types tie the view to its controller; the router sees only its entry.
+  const component = parts.view as View<ScreenController>;
   return {
     path,
     view,
-    code,
     menu,
     livePoll,
     refill,
+    create: parts.create,
+    viewCode: null,
+    component: () => component,
+  };
+}
+
+/**
+ * A screen whose controller and view load on its first visit, each as a chunk of its own,
+ * with their styles and libraries; the router waits for both.
+ */
+function later<CM, VM, C extends ScreenController>(
+  path: string,
+  view: string,
+  menu: Menu,
+  livePoll: LivePollEffect,
+  refill: Refill,
+  parts: {
+    controller: () => Promise<CM>;
+    create: (module: CM, ctx: AppContext, params: Params, route: RouteInfo) => C;
+    view: () => Promise<VM>;
+    pick: (module: VM) => View<C>;
+  },
+): Row<C> {
+  const code = lazy(parts.controller);
+  const viewCode = lazy(parts.view);
+  return {
+    path,
+    view,
+    menu,
+    livePoll,
+    refill,
+    code,
+    viewCode,
     create(ctx, params, route) {
       if (!code.module) throw new Error(`the code of ${view} is not loaded`);
-      return build(code.module, ctx, params, route);
+      return parts.create(code.module, ctx, params, route);
     },
+    component: () =>
+      viewCode.module ? (parts.pick(viewCode.module) as View<ScreenController>) : null,
   };
-};
+}
 
-/** Every address of the app. There is no fallback entry. */
-export const routes: readonly AnyRow[] = [
-  row("/", "main", (ctx) => new MainController(ctx), null, "keep"),
-  row("/home", "home", (ctx, _p, r) => new HomeController(ctx, r), "home", "stop"),
-  later(
-    "/recent",
-    "recent",
-    () => import("./lists/RecentController"),
-    (m, ctx, _p, r) => new m.RecentController(ctx, r),
-    "recent",
-    "stop",
-  ),
-  later(
-    "/upcoming",
-    "upcoming",
-    () => import("./lists/UpcomingController"),
-    (m, ctx, _p, r) => new m.UpcomingController(ctx, r),
-    "upcoming",
-    "stop",
-  ),
-  later(
-    "/livelist",
-    "livelist",
-    () => import("./lists/LivelistController"),
-    (m, ctx, _p, r) => new m.LivelistController(ctx, r),
-    "live",
-    "stop",
-  ),
-  later(
-    "/live/:matchId",
-    "live",
-    () => import("./live/LiveController"),
-    (m, ctx, p, r) => new m.LiveController(ctx, p, r),
-    "live",
-    "start",
-    // Polls by itself: building it again would lose the tab and the catch-up line.
-    "stay",
-  ),
-  later(
-    "/cms/:slug",
-    "cms",
-    () => import("./series/CmsController"),
-    (m, ctx, p, r) => new m.CmsController(ctx, p, r),
-    "more",
-    "keep",
-  ),
-  later(
-    "/prediction/:matchId",
-    "prediction",
-    () => import("./predictions/PredictionController"),
-    (m, ctx, p, r) => new m.PredictionController(ctx, p, r),
-    "live",
-    "disarm",
-  ),
-  later(
-    "/my_prediction",
-    "my-prediction",
-    () => import("./predictions/MyPredictionController"),
-    (m, ctx, _p, r) => new m.MyPredictionController(ctx, r),
-    "more",
-    "keep",
-  ),
-  later(
-    "/series/:seriesId/:seriesName",
-    "series",
-    () => import("./series/SeriesController"),
-    (m, ctx, p, r) => new m.SeriesController(ctx, p, r),
-    "home",
-    "keep",
-  ),
-  later(
-    "/series-list",
-    "series-list",
-    () => import("./series/SeriesListController"),
-    (m, ctx, _p, r) => new m.SeriesListController(ctx, r),
-    "more",
-    "keep",
-  ),
-  later(
-    "/recent-details/:matchId",
-    "recent-details",
-    () => import("./details/RecentDetailsController"),
-    (m, ctx, p, r) => new m.RecentDetailsController(ctx, p, r),
-    "recent",
-    "keep",
-  ),
+/**
+ * Every screen of the app, and the only list of them. A row reads: address, view name (the
+ * view's file in views/), bottom-menu entry marked on entry, live-poll effect, what the
+ * network's return does; then where its controller and view are. There is no fallback row.
+ */
+export const routes = [
+  first("/", "main", null, "keep", "rebuild", {
+    create: (ctx) => new MainController(ctx),
+    view: () => null,
+  }),
+  // Every start opens on home, so its code ships with the shell.
+  first("/home", "home", "home", "stop", "rebuild", {
+    create: (ctx, _p, r) => new HomeController(ctx, r),
+    view: HomeView,
+  }),
+  later("/recent", "recent", "recent", "stop", "rebuild", {
+    controller: () => import("./lists/RecentController"),
+    create: (m, ctx, _p, r) => new m.RecentController(ctx, r),
+    view: () => import("../views/recent"),
+    pick: (m) => m.RecentView,
+  }),
+  later("/upcoming", "upcoming", "upcoming", "stop", "rebuild", {
+    controller: () => import("./lists/UpcomingController"),
+    create: (m, ctx, _p, r) => new m.UpcomingController(ctx, r),
+    view: () => import("../views/upcoming"),
+    pick: (m) => m.UpcomingView,
+  }),
+  later("/livelist", "livelist", "live", "stop", "rebuild", {
+    controller: () => import("./lists/LivelistController"),
+    create: (m, ctx, _p, r) => new m.LivelistController(ctx, r),
+    view: () => import("../views/livelist"),
+    pick: (m) => m.LivelistView,
+  }),
+  // Polls by itself: building it again would lose the tab and the catch-up line.
+  later("/live/:matchId", "live", "live", "start", "stay", {
+    controller: () => import("./live/LiveController"),
+    create: (m, ctx, p, r) => new m.LiveController(ctx, p, r),
+    view: () => import("../views/live"),
+    pick: (m) => m.LiveView,
+  }),
+  later("/cms/:slug", "cms", "more", "keep", "rebuild", {
+    controller: () => import("./content/CmsController"),
+    create: (m, ctx, p, r) => new m.CmsController(ctx, p, r),
+    view: () => import("../views/cms"),
+    pick: (m) => m.CmsView,
+  }),
+  later("/prediction/:matchId", "prediction", "live", "disarm", "rebuild", {
+    controller: () => import("./predictions/PredictionController"),
+    create: (m, ctx, p, r) => new m.PredictionController(ctx, p, r),
+    view: () => import("../views/prediction"),
+    pick: (m) => m.PredictionView,
+  }),
+  later("/my_prediction", "my-prediction", "more", "keep", "rebuild", {
+    controller: () => import("./predictions/MyPredictionController"),
+    create: (m, ctx, _p, r) => new m.MyPredictionController(ctx, r),
+    view: () => import("../views/my-prediction"),
+    pick: (m) => m.MyPredictionView,
+  }),
+  later("/series/:seriesId/:seriesName", "series", "home", "keep", "rebuild", {
+    controller: () => import("./series/SeriesController"),
+    create: (m, ctx, p, r) => new m.SeriesController(ctx, p, r),
+    view: () => import("../views/series"),
+    pick: (m) => m.SeriesView,
+  }),
+  later("/series-list", "series-list", "more", "keep", "rebuild", {
+    controller: () => import("./series/SeriesListController"),
+    create: (m, ctx, _p, r) => new m.SeriesListController(ctx, r),
+    view: () => import("../views/series-list"),
+    pick: (m) => m.SeriesListView,
+  }),
+  later("/recent-details/:matchId", "recent-details", "recent", "keep", "rebuild", {
+    controller: () => import("./details/RecentDetailsController"),
+    create: (m, ctx, p, r) => new m.RecentDetailsController(ctx, p, r),
+    view: () => import("../views/recent-details"),
+    pick: (m) => m.RecentDetailsView,
+  }),
   later(
     "/upcoming-details/:matchId/:type",
     "upcoming-details",
-    () => import("./details/UpcomingDetailsController"),
-    (m, ctx, p, r) => new m.UpcomingDetailsController(ctx, p, r),
     upcomingDetailsMenu,
     "keep",
+    "rebuild",
+    {
+      controller: () => import("./details/UpcomingDetailsController"),
+      create: (m, ctx, p, r) => new m.UpcomingDetailsController(ctx, p, r),
+      view: () => import("../views/upcoming-details"),
+      pick: (m) => m.UpcomingDetailsView,
+    },
   ),
-  later(
-    "/squad-details/:matchId",
-    "squad-details",
-    () => import("./details/SquadDetailsController"),
-    (m, ctx, p, r) => new m.SquadDetailsController(ctx, p, r),
-    "live",
-    "keep",
-  ),
-  later(
-    "/match-stats/:matchId",
-    "match-stats",
-    () => import("./details/MatchStatsController"),
-    (m, ctx, p, r) => new m.MatchStatsController(ctx, p, r),
-    "live",
-    "keep",
-  ),
-  later(
-    "/more",
-    "more",
-    () => import("./accounts/MoreController"),
-    (m, ctx, _p, r) => new m.MoreController(ctx, r),
-    "more",
-    "stop",
-  ),
-  later(
-    "/contact",
-    "contact",
-    () => import("./series/ContactController"),
-    (m, ctx, _p, r) => new m.ContactController(ctx, r),
-    "more",
-    "keep",
-    // Holds what the user types.
-    "stay",
-  ),
-  later(
-    "/login",
-    "login",
-    () => import("./accounts/LoginController"),
-    (m, ctx, _p, r) => new m.LoginController(ctx, r),
-    "more",
-    "disarm",
-    // Holds what the user types.
-    "stay",
-  ),
-  later(
-    "/register",
-    "register",
-    () => import("./accounts/RegisterController"),
-    (m, ctx, _p, r) => new m.RegisterController(ctx, r),
-    "more",
-    "stop",
-    // Holds what the user types.
-    "stay",
-  ),
-  later(
-    "/otp/:userId/:slug",
-    "otp",
-    () => import("./accounts/OtpController"),
-    (m, ctx, p, r) => new m.OtpController(ctx, p, r),
-    "more",
-    "keep",
-    // Holds what the user types.
-    "stay",
-  ),
-  later(
-    "/account",
-    "account",
-    () => import("./accounts/AccountController"),
-    (m, ctx, _p, r) => new m.AccountController(ctx, r),
-    "more",
-    "keep",
-  ),
-  later(
-    "/news",
-    "news",
-    () => import("./series/NewsController"),
-    (m, ctx, _p, r) => new m.NewsController(ctx, r),
-    "more",
-    "keep",
-  ),
-  later(
-    "/news-details/:newsId",
-    "news-details",
-    () => import("./series/NewsDetailsController"),
-    (m, ctx, p, r) => new m.NewsDetailsController(ctx, p, r),
-    "more",
-    "keep",
-  ),
-  later(
-    "/team",
-    "team",
-    () => import("./series/TeamController"),
-    (m, ctx, _p, r) => new m.TeamController(ctx, r),
-    "more",
-    "keep",
-  ),
-  later(
-    "/team-rank/:type",
-    "team-rank",
-    () => import("./series/TeamRankController"),
-    (m, ctx, p, r) => new m.TeamRankController(ctx, p, r),
-    "more",
-    "keep",
-  ),
-  later(
-    "/player",
-    "player",
-    () => import("./series/PlayerController"),
-    (m, ctx, _p, r) => new m.PlayerController(ctx, r),
-    "more",
-    "keep",
-  ),
-  later(
-    "/player-rank/:type",
-    "player-rank",
-    () => import("./series/PlayerRankController"),
-    (m, ctx, p, r) => new m.PlayerRankController(ctx, p, r),
-    "more",
-    "keep",
-  ),
+  later("/squad-details/:matchId", "squad-details", "live", "keep", "rebuild", {
+    controller: () => import("./details/SquadDetailsController"),
+    create: (m, ctx, p, r) => new m.SquadDetailsController(ctx, p, r),
+    view: () => import("../views/squad-details"),
+    pick: (m) => m.SquadDetailsView,
+  }),
+  later("/match-stats/:matchId", "match-stats", "live", "keep", "rebuild", {
+    controller: () => import("./details/MatchStatsController"),
+    create: (m, ctx, p, r) => new m.MatchStatsController(ctx, p, r),
+    view: () => import("../views/match-stats"),
+    pick: (m) => m.MatchStatsView,
+  }),
+  later("/more", "more", "more", "stop", "rebuild", {
+    controller: () => import("./accounts/MoreController"),
+    create: (m, ctx, _p, r) => new m.MoreController(ctx, r),
+    view: () => import("../views/more"),
+    pick: (m) => m.MoreView,
+  }),
+  // Holds what the user types.
+  later("/contact", "contact", "more", "keep", "stay", {
+    controller: () => import("./content/ContactController"),
+    create: (m, ctx, _p, r) => new m.ContactController(ctx, r),
+    view: () => import("../views/contact"),
+    pick: (m) => m.ContactView,
+  }),
+  // Holds what the user types.
+  later("/login", "login", "more", "disarm", "stay", {
+    controller: () => import("./accounts/LoginController"),
+    create: (m, ctx, _p, r) => new m.LoginController(ctx, r),
+    view: () => import("../views/login"),
+    pick: (m) => m.LoginView,
+  }),
+  // Holds what the user types.
+  later("/register", "register", "more", "stop", "stay", {
+    controller: () => import("./accounts/RegisterController"),
+    create: (m, ctx, _p, r) => new m.RegisterController(ctx, r),
+    view: () => import("../views/register"),
+    pick: (m) => m.RegisterView,
+  }),
+  // Holds what the user types.
+  later("/otp/:userId/:slug", "otp", "more", "keep", "stay", {
+    controller: () => import("./accounts/OtpController"),
+    create: (m, ctx, p, r) => new m.OtpController(ctx, p, r),
+    view: () => import("../views/otp"),
+    pick: (m) => m.OtpView,
+  }),
+  later("/account", "account", "more", "keep", "rebuild", {
+    controller: () => import("./accounts/AccountController"),
+    create: (m, ctx, _p, r) => new m.AccountController(ctx, r),
+    view: () => import("../views/account"),
+    pick: (m) => m.AccountView,
+  }),
+  later("/news", "news", "more", "keep", "rebuild", {
+    controller: () => import("./news/NewsController"),
+    create: (m, ctx, _p, r) => new m.NewsController(ctx, r),
+    view: () => import("../views/news"),
+    pick: (m) => m.NewsView,
+  }),
+  later("/news-details/:newsId", "news-details", "more", "keep", "rebuild", {
+    controller: () => import("./news/NewsDetailsController"),
+    create: (m, ctx, p, r) => new m.NewsDetailsController(ctx, p, r),
+    view: () => import("../views/news-details"),
+    pick: (m) => m.NewsDetailsView,
+  }),
+  later("/team", "team", "more", "keep", "rebuild", {
+    controller: () => import("./rankings/TeamController"),
+    create: (m, ctx, _p, r) => new m.TeamController(ctx, r),
+    view: () => import("../views/team"),
+    pick: (m) => m.TeamView,
+  }),
+  later("/team-rank/:type", "team-rank", "more", "keep", "rebuild", {
+    controller: () => import("./rankings/TeamRankController"),
+    create: (m, ctx, p, r) => new m.TeamRankController(ctx, p, r),
+    view: () => import("../views/team-rank"),
+    pick: (m) => m.TeamRankView,
+  }),
+  later("/player", "player", "more", "keep", "rebuild", {
+    controller: () => import("./rankings/PlayerController"),
+    create: (m, ctx, _p, r) => new m.PlayerController(ctx, r),
+    view: () => import("../views/player"),
+    pick: (m) => m.PlayerView,
+  }),
+  later("/player-rank/:type", "player-rank", "more", "keep", "rebuild", {
+    controller: () => import("./rankings/PlayerRankController"),
+    create: (m, ctx, p, r) => new m.PlayerRankController(ctx, p, r),
+    view: () => import("../views/player-rank"),
+    pick: (m) => m.PlayerRankView,
+  }),
 ];
+
+const byView = new Map<string, Row>(routes.map((row) => [row.view, row]));
+
+/** The view of a route, or null while its code is still to load. */
+export function viewOf(name: string): View<ScreenController> | null {
+  return byView.get(name)?.component() ?? null;
+}
+
+/** The code a route's view needs before it can show, or null when it is in place. */
+export function viewCode(name: string): Lazy<unknown> | null {
+  const code = byView.get(name)?.viewCode ?? null;
+  return code && !code.module ? code : null;
+}

@@ -1,4 +1,5 @@
-import type { Clock, KeyValueStore, LiveState } from "../controllers/context";
+import type { Clock, KeyValueStore } from "../ports";
+import type { LiveState } from "./liveState";
 
 /** A second guarded back press sooner than this after the first ends the app. */
 export const timePeriodToExit = 2000;

@@ -1,11 +1,32 @@
 import { type ReadonlySignal, signal } from "@preact/signals";
-import type { Clock, FooterAd, ShellOps, TimerHandle } from "../controllers/context";
-import { linkAddress } from "./values";
+import type { Clock, TimerHandle } from "../ports";
+import { linkAddress } from "./serviceValues";
 
 export const LOADER_HIDE_DELAY = 500;
 export const TOAST_DURATION = 2000;
 /** A failed call must never block the app for good: overlays left up this long go away. */
 export const OVERLAY_WATCHDOG = 15000;
+
+export interface FooterAd {
+  url: string | null;
+  image: string | null;
+}
+
+/** The shell's own operations: overlays, notices, the footer ad, back and outside links. */
+export interface ShellOps {
+  showLoader(): void;
+  /** Hides the loader 500 ms later; never cancelled. */
+  hideLoader(): void;
+  /** Hides the loader at once. */
+  hideLoaderNow(): void;
+  spinnerLoaderShow(): void;
+  spinnerLoaderHide(): void;
+  showToast(message: string): void;
+  showFooterAd(ad: FooterAd): void;
+  doTheBack(): void;
+  /** Opens an outside address if its scheme is allowed; anything else does nothing. */
+  openLink(address: unknown): void;
+}
 
 export interface ShellView {
   readonly loaderVisible: ReadonlySignal<boolean>;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { initialLiveState } from "../controllers/context";
+import { initialLiveState } from "./liveState";
 import { speak, spokenText } from "./speak";
 
 describe("spokenText", () => {

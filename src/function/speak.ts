@@ -1,4 +1,5 @@
-import type { LiveState, Speech } from "../controllers/context";
+import type { Speech } from "../ports";
+import type { LiveState } from "./liveState";
 
 const WORDS: Readonly<Record<string, string>> = {
   "1": "one run",

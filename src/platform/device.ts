@@ -3,7 +3,7 @@ import { AppLauncher } from "@capacitor/app-launcher";
 import { Browser } from "@capacitor/browser";
 import { Capacitor } from "@capacitor/core";
 import { Network } from "@capacitor/network";
-import type { Clock } from "../controllers/context";
+import type { Clock } from "../ports";
 
 /** The build's own version, for the web where the platform cannot tell it. */
 declare const __APP_VERSION__: string;

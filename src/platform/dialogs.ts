@@ -1,5 +1,5 @@
 import { Dialog } from "@capacitor/dialog";
-import type { Dialogs } from "../controllers/context";
+import type { Dialogs } from "../ports";
 
 /** The platform's confirmation dialog (the browser's own on the web). */
 export const deviceDialogs: Dialogs = {

@@ -1,6 +1,6 @@
 import { Share } from "@capacitor/share";
-import type { ShareOutcome, Sharing } from "../controllers/context";
 import { shareUrlOf } from "../function/settings";
+import type { ShareOutcome, Sharing } from "../ports";
 import { isNative } from "./device";
 
 interface ShareData {

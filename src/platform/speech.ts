@@ -1,5 +1,5 @@
 import { TextToSpeech } from "@capacitor-community/text-to-speech";
-import type { Speech } from "../controllers/context";
+import type { Speech } from "../ports";
 
 // The engine's code loads on first use, and each call made before it has loaded waits on a load
 // of its own, in whatever order those end. Every text waits on one first call instead, so texts

@@ -1,5 +1,5 @@
 import { Preferences } from "@capacitor/preferences";
-import type { KeyValueStore } from "../controllers/context";
+import type { KeyValueStore } from "../ports";
 
 /**
  * Persistent texts on the phone's preferences. Everything is read into a cache before the app

@@ -1,4 +1,4 @@
-import type { Clock, TimerHandle } from "../controllers/context";
+import type { Clock, TimerHandle } from "../ports";
 
 /** A realistic "now": a back-button guard that starts at 0 must not see the epoch as recent. */
 export const FAKE_EPOCH = Date.UTC(2024, 2, 10, 9, 30);

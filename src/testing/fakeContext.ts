@@ -1,19 +1,14 @@
-import {
-  type AppContext,
-  type HeaderService,
-  initialLiveState,
-  type KeyValueStore,
-  type Navigation,
-  type ShareOutcome,
-  type ShareRequest,
-} from "../controllers/context";
+import { logout } from "../controllers/accounts/session";
+import type { AppContext, HeaderService } from "../controllers/context";
 import { matchRoute, type RouteInfo } from "../controllers/router";
 import { routes } from "../controllers/routes";
 import { createHeader } from "../controllers/shell/Header";
 import type { EndpointName } from "../function/endpoints";
+import { initialLiveState } from "../function/liveState";
 import { createCall } from "../function/request";
 import type { Settings } from "../function/settings";
 import { createShell, type Shell } from "../function/shell";
+import type { KeyValueStore, Navigation, ShareOutcome, ShareRequest } from "../ports";
 import { FakeClock, settle } from "./fakeClock";
 import { type AnswerTable, FakeService, type Immediate, type Knob } from "./fakeService";
 
@@ -150,7 +145,7 @@ export function fakeApp(options: FakeAppOptions = {}): FakeApp {
   const ctx: AppContext = {
     state: initialLiveState(),
     header,
-    shell: shell.ops,
+    shell: { ...shell.ops, logout: () => logout(ctx) },
     call: createCall(settings, service.transport),
     storage,
     clock,

@@ -1,7 +1,7 @@
-import type { Clock } from "../controllers/context";
 import { type EndpointName, endpoints } from "../function/endpoints";
 import type { OutgoingRequest, Transport, TransportResponse } from "../function/request";
 import type { Settings } from "../function/settings";
+import type { Clock } from "../ports";
 
 /** An answer given at once. */
 export type Immediate =

@@ -1,4 +1,4 @@
-import type { Entry } from "../function/values";
+import type { Entry } from "../function/serviceValues";
 
 /** A live or home list entry as the score data service sends it. */
 export function liveEntry(id: number | string, extra: Record<string, unknown> = {}): Entry {

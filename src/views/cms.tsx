@@ -1,4 +1,4 @@
-import type { CmsController } from "../controllers/series/CmsController";
+import type { CmsController } from "../controllers/content/CmsController";
 import "./cms.css";
 import { BackLink } from "./widgets/Back";
 import { RichText } from "./widgets/RichText";

@@ -1,5 +1,5 @@
 import "./accounts.css";
-import type { ContactController } from "../controllers/series/ContactController";
+import type { ContactController } from "../controllers/content/ContactController";
 import { BackLink } from "./widgets/Back";
 import { Field, Form, SubmitButton } from "./widgets/FormField";
 import { TopBar } from "./widgets/TopBar";

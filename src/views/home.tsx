@@ -3,7 +3,7 @@ import type { ComponentChildren, RefObject } from "preact";
 import { useLayoutEffect, useRef } from "preact/hooks";
 import type { HomeController } from "../controllers/lists/HomeController";
 import { routeHref } from "../controllers/router";
-import { linkAddress, text, webAddress } from "../function/values";
+import { linkAddress, text, webAddress } from "../function/serviceValues";
 import { Carousel, drawnSlides } from "./widgets/Carousel";
 import { Icon, type IconName } from "./widgets/Icon";
 import { Img } from "./widgets/Img";

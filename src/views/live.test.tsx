@@ -3,7 +3,7 @@ import { render } from "preact";
 import { act } from "preact/test-utils";
 import { afterEach, describe, expect, it } from "vitest";
 import { LiveController } from "../controllers/live/LiveController";
-import type { Entry } from "../function/values";
+import type { Entry } from "../function/serviceValues";
 import { settle } from "../testing/fakeClock";
 import { type FakeApp, fakeApp, routeInfo } from "../testing/fakeContext";
 import { ok } from "../testing/fakeService";

@@ -1,4 +1,4 @@
-import type { NewsDetailsController } from "../controllers/series/NewsDetailsController";
+import type { NewsDetailsController } from "../controllers/news/NewsDetailsController";
 import "./news.css";
 import { BackButton } from "./widgets/Back";
 import { Img } from "./widgets/Img";

@@ -1,6 +1,6 @@
+import type { NewsController, NewsItem } from "../controllers/news/NewsController";
 import { routeHref } from "../controllers/router";
-import type { NewsController, NewsItem } from "../controllers/series/NewsController";
-import { text } from "../function/values";
+import { text } from "../function/serviceValues";
 import "./news.css";
 import { BackLink } from "./widgets/Back";
 import { Img } from "./widgets/Img";

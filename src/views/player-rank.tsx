@@ -1,7 +1,7 @@
 import type {
   PlayerRankController,
   PlayerRankRow,
-} from "../controllers/series/PlayerRankController";
+} from "../controllers/rankings/PlayerRankController";
 import "./rankings.css";
 import { BackButton } from "./widgets/Back";
 import { NoData } from "./widgets/NoData";

@@ -1,5 +1,5 @@
+import type { PlayerController } from "../controllers/rankings/PlayerController";
 import { routeHref } from "../controllers/router";
-import type { PlayerController } from "../controllers/series/PlayerController";
 import "./rankings.css";
 import { BackLink } from "./widgets/Back";
 import { RankMenu } from "./widgets/RankMenu";

@@ -1,6 +1,6 @@
 import type { RecentController } from "../controllers/lists/RecentController";
 import { routeHref } from "../controllers/router";
-import { type Entry, text } from "../function/values";
+import { type Entry, text } from "../function/serviceValues";
 import { DayLists, FixtureLines } from "./widgets/DayLists";
 import { TopBar } from "./widgets/TopBar";
 

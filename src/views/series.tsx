@@ -4,7 +4,7 @@ import {
   type SeriesController,
   type SeriesTab,
 } from "../controllers/series/SeriesController";
-import { type Entry, text } from "../function/values";
+import { type Entry, text } from "../function/serviceValues";
 import { BackButton } from "./widgets/Back";
 import "./series.css";
 import { DayGroup } from "./widgets/DayLists";

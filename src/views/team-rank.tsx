@@ -1,4 +1,4 @@
-import type { TeamRankController, TeamRankRow } from "../controllers/series/TeamRankController";
+import type { TeamRankController, TeamRankRow } from "../controllers/rankings/TeamRankController";
 import "./rankings.css";
 import { BackButton } from "./widgets/Back";
 import { NoData } from "./widgets/NoData";

@@ -1,5 +1,5 @@
+import type { TeamController } from "../controllers/rankings/TeamController";
 import { routeHref } from "../controllers/router";
-import type { TeamController } from "../controllers/series/TeamController";
 import "./rankings.css";
 import { BackLink } from "./widgets/Back";
 import { RankMenu } from "./widgets/RankMenu";

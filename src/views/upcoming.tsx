@@ -2,7 +2,7 @@ import type { TabKey } from "../controllers/lists/DayListController";
 import { liveUrl } from "../controllers/lists/matchSummary";
 import type { UpcomingController } from "../controllers/lists/UpcomingController";
 import { routeHref } from "../controllers/router";
-import { type Entry, text } from "../function/values";
+import { type Entry, text } from "../function/serviceValues";
 import { DayLists, FixtureLines } from "./widgets/DayLists";
 import { TopBar } from "./widgets/TopBar";
 

@@ -1,7 +1,6 @@
 import { signal } from "@preact/signals";
 import type { AppContext } from "../context";
 import type { RouteInfo, ScreenController } from "../router";
-import { MainController } from "../shell/MainController";
 
 export class AccountController implements ScreenController {
   readonly username = signal("");
@@ -28,6 +27,6 @@ export class AccountController implements ScreenController {
   }
 
   logout(): Promise<void> {
-    return new MainController(this.ctx).logout();
+    return this.ctx.shell.logout();
   }
 }

@@ -1,5 +1,5 @@
-import { rules } from "../../function/formRules";
-import { text } from "../../function/values";
+import { rules } from "../../../common/formRules";
+import { text } from "../../function/serviceValues";
 import type { AppContext } from "../context";
 import { type RouteInfo, routePath, type ScreenController } from "../router";
 import { acceptedData, FormSender, TextField } from "../shell/form";

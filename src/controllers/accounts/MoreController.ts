@@ -2,7 +2,6 @@ import { signal } from "@preact/signals";
 import type { AppContext } from "../context";
 import type { RouteInfo, ScreenController } from "../router";
 import { applyLivePoll } from "../shell/livePoll";
-import { MainController } from "../shell/MainController";
 import { signedIn } from "./session";
 
 export class MoreController implements ScreenController {
@@ -27,6 +26,6 @@ export class MoreController implements ScreenController {
   }
 
   logout(): Promise<void> {
-    return new MainController(this.ctx).logout();
+    return this.ctx.shell.logout();
   }
 }

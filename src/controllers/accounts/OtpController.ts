@@ -1,7 +1,8 @@
 import { computed, type ReadonlySignal, signal } from "@preact/signals";
-import { rules } from "../../function/formRules";
-import { text } from "../../function/values";
-import type { AppContext, TimerHandle } from "../context";
+import { rules } from "../../../common/formRules";
+import { text } from "../../function/serviceValues";
+import type { TimerHandle } from "../../ports";
+import type { AppContext } from "../context";
 import { type Params, type RouteInfo, routePath, type ScreenController } from "../router";
 import { acceptedData, FormSender, TextField } from "../shell/form";
 import { storeSession } from "./session";

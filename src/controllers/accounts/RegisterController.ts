@@ -1,5 +1,5 @@
-import { rules } from "../../function/formRules";
-import { isText, text } from "../../function/values";
+import { rules } from "../../../common/formRules";
+import { isText, text } from "../../function/serviceValues";
 import type { AppContext } from "../context";
 import { type RouteInfo, routePath, type ScreenController } from "../router";
 import { acceptedData, ConsentField, FormSender, TextField } from "../shell/form";

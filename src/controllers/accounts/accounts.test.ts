@@ -61,9 +61,8 @@ describe("Register", () => {
   });
 
   it.each<[string, (c: RegisterController) => void, string | null]>([
+    // One field rule stands for all (they are tested with the rules); consent is the form's own.
     ["a nine-digit phone", (c) => c.phone.input("987654321"), "phone"],
-    ["a blank in the phone", (c) => c.phone.input("98765 43210"), "phone"],
-    ["an empty name", (c) => c.username.input("   "), "username"],
     ["the box cleared again", (c) => c.terms.toggle(false), "terms"],
   ])("%s keeps the form from being sent", async (_case, spoil, field) => {
     const { app, c } = register();
@@ -178,10 +177,10 @@ describe("Login", () => {
     expect(app.nav.log).toEqual(["go /otp/7/2"]);
   });
 
-  it.each(["+919876543210", "98765432101", ""])("does not send %j", async (phone) => {
+  it("does not send a phone its rule refuses", async () => {
     const app = fakeApp();
     const c = new LoginController(app.ctx, routeInfo("/login"));
-    c.phone.input(phone);
+    c.phone.input("+919876543210");
     await c.login();
     expect(app.service.calls).toEqual([]);
     expect(c.phone.message.value).toBe("Please enter valid phone number.");
@@ -253,9 +252,9 @@ describe("Verify OTP", () => {
     expect(busy(app)).toBe(false);
   });
 
-  it.each(["042", "04210"])("does not send %s", async (code) => {
+  it("does not send a code its rule refuses", async () => {
     const { app, c } = otp("1", envelope(true, "ok", user));
-    c.otp.input(code);
+    c.otp.input("042");
     await c.verify();
     expect(app.service.calls).toEqual([]);
     expect(c.otp.message.value).toBe("Please enter valid otp.");

@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { fakeApp, routeInfo } from "../../testing/fakeContext";
-import { MainController } from "../shell/MainController";
 import { AccountController } from "./AccountController";
 import { MoreController } from "./MoreController";
 
@@ -53,7 +52,7 @@ describe("logout", () => {
   ])("confirmed %s: storage %j, moves %j", async (confirm, left, moves) => {
     const app = fakeApp({ stored: { ...SESSION, device_id: "d1" } });
     app.confirmAnswer = confirm;
-    await new MainController(app.ctx).logout();
+    await app.ctx.shell.logout();
     expect(app.confirmations).toEqual(["Are you sure you want to logout?"]);
     const keys = ["userId", "userName", "userEmail", "userPhone"] as const;
     const stored = Object.fromEntries(

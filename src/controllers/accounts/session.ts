@@ -1,6 +1,7 @@
-import type { Entry } from "../../function/values";
-import { text } from "../../function/values";
-import type { KeyValueStore } from "../context";
+import type { Entry } from "../../function/serviceValues";
+import { text } from "../../function/serviceValues";
+import type { KeyValueStore } from "../../ports";
+import type { AppContext } from "../context";
 
 /** The stored user, key by key, in the order they are written. */
 export const SESSION_KEYS = ["userId", "userName", "userEmail", "userPhone"] as const;
@@ -26,4 +27,17 @@ export function storeSession(storage: KeyValueStore, data: Entry): boolean {
 
 export function clearSession(storage: KeyValueStore): void {
   for (const key of SESSION_KEYS) storage.remove(key);
+}
+
+/** The shell's logout: asks first; on confirm forgets the signed-in user and opens Register. */
+export async function logout(ctx: Pick<AppContext, "dialogs" | "storage" | "nav">): Promise<void> {
+  const confirmed = await ctx.dialogs.confirm({
+    title: "Logout",
+    message: "Are you sure you want to logout?",
+    okButtonTitle: "Logout",
+    cancelButtonTitle: "Cancel",
+  });
+  if (!confirmed) return;
+  clearSession(ctx.storage);
+  ctx.nav.go("/register");
 }

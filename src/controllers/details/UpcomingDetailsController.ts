@@ -1,5 +1,5 @@
 import { computed, signal } from "@preact/signals";
-import type { Entry } from "../../function/values";
+import type { Entry } from "../../function/serviceValues";
 import type { AppContext } from "../context";
 import { matchInfoOf } from "../live/panelData";
 import { fetchPane } from "../pane";

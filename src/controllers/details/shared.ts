@@ -1,6 +1,6 @@
 /** What the match detail screens share: their title, the squads record and the readers of their answers. */
 import type { Signal } from "@preact/signals";
-import { type Entry, isEntry, text } from "../../function/values";
+import { type Entry, isEntry, text } from "../../function/serviceValues";
 import { entriesOf, type OddsByInning, splitOdds } from "../live/panelData";
 
 /** "IND vs AUS"; " vs " alone until the match information has come. */

@@ -1,5 +1,5 @@
 import { type Signal, signal } from "@preact/signals";
-import { entries } from "../../function/values";
+import { entries } from "../../function/serviceValues";
 import type { AppContext } from "../context";
 import type { RouteInfo, ScreenController } from "../router";
 import { applyLivePoll } from "../shell/livePoll";

@@ -1,6 +1,7 @@
 import { signal } from "@preact/signals";
-import { type Entry, entries, isEntry, text } from "../../function/values";
-import type { AppContext, TimerHandle } from "../context";
+import { type Entry, entries, isEntry, text } from "../../function/serviceValues";
+import type { TimerHandle } from "../../ports";
+import type { AppContext } from "../context";
 import type { RouteInfo, ScreenController } from "../router";
 import { applyLivePoll } from "../shell/livePoll";
 import { type MatchSummary, matchSummary } from "./matchSummary";

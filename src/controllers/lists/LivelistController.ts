@@ -1,5 +1,5 @@
 import { signal } from "@preact/signals";
-import { entries } from "../../function/values";
+import { entries } from "../../function/serviceValues";
 import type { AppContext } from "../context";
 import { Freshness } from "../live/freshness";
 import type { RouteInfo, ScreenController } from "../router";

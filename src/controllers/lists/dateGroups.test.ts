@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type Entry, text } from "../../function/values";
+import { type Entry, text } from "../../function/serviceValues";
 import { dayEntry } from "../../testing/fixtures";
 import { type DateGroup, groupByDate } from "./dateGroups";
 

@@ -1,4 +1,4 @@
-import type { Entry } from "../../function/values";
+import type { Entry } from "../../function/serviceValues";
 
 /** Matches that share one `date_wise` value, in answer order. */
 export interface DateGroup {

@@ -1,4 +1,4 @@
-import type { Entry } from "../../function/values";
+import type { Entry } from "../../function/serviceValues";
 import { routeHref } from "../router";
 
 /** The card record of a live or home match. Values are taken over as the service sent them. */

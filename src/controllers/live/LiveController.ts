@@ -1,13 +1,14 @@
 import { batch, type Signal, signal } from "@preact/signals";
 import type { EndpointName } from "../../function/endpoints";
-import { Fields } from "../../function/fields";
 import type { Envelope } from "../../function/request";
+import { type Entry, isEntry, isText, text } from "../../function/serviceValues";
 import { speak, spokenText } from "../../function/speak";
-import { type Entry, isEntry, isText, text } from "../../function/values";
-import type { AppContext, TimerHandle } from "../context";
+import type { TimerHandle } from "../../ports";
+import type { AppContext } from "../context";
 import { fetchPane } from "../pane";
 import { type Params, type RouteInfo, routeHref, type ScreenController } from "../router";
 import { Sequence } from "../sequence";
+import { Fields } from "../signalFields";
 import { ANNOUNCE_KEY, type AnnounceChoice, announces, isNotable, storedChoice } from "./announce";
 import { catchUpLine } from "./catchUp";
 import { Freshness } from "./freshness";

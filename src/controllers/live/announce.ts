@@ -1,4 +1,4 @@
-import type { KeyValueStore } from "../context";
+import type { KeyValueStore } from "../../ports";
 
 export type AnnounceChoice = "every" | "boundaries" | "wickets";
 

@@ -1,5 +1,5 @@
 /** What happened between two live records that the user did not see one by one. */
-import { type Entry, text } from "../../function/values";
+import { type Entry, text } from "../../function/serviceValues";
 import { teamAScores } from "./liveTab";
 
 type Side = "a" | "b";

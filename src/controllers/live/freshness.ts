@@ -1,5 +1,5 @@
 import { batch, computed, type ReadonlySignal, signal } from "@preact/signals";
-import type { Clock, TimerHandle } from "../context";
+import type { Clock, TimerHandle } from "../../ports";
 
 /** An answer older than this is worth a word under the score. */
 export const STALE_MS = 5000;

@@ -1,5 +1,12 @@
 /** What the Live tab shows of a live record: the tests behind each of its blocks. */
-import { type Entry, isEntry, isText, sameText, text, textOrNone } from "../../function/values";
+import {
+  type Entry,
+  isEntry,
+  isText,
+  sameText,
+  text,
+  textOrNone,
+} from "../../function/serviceValues";
 
 export interface BattingSide {
   name: unknown;

@@ -1,5 +1,5 @@
 /** Reading the answers of the match data panels into what the panels show. */
-import { type Entry, isEntry, text } from "../../function/values";
+import { type Entry, isEntry, text } from "../../function/serviceValues";
 
 const WHOLE_NUMBER = /^\d+$/;
 

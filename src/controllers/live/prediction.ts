@@ -1,5 +1,5 @@
 /** A match prediction and its report, as the live centre and the prediction screens show it. */
-import { type Entry, text } from "../../function/values";
+import { type Entry, text } from "../../function/serviceValues";
 
 export interface PredictionRecord {
   id: string;

@@ -1,10 +1,11 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import type { EndpointName } from "../../function/endpoints";
+import type { LiveState } from "../../function/liveState";
+import type { TimerHandle } from "../../ports";
 import { fakeApp, routeInfo } from "../../testing/fakeContext";
 import { down, httpError, type Immediate, type Knob } from "../../testing/fakeService";
 import { liveRecord, predictionEntry } from "../../testing/fixtures";
-import type { LiveState, TimerHandle } from "../context";
 import { LIVE_TABS, LiveController } from "./LiveController";
 
 const ENDPOINTS: EndpointName[] = [

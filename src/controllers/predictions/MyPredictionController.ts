@@ -1,5 +1,5 @@
 import { computed, signal } from "@preact/signals";
-import { entries } from "../../function/values";
+import { entries } from "../../function/serviceValues";
 import type { AppContext } from "../context";
 import { type PredictionRecord, predictionRecord } from "../live/prediction";
 import type { RouteInfo, ScreenController } from "../router";

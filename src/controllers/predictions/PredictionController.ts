@@ -1,5 +1,5 @@
 import { signal } from "@preact/signals";
-import { type Entry, isEntry, text } from "../../function/values";
+import { type Entry, isEntry, text } from "../../function/serviceValues";
 import type { AppContext } from "../context";
 import type { Params, RouteInfo, ScreenController } from "../router";
 import { applyLivePoll } from "../shell/livePoll";

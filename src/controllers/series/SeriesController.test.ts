@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import type { Entry } from "../../function/serviceValues";
 import { OVERLAY_WATCHDOG } from "../../function/shell";
-import type { Entry } from "../../function/values";
 import { fakeApp } from "../../testing/fakeContext";
 import { down, httpError, type Immediate, ok, rawBody, refused } from "../../testing/fakeService";
 import { dayEntry } from "../../testing/fixtures";

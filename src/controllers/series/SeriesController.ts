@@ -1,5 +1,5 @@
 import { signal } from "@preact/signals";
-import { type Entry, entries } from "../../function/values";
+import { type Entry, entries } from "../../function/serviceValues";
 import type { AppContext } from "../context";
 import { type DateGroup, groupByDate } from "../lists/dateGroups";
 import type { Params, RouteInfo, ScreenController } from "../router";

@@ -1,4 +1,3 @@
-import { clearSession } from "../accounts/session";
 import type { AppContext } from "../context";
 import { pathOf, type ScreenController } from "../router";
 
@@ -40,18 +39,5 @@ export class MainController implements ScreenController {
 
   doTheBack(): void {
     this.ctx.shell.doTheBack();
-  }
-
-  /** Asks first; on confirm forgets the signed-in user and opens Register. */
-  async logout(): Promise<void> {
-    const confirmed = await this.ctx.dialogs.confirm({
-      title: "Logout",
-      message: "Are you sure you want to logout?",
-      okButtonTitle: "Logout",
-      cancelButtonTitle: "Cancel",
-    });
-    if (!confirmed) return;
-    clearSession(this.ctx.storage);
-    this.ctx.nav.go("/register");
   }
 }

@@ -1,6 +1,7 @@
 import { type ReadonlySignal, signal } from "@preact/signals";
 import { OVERLAY_WATCHDOG } from "../../function/shell";
-import type { AppContext, TimerHandle } from "../context";
+import type { TimerHandle } from "../../ports";
+import type { AppContext } from "../context";
 import {
   type Lazy,
   matchRoute,

@@ -1,7 +1,7 @@
 import { computed, type ReadonlySignal, signal } from "@preact/signals";
-import { type FieldRule, fieldMessage } from "../../function/formRules";
+import { type FieldRule, fieldMessage } from "../../../common/formRules";
 import type { Envelope } from "../../function/request";
-import { type Entry, isEntry, text } from "../../function/values";
+import { type Entry, isEntry, text } from "../../function/serviceValues";
 import type { AppContext } from "../context";
 
 /** One text field of a form: what was typed, whether it was changed, and its message. */

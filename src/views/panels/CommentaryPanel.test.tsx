@@ -3,7 +3,7 @@ import { type ComponentChild, render } from "preact";
 import { act } from "preact/test-utils";
 import { afterEach, describe, expect, it } from "vitest";
 import type { Commentary } from "../../controllers/live/panelData";
-import type { Entry } from "../../function/values";
+import type { Entry } from "../../function/serviceValues";
 import { CommentaryPanel } from "./CommentaryPanel";
 
 let root: HTMLDivElement;

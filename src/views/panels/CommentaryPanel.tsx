@@ -1,6 +1,6 @@
 import { Component } from "preact";
 import type { Commentary } from "../../controllers/live/panelData";
-import { type Entry, isEntry, isText, text } from "../../function/values";
+import { type Entry, isEntry, isText, text } from "../../function/serviceValues";
 import { NoData } from "../widgets/NoData";
 import { TeamHeader } from "../widgets/TeamHeader";
 

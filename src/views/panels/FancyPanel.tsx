@@ -1,4 +1,4 @@
-import { type Entry, text } from "../../function/values";
+import { type Entry, text } from "../../function/serviceValues";
 import { NoData } from "../widgets/NoData";
 import { TeamHeader } from "../widgets/TeamHeader";
 

@@ -1,5 +1,5 @@
 import { routeHref } from "../../controllers/router";
-import { type Entry, text } from "../../function/values";
+import { type Entry, text } from "../../function/serviceValues";
 import { Icon } from "../widgets/Icon";
 import { NoData } from "../widgets/NoData";
 import { TeamsRow } from "../widgets/TeamsRow";

@@ -1,5 +1,5 @@
 import type { OddsByInning } from "../../controllers/live/panelData";
-import { type Entry, text } from "../../function/values";
+import { type Entry, text } from "../../function/serviceValues";
 import { Accordion } from "../widgets/Accordion";
 import { NoData } from "../widgets/NoData";
 import { TeamHeader } from "../widgets/TeamHeader";

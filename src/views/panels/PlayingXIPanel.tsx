@@ -1,5 +1,5 @@
 import type { MatchSquad, SquadTeam } from "../../controllers/details/shared";
-import { text } from "../../function/values";
+import { text } from "../../function/serviceValues";
 import { Accordion } from "../widgets/Accordion";
 import { Img } from "../widgets/Img";
 import { NoData } from "../widgets/NoData";

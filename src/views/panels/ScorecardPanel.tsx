@@ -1,5 +1,5 @@
 import { bowlerTexts, entriesOf, type Scorecard } from "../../controllers/live/panelData";
-import { type Entry, isEntry, text } from "../../function/values";
+import { type Entry, isEntry, text } from "../../function/serviceValues";
 import { Accordion } from "../widgets/Accordion";
 import { Img } from "../widgets/Img";
 import { NoData } from "../widgets/NoData";

@@ -5,7 +5,7 @@ import {
   type TabKey,
 } from "../../controllers/lists/DayListController";
 import type { DateGroup } from "../../controllers/lists/dateGroups";
-import { type Entry, text } from "../../function/values";
+import { type Entry, text } from "../../function/serviceValues";
 import { Icon } from "./Icon";
 import { NoData } from "./NoData";
 import { Tabs } from "./Tabs";

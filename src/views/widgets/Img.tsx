@@ -1,5 +1,5 @@
 import { useState } from "preact/hooks";
-import { webAddress } from "../../function/values";
+import { webAddress } from "../../function/serviceValues";
 
 interface ImgProps {
   src: unknown;

@@ -1,5 +1,5 @@
 import type { MatchSummary } from "../../controllers/lists/matchSummary";
-import { text } from "../../function/values";
+import { text } from "../../function/serviceValues";
 import { TeamsRow } from "./TeamsRow";
 
 interface MatchCardProps {

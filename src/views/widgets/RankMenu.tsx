@@ -1,4 +1,4 @@
-import type { RankingEntry } from "../../controllers/series/rankings";
+import type { RankingEntry } from "../../controllers/rankings/rankings";
 import { Icon } from "./Icon";
 
 interface RankMenuProps {

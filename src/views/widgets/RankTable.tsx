@@ -1,4 +1,4 @@
-import { text } from "../../function/values";
+import { text } from "../../function/serviceValues";
 
 export interface RankColumn<Row> {
   readonly label: string;

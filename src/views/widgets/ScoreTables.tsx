@@ -1,6 +1,6 @@
 import type { ReadonlySignal } from "@preact/signals";
 import { type BatterTexts, type BowlerTexts, batterTexts } from "../../controllers/live/panelData";
-import { type Entry, text } from "../../function/values";
+import { type Entry, text } from "../../function/serviceValues";
 
 /** A cell's text, or a signal of it: a bound cell is rewritten without drawing the table again. */
 export type Cell = string | ReadonlySignal<string>;

@@ -1,5 +1,5 @@
 import { routeHref } from "../../controllers/router";
-import { text } from "../../function/values";
+import { text } from "../../function/serviceValues";
 
 interface SeriesCardProps {
   series: {

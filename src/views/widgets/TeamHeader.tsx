@@ -1,5 +1,5 @@
 import type { ComponentChildren } from "preact";
-import { type Entry, text } from "../../function/values";
+import { type Entry, text } from "../../function/serviceValues";
 import { Img } from "./Img";
 
 interface TeamHeaderProps {

@@ -1,5 +1,5 @@
 import type { ComponentChildren } from "preact";
-import { text } from "../../function/values";
+import { text } from "../../function/serviceValues";
 import { Img } from "./Img";
 
 interface TeamsRowProps {

@@ -1,4 +1,4 @@
-import { rules } from "../../function/formRules";
+import { rules } from "../../../common/formRules";
 import type { AppContext } from "../context";
 import type { RouteInfo, ScreenController } from "../router";
 import { FormSender, TextField } from "../shell/form";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { createRefill, type Refill } from "./refill";
+import { createRefill, type Refill } from "./networkReturn";
 import type { Call, Envelope } from "./request";
 
 const OK: Envelope = { status: true, data: [], message: "", raw: {} };

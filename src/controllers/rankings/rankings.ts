@@ -1,6 +1,6 @@
 import { signal } from "@preact/signals";
 import type { EndpointName } from "../../function/endpoints";
-import { type Entry, entries, text } from "../../function/values";
+import { type Entry, entries, text } from "../../function/serviceValues";
 import type { AppContext } from "../context";
 import type { Params, RouteInfo, ScreenController } from "../router";
 import { applyLivePoll } from "../shell/livePoll";

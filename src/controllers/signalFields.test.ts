@@ -1,6 +1,6 @@
 import { effect } from "@preact/signals";
 import { describe, expect, it } from "vitest";
-import { Fields } from "./fields";
+import { Fields } from "./signalFields";
 
 describe("Fields", () => {
   it("notifies the readers of changed values only", () => {

@@ -1,0 +1,60 @@
+// What the app needs from the device. src/platform implements these for phones and browsers,
+// src/testing fakes them; controllers reach them through the context, and the shell and
+// device handlers in src/function take them as arguments.
+
+/** A cancellable timer; 0 stands for "none". */
+export type TimerHandle = number;
+
+export interface Clock {
+  set(fn: () => void, ms: number): TimerHandle;
+  clear(handle: TimerHandle): void;
+  now(): number;
+}
+
+/** Persistent texts; reads are synchronous from a cache loaded before start-up. */
+export interface KeyValueStore {
+  get(key: string): string | null;
+  set(key: string, value: string): void;
+  remove(key: string): void;
+}
+
+export interface Navigation {
+  /** Moves to a route path such as `/live/12`; pushes a history entry. */
+  go(path: string): void;
+  /** Moves to a route path in place of the current history entry. */
+  replace(path: string): void;
+  back(): void;
+  /** The current address, `#/home` for example. */
+  hash(): string;
+}
+
+export interface Speech {
+  /** Speaks one text; what is being spoken is cancelled first. */
+  speak(text: string, lang: string, rate: number): void;
+}
+
+export interface Dialogs {
+  /** Asks for confirmation; true when the user confirms. */
+  confirm(request: {
+    title: string;
+    message: string;
+    okButtonTitle?: string;
+    cancelButtonTitle?: string;
+  }): Promise<boolean>;
+}
+
+export interface ShareRequest {
+  title: string;
+  text: string;
+  /** The hash address of a screen, `#/live/12`; the platform makes it a full address. */
+  address: string;
+}
+
+/** "shared" also when the user closed the sheet; "copied" where only the clipboard was there. */
+export type ShareOutcome = "shared" | "copied" | "failed";
+
+export interface Sharing {
+  /** False where a shared link would lead nowhere (a phone build without a share address). */
+  readonly available: boolean;
+  share(request: ShareRequest): Promise<ShareOutcome>;
+}
