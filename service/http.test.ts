@@ -1,34 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type RunningServices, startServices } from "./index";
+import { describe, expect, it } from "vitest";
+import { send, standIn, TOKEN } from "./testing";
 
-const TOKEN = "0123456789abcdef0123456789abcdef";
-const START = Date.UTC(2026, 11, 22, 13, 0);
 const APP = "http://app.example:4100";
 const FOREIGN = "https://evil.example";
 
-let services: RunningServices;
-let score: (path: string) => string;
-let backend: (path: string) => string;
-
-beforeAll(async () => {
-  services = await startServices({
-    scorePort: 0,
-    backendPort: 0,
-    token: TOKEN,
-    now: () => START,
-    allowedOrigins: [APP],
-    sendCode: () => {},
-  });
-  score = (path) => `${services.scoreBase}${path}/${TOKEN}`;
-  backend = (path) => `${services.backendBase}${path}`;
-});
-afterAll(() => services.close());
-
-const FORM = { "Content-Type": "application/x-www-form-urlencoded" };
-
-function send(url: string, body: string, headers: Record<string, string> = {}) {
-  return fetch(url, { method: "POST", headers: { ...FORM, ...headers }, body });
-}
+const stand = standIn({ allowedOrigins: [APP] });
+const { score, backend } = stand;
 
 async function envelope(response: Response) {
   const body = (await response.json()) as Record<string, unknown>;
@@ -41,7 +18,7 @@ describe("origins", () => {
   it.each([
     ["a score answer", () => score("news")],
     ["a backend answer", () => backend("social")],
-    ["a refusal", () => `${services.scoreBase}news`],
+    ["a refusal", () => `${stand.services.scoreBase}news`],
     ["a missing page", () => backend("nothing-here")],
   ])("grants only the app's own origin on %s", async (_case, url) => {
     const own = await fetch(url(), { headers: { Origin: APP } });
@@ -67,7 +44,7 @@ describe("origins", () => {
       expect(response.headers.get("access-control-allow-origin")).toBeNull();
       await envelope(response);
     }
-    expect(services.codes).toEqual([]);
+    expect(stand.services.codes).toEqual([]);
   });
 
   it("takes a sign-up from the app's origin and from a caller that sends none", async () => {
@@ -77,7 +54,7 @@ describe("origins", () => {
     expect(await fromApp.json()).toMatchObject({ status: true });
     const native = await send(backend("signup"), "username=Ravi&phone=9000000002");
     expect(await native.json()).toMatchObject({ status: true });
-    expect(services.codes.map((c) => c.phone)).toEqual(["9000000001", "9000000002"]);
+    expect(stand.services.codes.map((c) => c.phone)).toEqual(["9000000001", "9000000002"]);
   });
 
   it.each([
@@ -120,9 +97,9 @@ describe("answers", () => {
   });
 
   it.each([
-    ["the score service", () => `${services.scoreBase}news%zz/${TOKEN}`],
-    ["the score service", () => `${services.scoreBase}%E0%A4%A/${TOKEN}`],
-    ["the backend", () => `${services.backendBase}appUpdate%`],
+    ["the score service", () => `${stand.services.scoreBase}news%zz/${TOKEN}`],
+    ["the score service", () => `${stand.services.scoreBase}%E0%A4%A/${TOKEN}`],
+    ["the backend", () => `${stand.services.backendBase}appUpdate%`],
   ])("a malformed address on %s gets the envelope", async (_case, url) => {
     const response = await fetch(url(), { headers: { Origin: APP } });
     expect(response.status).toBe(400);
@@ -158,7 +135,7 @@ describe("answers", () => {
       Buffer.from([0xed, 0xa0, 0x80]),
       Buffer.from("&message=Hello"),
     ]);
-    const response = await fetch(backend("contact"), { method: "POST", headers: FORM, body });
+    const response = await send(backend("contact"), body);
     expect(response.status).toBe(400);
     await envelope(response);
   });

@@ -1,21 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { AFTER_MATCH_STEPS } from "./data/season";
-import { type RunningServices, startServices } from "./index";
 import type { Moment } from "./simulator";
+import { type Entry, get, post, START, standIn, TOKEN } from "./testing";
 
-const TOKEN = "0123456789abcdef0123456789abcdef";
-/** Tuesday 22 Dec 2026, 18:30 in the service's time zone. */
-const START = Date.UTC(2026, 11, 22, 13, 0);
 const STEP = 6_000;
 const BALL_CODES = ["0", "1", "2", "3", "4", "6", "W", "Run Out", "WB", "NB", "LB"];
-
-type Entry = Record<string, unknown>;
-interface Envelope {
-  status: boolean;
-  data: unknown;
-  message: string;
-  [extra: string]: unknown;
-}
 
 const LIVE_KEYS = [
   "match_id",
@@ -129,58 +118,35 @@ function leaves(value: unknown): unknown[] {
   return [value];
 }
 
-async function post(url: string, fields: Record<string, string>): Promise<Envelope> {
-  const response = await fetch(url, {
-    method: "POST",
-    headers: { "Content-Type": "application/x-www-form-urlencoded" },
-    body: new URLSearchParams(fields).toString(),
-  });
-  expect(response.status).toBe(200);
-  return (await response.json()) as Envelope;
-}
-
 /** A stand-in with a clock of the test's own. */
 function stage(stepMs?: number) {
   let now = START;
-  let services: RunningServices;
+  const stand = standIn({ now: () => now, ...(stepMs ? { stepMs } : {}) });
   const run = {
     get services() {
-      return services;
+      return stand.services;
     },
     advance(ms: number) {
       now += ms;
     },
-    ask: (path: string, id: number) =>
-      post(`${services.scoreBase}${path}/${TOKEN}`, { match_id: String(id) }),
+    ask: (path: string, id: number) => post(stand.score(path), { match_id: String(id) }),
     async data(path: string, id: number): Promise<unknown> {
       const answer = await run.ask(path, id);
       expect(answer.status, `${path} ${id}: ${answer.message}`).toBe(true);
       return answer.data;
     },
-    prediction: (id: string) => post(`${services.backendBase}predictionData`, { match_api_id: id }),
-    list: async (path: string): Promise<Entry[]> => {
-      const response = await fetch(`${services.scoreBase}${path}/${TOKEN}`);
-      return list(((await response.json()) as Envelope).data);
-    },
+    prediction: (id: string) => post(stand.backend("predictionData"), { match_api_id: id }),
+    list: async (path: string): Promise<Entry[]> => list((await get(stand.score(path))).data),
     liveId(type: string): number {
-      const match = services.sim.live().find((m) => m.type === type);
+      const match = stand.services.sim.live().find((m) => m.type === type);
       if (!match) throw new Error(`no live ${type}`);
       return match.id;
     },
     at(id: number, moment: Moment): void {
-      services.sim.place(id, services.sim.stepOf(id, moment));
+      const { sim } = stand.services;
+      sim.place(id, sim.stepOf(id, moment));
     },
   };
-  beforeAll(async () => {
-    services = await startServices({
-      scorePort: 0,
-      backendPort: 0,
-      token: TOKEN,
-      now: () => now,
-      ...(stepMs ? { stepMs } : {}),
-    });
-  });
-  afterAll(() => services.close());
   return run;
 }
 

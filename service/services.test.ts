@@ -3,11 +3,9 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import Database from "better-sqlite3";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type RunningServices, startServices } from "./index";
+import type { RunningServices } from "./index";
+import { type Entry, form, START, standIn, startStandIn, TOKEN } from "./testing";
 
-const TOKEN = "0123456789abcdef0123456789abcdef";
-/** Tuesday 22 Dec 2026, 18:30 in the service's time zone. */
-const START = Date.UTC(2026, 11, 22, 13, 0);
 const MINUTE = 60_000;
 const REFUSAL = { status: false, data: [], message: "Invalid access token" };
 
@@ -49,8 +47,6 @@ const RECENT_KEYS = [
 ];
 const FORMATS = ["T10", "T20", "ODI", "Test"];
 
-type Entry = Record<string, unknown>;
-
 interface Answer {
   code: number;
   headers: Headers;
@@ -61,14 +57,6 @@ async function call(url: string, init?: RequestInit): Promise<Answer> {
   const response = await fetch(url, init);
   const text = await response.text();
   return { code: response.status, headers: response.headers, body: text ? JSON.parse(text) : {} };
-}
-
-function post(fields: Record<string, string>): RequestInit {
-  return {
-    method: "POST",
-    headers: { "Content-Type": "application/x-www-form-urlencoded" },
-    body: new URLSearchParams(fields).toString(),
-  };
 }
 
 /** The payload of a successful envelope. */
@@ -112,24 +100,9 @@ function withoutOrigins(value: unknown): string {
 }
 
 describe("the stand-in services", () => {
-  let services: RunningServices;
-  let score: (path: string) => string;
-  let backend: (path: string) => string;
-  let backendOrigin: string;
-
-  beforeAll(async () => {
-    services = await startServices({
-      scorePort: 0,
-      backendPort: 0,
-      token: TOKEN,
-      appVersion: "2.3.4",
-      now: () => START,
-    });
-    score = (path) => `${services.scoreBase}${path}/${TOKEN}`;
-    backend = (path) => `${services.backendBase}${path}`;
-    backendOrigin = new URL(services.backendBase).origin;
-  });
-  afterAll(() => services.close());
+  const stand = standIn({ appVersion: "2.3.4" });
+  const { score, backend } = stand;
+  const backendOrigin = () => new URL(stand.services.backendBase).origin;
 
   describe("the score data service's token", () => {
     it.each([
@@ -140,13 +113,13 @@ describe("the stand-in services", () => {
       ["the token in the query", `liveMatchList?token=${TOKEN}`],
       ["an unknown endpoint", "noSuchEndpoint/wrong"],
     ])("refuses a call with %s, in the envelope", async (_case, path) => {
-      const answer = await call(`${services.scoreBase}${path}`);
+      const answer = await call(`${stand.services.scoreBase}${path}`);
       expect(answer.code).toBe(200);
       expect(answer.body).toEqual(REFUSAL);
     });
 
     it("is no part of a backend call", async () => {
-      const answer = await call(`${services.backendBase}social/${TOKEN}`);
+      const answer = await call(`${stand.services.backendBase}social/${TOKEN}`);
       expect(answer.code).toBe(404);
       expect(answer.body.status).toBe(false);
     });
@@ -243,7 +216,7 @@ describe("the stand-in services", () => {
       for (const a of pictures) expect(a.url).toMatch(/^https:\/\//);
       expect(ads.filter((a) => a.type === 3)).toEqual([
         expect.objectContaining({
-          url: `${backendOrigin}/ads/frame.html`,
+          url: `${backendOrigin()}/ads/frame.html`,
           name: expect.stringMatching(/./),
         }),
       ]);
@@ -269,7 +242,7 @@ describe("the stand-in services", () => {
       ["an id of 128 characters", { device_id: "d".repeat(128) }, { status: true }],
       ["an id too long to be one", { device_id: "d".repeat(129) }, { status: false }],
     ])("device answers a registration with %s", async (_case, fields, expected) => {
-      const { body } = await call(backend("device"), post(fields));
+      const { body } = await call(backend("device"), form(fields));
       expect(body).toMatchObject(expected);
     });
 
@@ -285,7 +258,7 @@ describe("the stand-in services", () => {
       const ours = new Set(JSON.stringify(answers).match(/http:\/\/[^"]+/g));
       expect(ours.size).toBeGreaterThan(10);
       for (const address of ours) {
-        expect(address.startsWith(`${backendOrigin}/`)).toBe(true);
+        expect(address.startsWith(`${backendOrigin()}/`)).toBe(true);
         const response = await fetch(address);
         expect(response.status, address).toBe(200);
         const type = address.endsWith(".html")
@@ -305,7 +278,7 @@ describe("the season follows the clock", () => {
   let clock = START;
   const runs: RunningServices[] = [];
   const start = async (now: () => number): Promise<RunningServices> => {
-    const run = await startServices({ scorePort: 0, backendPort: 0, token: TOKEN, now });
+    const run = await startStandIn({ now });
     runs.push(run);
     return run;
   };
@@ -377,9 +350,9 @@ describe("what the backend keeps", () => {
   it("remembers a device across a restart on the same database file", async () => {
     const dbPath = join(dir, "nested", "stand-in.sqlite");
     const register = async (at: number, ids: string[]) => {
-      const run = await startServices({ scorePort: 0, backendPort: 0, dbPath, now: () => at });
+      const run = await startStandIn({ dbPath, now: () => at });
       try {
-        for (const id of ids) await call(`${run.backendBase}device`, post({ device_id: id }));
+        for (const id of ids) await call(`${run.backendBase}device`, form({ device_id: id }));
       } finally {
         await run.close();
       }
@@ -409,25 +382,16 @@ describe("a restart on the same database file", () => {
   /** The live list and every live match's score at `at`, from a run started at `started`. */
   async function story(dbPath: string, started: number, at: number, stepMs = 6_000) {
     let clock = started;
-    const run = await startServices({
-      scorePort: 0,
-      backendPort: 0,
-      token: TOKEN,
-      dbPath,
-      now: () => clock,
-      stepMs,
-    });
+    const run = await startStandIn({ dbPath, now: () => clock, stepMs });
     try {
       clock = at;
       const live = await entries(`${run.scoreBase}liveMatchList/${TOKEN}`);
       const scores = [];
       for (const entry of live) {
-        const body = `match_id=${String(entry.match_id)}`;
-        const answer = await call(`${run.scoreBase}liveMatch/${TOKEN}`, {
-          method: "POST",
-          headers: { "Content-Type": "application/x-www-form-urlencoded" },
-          body,
-        });
+        const answer = await call(
+          `${run.scoreBase}liveMatch/${TOKEN}`,
+          form({ match_id: String(entry.match_id) }),
+        );
         scores.push(answer.body.data);
       }
       return withoutOrigins({ live, scores });

@@ -2,13 +2,10 @@ import { createHmac } from "node:crypto";
 import Database from "better-sqlite3";
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Season } from "../data/season";
 import { type Db, MIGRATIONS, migrate, openDatabase } from "../db";
-import { Pictures } from "../pictures";
-import { createBackendService } from "./index";
+import { backendService, inject, START } from "../testing";
 import { CODE_INTERVAL_MS, CODE_LIFETIME_MS, LOCK_MS } from "./otp";
 
-const START = Date.UTC(2026, 11, 22, 13, 0);
 const DAY = 86_400_000;
 const KEY = Buffer.from("a key the tests know, not the database");
 const PHONE = "9876543210";
@@ -25,11 +22,8 @@ beforeEach(() => {
   clock = START;
   delivered = [];
   draws = ["1111", "2222", "3333", "4444", "5555", "6666", "7777", "8888", "9999", "1234", "4321"];
-  app = createBackendService({
+  app = backendService({
     db,
-    pictures: new Pictures(),
-    appVersion: "1.0.0",
-    season: new Season(START),
     now: () => clock,
     sendCode: (phone, code) => delivered.push({ phone, code }),
     newCode: () => draws.shift() ?? "0000",
@@ -45,13 +39,7 @@ afterEach(async () => {
 type Answer = { status: boolean; data: Record<string, unknown>; message: string; slug?: string };
 
 async function post(path: string, fields: Record<string, string>): Promise<Answer> {
-  const response = await app.inject({
-    method: "POST",
-    url: `/webservices/${path}`,
-    headers: { "content-type": "application/x-www-form-urlencoded" },
-    payload: new URLSearchParams(fields).toString(),
-  });
-  return response.json() as Answer;
+  return (await inject(app, path, fields)).json() as Answer;
 }
 
 const lastCode = () => delivered.at(-1)?.code ?? "";
@@ -452,12 +440,7 @@ describe("form fields checked by the server", () => {
     ["a body over 64 KB", "a".repeat(64 * 1024), 413],
   ])("reads %s as the form rules allow", async (_case, message, code) => {
     const fields = { name: "Asha", email: "asha@example.com", phone: "", subject: "Hi", message };
-    const response = await app.inject({
-      method: "POST",
-      url: "/webservices/contact",
-      headers: { "content-type": "application/x-www-form-urlencoded" },
-      payload: new URLSearchParams(fields).toString(),
-    });
+    const response = await inject(app, "contact", fields);
     expect(response.statusCode).toBe(code);
     expect(response.json()).toMatchObject({ status: code === 200 });
   });

@@ -1,14 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import { afterAll, describe, expect, it } from "vitest";
-import { Season } from "../data/season";
 import { openDatabase } from "../db";
-import { Pictures } from "../pictures";
-import { createBackendService } from "./index";
-
-/** Tuesday 22 Dec 2026, 18:30 in the service's time zone. */
-const NOW = Date.UTC(2026, 11, 22, 13, 0);
-
-type Entry = Record<string, unknown>;
+import { backendService, type Entry, inject, START, testPictures } from "../testing";
 
 const opened: FastifyInstance[] = [];
 afterAll(async () => {
@@ -17,32 +10,16 @@ afterAll(async () => {
 
 /** A backend that knows the accounts `users`. */
 function backend(users: readonly string[] = ["u-3f9a1c", "u-77b02e"]) {
-  const pictures = new Pictures();
-  pictures.setOrigin("http://backend.test");
   const db = openDatabase(":memory:");
   users.forEach((id, i) => {
     db.prepare(
       "INSERT INTO users (id, phone, username, email, created_at) VALUES (?, ?, ?, '', ?)",
-    ).run(id, `98765432${String(i).padStart(2, "0")}`, `User ${i}`, NOW);
+    ).run(id, `98765432${String(i).padStart(2, "0")}`, `User ${i}`, START);
   });
-  const app = createBackendService({
-    db,
-    pictures,
-    appVersion: "1.0.0",
-    season: new Season(NOW),
-    now: () => NOW,
-    sendCode: () => {},
-    newCode: () => "0000",
-    codeKey: Buffer.from("key"),
-  });
+  const app = backendService({ db, pictures: testPictures("http://backend.test") });
   opened.push(app);
   return async (path: string, fields: Record<string, string>): Promise<Entry> => {
-    const response = await app.inject({
-      method: "POST",
-      url: `/webservices/${path}`,
-      headers: { "content-type": "application/x-www-form-urlencoded" },
-      payload: new URLSearchParams(fields).toString(),
-    });
+    const response = await inject(app, path, fields);
     expect(response.statusCode).toBe(200);
     return response.json() as Entry;
   };

@@ -1,36 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { seasonPlan } from "../data/series-plan";
-import { type RunningServices, startServices } from "../index";
+import { type Entry, type Envelope, get, START, send, standIn } from "../testing";
 
-const TOKEN = "0123456789abcdef0123456789abcdef";
-/** Tuesday 22 Dec 2026, 18:30 in the service's time zone. */
-const START = Date.UTC(2026, 11, 22, 13, 0);
 const ROLES = ["Batsman", "WK-Batsman", "All Rounder", "Bowler"];
 
-type Entry = Record<string, unknown>;
-interface Envelope {
-  status: boolean;
-  data: unknown;
-  message: string;
-}
-
-let services: RunningServices;
-beforeAll(async () => {
-  services = await startServices({
-    scorePort: 0,
-    backendPort: 0,
-    token: TOKEN,
-    now: () => START,
-  });
-});
-afterAll(() => services.close());
+const { score } = standIn();
 
 async function ask(path: string, id: unknown): Promise<Envelope> {
-  const response = await fetch(`${services.scoreBase}${path}/${TOKEN}`, {
-    method: "POST",
-    headers: { "Content-Type": "application/x-www-form-urlencoded" },
-    body: new URLSearchParams({ match_id: String(id) }).toString(),
-  });
+  const response = await send(score(path), { match_id: String(id) });
   return (await response.json()) as Envelope;
 }
 
@@ -41,8 +18,7 @@ async function data(path: string, id: unknown): Promise<Entry & Entry[]> {
 }
 
 async function list(path: string): Promise<Entry[]> {
-  const response = await fetch(`${services.scoreBase}${path}/${TOKEN}`);
-  return ((await response.json()) as Envelope).data as Entry[];
+  return (await get(score(path))).data as Entry[];
 }
 
 /** The series the bookmakers price. */

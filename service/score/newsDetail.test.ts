@@ -1,23 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { Season } from "../data/season";
-import { Pictures } from "../pictures";
-import type { ScoreContext } from "./context";
+import { type Entry, scoreContext } from "../testing";
 import { news } from "./news";
 import { newsDetail } from "./newsDetail";
 
-/** Tuesday 22 Dec 2026, 18:30 in the service's time zone. */
-const START = Date.UTC(2026, 11, 22, 13, 0);
-
-function context(): ScoreContext {
-  const pictures = new Pictures();
-  pictures.setOrigin("http://pictures.test");
-  return { season: new Season(START), pictures, now: () => START };
-}
-
-type Entry = Record<string, unknown>;
-
 describe("newsDetail", () => {
-  const ctx = context();
+  const ctx = scoreContext();
   const list = news.handle(ctx, {}).data as Entry[];
 
   it("gives every listed story in full: its headline, picture, paragraphs and date", () => {

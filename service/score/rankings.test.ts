@@ -1,19 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { Season } from "../data/season";
 import { squad } from "../data/squads";
 import { TEAMS, type TeamCode } from "../data/teams";
-import { Pictures } from "../pictures";
-import type { ScoreContext } from "./context";
+import { scoreContext as context } from "../testing";
 import { playerRanking } from "./playerRanking";
 import { teamRanking } from "./teamRanking";
-
-const START = Date.UTC(2026, 11, 22, 13, 0);
-
-function context(): ScoreContext {
-  const pictures = new Pictures();
-  pictures.setOrigin("http://pictures.test");
-  return { season: new Season(START), pictures, now: () => START };
-}
 
 type Row = Record<string, unknown>;
 

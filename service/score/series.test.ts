@@ -1,9 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type RunningServices, startServices } from "../index";
+import { describe, expect, it } from "vitest";
+import { type Entry, get, post as postTo, standIn } from "../testing";
 
-const TOKEN = "0123456789abcdef0123456789abcdef";
-/** Tuesday 22 Dec 2026, 18:30 in the service's time zone. */
-const START = Date.UTC(2026, 11, 22, 13, 0);
 const MATCH_KEYS = [
   "match_id",
   "date_wise",
@@ -20,39 +17,15 @@ const MATCH_KEYS = [
   "team_b_img",
 ];
 
-type Entry = Record<string, unknown>;
-interface Envelope {
-  status: boolean;
-  data: unknown;
-  message: string;
-}
-
-let services: RunningServices;
-const url = (path: string) => `${services.scoreBase}${path}/${TOKEN}`;
-
-async function post(path: string, fields: Record<string, string>): Promise<Envelope> {
-  const response = await fetch(url(path), {
-    method: "POST",
-    headers: { "Content-Type": "application/x-www-form-urlencoded" },
-    body: new URLSearchParams(fields).toString(),
-  });
-  expect(response.status).toBe(200);
-  return (await response.json()) as Envelope;
-}
+const { score } = standIn();
+const post = (path: string, fields: Record<string, string>) => postTo(score(path), fields);
 
 async function list(path: string, fields?: Record<string, string>): Promise<Entry[]> {
-  const answer = fields
-    ? await post(path, fields)
-    : ((await (await fetch(url(path))).json()) as Envelope);
+  const answer = fields ? await post(path, fields) : await get(score(path));
   expect(answer.status, `${path}: ${answer.message}`).toBe(true);
   expect(Array.isArray(answer.data)).toBe(true);
   return answer.data as Entry[];
 }
-
-beforeAll(async () => {
-  services = await startServices({ scorePort: 0, backendPort: 0, token: TOKEN, now: () => START });
-});
-afterAll(() => services.close());
 
 describe("a series' fixtures", () => {
   it("lists every series' matches in order of start, each one opening with data", async () => {
