@@ -2,7 +2,7 @@
 import { type ComponentChild, render } from "preact";
 import { act } from "preact/test-utils";
 import { afterEach, describe, expect, it } from "vitest";
-import type { MatchSquad } from "../../controllers/details/shared";
+import type { MatchSquad } from "../../controllers/live/panelData";
 import { PlayingXIPanel } from "./PlayingXIPanel";
 
 let root: HTMLDivElement;
