@@ -9,7 +9,7 @@ import { LIVE_TABS, type LiveController, type LiveTab } from "../controllers/liv
 import { last24BallsCls } from "../controllers/live/liveTab";
 import { entriesOf } from "../controllers/live/panelData";
 import { autoScroll } from "../function/stripScroll";
-import { CommentaryPanel, FancyPanel, InfoPanel, OddsPanel, ScorecardPanel } from "./panels";
+import { MatchPane } from "./panels";
 import { BackButton } from "./widgets/Back";
 import { FreshLine } from "./widgets/FreshLine";
 import { Icon } from "./widgets/Icon";
@@ -100,8 +100,8 @@ function AnnounceChoices({ c, open }: C & Open) {
             type="radio"
             name="announce"
             value={key}
-            checked={c.announce.value === key}
-            onChange={() => c.setAnnounce(key)}
+            checked={c.narrator.announce.value === key}
+            onChange={() => c.narrator.setAnnounce(key)}
           />
           <span>{label}</span>
         </label>
@@ -112,7 +112,7 @@ function AnnounceChoices({ c, open }: C & Open) {
 
 /** "While you were away: …" above the score, until it times out or is closed. */
 function CatchUp({ c }: C) {
-  const line = c.catchUp.value;
+  const line = c.narrator.catchUp.value;
   return (
     <div
       class={line === null ? "catch-up-region catch-up-region--none" : "catch-up-region"}
@@ -125,7 +125,7 @@ function CatchUp({ c }: C) {
             type="button"
             class="icon-button catch-up__close"
             aria-label="Close"
-            onClick={() => c.closeCatchUp()}
+            onClick={() => c.narrator.closeCatchUp()}
           >
             <Icon name="close" size={20} />
           </button>
@@ -348,56 +348,9 @@ function LivePanel({ c }: C) {
 }
 
 function Pane({ c, tab }: C & { tab: LiveTab }) {
-  // The Live tab reads nothing else here, so the match information never redraws it.
+  // The Live tab reads nothing of the panels, so the match information never redraws it.
   if (tab === "live") return <LivePanel c={c} />;
-  const info = c.matchArr.value;
-  switch (tab) {
-    case "info":
-      return (
-        <InfoPanel
-          shown={c.twoTabStatus.value}
-          noData={c.twoNoTabStatus.value}
-          info={info}
-          matchId={c.matchId}
-        />
-      );
-    case "comm":
-      return (
-        <CommentaryPanel
-          shown={c.threeTabStatus.value}
-          noData={c.threeNoTabStatus.value}
-          info={info}
-          commentary={c.commentaryArr.value}
-        />
-      );
-    case "scorecard":
-      return (
-        <ScorecardPanel
-          shown={c.oneTabStatus.value}
-          noData={c.oneNoTabStatus.value}
-          info={info}
-          scorecard={c.scorecardArr.value}
-        />
-      );
-    case "fancy":
-      return (
-        <FancyPanel
-          shown={c.fiveTabStatus.value}
-          noData={c.fiveNoTabStatus.value}
-          info={info}
-          fancy={c.fancyArr.value}
-        />
-      );
-    case "odds":
-      return (
-        <OddsPanel
-          shown={c.sixTabStatus.value}
-          noData={c.sixNoTabStatus.value}
-          info={info}
-          odds={c.oddsArr.value}
-        />
-      );
-  }
+  return <MatchPane panels={c.panels} kind={tab} />;
 }
 
 /** Wickets, boundaries and the over's end, told to screen readers whatever the sound. */
@@ -405,7 +358,7 @@ function Told({ c }: C) {
   // Bound to its text node. The same words twice differ by a trailing blank, so they are
   // heard twice.
   const words = useComputed(() => {
-    const told = c.told.value;
+    const told = c.narrator.told.value;
     return told ? `${told.words}${told.n % 2 === 0 ? "\u00a0" : ""}` : "";
   });
   return (
