@@ -66,3 +66,16 @@ export async function fetchPane(ctx: AppContext, fetch: PaneFetch): Promise<void
   };
   if (requests.apply(n, use) && loader?.hide === "answered") ctx.shell.hideLoader();
 }
+
+/** A pane's `store`: what `parse` makes of the data goes into `field`, unless it is `null`. */
+export function keep<T>(
+  field: Signal<T>,
+  parse: (data: unknown) => T | null,
+): (data: unknown) => boolean {
+  return (data) => {
+    const value = parse(data);
+    if (value === null) return false;
+    field.value = value;
+    return true;
+  };
+}

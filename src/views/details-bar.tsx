@@ -1,7 +1,35 @@
+import type { ReadonlySignal } from "@preact/signals";
+import type { ComponentChildren } from "preact";
 import { BackButton } from "./widgets/Back";
+import { NotAvailable } from "./widgets/NotAvailable";
 import { TopBar } from "./widgets/TopBar";
 
-/** The top bar of a match details screen: the back arrow and the match's teams. */
-export function DetailsBar({ title, onBack }: { title: string; onBack(): void }) {
-  return <TopBar title={title} start={<BackButton onBack={onBack} />} />;
+interface DetailsScreenProps {
+  details: {
+    readonly title: ReadonlySignal<string>;
+    readonly notAvailable: ReadonlySignal<boolean>;
+    doTheBack(): void;
+  };
+  /** The content holds tabs. */
+  tabs?: boolean;
+  children: ComponentChildren;
+}
+
+/** A match details screen: its bar (the back arrow and the match's teams), then its content, or the notice of a match not known. */
+export function DetailsScreen({ details, tabs = false, children }: DetailsScreenProps) {
+  return (
+    <div class="screen screen--details">
+      <TopBar
+        title={details.title.value}
+        start={<BackButton onBack={() => details.doTheBack()} />}
+      />
+      {details.notAvailable.value ? (
+        <main class="content">
+          <NotAvailable />
+        </main>
+      ) : (
+        <main class={tabs ? "content content--tabs" : "content"}>{children}</main>
+      )}
+    </div>
+  );
 }

@@ -5,9 +5,8 @@ import {
   type MatchStatsTab,
   statsText,
 } from "../controllers/details/MatchStatsController";
-import { DetailsBar } from "./details-bar";
+import { DetailsScreen } from "./details-bar";
 import { NoData } from "./widgets/NoData";
-import { NotAvailable } from "./widgets/NotAvailable";
 import { RichText } from "./widgets/RichText";
 import { Tabs } from "./widgets/Tabs";
 
@@ -20,23 +19,14 @@ function Pane({ c, tab }: { c: MatchStatsController; tab: MatchStatsTab }) {
 
 export function MatchStatsView({ controller: c }: { controller: MatchStatsController }) {
   return (
-    <div class="screen screen--details">
-      <DetailsBar title={c.title.value} onBack={() => c.doTheBack()} />
-      {c.notAvailable.value ? (
-        <main class="content">
-          <NotAvailable />
-        </main>
-      ) : (
-        <main class="content content--tabs">
-          <Tabs
-            id="match-stats"
-            tabs={MATCH_STATS_TABS}
-            selected={c.tab.value}
-            onSelect={(key) => c.selectTab(key)}
-            pane={(key) => <Pane c={c} tab={key} />}
-          />
-        </main>
-      )}
-    </div>
+    <DetailsScreen details={c.details} tabs>
+      <Tabs
+        id="match-stats"
+        tabs={MATCH_STATS_TABS}
+        selected={c.tab.value}
+        onSelect={(key) => c.selectTab(key)}
+        pane={(key) => <Pane c={c} tab={key} />}
+      />
+    </DetailsScreen>
   );
 }

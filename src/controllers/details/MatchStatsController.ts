@@ -1,11 +1,9 @@
-import { computed, signal } from "@preact/signals";
+import { signal } from "@preact/signals";
 import { type Entry, isEntry, textOrNone } from "../../function/serviceValues";
 import type { AppContext } from "../context";
-import { matchInfoOf } from "../live/panelData";
-import { fetchPane } from "../pane";
+import { fetchPane, keep } from "../pane";
 import type { Params, RouteInfo, ScreenController } from "../router";
-import { applyLivePoll } from "../shell/livePoll";
-import { keep, matchTitle } from "./shared";
+import { MatchDetails } from "./MatchDetails";
 
 export type MatchStatsTab = "match_info" | "pitch_venue" | "stats";
 
@@ -26,30 +24,22 @@ export function statsText(record: Entry | null, field: MatchStatsTab): string | 
 
 /** Three texts about a live match, opened from the live centre's information. */
 export class MatchStatsController implements ScreenController {
-  readonly matchId: string;
   readonly tab = signal<MatchStatsTab>("match_info");
-  readonly matchArr = signal<Entry | null>(null);
-  readonly title = computed(() => matchTitle(this.matchArr.value));
-  private readonly infoShown = signal(false);
-  private readonly infoRefused = signal(false);
-  /** The service refused the match information: no such match (a mistyped link). */
-  readonly notAvailable = computed(() => this.infoRefused.value);
+  /** The match information alone: this screen shows none of the match panels. */
+  readonly details: MatchDetails<Record<never, never>>;
   readonly matchStatsArr = signal<Entry | null>(null);
 
   constructor(
     private readonly ctx: AppContext,
     params: Params,
-    private readonly route: RouteInfo,
+    route: RouteInfo,
   ) {
-    this.matchId = params.matchId ?? "";
+    this.details = new MatchDetails(ctx, params, route, {});
   }
 
   enter(): void {
-    const { ctx } = this;
-    if (this.route.menu) ctx.header.setMenuActiveStatus(this.route.menu);
-    ctx.shell.showLoader();
-    applyLivePoll(ctx, this.route.livePoll);
-    void this.matchInfo();
+    this.details.begin();
+    void this.details.matchInfo();
     void this.matchStats();
   }
 
@@ -57,23 +47,10 @@ export class MatchStatsController implements ScreenController {
     this.tab.value = tab;
   }
 
-  doTheBack(): void {
-    this.ctx.shell.doTheBack();
-  }
-
-  matchInfo(): Promise<void> {
-    return fetchPane(this.ctx, {
-      endpoint: "matchInfo",
-      matchId: this.matchId,
-      flags: { shown: this.infoShown, noData: this.infoRefused },
-      store: keep(this.matchArr, matchInfoOf),
-    });
-  }
-
   matchStats(): Promise<void> {
     return fetchPane(this.ctx, {
       endpoint: "matchStats",
-      matchId: this.matchId,
+      matchId: this.details.matchId,
       loader: { hide: "answered" },
       store: keep(this.matchStatsArr, (data) => (isEntry(data) ? data : null)),
     });

@@ -38,6 +38,15 @@ const GOOD: Partial<Record<EndpointName, Knob>> = {
   matchStats: ok({ match_info: "<p>About</p>", pitch_venue: null, stats: "" }),
 };
 
+/** What each details screen's controller holds, as the router hands it out. */
+interface Details {
+  details: {
+    title: { value: string };
+    notAvailable: { value: boolean };
+    panels: Record<string, { value: unknown } | undefined>;
+  };
+}
+
 /** Opens a screen through the router, as a tap on a link does. */
 function open(hash: string, answers: Partial<Record<EndpointName, Knob>> = GOOD) {
   const app = fakeApp({ answers, hash });
@@ -285,7 +294,12 @@ describe("the odds of a finished match", () => {
   const rate = (inning: unknown, overs: string) =>
     inning === undefined ? { overs } : { inning, overs };
   const lists = (c: RecentDetailsController) =>
-    [c.oneOddsArr, c.twoOddsArr, c.threeOddsArr, c.fourOddsArr].map((l) => l.map((e) => e.overs));
+    [
+      c.details.panels.oneOddsArr,
+      c.details.panels.twoOddsArr,
+      c.details.panels.threeOddsArr,
+      c.details.panels.fourOddsArr,
+    ].map((l) => l.map((e) => e.overs));
 
   it.each<[string, unknown[], string[][]]>([
     [
@@ -304,7 +318,7 @@ describe("the odds of a finished match", () => {
     c.selectTab("odds");
     await app.settle();
     expect(lists(c)).toEqual(expected);
-    expect(c.sixTabStatus.value).toBe(true);
+    expect(c.details.panels.sixTabStatus.value).toBe(true);
   });
 
   it("a second fetch shows its own answer alone, not piled on the first", async () => {
@@ -325,8 +339,14 @@ describe("a tab fetched again", () => {
     ["Odds", "odds", "matchOddHistory", ok([{ inning: 1, overs: "old" }]), ok([{ inning: 1 }])],
   ])("%s: an older answer never replaces a newer one", async (_n, tab, endpoint, older, newer) => {
     const { app, c } = recent({ ...GOOD, [endpoint]: "defer" });
-    const shown = { playing: c.threeTabStatus, fancy: c.fiveTabStatus, odds: c.sixTabStatus }[tab];
-    const view = () => JSON.stringify([c.playingXIArr.value, c.fancyArr.value, c.oddsArr.value]);
+    const { panels } = c.details;
+    const shown = {
+      playing: panels.threeTabStatus,
+      fancy: panels.fiveTabStatus,
+      odds: panels.sixTabStatus,
+    }[tab];
+    const view = () =>
+      JSON.stringify([panels.playingXIArr.value, panels.fancyArr.value, panels.oddsArr.value]);
     const before = view();
     c.selectTab(tab);
     c.selectTab(tab);
@@ -360,8 +380,8 @@ describe("the title of a details screen", () => {
     ]) {
       const { app, router } = open(hash, { ...GOOD, matchInfo: knob });
       await app.settle();
-      const c = router.current.value?.controller as unknown as { title: { value: string } };
-      expect(c.title.value, hash).toBe(title);
+      const c = router.current.value?.controller as unknown as Details;
+      expect(c.details.title.value, hash).toBe(title);
     }
   });
 });
@@ -393,8 +413,8 @@ describe("a match the service does not know", () => {
     ]) {
       const { app, router } = open(hash, answers);
       await app.settle();
-      const c = router.current.value?.controller as unknown as { notAvailable: { value: boolean } };
-      expect(c.notAvailable.value, hash).toBe(notAvailable);
+      const c = router.current.value?.controller as unknown as Details;
+      expect(c.details.notAvailable.value, hash).toBe(notAvailable);
     }
   });
 });
@@ -443,7 +463,8 @@ describe("faults on the details screens", () => {
     const { hash, endpoint } = SCREENS[screen];
     const { app, router } = open(hash, { ...GOOD, matchInfo: knob, [endpoint]: knob });
     await app.settle();
-    const c = router.current.value?.controller as unknown as Record<string, { value: unknown }>;
+    const c = router.current.value?.controller as unknown as Details &
+      Record<string, { value: unknown }>;
     if (screen === "statistics") {
       // Every tab keeps the no-data picture; there are no flags.
       expect(c.matchStatsArr?.value).toBeNull();
@@ -454,9 +475,10 @@ describe("faults on the details screens", () => {
         squads: ["oneTabStatus", "oneNoTabStatus"],
       };
       const [shown, noData] = flags[screen];
-      expect([c[shown]?.value, c[noData]?.value]).toEqual([false, outcome === "noData"]);
+      const { panels } = c.details;
+      expect([panels[shown]?.value, panels[noData]?.value]).toEqual([false, outcome === "noData"]);
     }
-    expect(c.title?.value).toBe(" vs ");
+    expect(c.details.title.value).toBe(" vs ");
     await app.clock.at(OVERLAY_WATCHDOG);
     expect(app.loader()).toBe(false);
   });

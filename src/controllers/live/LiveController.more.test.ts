@@ -73,13 +73,13 @@ describe("LiveController: what the announcer speaks by choice", () => {
 
   it("a choice is stored and read by the next live centre", async () => {
     const { app, c } = liveCentre();
-    expect(c.announce.value).toBe("every");
-    c.setAnnounce("boundaries");
+    expect(c.narrator.announce.value).toBe("every");
+    c.narrator.setAnnounce("boundaries");
     expect(app.storage.get(ANNOUNCE_KEY)).toBe("boundaries");
     c.leave();
     const next = new LiveController(app.ctx, { matchId: "12" }, routeInfo("/live/12"));
     next.enter();
-    expect(next.announce.value).toBe("boundaries");
+    expect(next.narrator.announce.value).toBe("boundaries");
   });
 });
 
@@ -131,11 +131,11 @@ describe("LiveController: catching up after a gap", () => {
       "While you were away: 9 runs, 1 wicket in 0.3 overs",
       "over finish",
     ]);
-    expect(c.catchUp.value).toBe("While you were away: 9 runs, 1 wicket in 0.3 overs");
+    expect(c.narrator.catchUp.value).toBe("While you were away: 9 runs, 1 wicket in 0.3 overs");
     await app.clock.advanceTimersByTimeAsync(27_999);
-    expect(c.catchUp.value).not.toBeNull();
+    expect(c.narrator.catchUp.value).not.toBeNull();
     await app.clock.advanceTimersByTimeAsync(1);
-    expect(c.catchUp.value).toBeNull();
+    expect(c.narrator.catchUp.value).toBeNull();
   });
 
   it("after a pause: compares with what was on screen before, shown even with sound off", async () => {
@@ -147,20 +147,20 @@ describe("LiveController: catching up after a gap", () => {
       at("90/2", "10.4"),
       at("94/2", "10.5"),
     ]);
-    expect(c.catchUp.value).toBeNull();
+    expect(c.narrator.catchUp.value).toBeNull();
     await play(["resume", at("95/2", "11.0")]);
-    expect(c.catchUp.value).toBe("While you were away: 7 runs, 0 wickets in 0.4 overs");
+    expect(c.narrator.catchUp.value).toBe("While you were away: 7 runs, 0 wickets in 0.4 overs");
     expect(said()).toEqual([]);
   });
 
   it("nothing for a gap of one ball, and a close takes the line away", async () => {
     const { c, play } = liveCentre();
     await play([at("88/2", "10.2"), down, at("89/2", "10.3")]);
-    expect(c.catchUp.value).toBeNull();
+    expect(c.narrator.catchUp.value).toBeNull();
     await play([down, down, at("95/2", "10.5")]);
-    expect(c.catchUp.value).not.toBeNull();
-    c.closeCatchUp();
-    expect(c.catchUp.value).toBeNull();
+    expect(c.narrator.catchUp.value).not.toBeNull();
+    c.narrator.closeCatchUp();
+    expect(c.narrator.catchUp.value).toBeNull();
   });
 });
 
@@ -168,18 +168,18 @@ describe("LiveController: the screen-reader region", () => {
   it("tells wickets, boundaries and the over's end, one a second at most, whatever the sound", async () => {
     const { app, c, play } = liveCentre({ sound: 2 });
     await play([ball("1"), ball("4"), ball("0"), ball("2"), ball("W")]);
-    expect(c.told.value, "dots and singles tell nothing").toEqual({ words: "W", n: 2 });
+    expect(c.narrator.told.value, "dots and singles tell nothing").toEqual({ words: "W", n: 2 });
     // Two answers at one moment: the second waits for the rest of the second.
     await app.clock.advanceTimersByTimeAsync(1000);
     const [one, two] = app.service.pending("liveMatch");
     one?.answer(ok(liveRecord(ball("6"))));
     two?.answer(ok(liveRecord(ball("Over"))));
     await app.settle();
-    expect(c.told.value).toEqual({ words: "6", n: 3 });
+    expect(c.narrator.told.value).toEqual({ words: "6", n: 3 });
     await app.clock.advanceTimersByTimeAsync(999);
-    expect(c.told.value?.words).toBe("6");
+    expect(c.narrator.told.value?.words).toBe("6");
     await app.clock.advanceTimersByTimeAsync(1);
-    expect(c.told.value).toEqual({ words: "over finish", n: 4 });
+    expect(c.narrator.told.value).toEqual({ words: "over finish", n: 4 });
     expect(app.spoken).toEqual([]);
   });
 });
@@ -224,13 +224,13 @@ describe("LiveController: entered with no network", () => {
     const infoAsked = () => app.service.callsTo("matchInfo").length;
     await play([down, down]);
     app.service.set("matchInfo", ok({ team_a_short: "NGR", team_b_short: "PTS" }));
-    expect(c.twoTabStatus.value).toBe(false);
+    expect(c.panels.twoTabStatus.value).toBe(false);
     const asked = infoAsked();
     const polled = app.service.callsTo("liveMatch").length;
     await play([ball("1"), ball("2"), ball("3")]);
     expect(infoAsked() - asked, "once, not on every poll").toBe(1);
-    expect(c.twoTabStatus.value).toBe(true);
-    expect(c.matchArr.value?.team_a_short).toBe("NGR");
+    expect(c.panels.twoTabStatus.value).toBe(true);
+    expect(c.panels.matchArr.value?.team_a_short).toBe("NGR");
     expect(app.ctx.state.scriptStatus, "the loop runs on").toBe(true);
     expect(app.service.callsTo("liveMatch").length - polled).toBe(3);
   });

@@ -276,7 +276,7 @@ describe("LiveController: the ball announcer", () => {
       answers: { liveMatch: ok(liveRecord({ result: "Match tied", last36ball: ["W"] })) },
     });
     await app.settle();
-    expect([c.stripScrolls.value, c.previous, c.preBall]).toEqual([0, "", ""]);
+    expect([c.stripScrolls.value, c.narrator.previous, c.preBall]).toEqual([0, "", ""]);
   });
 
   it("the sound toggle flips speech for the rest of the run", async () => {
@@ -321,11 +321,11 @@ describe("LiveController: stale answers", () => {
     c.selectTab("info");
     await app.answer("matchInfo", ok({ series: "new" }), 1);
     await app.answer("matchInfo", refused(), 0);
-    expect([c.matchArr.value?.series, c.twoTabStatus.value, c.twoNoTabStatus.value]).toEqual([
-      "new",
-      true,
-      false,
-    ]);
+    expect([
+      c.panels.matchArr.value?.series,
+      c.panels.twoTabStatus.value,
+      c.panels.twoNoTabStatus.value,
+    ]).toEqual(["new", true, false]);
   });
 });
 
@@ -350,7 +350,7 @@ describe("LiveController: one rule for late answers", () => {
     c.selectTab("info");
     await app.answer("matchInfo", newer, 1);
     await app.answer("matchInfo", ok({ series: "old" }), 0);
-    expect(c.matchArr.value?.series === "old" ? "applied" : "dropped").toBe(fate);
+    expect(c.panels.matchArr.value?.series === "old" ? "applied" : "dropped").toBe(fate);
   });
 });
 
@@ -416,16 +416,36 @@ describe("LiveController: the data panels", () => {
     loaderAtOnce: boolean,
   ];
   const PANELS: Panel[] = [
-    ["info", "matchInfo", (c) => [c.twoTabStatus.value, c.twoNoTabStatus.value], true],
-    ["comm", "commentary", (c) => [c.threeTabStatus.value, c.threeNoTabStatus.value], false],
+    [
+      "info",
+      "matchInfo",
+      (c) => [c.panels.twoTabStatus.value, c.panels.twoNoTabStatus.value],
+      true,
+    ],
+    [
+      "comm",
+      "commentary",
+      (c) => [c.panels.threeTabStatus.value, c.panels.threeNoTabStatus.value],
+      false,
+    ],
     [
       "scorecard",
       "scorecardByMatchId",
-      (c) => [c.oneTabStatus.value, c.oneNoTabStatus.value],
+      (c) => [c.panels.oneTabStatus.value, c.panels.oneNoTabStatus.value],
       true,
     ],
-    ["fancy", "matchFancy", (c) => [c.fiveTabStatus.value, c.fiveNoTabStatus.value], true],
-    ["odds", "matchOddHistory", (c) => [c.sixTabStatus.value, c.sixNoTabStatus.value], false],
+    [
+      "fancy",
+      "matchFancy",
+      (c) => [c.panels.fiveTabStatus.value, c.panels.fiveNoTabStatus.value],
+      true,
+    ],
+    [
+      "odds",
+      "matchOddHistory",
+      (c) => [c.panels.sixTabStatus.value, c.panels.sixNoTabStatus.value],
+      false,
+    ],
   ];
   const GOOD: Partial<Record<EndpointName, unknown>> = {
     matchInfo: INFO,
@@ -504,7 +524,9 @@ describe("LiveController: the data panels", () => {
     c.selectTab("odds");
     await app.settle();
     expect(
-      [c.oneOddsArr, c.twoOddsArr, c.threeOddsArr, c.fourOddsArr].map((l) => l.length),
+      [c.panels.oneOddsArr, c.panels.twoOddsArr, c.panels.threeOddsArr, c.panels.fourOddsArr].map(
+        (l) => l.length,
+      ),
     ).toEqual([1, 2, 0, 0]);
   });
 });

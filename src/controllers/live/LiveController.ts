@@ -1,38 +1,17 @@
-import { batch, type Signal, signal } from "@preact/signals";
-import type { EndpointName } from "../../function/endpoints";
+import { batch, signal } from "@preact/signals";
 import type { Envelope } from "../../function/request";
 import { type Entry, isEntry, isText, text } from "../../function/serviceValues";
-import { speak, spokenText } from "../../function/speak";
 import type { TimerHandle } from "../../ports";
 import type { AppContext } from "../context";
-import { fetchPane } from "../pane";
+import { matchPanels, type NumberedPanels } from "../panels";
 import { type Params, type RouteInfo, routeHref, type ScreenController } from "../router";
 import { Sequence } from "../sequence";
 import { Fields } from "../signalFields";
-import { ANNOUNCE_KEY, type AnnounceChoice, announces, isNotable, storedChoice } from "./announce";
-import { catchUpLine } from "./catchUp";
 import { Freshness } from "./freshness";
 import { liveTexts } from "./liveTab";
-import {
-  type BatterTexts,
-  batterTexts,
-  bowlerTexts,
-  type Commentary,
-  commentaryOf,
-  entriesOf,
-  matchInfoOf,
-  NO_ODDS,
-  type OddsByInning,
-  type Scorecard,
-  scorecardOf,
-  splitOdds,
-} from "./panelData";
+import { Narrator } from "./narrator";
+import { type BatterTexts, batterTexts, bowlerTexts, entriesOf } from "./panelData";
 import { type PredictionRecord, predictionRecord } from "./prediction";
-
-type PanelEndpoint = Extract<
-  EndpointName,
-  "matchInfo" | "commentary" | "scorecardByMatchId" | "matchFancy" | "matchOddHistory"
->;
 
 export type LiveTab = "live" | "info" | "comm" | "scorecard" | "fancy" | "odds";
 
@@ -52,22 +31,20 @@ export const START_MS = 1000;
 /** The prediction refreshes this long after each good answer. */
 export const PREDICTION_MS = 10_000;
 
-/** The catch-up line stays this long unless closed. */
-export const CATCH_UP_MS = 30_000;
-/** The screen-reader region tells at most one event in this time. */
-export const TELL_MS = 1000;
-
-/** A text for the screen-reader region; `n` grows, so the same words twice are told twice. */
-export interface Told {
-  readonly words: string;
-  readonly n: number;
-}
+/** The flag pairs' numbers; there is no `four` pair. */
+const NUMBERING = {
+  scorecard: "one",
+  info: "two",
+  comm: "three",
+  fancy: "five",
+  odds: "six",
+} as const;
 
 export type SoundIcon = "sound-on.png" | "sound-off.png";
 
 const soundIcon = (status: 1 | 2): SoundIcon => (status === 1 ? "sound-on.png" : "sound-off.png");
 
-/** The live centre: the one-second poll, the ball announcer, the prediction and the panels. */
+/** The live centre: the one-second poll and its Live tab, the prediction and the other tabs. */
 export class LiveController implements ScreenController {
   readonly matchId: string;
   readonly tab = signal<LiveTab>("live");
@@ -85,14 +62,10 @@ export class LiveController implements ScreenController {
   /** The sound toggle's own value and icon, set from `soundStatus` at entry. */
   readonly soundView = signal<1 | 2>(2);
   readonly sound = signal<SoundIcon>("sound-off.png");
-  /** What the announcer speaks, kept from run to run. */
-  readonly announce = signal<AnnounceChoice>("every");
   /** "Updated 8 s ago" while the last good score is getting old; null while it is fresh. */
   readonly fresh: Freshness;
-  /** "While you were away: …", for a while after a gap in what the user saw. */
-  readonly catchUp = signal<string | null>(null);
-  /** The latest wicket, boundary or over's end, for screen readers. */
-  readonly told = signal<Told | null>(null);
+  /** The spoken ball, the screen-reader line and the catch-up line. */
+  readonly narrator: Narrator;
   /**
    * The codes of the record's last balls, replaced only when one of them changes, so that the
    * strip does nothing for an answer that brings no new ball; null while the record has no list.
@@ -109,24 +82,10 @@ export class LiveController implements ScreenController {
   /** The prediction modal is open; it shows the current record while it is. */
   readonly predictionModal = signal(false);
 
-  readonly matchArr = signal<Entry | null>(null);
-  readonly twoTabStatus = signal(false);
-  readonly twoNoTabStatus = signal(false);
-  readonly commentaryArr = signal<Commentary>([]);
-  readonly threeTabStatus = signal(false);
-  readonly threeNoTabStatus = signal(false);
-  readonly scorecardArr = signal<Scorecard | null>(null);
-  readonly oneTabStatus = signal(false);
-  readonly oneNoTabStatus = signal(false);
-  readonly fancyArr = signal<Entry[]>([]);
-  readonly fiveTabStatus = signal(false);
-  readonly fiveNoTabStatus = signal(false);
-  readonly oddsArr = signal<OddsByInning>(NO_ODDS);
-  readonly sixTabStatus = signal(false);
-  readonly sixNoTabStatus = signal(false);
+  /** The other tabs' data and flags; a late answer after leaving changes nothing. */
+  readonly panels: NumberedPanels<typeof NUMBERING>;
 
-  /** `first_circle` and joined `last36ball` of the last examined answer. */
-  previous = "";
+  /** Joined `last36ball` of the last examined answer. */
   preBall = "";
 
   private left = false;
@@ -134,23 +93,10 @@ export class LiveController implements ScreenController {
   private answered = false;
   /** The entry's match information got no answer: asked again with the next good poll. */
   private infoMissed = false;
-  /** The last record applied while the app was in the foreground: what the user last saw. */
-  private seen: Entry | null = null;
-  private catchUpTimer: TimerHandle = 0;
-  private toldAt = Number.NEGATIVE_INFINITY;
-  private untold = "";
-  private tellTimer: TimerHandle = 0;
   private liveStart: TimerHandle = 0;
   private predictionStart: TimerHandle = 0;
   private readonly polls = new Sequence();
   private readonly predictions = new Sequence();
-  private readonly panels = {
-    info: new Sequence(),
-    comm: new Sequence(),
-    scorecard: new Sequence(),
-    fancy: new Sequence(),
-    odds: new Sequence(),
-  };
 
   constructor(
     private readonly ctx: AppContext,
@@ -159,19 +105,8 @@ export class LiveController implements ScreenController {
   ) {
     this.matchId = params.matchId ?? "";
     this.fresh = new Freshness(ctx.clock);
-  }
-
-  get oneOddsArr(): Entry[] {
-    return this.oddsArr.value.oneOddsArr;
-  }
-  get twoOddsArr(): Entry[] {
-    return this.oddsArr.value.twoOddsArr;
-  }
-  get threeOddsArr(): Entry[] {
-    return this.oddsArr.value.threeOddsArr;
-  }
-  get fourOddsArr(): Entry[] {
-    return this.oddsArr.value.fourOddsArr;
+    this.narrator = new Narrator(ctx);
+    this.panels = matchPanels(ctx, this.matchId, NUMBERING, () => this.left);
   }
 
   enter(): void {
@@ -183,10 +118,9 @@ export class LiveController implements ScreenController {
     ctx.state.scriptStatus = true;
     this.soundView.value = ctx.state.soundStatus;
     this.sound.value = soundIcon(ctx.state.soundStatus);
-    this.previous = "";
+    this.narrator.start();
     this.preBall = "";
     this.predictStatus.value = false;
-    this.announce.value = storedChoice(ctx.storage);
     this.fresh.start();
     void this.liveList();
     this.liveStart = ctx.clock.set(() => {
@@ -210,8 +144,7 @@ export class LiveController implements ScreenController {
     clock.clear(this.predictionStart);
     clock.clear(state.counter);
     clock.clear(state.counter1);
-    clock.clear(this.catchUpTimer);
-    clock.clear(this.tellTimer);
+    this.narrator.stop();
     this.fresh.stop();
     this.liveStart = 0;
     this.predictionStart = 0;
@@ -283,19 +216,9 @@ export class LiveController implements ScreenController {
     this.showTexts(live);
     const codes = Array.isArray(live.last36ball) ? live.last36ball.map(text) : null;
     if (!sameCodes(this.lastBalls.peek(), codes)) this.lastBalls.value = codes;
-    const line = this.caughtUp(live);
+    this.narrator.hear(live);
+    // A finished match's strip stays where it was.
     if (!isText(live.result, "")) return;
-    // After a gap the summary is said once, in place of the latest ball.
-    if (line !== null) speak(this.ctx, line);
-    const ball = text(live.first_circle);
-    if (ball !== this.previous) {
-      // A change to no event is remembered but not announced.
-      if (ball !== "" && line === null && announces(this.announce.value, ball)) {
-        speak(this.ctx, ball);
-      }
-      if (isNotable(ball)) this.tell(spokenText(ball));
-      this.previous = ball;
-    }
     if (codes !== null && codes.length > 0) {
       const joined = codes.join(",");
       if (joined !== this.preBall) {
@@ -312,58 +235,6 @@ export class LiveController implements ScreenController {
     this.bowlerRow.set(bowlerTexts(isEntry(live.bolwer) ? live.bolwer : undefined));
   }
 
-  /**
-   * Compares a record with the last one the user saw. Records that come while the app is in the
-   * background are not seen, so coming back compares with what was on screen before.
-   */
-  private caughtUp(live: Entry): string | null {
-    if (!this.ctx.state.speakStatus) return null;
-    const seen = this.seen;
-    this.seen = live;
-    const line = seen ? catchUpLine(seen, live) : null;
-    if (line === null) return null;
-    const { clock } = this.ctx;
-    this.catchUp.value = line;
-    clock.clear(this.catchUpTimer);
-    this.catchUpTimer = clock.set(() => {
-      this.catchUpTimer = 0;
-      this.catchUp.value = null;
-    }, CATCH_UP_MS);
-    return line;
-  }
-
-  closeCatchUp(): void {
-    this.ctx.clock.clear(this.catchUpTimer);
-    this.catchUpTimer = 0;
-    this.catchUp.value = null;
-  }
-
-  /** Tells screen readers an event, one a second at most; a later one replaces one waiting. */
-  private tell(words: string): void {
-    const { clock } = this.ctx;
-    this.untold = words;
-    if (this.tellTimer) return;
-    const wait = this.toldAt + TELL_MS - clock.now();
-    if (wait <= 0) {
-      this.flushTold();
-      return;
-    }
-    this.tellTimer = clock.set(() => {
-      this.tellTimer = 0;
-      this.flushTold();
-    }, wait);
-  }
-
-  private flushTold(): void {
-    this.toldAt = this.ctx.clock.now();
-    this.told.value = { words: this.untold, n: (this.told.value?.n ?? 0) + 1 };
-  }
-
-  setAnnounce(choice: AnnounceChoice): void {
-    this.announce.value = choice;
-    this.ctx.storage.set(ANNOUNCE_KEY, choice);
-  }
-
   /** A phone build without the app's public address has no link to give: no Share control. */
   get canShare(): boolean {
     return this.ctx.sharing.available;
@@ -372,7 +243,8 @@ export class LiveController implements ScreenController {
   /** Offers this match's live centre to other apps, or copies its address where none can take it. */
   async share(): Promise<void> {
     const { ctx } = this;
-    const name = (key: string) => text(this.liveArr.value[key]) || text(this.matchArr.value?.[key]);
+    const name = (key: string) =>
+      text(this.liveArr.value[key]) || text(this.panels.matchArr.value?.[key]);
     const teams = [name("team_a_short"), name("team_b_short")].filter((team) => team !== "");
     const outcome = await ctx.sharing.share({
       title: "Kelvora",
@@ -438,117 +310,44 @@ export class LiveController implements ScreenController {
   }
 
   matchInfo(): Promise<void> {
-    return this.panel("info", "matchInfo", this.twoTabStatus, this.twoNoTabStatus, true, (data) =>
-      this.storeInfo(data),
-    );
+    return this.panel("info", true);
   }
 
   private async entryInfo(): Promise<void> {
     await this.matchInfo();
     // Neither shown nor refused: no answer came (a tap since then asks on its own).
-    this.infoMissed = !this.twoTabStatus.peek() && !this.twoNoTabStatus.peek();
+    const { shown, noData } = this.panels.flags.info;
+    this.infoMissed = !shown.peek() && !noData.peek();
   }
 
   /** The match information again, as a tab's fetch but leaving the loop and the loader be. */
   private quietInfo(): Promise<void> {
-    return fetchPane(this.ctx, {
-      endpoint: "matchInfo",
-      matchId: this.matchId,
-      flags: { shown: this.twoTabStatus, noData: this.twoNoTabStatus },
-      requests: this.panels.info,
-      store: (data) => this.storeInfo(data),
-      left: () => this.left,
-    });
-  }
-
-  private storeInfo(data: unknown): boolean {
-    const info = matchInfoOf(data);
-    if (info) this.matchArr.value = info;
-    return info !== null;
+    return this.panels.fetch("info");
   }
 
   commentary(): Promise<void> {
-    return this.panel(
-      "comm",
-      "commentary",
-      this.threeTabStatus,
-      this.threeNoTabStatus,
-      false,
-      (data) => {
-        const commentary = commentaryOf(data);
-        if (commentary) this.commentaryArr.value = commentary;
-        return commentary !== null;
-      },
-    );
+    return this.panel("comm", false);
   }
 
   scorecard(): Promise<void> {
-    return this.panel(
-      "scorecard",
-      "scorecardByMatchId",
-      this.oneTabStatus,
-      this.oneNoTabStatus,
-      true,
-      (data) => {
-        const card = scorecardOf(data);
-        if (card) this.scorecardArr.value = card;
-        return card !== null;
-      },
-    );
+    return this.panel("scorecard", true);
   }
 
   fancy(): Promise<void> {
-    return this.panel(
-      "fancy",
-      "matchFancy",
-      this.fiveTabStatus,
-      this.fiveNoTabStatus,
-      true,
-      (data) => {
-        if (!isCollection(data)) return false;
-        this.fancyArr.value = entriesOf(data);
-        return true;
-      },
-    );
+    return this.panel("fancy", true);
   }
 
   odds(): Promise<void> {
-    return this.panel(
-      "odds",
-      "matchOddHistory",
-      this.sixTabStatus,
-      this.sixNoTabStatus,
-      false,
-      (data) => {
-        if (!isCollection(data)) return false;
-        this.oddsArr.value = splitOdds(data);
-        return true;
-      },
-    );
+    return this.panel("odds", false);
   }
 
   /**
    * A tab's fetch: the loop winds down, then the pane is fetched like any match screen's, its
    * loader going at once or with the answer; after leaving, a late answer does nothing.
    */
-  private panel(
-    key: keyof LiveController["panels"],
-    endpoint: PanelEndpoint,
-    shown: Signal<boolean>,
-    noData: Signal<boolean>,
-    hideAtOnce: boolean,
-    store: (data: unknown) => boolean,
-  ): Promise<void> {
+  private panel(kind: keyof typeof NUMBERING, hideAtOnce: boolean): Promise<void> {
     this.ctx.state.scriptStatus = false;
-    return fetchPane(this.ctx, {
-      endpoint,
-      matchId: this.matchId,
-      flags: { shown, noData },
-      loader: { show: true, hide: hideAtOnce ? "sent" : "answered" },
-      requests: this.panels[key],
-      store,
-      left: () => this.left,
-    });
+    return this.panels.fetch(kind, { show: true, hide: hideAtOnce ? "sent" : "answered" });
   }
 }
 
@@ -559,8 +358,4 @@ function sameCodes(a: readonly string[] | null, b: readonly string[] | null): bo
 
 function samePrediction(a: PredictionRecord | null, b: PredictionRecord): boolean {
   return a !== null && JSON.stringify(a) === JSON.stringify(b);
-}
-
-function isCollection(data: unknown): boolean {
-  return Array.isArray(data) || isEntry(data);
 }

@@ -77,6 +77,43 @@ export function splitOdds(data: unknown): OddsByInning {
   return split;
 }
 
+function isCollection(data: unknown): boolean {
+  return Array.isArray(data) || isEntry(data);
+}
+
+/** The fancy markets of an answer; `null` when it holds no collection. */
+export function fancyOf(data: unknown): Entry[] | null {
+  return isCollection(data) ? entriesOf(data) : null;
+}
+
+/** The odds history split by innings; `null` when the answer holds no collection. */
+export function oddsOf(data: unknown): OddsByInning | null {
+  return isCollection(data) ? splitOdds(data) : null;
+}
+
+export interface SquadTeam {
+  readonly flag: unknown;
+  readonly short_name: string;
+  readonly player: readonly Entry[];
+}
+
+/** The two teams' squads, team A's first. */
+export interface MatchSquad {
+  readonly team_a: SquadTeam;
+  readonly team_b: SquadTeam;
+}
+
+function squadTeam(value: unknown): SquadTeam {
+  const team = isEntry(value) ? value : {};
+  return { flag: team.flag, short_name: text(team.short_name), player: entriesOf(team.player) };
+}
+
+/** `null` when the answer holds no squads record at all. */
+export function matchSquadOf(data: unknown): MatchSquad | null {
+  if (!isEntry(data) || (!isEntry(data.team_a) && !isEntry(data.team_b))) return null;
+  return { team_a: squadTeam(data.team_a), team_b: squadTeam(data.team_b) };
+}
+
 /** The match information record, or `null` when the answer holds none. */
 export function matchInfoOf(data: unknown): Entry | null {
   return isEntry(data) ? data : null;

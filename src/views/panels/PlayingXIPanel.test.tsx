@@ -2,7 +2,7 @@
 import { type ComponentChild, render } from "preact";
 import { act } from "preact/test-utils";
 import { afterEach, describe, expect, it } from "vitest";
-import type { MatchSquad } from "../../controllers/details/shared";
+import type { MatchSquad } from "../../controllers/live/panelData";
 import { PlayingXIPanel } from "./PlayingXIPanel";
 
 let root: HTMLDivElement;
@@ -38,16 +38,10 @@ const state = () =>
 const tap = (i: number) => act(() => headers()[i]?.click());
 
 describe("PlayingXIPanel", () => {
-  it.each<[string, number[], string[]]>([
-    ["drawn", [], ["NGR open", "PTS closed"]],
-    ["team B's header opens it and closes team A's", [1], ["NGR closed", "PTS open"]],
-    ["the open header closes it", [0], ["NGR closed", "PTS closed"]],
-    ["closed, then opened again", [0, 0], ["NGR open", "PTS closed"]],
-    ["B, then A", [1, 0], ["NGR open", "PTS closed"]],
-  ])("%s", (_name, taps, expected) => {
+  // Opening and closing are the Accordion's own rules, tested beside it.
+  it("opens team A's section at first", () => {
     draw(<PlayingXIPanel shown noData={false} squad={SQUAD} />);
-    for (const i of taps) tap(i);
-    expect(state()).toEqual(expected);
+    expect(state()).toEqual(["NGR open", "PTS closed"]);
   });
 
   it("lists the open team's players in order, name above role", () => {

@@ -1,4 +1,4 @@
-import type { MatchSquad, SquadTeam } from "../../controllers/details/shared";
+import type { MatchSquad, SquadTeam } from "../../controllers/live/panelData";
 import { text } from "../../function/serviceValues";
 import { Accordion } from "../widgets/Accordion";
 import { Img } from "../widgets/Img";

@@ -1,0 +1,48 @@
+/** What the match details screens do alike: their match, title, entry's start and way back. */
+import { computed } from "@preact/signals";
+import { type Entry, text } from "../../function/serviceValues";
+import type { AppContext } from "../context";
+import type { PaneFetch } from "../pane";
+import { matchPanels, type NumberedPanels, type Numbering } from "../panels";
+import type { Params, RouteInfo } from "../router";
+import { applyLivePoll } from "../shell/livePoll";
+
+/** "IND vs AUS"; " vs " alone until the match information has come. */
+export function matchTitle(info: Entry | null): string {
+  return `${text(info?.team_a_short)} vs ${text(info?.team_b_short)}`;
+}
+
+/** One details screen's match: each screen owns one, with its own numbering of the flags. */
+export class MatchDetails<N extends Numbering> {
+  readonly matchId: string;
+  readonly panels: NumberedPanels<N>;
+  readonly title = computed(() => matchTitle(this.panels.matchArr.value));
+  /** The service refused the match information: no such match (a mistyped link). */
+  readonly notAvailable = computed(() => this.panels.flags.info.noData.value);
+
+  constructor(
+    private readonly ctx: AppContext,
+    params: Params,
+    private readonly route: RouteInfo,
+    numbering: N,
+  ) {
+    this.matchId = params.matchId ?? "";
+    this.panels = matchPanels(ctx, this.matchId, numbering);
+  }
+
+  /** The start of every entry: the menu entry, the loader, the route's live-poll rule. */
+  begin(): void {
+    const { ctx } = this;
+    if (this.route.menu) ctx.header.setMenuActiveStatus(this.route.menu);
+    ctx.shell.showLoader();
+    applyLivePoll(ctx, this.route.livePoll);
+  }
+
+  matchInfo(loader?: PaneFetch["loader"]): Promise<void> {
+    return this.panels.fetch("info", loader);
+  }
+
+  doTheBack(): void {
+    this.ctx.shell.doTheBack();
+  }
+}

@@ -1,0 +1,119 @@
+/** What the live centre tells of each record: the spoken ball, the screen-reader line, the catch-up. */
+import { signal } from "@preact/signals";
+import { type Entry, isText, text } from "../../function/serviceValues";
+import { speak, spokenText } from "../../function/speak";
+import type { TimerHandle } from "../../ports";
+import type { AppContext } from "../context";
+import { ANNOUNCE_KEY, type AnnounceChoice, announces, isNotable, storedChoice } from "./announce";
+import { catchUpLine } from "./catchUp";
+
+/** The catch-up line stays this long unless closed. */
+export const CATCH_UP_MS = 30_000;
+/** The screen-reader region tells at most one event in this time. */
+export const TELL_MS = 1000;
+
+/** A text for the screen-reader region; `n` grows, so the same words twice are told twice. */
+export interface Told {
+  readonly words: string;
+  readonly n: number;
+}
+
+export class Narrator {
+  /** What the announcer speaks, kept from run to run. */
+  readonly announce = signal<AnnounceChoice>("every");
+  /** "While you were away: …", for a while after a gap in what the user saw. */
+  readonly catchUp = signal<string | null>(null);
+  /** The latest wicket, boundary or over's end, for screen readers. */
+  readonly told = signal<Told | null>(null);
+  /** `first_circle` of the last examined answer. */
+  previous = "";
+
+  /** The last record applied while the app was in the foreground: what the user last saw. */
+  private seen: Entry | null = null;
+  private catchUpTimer: TimerHandle = 0;
+  private toldAt = Number.NEGATIVE_INFINITY;
+  private untold = "";
+  private tellTimer: TimerHandle = 0;
+
+  constructor(private readonly ctx: AppContext) {}
+
+  /** At the screen's entry: no ball heard yet, and the announcer's stored choice. */
+  start(): void {
+    this.previous = "";
+    this.announce.value = storedChoice(this.ctx.storage);
+  }
+
+  stop(): void {
+    const { clock } = this.ctx;
+    clock.clear(this.catchUpTimer);
+    clock.clear(this.tellTimer);
+  }
+
+  /** Tells what a new live record brings; a finished match's record says nothing. */
+  hear(live: Entry): void {
+    const line = this.caughtUp(live);
+    if (!isText(live.result, "")) return;
+    // After a gap the summary is said once, in place of the latest ball.
+    if (line !== null) speak(this.ctx, line);
+    const ball = text(live.first_circle);
+    if (ball === this.previous) return;
+    // A change to no event is remembered but not announced.
+    if (ball !== "" && line === null && announces(this.announce.value, ball)) {
+      speak(this.ctx, ball);
+    }
+    if (isNotable(ball)) this.tell(spokenText(ball));
+    this.previous = ball;
+  }
+
+  setAnnounce(choice: AnnounceChoice): void {
+    this.announce.value = choice;
+    this.ctx.storage.set(ANNOUNCE_KEY, choice);
+  }
+
+  closeCatchUp(): void {
+    this.ctx.clock.clear(this.catchUpTimer);
+    this.catchUpTimer = 0;
+    this.catchUp.value = null;
+  }
+
+  /**
+   * Compares a record with the last one the user saw. Records that come while the app is in the
+   * background are not seen, so coming back compares with what was on screen before.
+   */
+  private caughtUp(live: Entry): string | null {
+    if (!this.ctx.state.speakStatus) return null;
+    const seen = this.seen;
+    this.seen = live;
+    const line = seen ? catchUpLine(seen, live) : null;
+    if (line === null) return null;
+    const { clock } = this.ctx;
+    this.catchUp.value = line;
+    clock.clear(this.catchUpTimer);
+    this.catchUpTimer = clock.set(() => {
+      this.catchUpTimer = 0;
+      this.catchUp.value = null;
+    }, CATCH_UP_MS);
+    return line;
+  }
+
+  /** Tells screen readers an event, one a second at most; a later one replaces one waiting. */
+  private tell(words: string): void {
+    const { clock } = this.ctx;
+    this.untold = words;
+    if (this.tellTimer) return;
+    const wait = this.toldAt + TELL_MS - clock.now();
+    if (wait <= 0) {
+      this.flushTold();
+      return;
+    }
+    this.tellTimer = clock.set(() => {
+      this.tellTimer = 0;
+      this.flushTold();
+    }, wait);
+  }
+
+  private flushTold(): void {
+    this.toldAt = this.ctx.clock.now();
+    this.told.value = { words: this.untold, n: (this.told.value?.n ?? 0) + 1 };
+  }
+}

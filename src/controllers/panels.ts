@@ -1,0 +1,133 @@
+/** The match panels' state, owned by each screen that shows them: their data, flags and fetch. */
+import { type Signal, signal } from "@preact/signals";
+import type { Entry } from "../function/serviceValues";
+import type { AppContext } from "./context";
+import {
+  type Commentary,
+  commentaryOf,
+  fancyOf,
+  type MatchSquad,
+  matchInfoOf,
+  matchSquadOf,
+  NO_ODDS,
+  type OddsByInning,
+  oddsOf,
+  type Scorecard,
+  scorecardOf,
+} from "./live/panelData";
+import { fetchPane, keep, type PaneFetch, type PaneFlags } from "./pane";
+import { Sequence } from "./sequence";
+
+export type PanelKind = "info" | "comm" | "scorecard" | "playing" | "fancy" | "odds";
+
+const ENDPOINTS: Readonly<Record<PanelKind, PaneFetch["endpoint"]>> = {
+  info: "matchInfo",
+  comm: "commentary",
+  scorecard: "scorecardByMatchId",
+  playing: "squadByMatchId",
+  fancy: "matchFancy",
+  odds: "matchOddHistory",
+};
+
+/** A screen's numbering of its flag pairs: `two` names `twoTabStatus` and `twoNoTabStatus`. */
+export type Numeral = "one" | "two" | "three" | "four" | "five" | "six";
+export type Numbering = Readonly<Partial<Record<PanelKind, Numeral>>>;
+
+type Named<N extends Numbering, Suffix extends string> = {
+  readonly [K in keyof N as N[K] extends Numeral ? `${N[K]}${Suffix}` : never]: Signal<boolean>;
+};
+
+/** The panels' state with the flag pairs under the names the screen's numbering gives them. */
+export type NumberedPanels<N extends Numbering> = MatchPanels &
+  Named<N, "TabStatus"> &
+  Named<N, "NoTabStatus">;
+
+const flagPair = (): PaneFlags => ({ shown: signal(false), noData: signal(false) });
+
+export class MatchPanels {
+  readonly matchArr = signal<Entry | null>(null);
+  readonly commentaryArr = signal<Commentary>([]);
+  readonly scorecardArr = signal<Scorecard | null>(null);
+  readonly playingXIArr = signal<MatchSquad | null>(null);
+  readonly fancyArr = signal<Entry[]>([]);
+  readonly oddsArr = signal<OddsByInning>(NO_ODDS);
+
+  /** Each panel's pair of flags, whatever the screen numbers it. */
+  readonly flags: Readonly<Record<PanelKind, PaneFlags>> = {
+    info: flagPair(),
+    comm: flagPair(),
+    scorecard: flagPair(),
+    playing: flagPair(),
+    fancy: flagPair(),
+    odds: flagPair(),
+  };
+
+  private readonly stores: Readonly<Record<PanelKind, (data: unknown) => boolean>> = {
+    info: keep(this.matchArr, matchInfoOf),
+    comm: keep(this.commentaryArr, commentaryOf),
+    scorecard: keep(this.scorecardArr, scorecardOf),
+    playing: keep(this.playingXIArr, matchSquadOf),
+    fancy: keep(this.fancyArr, fancyOf),
+    odds: keep(this.oddsArr, oddsOf),
+  };
+
+  /** A panel fetched again on each tap of its tab keeps only its latest request's answer. */
+  private readonly requests: Readonly<Record<PanelKind, Sequence>> = {
+    info: new Sequence(),
+    comm: new Sequence(),
+    scorecard: new Sequence(),
+    playing: new Sequence(),
+    fancy: new Sequence(),
+    odds: new Sequence(),
+  };
+
+  constructor(
+    private readonly ctx: AppContext,
+    readonly matchId: string,
+    /** True once the screen has been left; a screen that never says so keeps late answers. */
+    private readonly left?: () => boolean,
+  ) {}
+
+  get oneOddsArr(): Entry[] {
+    return this.oddsArr.value.oneOddsArr;
+  }
+  get twoOddsArr(): Entry[] {
+    return this.oddsArr.value.twoOddsArr;
+  }
+  get threeOddsArr(): Entry[] {
+    return this.oddsArr.value.threeOddsArr;
+  }
+  get fourOddsArr(): Entry[] {
+    return this.oddsArr.value.fourOddsArr;
+  }
+
+  /** Fetches one panel, its loader as the screen's rule for it says. */
+  fetch(kind: PanelKind, loader?: PaneFetch["loader"]): Promise<void> {
+    return fetchPane(this.ctx, {
+      endpoint: ENDPOINTS[kind],
+      matchId: this.matchId,
+      flags: this.flags[kind],
+      loader,
+      requests: this.requests[kind],
+      store: this.stores[kind],
+      left: this.left,
+    });
+  }
+}
+
+/** The panels of one screen, its flag pairs reachable by the names its numbering gives them. */
+export function matchPanels<const N extends Numbering>(
+  ctx: AppContext,
+  matchId: string,
+  numbering: N,
+  left?: () => boolean,
+): NumberedPanels<N> {
+  const panels = new MatchPanels(ctx, matchId, left);
+  const names: Record<string, Signal<boolean>> = {};
+  for (const [kind, numeral] of Object.entries(numbering) as [PanelKind, Numeral][]) {
+    names[`${numeral}TabStatus`] = panels.flags[kind].shown;
+    names[`${numeral}NoTabStatus`] = panels.flags[kind].noData;
+  }
+  // The names are made from the numbering at run time; its type spells them out for the compiler.
+  return Object.assign(panels, names) as NumberedPanels<N>;
+}

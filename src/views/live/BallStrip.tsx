@@ -1,0 +1,49 @@
+import { effect, useComputed } from "@preact/signals";
+import { useLayoutEffect, useRef } from "preact/hooks";
+import { last24BallsCls } from "../../controllers/live/liveTab";
+import { autoScroll } from "../../function/stripScroll";
+import { type Keyed, NO_KEYS, placeKeyed, slideKeys } from "../widgets/slidingKeys";
+import type { C } from "./props";
+
+function chip(code: string): HTMLLIElement {
+  const li = document.createElement("li");
+  li.className = `ball-chip ${last24BallsCls(code)}`;
+  li.textContent = code;
+  return li;
+}
+
+/**
+ * The last balls, scrolled along each time the controller says the list changed. The chips are
+ * placed by hand: a new ball adds one and drops one, without drawing the strip again.
+ */
+export function BallStrip({ c }: C) {
+  const hidden = useComputed(() => c.lastBalls.value === null);
+  const ref = useRef<HTMLOListElement>(null);
+  useLayoutEffect(() => {
+    const list = ref.current;
+    if (!list) return;
+    let keyed: Keyed = NO_KEYS;
+    const drawn = new Map<number, Element>();
+    // Counted from nothing, so that a strip drawn anew scrolls to the latest ball at once.
+    let scrolls = 0;
+    let stop: (() => void) | undefined;
+    // Runs only when a ball came or went: the controller keeps the list while it is the same.
+    const dispose = effect(() => {
+      keyed = slideKeys(keyed, c.lastBalls.value ?? []);
+      placeKeyed(list, drawn, keyed, chip);
+      const now = c.stripScrolls.value;
+      if (now !== scrolls) {
+        scrolls = now;
+        stop?.();
+        stop = autoScroll(list);
+      }
+    });
+    return () => {
+      dispose();
+      stop?.();
+    };
+  }, [c]);
+  // Focusable, so a keyboard can scroll the strip too.
+  // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region takes focus to scroll by keys
+  return <ol class="ball-strip" ref={ref} aria-label="Last balls" tabIndex={0} hidden={hidden} />;
+}

@@ -1,0 +1,46 @@
+import { entriesOf } from "../../controllers/live/panelData";
+import { RichText } from "../widgets/RichText";
+import { type BatterRow, BattingTable, BowlingTable, batterRow } from "../widgets/ScoreTables";
+import type { C } from "./props";
+
+function BattingRows({ c }: C) {
+  const count = c.shown.of.batterCount.value;
+  // The two at the crease are bound cell by cell, each to its own signal.
+  const rows: BatterRow[] = c.batterRows.slice(0, count).map((row) => row.of);
+  if (count > 2) {
+    // A longer list is rare; its further rows are drawn from the record on every poll.
+    const batters = entriesOf(c.liveArr.value.batsman);
+    for (let i = 2; i < count; i++) rows.push(batterRow(batters[i] ?? {}, false));
+  }
+  return <BattingTable batters={rows} />;
+}
+
+export function BattingCard({ c }: C) {
+  return (
+    <section class="card live-card">
+      <BattingRows c={c} />
+      <p class="live-card__foot">{c.shown.of.partnership}</p>
+    </section>
+  );
+}
+
+export function BowlingCard({ c }: C) {
+  return (
+    <section class="card live-card">
+      <BowlingTable bowlers={[c.bowlerRow.of]} />
+      <p class="live-card__foot">{c.shown.of.lastWicket}</p>
+    </section>
+  );
+}
+
+export function SessionCard({ c }: C) {
+  // Bound, so a new session text rewrites the card's text alone.
+  const { sessionShown, session } = c.shown.of;
+  if (!sessionShown.value) return null;
+  return (
+    <section class="card live-session">
+      <h3 class="live-session__title">Session</h3>
+      <RichText html={session} />
+    </section>
+  );
+}

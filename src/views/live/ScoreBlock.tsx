@@ -1,0 +1,90 @@
+import { type ReadonlySignal, useComputed } from "@preact/signals";
+import soundOff from "../../assets/sound-off.png";
+import soundOn from "../../assets/sound-on.png";
+import { ANNOUNCE_CHOICES } from "../../controllers/live/announce";
+import { Icon } from "../widgets/Icon";
+import { Img } from "../widgets/Img";
+import type { C } from "./props";
+
+const SOUND_ICONS = { "sound-on.png": soundOn, "sound-off.png": soundOff } as const;
+
+function Logo({ src }: { src: ReadonlySignal<unknown> }) {
+  return <Img class="live-score__logo" src={src.value} alt="" width={44} height={44} />;
+}
+
+/** Whether the announcer's choices show; the view's own state, like a menu's. */
+export type Open = { open: { value: boolean } };
+
+export function ScoreBlock({ c, open }: C & Open) {
+  const { sideName, sideScore, sideOvers, sideLogo, narrator, narratorSecond } = c.shown.of;
+  const secondClass = useComputed(() =>
+    narratorSecond.value === "" ? "narrator__second narrator__second--none" : "narrator__second",
+  );
+  const on = c.soundView.value === 1;
+  return (
+    <section class="card live-score">
+      <div class="live-score__side">
+        <Logo src={sideLogo} />
+        <div class="live-score__figures">
+          <span class="live-score__team">{sideName}</span>
+          <span class="live-score__runs">{sideScore}</span>
+          <span class="live-score__overs">{sideOvers}</span>
+        </div>
+      </div>
+      <div class="narrator">
+        <button
+          type="button"
+          class="narrator__announce"
+          aria-label="Announce"
+          aria-expanded={open.value}
+          aria-controls="announce-choices"
+          onClick={() => {
+            open.value = !open.value;
+          }}
+        >
+          <Icon name="tune" size={16} />
+        </button>
+        <button
+          type="button"
+          class="narrator__sound"
+          aria-label="Sound"
+          aria-pressed={on}
+          onClick={() => c.soundOnOff(c.soundView.value)}
+        >
+          <img src={SOUND_ICONS[c.sound.value]} width={15} height={15} alt="" />
+        </button>
+        <p class="narrator__event">{narrator}</p>
+        <p class={secondClass}>{narratorSecond}</p>
+      </div>
+    </section>
+  );
+}
+
+/** What the announcer speaks: a group of three radios under the score while open. */
+export function AnnounceChoices({ c, open }: C & Open) {
+  if (!open.value) return null;
+  const { narrator } = c;
+  return (
+    <fieldset
+      id="announce-choices"
+      class="card announce"
+      onKeyDown={(event) => {
+        if (event.key === "Escape") open.value = false;
+      }}
+    >
+      <legend class="announce__title">Announce</legend>
+      {ANNOUNCE_CHOICES.map(({ key, label }) => (
+        <label class="announce__choice" key={key}>
+          <input
+            type="radio"
+            name="announce"
+            value={key}
+            checked={narrator.announce.value === key}
+            onChange={() => narrator.setAnnounce(key)}
+          />
+          <span>{label}</span>
+        </label>
+      ))}
+    </fieldset>
+  );
+}
