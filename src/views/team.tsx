@@ -1,6 +1,5 @@
 import { routeHref } from "../controllers/router";
 import type { TeamController } from "../controllers/series/TeamController";
-import "./rankings.css";
 import { BackLink } from "./widgets/Back";
 import { RankMenu } from "./widgets/RankMenu";
 import { TopBar } from "./widgets/TopBar";
