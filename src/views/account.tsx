@@ -1,4 +1,4 @@
-import "./accounts.css";
+import "./widgets/FormField.css";
 import type { AccountController } from "../controllers/accounts/AccountController";
 import { BackLink } from "./widgets/Back";
 import { TopBar } from "./widgets/TopBar";

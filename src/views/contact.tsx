@@ -1,4 +1,3 @@
-import "./accounts.css";
 import type { ContactController } from "../controllers/content/ContactController";
 import { BackLink } from "./widgets/Back";
 import { Field, Form, SubmitButton } from "./widgets/FormField";

@@ -1,5 +1,4 @@
 import type { LivelistController } from "../controllers/lists/LivelistController";
-import "./live.css";
 import { FreshLine } from "./widgets/FreshLine";
 import { MatchCard } from "./widgets/MatchCard";
 import { NoData } from "./widgets/NoData";

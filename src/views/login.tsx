@@ -1,4 +1,3 @@
-import "./accounts.css";
 import type { LoginController } from "../controllers/accounts/LoginController";
 import { BackButton } from "./widgets/Back";
 import { Field, Form, SubmitButton } from "./widgets/FormField";

@@ -1,4 +1,5 @@
-import "./accounts.css";
+import "./entry-list.css";
+import "./more.css";
 import type { MoreController } from "../controllers/accounts/MoreController";
 import { routeHref } from "../controllers/router";
 import { Icon } from "./widgets/Icon";

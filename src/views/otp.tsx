@@ -1,4 +1,4 @@
-import "./accounts.css";
+import "./otp.css";
 import type { OtpController } from "../controllers/accounts/OtpController";
 import { BackButton } from "./widgets/Back";
 import { Field, Form, SubmitButton } from "./widgets/FormField";

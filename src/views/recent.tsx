@@ -1,3 +1,4 @@
+import "./recent.css";
 import type { RecentController } from "../controllers/lists/RecentController";
 import { routeHref } from "../controllers/router";
 import { type Entry, text } from "../function/serviceValues";

@@ -1,4 +1,4 @@
-import "./accounts.css";
+import "./register.css";
 import type { RegisterController } from "../controllers/accounts/RegisterController";
 import { routeHref } from "../controllers/router";
 import { BackLink } from "./widgets/Back";

@@ -6,6 +6,7 @@ import {
 } from "../controllers/series/SeriesController";
 import { type Entry, text } from "../function/serviceValues";
 import { BackButton } from "./widgets/Back";
+import "./widgets/ScoreTables.css";
 import "./series.css";
 import { DayGroup } from "./widgets/DayLists";
 import { NoData } from "./widgets/NoData";

@@ -1,6 +1,5 @@
 import type { TeamController } from "../controllers/rankings/TeamController";
 import { routeHref } from "../controllers/router";
-import "./rankings.css";
 import { BackLink } from "./widgets/Back";
 import { RankMenu } from "./widgets/RankMenu";
 import { TopBar } from "./widgets/TopBar";

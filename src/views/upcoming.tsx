@@ -1,3 +1,4 @@
+import "./upcoming.css";
 import type { TabKey } from "../controllers/lists/DayListController";
 import { liveUrl } from "../controllers/lists/matchSummary";
 import type { UpcomingController } from "../controllers/lists/UpcomingController";

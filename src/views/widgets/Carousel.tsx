@@ -1,3 +1,4 @@
+import "./Carousel.css";
 import EmblaCarousel, { type EmblaCarouselType } from "embla-carousel";
 import Autoplay from "embla-carousel-autoplay";
 import type { ComponentChildren, RefObject } from "preact";

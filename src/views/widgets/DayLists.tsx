@@ -1,3 +1,4 @@
+import "./DayLists.css";
 import { type ComponentChildren, Fragment } from "preact";
 import {
   DAY_TABS,

@@ -1,3 +1,4 @@
+import "./FormField.css";
 import type { ReadonlySignal } from "@preact/signals";
 import type { ComponentChildren, JSX } from "preact";
 

@@ -1,3 +1,4 @@
+import "./FreshLine.css";
 import { type ReadonlySignal, useComputed } from "@preact/signals";
 
 interface FreshLineProps {

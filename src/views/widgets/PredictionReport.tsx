@@ -1,3 +1,4 @@
+import "./PredictionReport.css";
 import offClose from "../../assets/off_close.svg";
 import preIcon from "../../assets/preIcon.svg";
 import type { PredictionRecord } from "../../controllers/live/prediction";

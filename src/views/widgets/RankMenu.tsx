@@ -1,3 +1,5 @@
+import "../entry-list.css";
+import "./RankMenu.css";
 import type { RankingEntry } from "../../controllers/rankings/rankings";
 import { Icon } from "./Icon";
 

@@ -1,3 +1,4 @@
+import "./RankTable.css";
 import { text } from "../../function/serviceValues";
 
 export interface RankColumn<Row> {

@@ -1,3 +1,4 @@
+import "./RichText.css";
 import { effect, type ReadonlySignal } from "@preact/signals";
 import DOMPurify from "dompurify";
 import { useLayoutEffect, useMemo, useRef } from "preact/hooks";

@@ -1,3 +1,4 @@
+import "./ScoreTables.css";
 import type { ReadonlySignal } from "@preact/signals";
 import { type BatterTexts, type BowlerTexts, batterTexts } from "../../controllers/live/panelData";
 import { type Entry, text } from "../../function/serviceValues";

@@ -1,3 +1,4 @@
+import "./SeriesCard.css";
 import { routeHref } from "../../controllers/router";
 import { text } from "../../function/serviceValues";
 

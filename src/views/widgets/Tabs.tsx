@@ -1,3 +1,4 @@
+import "./Tabs.css";
 import type { ComponentChildren } from "preact";
 
 interface TabsProps<K extends string> {
