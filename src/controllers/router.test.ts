@@ -1,6 +1,14 @@
 import { describe, expect, it } from "vitest";
 import type { MenuEntry } from "./context";
-import { lazy, matchRoute, type Params, pathOf, type RouteEntry, routePath } from "./router";
+import {
+  followTrail,
+  lazy,
+  matchRoute,
+  type Params,
+  pathOf,
+  type RouteEntry,
+  routePath,
+} from "./router";
 
 const row = (path: string, menu: RouteEntry["menu"] = "more"): RouteEntry => ({
   path,
@@ -125,5 +133,18 @@ describe("lazy code", () => {
     // Loaded: no more imports.
     await code.load();
     expect(imports).toHaveLength(2);
+  });
+});
+
+describe("followTrail", () => {
+  it.each([
+    [[], "/a", ["/a"], "forward"],
+    [["/a"], "/a", ["/a"], "again"],
+    [["/a", "/b"], "/a", ["/a"], "back"],
+    [["/a", "/b"], "/c", ["/a", "/b", "/c"], "forward"],
+    // A screen reached twice on the way: each step back goes one further.
+    [["/a", "/b", "/a", "/b"], "/a", ["/a", "/b", "/a"], "back"],
+  ])("from %j to %s: %j, %s", (trail, path, next, arrival) => {
+    expect(followTrail(trail, path)).toEqual({ trail: next, arrival });
   });
 });

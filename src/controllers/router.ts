@@ -149,3 +149,19 @@ export function routePath(name: string, ...params: readonly unknown[]): string {
 export function routeHref(name: string, ...params: readonly unknown[]): string {
   return `#${routePath(name, ...params)}`;
 }
+
+/** How a screen was reached, as the trail of paths shown so far tells it. */
+export type Arrival = "again" | "forward" | "back";
+
+/**
+ * The next trail of paths and how the path was reached: the path on display again (a reload),
+ * the one before it (a step back), or a new one.
+ */
+export function followTrail(
+  trail: readonly string[],
+  path: string,
+): { trail: string[]; arrival: Arrival } {
+  if (trail.at(-1) === path) return { trail: [...trail], arrival: "again" };
+  if (trail.at(-2) === path) return { trail: trail.slice(0, -1), arrival: "back" };
+  return { trail: [...trail, path], arrival: "forward" };
+}

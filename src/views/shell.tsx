@@ -1,11 +1,12 @@
 import { useComputed } from "@preact/signals";
-import type { ComponentType } from "preact";
+import type { ComponentChildren, ComponentType } from "preact";
+import { useEffect, useLayoutEffect, useMemo, useRef } from "preact/hooks";
 import liveIcon from "../assets/live.svg";
 import type { HeaderService, MenuEntry } from "../controllers/context";
 import type { ScreenController } from "../controllers/router";
 import type { routes } from "../controllers/routes";
 import { viewOf } from "../controllers/routes";
-import type { ScreenRouter } from "../controllers/shell/ScreenRouter";
+import type { CurrentScreen, ScreenRouter } from "../controllers/shell/ScreenRouter";
 import { linkAddress } from "../function/serviceValues";
 import type { Shell } from "../function/shell";
 import { NotFoundView } from "./not-found";
@@ -23,43 +24,163 @@ const MENU: readonly { entry: MenuEntry; label: string; href: string; icon: Icon
 ];
 
 interface ShellViewProps {
-  router: ScreenRouter<(typeof routes)[number]>;
+  router: ScreenRouter<RouteRow>;
   shell: Shell;
   header: HeaderService;
+}
+
+const APP_NAME = "Kelvora";
+/** The shell page's own title, while no screen names itself. */
+const SHELL_TITLE = ":: Kelvora ::";
+
+/**
+ * Where focus goes on a screen change: a screen reader is told where it is. Nothing moves on
+ * the start (the user has not acted yet) nor when the same screen is built again.
+ */
+class ScreenFocus {
+  private acted = false;
+  /** Per route path, the address of the link last activated on that screen. */
+  private readonly opened = new Map<string, string>();
+  private shown: { path: string; host: HTMLElement } | null = null;
+
+  /** Listens on the document for what the user does; returns how to stop. */
+  listen(): () => void {
+    const act = () => {
+      this.acted = true;
+    };
+    const click = (event: Event) => {
+      act();
+      const link = event.target instanceof Element ? event.target.closest("[href]") : null;
+      const href = link?.getAttribute("href");
+      if (href && this.shown?.host.contains(link)) this.opened.set(this.shown.path, href);
+    };
+    document.addEventListener("keydown", act, true);
+    document.addEventListener("pointerdown", act, true);
+    document.addEventListener("click", click, true);
+    return () => {
+      document.removeEventListener("keydown", act, true);
+      document.removeEventListener("pointerdown", act, true);
+      document.removeEventListener("click", click, true);
+    };
+  }
+
+  /** A screen was drawn in `host`; returns how to stop waiting on it. */
+  arrived(host: HTMLElement, screen: CurrentScreen<RouteRow>): () => void {
+    this.shown = { path: screen.path, host };
+    const stopTitle = followTitle(host);
+    if (!this.acted || screen.arrival === "again") return stopTitle;
+    const heading = host.querySelector<HTMLElement>("h1");
+    if (heading) {
+      heading.tabIndex = -1;
+      heading.focus();
+    }
+    const href = screen.arrival === "back" ? this.opened.get(screen.path) : undefined;
+    if (!href) return stopTitle;
+    // The card that opened the screen left may come with a later answer: focus it when it
+    // comes, unless the user has moved on meanwhile.
+    const selector = `[href="${CSS.escape(href)}"]`;
+    const returnTo = (): boolean => {
+      const target = host.querySelector<HTMLElement>(selector);
+      if (!target) return false;
+      const active = document.activeElement;
+      if (active === heading || active === document.body || active === null) target.focus();
+      return true;
+    };
+    if (returnTo()) return stopTitle;
+    const watch = new MutationObserver(() => {
+      const active = document.activeElement;
+      const waiting = active === heading || active === document.body;
+      if (!waiting || returnTo()) watch.disconnect();
+    });
+    watch.observe(host, { childList: true, subtree: true });
+    return () => {
+      watch.disconnect();
+      stopTitle();
+    };
+  }
+}
+
+/** Keeps the document's title to the screen's own heading as long as the screen shows. */
+function followTitle(host: HTMLElement): () => void {
+  const heading = host.querySelector("h1");
+  const name = () => {
+    const text = heading?.textContent?.trim() ?? "";
+    if (text === "") return SHELL_TITLE;
+    return text === APP_NAME ? APP_NAME : `${text} · ${APP_NAME}`;
+  };
+  document.title = name();
+  if (!heading) return () => {};
+  const watch = new MutationObserver(() => {
+    document.title = name();
+  });
+  watch.observe(heading, { childList: true, characterData: true, subtree: true });
+  return () => watch.disconnect();
+}
+
+type RouteRow = (typeof routes)[number];
+
+function ScreenHost({
+  screen,
+  focus,
+  children,
+}: {
+  screen: CurrentScreen<RouteRow>;
+  focus: ScreenFocus;
+  children: ComponentChildren;
+}) {
+  const host = useRef<HTMLDivElement>(null);
+  // Once per screen: the host is keyed by the screen, so a new screen mounts a new host.
+  useLayoutEffect(() => (host.current ? focus.arrived(host.current, screen) : undefined), []);
+  // The host names the screen on the page, so a test can tell two screens' lookalike cards
+  // apart while one gives way to the other.
+  return (
+    <div class="screen-host" data-screen={screen.entry.view} ref={host}>
+      {children}
+    </div>
+  );
+}
+
+/** The host of what shows in place of a screen, titled by it as well. */
+function TitledHost({ name, children }: { name: string; children: ComponentChildren }) {
+  const host = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => (host.current ? followTitle(host.current) : undefined), []);
+  return (
+    <div class="screen-host" data-screen={name} ref={host}>
+      {children}
+    </div>
+  );
 }
 
 // Each part of the shell reads only its own signals, so a notice or a menu change doesn't
 // redraw the screen in the view area.
 
-function Screen({ router }: { router: ShellViewProps["router"] }) {
+function Screen({ router, focus }: { router: ShellViewProps["router"]; focus: ScreenFocus }) {
   if (router.failed.value) {
     // The screen's code could not be had: say why rather than leave the area empty.
     return (
-      <div class="screen-host" data-screen="offline">
+      <TitledHost name="offline">
         <div class="offline-notice" role="alert">
           <NoData />
           <p>{OFFLINE_NOTICE}</p>
         </div>
-      </div>
+      </TitledHost>
     );
   }
   if (router.notFound.value) {
     return (
-      <div class="screen-host" data-screen="not-found">
+      <TitledHost name="not-found">
         <NotFoundView />
-      </div>
+      </TitledHost>
     );
   }
   const current = router.current.value;
   if (!current) return null;
   const View = viewOf(current.entry.view) as ComponentType<{ controller: ScreenController }> | null;
   if (!View) return null;
-  // The host names the screen on the page, so a test can tell two screens' lookalike cards
-  // apart while one gives way to the other.
   return (
-    <div class="screen-host" data-screen={current.entry.view} key={current.key}>
+    <ScreenHost screen={current} focus={focus} key={current.key}>
       <View controller={current.controller} />
-    </div>
+    </ScreenHost>
   );
 }
 
@@ -137,13 +258,15 @@ function Overlays({ shell }: { shell: Shell }) {
 /** The page that stays for the whole run: view area, ad footer, bottom menu and overlays. */
 export function ShellView({ router, shell, header }: ShellViewProps) {
   // Bound to the element itself: the footer ad's arrival must not redraw the screen.
+  const focus = useMemo(() => new ScreenFocus(), []);
+  useEffect(() => focus.listen(), [focus]);
   const shellClass = useComputed(
     () => `shell${shell.view.footerAd.value ? " shell--with-ad" : ""}`,
   );
   return (
     <div class={shellClass}>
       <div class="view-area">
-        <Screen router={router} />
+        <Screen router={router} focus={focus} />
       </div>
       <div class="bottom">
         {/* Stacked above the menu out of its flow: a banner or ad that comes moves nothing. */}

@@ -219,3 +219,40 @@ describe("ScreenRouter with code that loads on demand", () => {
     expect(log).toEqual([]);
   });
 });
+
+describe("ScreenRouter telling how a screen was reached", () => {
+  const table: RouteEntry[] = ["/a", "/b", "/c/:id"].map((path) => ({
+    path,
+    view: path,
+    create: () => ({ enter() {} }),
+    menu: null,
+    livePoll: "keep",
+  }));
+
+  it("tells a new screen, a step back and the same screen again apart", async () => {
+    const router = new ScreenRouter(fakeApp().ctx, table);
+    const steps: [string, string, string][] = [
+      ["#/a", "/a", "forward"],
+      ["#/b", "/b", "forward"],
+      ["#/c/1", "/c/1", "forward"],
+      ["#/b", "/b", "back"],
+      ["#/c/2", "/c/2", "forward"],
+      // The network came back: the screen on display is built again, and nobody moved.
+      ["reload", "/c/2", "again"],
+      ["#/b", "/b", "back"],
+      ["#/a", "/a", "back"],
+      // An address without a screen leaves the trail as it was.
+      ["#/nowhere", "/a", "back"],
+      ["#/b", "/b", "forward"],
+    ];
+    for (const [hash, path, arrival] of steps) {
+      await (hash === "reload" ? router.reload() : router.show(hash));
+      const now = router.current.value;
+      if (hash === "#/nowhere") {
+        expect(now).toBeNull();
+        continue;
+      }
+      expect([hash, now?.path, now?.arrival]).toEqual([hash, path, arrival]);
+    }
+  });
+});

@@ -3,6 +3,8 @@ import { OVERLAY_WATCHDOG } from "../../function/shell";
 import type { TimerHandle } from "../../ports";
 import type { AppContext } from "../context";
 import {
+  type Arrival,
+  followTrail,
   type Lazy,
   matchRoute,
   pathOf,
@@ -16,6 +18,10 @@ export interface CurrentScreen<E extends RouteEntry> {
   readonly controller: ReturnType<E["create"]>;
   /** Changes on every route change, so the same view is still built afresh. */
   readonly key: number;
+  /** The route path shown, `/live/12`. */
+  readonly path: string;
+  /** How the user came: the shell moves focus on a new screen and back to where it was. */
+  readonly arrival: Arrival;
 }
 
 export interface RouterOptions {
@@ -36,6 +42,8 @@ export class ScreenRouter<E extends RouteEntry> {
   /** The screen entered and not yet told it was left. */
   private entered: ScreenController | null = null;
   private watchdog: TimerHandle = 0;
+  /** The paths built so far, the last on display, as far back as the user may step. */
+  private trail: string[] = [];
 
   constructor(
     private readonly ctx: AppContext,
@@ -122,7 +130,16 @@ export class ScreenRouter<E extends RouteEntry> {
       E["create"]
     >;
     this.shown += 1;
-    this.current$.value = { entry: match.entry, controller, key: this.shown };
+    const path = pathOf(this.lastHash);
+    const next = followTrail(this.trail, path);
+    this.trail = next.trail;
+    this.current$.value = {
+      entry: match.entry,
+      controller,
+      key: this.shown,
+      path,
+      arrival: next.arrival,
+    };
     this.entered = controller;
     controller.enter();
   }

@@ -12,7 +12,26 @@ interface TabsProps<K extends string> {
   pane(key: K): ComponentChildren;
 }
 
-/** A tab strip that switches panes on the screen itself. */
+/** Where a key on the strip moves the selection among `count` tabs; null for other keys. */
+export function tabIndexAfter(key: string, at: number, count: number): number | null {
+  switch (key) {
+    case "ArrowLeft":
+      return (at - 1 + count) % count;
+    case "ArrowRight":
+      return (at + 1) % count;
+    case "Home":
+      return 0;
+    case "End":
+      return count - 1;
+    default:
+      return null;
+  }
+}
+
+/**
+ * A tab strip that switches panes on the screen itself. One tab stop: the arrows, Home and End
+ * move along the strip and select as a tap does, so a tab that names an operation calls it.
+ */
 export function Tabs<K extends string>({
   id,
   tabs,
@@ -21,9 +40,23 @@ export function Tabs<K extends string>({
   scroll,
   pane,
 }: TabsProps<K>) {
+  const onKeyDown = (event: KeyboardEvent) => {
+    const strip = event.currentTarget as HTMLElement;
+    const buttons = [...strip.children];
+    // From the tab that has focus, which a tap has also selected.
+    const focused = buttons.indexOf(event.target as Element);
+    const at = focused >= 0 ? focused : tabs.findIndex((tab) => tab.key === selected);
+    const next = tabIndexAfter(event.key, at, tabs.length);
+    const tab = next === null ? undefined : tabs[next];
+    if (next === null || !tab) return;
+    event.preventDefault();
+    (buttons[next] as HTMLElement | undefined)?.focus();
+    // A key that lands where the selection already is moves nothing and calls nothing.
+    if (tab.key !== selected) onSelect(tab.key);
+  };
   return (
     <div class={`tabs${scroll ? " tabs--scroll" : ""}`}>
-      <div class="tabs__strip" role="tablist">
+      <div class="tabs__strip" role="tablist" onKeyDown={onKeyDown}>
         {tabs.map((tab) => (
           <button
             key={tab.key}
@@ -31,6 +64,7 @@ export function Tabs<K extends string>({
             role="tab"
             id={`${id}-tab-${tab.key}`}
             aria-selected={tab.key === selected}
+            tabIndex={tab.key === selected ? 0 : -1}
             aria-controls={`${id}-pane-${tab.key}`}
             class={`tabs__tab${tab.key === selected ? " tabs__tab--selected" : ""}`}
             onClick={() => onSelect(tab.key)}
