@@ -16,6 +16,23 @@ function contentSecurityPolicy(env: Record<string, string>, dev: boolean): Plugi
   };
 }
 
+/**
+ * The page's viewport. The phone build fixes the scale, so that the app never zooms by accident
+ * and its text follows the system's text size instead; a browser user can enlarge the page only
+ * by zooming, so the web build allows it.
+ */
+export function viewportContent(phone: boolean): string {
+  const fixed = phone ? "minimum-scale=1, maximum-scale=1, user-scalable=no, " : "";
+  return `width=device-width, initial-scale=1, ${fixed}viewport-fit=cover`;
+}
+
+function viewport(phone: boolean): Plugin {
+  return {
+    name: "kelvora-viewport",
+    transformIndexHtml: (html) => html.replace("__KELVORA_VIEWPORT__", viewportContent(phone)),
+  };
+}
+
 /** Paths under which the services answer, should they share the app's origin. */
 function servicePaths(env: Record<string, string>): RegExp[] {
   const bases = new Set([env.KELVORA_WEBSERVICEURL, env.KELVORA_WEBSERVICEURL1]);
@@ -89,7 +106,12 @@ export default defineConfig(({ mode, command }) => {
   return {
     envPrefix: "KELVORA_",
     define: { __APP_VERSION__: JSON.stringify(pkg.version) },
-    plugins: [contentSecurityPolicy(env, command === "serve"), installable(env)],
+    plugins: [
+      contentSecurityPolicy(env, command === "serve"),
+      // scripts/android.mjs sets it for the build it packages.
+      viewport(process.env.KELVORA_PHONE_BUILD === "1"),
+      installable(env),
+    ],
     server: { host: "127.0.0.1", port: 4100, strictPort: true },
     preview: { host: "127.0.0.1", port: 4100, strictPort: true },
     // Pictures stay files: the page policy allows no data: addresses.

@@ -79,6 +79,14 @@ check("the web build sits in the app's assets", () => {
   expectEqual(scripts(`${assets}/assets`), scripts("dist/assets"), "built scripts");
 });
 
+check("the phone build's page keeps its scale fixed", () => {
+  const meta = read("dist/index.html").match(/<meta name="viewport" content="([^"]*)"/);
+  const content = meta?.[1] ?? "";
+  for (const part of ["maximum-scale=1", "user-scalable=no"]) {
+    if (!content.includes(part)) throw new Error(`the viewport "${content}" lacks ${part}`);
+  }
+});
+
 check("the Capacitor packages are on one version", () => {
   const version = (pkg) => json(`node_modules/${pkg}/package.json`).version;
   const core = version("@capacitor/core");

@@ -18,6 +18,8 @@ function run(command, args) {
   }
 }
 
+// The phone build's page keeps a fixed scale (vite.config.ts).
+process.env.KELVORA_PHONE_BUILD = "1";
 run("npx", ["vite", "build"]);
 const step = existsSync(new URL("android", root)) ? "sync" : "add";
 run("npx", [

@@ -20,6 +20,7 @@ import { deviceDialogs } from "./platform/dialogs";
 import { deviceSharing } from "./platform/share";
 import { deviceSpeech } from "./platform/speech";
 import { ensureDeviceId, openStorage } from "./platform/storage";
+import { deviceTextSize } from "./platform/textSize";
 import { registerWorker } from "./platform/worker";
 import { ShellView } from "./views/shell";
 
@@ -70,7 +71,8 @@ async function start() {
   }
   const { settings } = checked;
   allowMediaFrom(mediaSources([settings.webserviceurl, settings.webserviceurl1]));
-  const storage = await openStorage();
+  // The first screen paints at the phone's text size: read with the storage, not after it.
+  const [storage] = await Promise.all([openStorage(), deviceTextSize.follow()]);
   ensureDeviceId(storage);
 
   const nav = hashNavigation();
@@ -136,6 +138,7 @@ async function start() {
         refill.online(shown, () => void router.reload());
       },
       events: deviceEvents,
+      textSize: deviceTextSize,
     }),
   );
 }

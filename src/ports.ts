@@ -58,3 +58,9 @@ export interface Sharing {
   readonly available: boolean;
   share(request: ShareRequest): Promise<ShareOutcome>;
 }
+
+/** The phone's own text size setting, which the app's text follows. */
+export interface TextSize {
+  /** Reads the setting and scales the app's text by it; 100% where there is none. Never fails. */
+  follow(): Promise<void>;
+}

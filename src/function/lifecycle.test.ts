@@ -10,6 +10,12 @@ function readyApp(
   const app = fakeApp({ stored: options.stored });
   const device = new FakeDevice(options.version ?? (() => new Promise<string>(() => {})));
   let hash = "#/home";
+  const textSize = {
+    follows: 0,
+    async follow() {
+      textSize.follows += 1;
+    },
+  };
   onDeviceReady({
     clock: app.clock,
     hash: () => hash,
@@ -21,6 +27,7 @@ function readyApp(
     storage: app.storage,
     setOffline: app.shell.setOffline,
     events: device.events,
+    textSize,
   });
 
   /** Presses back at `time` on `address`; says what the press did. */
@@ -40,7 +47,7 @@ function readyApp(
     ];
     return effects.join("+") || "nothing";
   };
-  return { app, device, press };
+  return { app, device, press, textSize };
 }
 
 type Press = readonly [time: number, address: string, effect: string];
@@ -127,6 +134,16 @@ describe("pause and resume", () => {
     expect(speak()).toBe(false);
     device.resume();
     expect(speak()).toBe(true);
+  });
+
+  it("read the phone's text size again on each return, as it may have changed meanwhile", () => {
+    const { device, textSize } = readyApp();
+    device.pause();
+    expect(textSize.follows).toBe(0);
+    device.resume();
+    device.pause();
+    device.resume();
+    expect(textSize.follows).toBe(2);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { Clock, KeyValueStore } from "../ports";
+import type { Clock, KeyValueStore, TextSize } from "../ports";
 import type { LiveState } from "./liveState";
 
 /** A second guarded back press sooner than this after the first ends the app. */
@@ -46,6 +46,8 @@ export interface LifecycleDeps extends BackButtonDeps {
   state: LiveState;
   storage: KeyValueStore;
   setOffline(offline: boolean): void;
+  /** Followed again on resume: the setting may have changed while the app was away. */
+  textSize: TextSize;
   events: {
     onBackButton(handler: () => void): void;
     onPause(handler: () => void): void;
@@ -65,6 +67,7 @@ export function onDeviceReady(deps: LifecycleDeps): void {
   });
   deps.events.onResume(() => {
     deps.state.speakStatus = true;
+    void deps.textSize.follow();
   });
   deps.events.appVersion().then(
     (version) => deps.storage.set("andorid_version", version),
