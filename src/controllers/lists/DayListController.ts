@@ -86,7 +86,7 @@ export abstract class DayListController implements ScreenController {
     void this.reload.run(() => this.load());
   }
 
-  /** The entry's load again, on the user's pull; the chosen tab stays, the old panes until the answer. */
+  /** The entry's load again on a pull; the chosen tab stays, and the old panes until the answer. */
   refresh(): Promise<boolean> {
     return this.reload.run(() => {
       this.ctx.shell.showLoader();

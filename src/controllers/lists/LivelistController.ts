@@ -30,7 +30,7 @@ export class LivelistController implements ScreenController {
     void this.reload.run(() => this.liveMatchesList());
   }
 
-  /** The entry's load again, on the user's pull: the loader as on entry, the old cards kept until the answer. */
+  /** The entry's load again on a pull, with the loader; the old cards stay until the answer. */
   refresh(): Promise<boolean> {
     return this.reload.run(() => {
       this.ctx.shell.showLoader();

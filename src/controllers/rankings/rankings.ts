@@ -44,7 +44,7 @@ export abstract class RankingTableController<Row> implements ScreenController {
     void this.reload.run(() => this.ranking());
   }
 
-  /** The entry's load again, on the user's pull: the loader as on entry, the old table until the answer. */
+  /** The entry's load again on a pull, with the loader; the old table stays until the answer. */
   refresh(): Promise<boolean> {
     return this.reload.run(() => {
       this.ctx.shell.showLoader();
