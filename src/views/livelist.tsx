@@ -2,6 +2,7 @@ import type { LivelistController } from "../controllers/lists/LivelistController
 import { FreshLine } from "./widgets/FreshLine";
 import { MatchCard } from "./widgets/MatchCard";
 import { NoData } from "./widgets/NoData";
+import { PullToRefresh } from "./widgets/PullToRefresh";
 import { TopBar } from "./widgets/TopBar";
 
 export function LivelistView({ controller: c }: { controller: LivelistController }) {
@@ -9,15 +10,17 @@ export function LivelistView({ controller: c }: { controller: LivelistController
     <div class="screen">
       <TopBar title="Live Match" />
       <main class="content">
-        <FreshLine fresh={c.fresh} />
-        {c.firstDivStatus.value && (
-          <div class="card-list">
-            {c.liveMatchesArr.value.map((match, i) => (
-              <MatchCard key={i} match={match} />
-            ))}
-          </div>
-        )}
-        {c.secDivStatus.value && <NoData />}
+        <PullToRefresh onRefresh={() => c.refresh()}>
+          <FreshLine fresh={c.fresh} />
+          {c.firstDivStatus.value && (
+            <div class="card-list">
+              {c.liveMatchesArr.value.map((match, i) => (
+                <MatchCard key={i} match={match} />
+              ))}
+            </div>
+          )}
+          {c.secDivStatus.value && <NoData />}
+        </PullToRefresh>
       </main>
     </div>
   );

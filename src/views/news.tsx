@@ -4,6 +4,7 @@ import { text } from "../function/serviceValues";
 import "./news.css";
 import { BackLink } from "./widgets/Back";
 import { Img } from "./widgets/Img";
+import { PullToRefresh } from "./widgets/PullToRefresh";
 import { TopBar } from "./widgets/TopBar";
 
 function NewsCard({ item }: { item: NewsItem }) {
@@ -31,11 +32,13 @@ export function NewsView({ controller: c }: { controller: NewsController }) {
     <div class="screen">
       <TopBar title="News" start={<BackLink to="more" />} />
       <main class="content">
-        <div class="card-list">
-          {c.newsArr.value.map((item, i) => (
-            <NewsCard key={i} item={item} />
-          ))}
-        </div>
+        <PullToRefresh onRefresh={() => c.refresh()}>
+          <div class="card-list">
+            {c.newsArr.value.map((item, i) => (
+              <NewsCard key={i} item={item} />
+            ))}
+          </div>
+        </PullToRefresh>
       </main>
     </div>
   );

@@ -5,6 +5,7 @@ import type {
 import "./rankings.css";
 import { BackButton } from "./widgets/Back";
 import { NoData } from "./widgets/NoData";
+import { PullToRefresh } from "./widgets/PullToRefresh";
 import { type RankColumn, RankTable } from "./widgets/RankTable";
 import { TopBar } from "./widgets/TopBar";
 
@@ -21,10 +22,12 @@ export function PlayerRankView({ controller: c }: { controller: PlayerRankContro
     <div class="screen rank-screen">
       <TopBar title={title} start={<BackButton onBack={() => c.doTheBack()} />} />
       <main class="content">
-        {c.tabStatus.value && (
-          <RankTable caption={title} columns={COLUMNS} rows={c.playerRankData.value} />
-        )}
-        {c.noTabStatus.value && <NoData />}
+        <PullToRefresh onRefresh={() => c.refresh()}>
+          {c.tabStatus.value && (
+            <RankTable caption={title} columns={COLUMNS} rows={c.playerRankData.value} />
+          )}
+          {c.noTabStatus.value && <NoData />}
+        </PullToRefresh>
       </main>
     </div>
   );

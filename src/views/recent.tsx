@@ -3,6 +3,7 @@ import type { RecentController } from "../controllers/lists/RecentController";
 import { routeHref } from "../controllers/router";
 import { type Entry, text } from "../function/serviceValues";
 import { DayLists, FixtureLines } from "./widgets/DayLists";
+import { PullToRefresh } from "./widgets/PullToRefresh";
 import { TopBar } from "./widgets/TopBar";
 
 function Score({ team, scores, over }: { team: unknown; scores: unknown; over: unknown }) {
@@ -34,7 +35,9 @@ export function RecentView({ controller }: { controller: RecentController }) {
     <div class="screen">
       <TopBar title="Results" />
       <main class="content content--tabs">
-        <DayLists controller={controller} card={(entry, _tab) => <ResultCard entry={entry} />} />
+        <PullToRefresh onRefresh={() => controller.refresh()}>
+          <DayLists controller={controller} card={(entry, _tab) => <ResultCard entry={entry} />} />
+        </PullToRefresh>
       </main>
     </div>
   );

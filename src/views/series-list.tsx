@@ -1,6 +1,7 @@
 import type { SeriesListController } from "../controllers/series/SeriesListController";
 import { BackLink } from "./widgets/Back";
 import "./series.css";
+import { PullToRefresh } from "./widgets/PullToRefresh";
 import { SeriesCard } from "./widgets/SeriesCard";
 import { TopBar } from "./widgets/TopBar";
 
@@ -9,11 +10,13 @@ export function SeriesListView({ controller: c }: { controller: SeriesListContro
     <div class="screen">
       <TopBar title="Series" start={<BackLink to="home" />} />
       <main class="content">
-        <div class="card-list">
-          {c.seriesArr.value.map((s, i) => (
-            <SeriesCard key={i} series={s} />
-          ))}
-        </div>
+        <PullToRefresh onRefresh={() => c.refresh()}>
+          <div class="card-list">
+            {c.seriesArr.value.map((s, i) => (
+              <SeriesCard key={i} series={s} />
+            ))}
+          </div>
+        </PullToRefresh>
       </main>
     </div>
   );

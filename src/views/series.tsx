@@ -10,6 +10,7 @@ import "./widgets/ScoreTables.css";
 import "./series.css";
 import { DayGroup } from "./widgets/DayLists";
 import { NoData } from "./widgets/NoData";
+import { PullToRefresh } from "./widgets/PullToRefresh";
 import { Tabs } from "./widgets/Tabs";
 import { TeamsRow } from "./widgets/TeamsRow";
 
@@ -95,13 +96,16 @@ export function SeriesView({ controller: c }: { controller: SeriesController }) 
     <div class="screen screen--series">
       <TopBar title={c.series.value} start={<BackButton onBack={() => c.doTheBack()} />} />
       <main class="content content--tabs">
-        <Tabs
-          id="series"
-          tabs={SERIES_TABS}
-          selected={c.tab.value}
-          onSelect={(key) => c.selectTab(key)}
-          pane={(key) => <Pane c={c} tab={key} />}
-        />
+        {/* Only the fixtures are loaded on entry, so only they are pulled again. */}
+        <PullToRefresh onRefresh={() => c.refresh()} enabled={c.tab.value === "fixture"}>
+          <Tabs
+            id="series"
+            tabs={SERIES_TABS}
+            selected={c.tab.value}
+            onSelect={(key) => c.selectTab(key)}
+            pane={(key) => <Pane c={c} tab={key} />}
+          />
+        </PullToRefresh>
       </main>
     </div>
   );

@@ -2,6 +2,7 @@ import type { TeamRankController, TeamRankRow } from "../controllers/rankings/Te
 import "./rankings.css";
 import { BackButton } from "./widgets/Back";
 import { NoData } from "./widgets/NoData";
+import { PullToRefresh } from "./widgets/PullToRefresh";
 import { type RankColumn, RankTable } from "./widgets/RankTable";
 import { TopBar } from "./widgets/TopBar";
 
@@ -18,10 +19,12 @@ export function TeamRankView({ controller: c }: { controller: TeamRankController
     <div class="screen rank-screen">
       <TopBar title={title} start={<BackButton onBack={() => c.doTheBack()} />} />
       <main class="content">
-        {c.tabStatus.value && (
-          <RankTable caption={title} columns={COLUMNS} rows={c.teamRankData.value} />
-        )}
-        {c.noTabStatus.value && <NoData />}
+        <PullToRefresh onRefresh={() => c.refresh()}>
+          {c.tabStatus.value && (
+            <RankTable caption={title} columns={COLUMNS} rows={c.teamRankData.value} />
+          )}
+          {c.noTabStatus.value && <NoData />}
+        </PullToRefresh>
       </main>
     </div>
   );

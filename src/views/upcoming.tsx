@@ -5,6 +5,7 @@ import type { UpcomingController } from "../controllers/lists/UpcomingController
 import { routeHref } from "../controllers/router";
 import { type Entry, text } from "../function/serviceValues";
 import { DayLists, FixtureLines } from "./widgets/DayLists";
+import { PullToRefresh } from "./widgets/PullToRefresh";
 import { TopBar } from "./widgets/TopBar";
 
 function UpcomingCard({ entry, tab }: { entry: Entry; tab: TabKey }) {
@@ -37,10 +38,12 @@ export function UpcomingView({ controller }: { controller: UpcomingController })
     <div class="screen">
       <TopBar title="Upcoming" />
       <main class="content content--tabs">
-        <DayLists
-          controller={controller}
-          card={(entry, tab) => <UpcomingCard entry={entry} tab={tab} />}
-        />
+        <PullToRefresh onRefresh={() => controller.refresh()}>
+          <DayLists
+            controller={controller}
+            card={(entry, tab) => <UpcomingCard entry={entry} tab={tab} />}
+          />
+        </PullToRefresh>
       </main>
     </div>
   );

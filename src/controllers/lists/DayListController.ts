@@ -1,6 +1,7 @@
 import { type Signal, signal } from "@preact/signals";
 import { entries } from "../../function/serviceValues";
 import type { AppContext } from "../context";
+import { Reload } from "../reload";
 import type { RouteInfo, ScreenController } from "../router";
 import { applyLivePoll } from "../shell/livePoll";
 import { type DateGroup, type Groupings, groupByDate } from "./dateGroups";
@@ -32,6 +33,7 @@ export abstract class DayListController implements ScreenController {
   readonly tab = signal<TabKey>("all");
 
   protected abstract readonly endpoint: "recentMatches" | "upcomingMatches";
+  private readonly reload = new Reload();
 
   constructor(
     protected readonly ctx: AppContext,
@@ -81,25 +83,34 @@ export abstract class DayListController implements ScreenController {
     if (this.route.menu) this.ctx.header.setMenuActiveStatus(this.route.menu);
     this.ctx.shell.showLoader();
     applyLivePoll(this.ctx, this.route.livePoll);
-    void this.load();
+    void this.reload.run(() => this.load());
+  }
+
+  /** The entry's load again on a pull; the chosen tab stays, and the old panes until the answer. */
+  refresh(): Promise<boolean> {
+    return this.reload.run(() => {
+      this.ctx.shell.showLoader();
+      return this.load(true);
+    });
   }
 
   selectTab(key: TabKey): void {
     this.tab.value = key;
   }
 
-  protected async load(): Promise<void> {
-    this.mainDivStatus.value = false;
-    for (const pane of Object.values(this.panes)) {
-      pane.shown.value = false;
-      pane.empty.value = false;
-    }
+  /** Says whether an answer came; `keep` leaves the panes on screen until it does. */
+  protected async load(keep = false): Promise<boolean> {
+    if (!keep) this.clear();
     const answer = await this.ctx.call(this.endpoint);
-    if (!answer) return;
+    if (!answer) return false;
     if (answer.status) {
       const list = entries(answer.data);
       // A list that is not a list is no answer: the panes stay as they were.
-      if (!list) return this.ctx.shell.hideLoader();
+      if (!list) {
+        this.ctx.shell.hideLoader();
+        return true;
+      }
+      this.clear();
       const groupings = groupByDate(list);
       for (const { key } of DAY_TABS) {
         const pane = this.panes[key];
@@ -108,9 +119,19 @@ export abstract class DayListController implements ScreenController {
         else pane.empty.value = true;
       }
     } else {
+      this.clear();
       for (const pane of Object.values(this.panes)) pane.empty.value = true;
     }
     this.mainDivStatus.value = true;
     this.ctx.shell.hideLoader();
+    return true;
+  }
+
+  private clear(): void {
+    this.mainDivStatus.value = false;
+    for (const pane of Object.values(this.panes)) {
+      pane.shown.value = false;
+      pane.empty.value = false;
+    }
   }
 }

@@ -2,6 +2,7 @@ import { signal } from "@preact/signals";
 import { entries } from "../../function/serviceValues";
 import type { AppContext } from "../context";
 import { Freshness } from "../live/freshness";
+import { Reload } from "../reload";
 import type { RouteInfo, ScreenController } from "../router";
 import { applyLivePoll } from "../shell/livePoll";
 import { type MatchSummary, matchSummary } from "./matchSummary";
@@ -12,6 +13,7 @@ export class LivelistController implements ScreenController {
   readonly secDivStatus = signal(false);
   /** "Updated N s ago" once the list's last good answer is a few seconds old. */
   readonly fresh: Freshness;
+  private readonly reload = new Reload();
 
   constructor(
     private readonly ctx: AppContext,
@@ -25,28 +27,44 @@ export class LivelistController implements ScreenController {
     this.ctx.shell.showLoader();
     applyLivePoll(this.ctx, this.route.livePoll);
     this.fresh.start();
-    void this.liveMatchesList();
+    void this.reload.run(() => this.liveMatchesList());
+  }
+
+  /** The entry's load again on a pull, with the loader; the old cards stay until the answer. */
+  refresh(): Promise<boolean> {
+    return this.reload.run(() => {
+      this.ctx.shell.showLoader();
+      return this.liveMatchesList(true);
+    });
   }
 
   leave(): void {
     this.fresh.stop();
   }
 
-  async liveMatchesList(): Promise<void> {
-    this.firstDivStatus.value = false;
-    this.secDivStatus.value = false;
+  /** Says whether an answer came; `keep` leaves the cards on screen until it does. */
+  async liveMatchesList(keep = false): Promise<boolean> {
+    if (!keep) this.clear();
     const answer = await this.ctx.call("liveMatchList");
-    if (!answer) return;
+    if (!answer) return false;
     if (!answer.status) {
+      this.clear();
       this.secDivStatus.value = true;
     } else {
       this.fresh.applied();
       const list = entries(answer.data);
       if (list) {
+        this.clear();
         this.liveMatchesArr.value = list.map(matchSummary);
         this.firstDivStatus.value = true;
       }
     }
     this.ctx.shell.hideLoader();
+    return true;
+  }
+
+  private clear(): void {
+    this.firstDivStatus.value = false;
+    this.secDivStatus.value = false;
   }
 }

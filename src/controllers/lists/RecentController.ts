@@ -19,7 +19,7 @@ export class RecentController extends DayListController {
     return this.panes.Test.groups;
   }
 
-  recentMatchesList(): Promise<void> {
+  recentMatchesList(): Promise<boolean> {
     return this.load();
   }
 }

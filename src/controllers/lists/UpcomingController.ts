@@ -19,7 +19,7 @@ export class UpcomingController extends DayListController {
     return this.panes.Test.groups;
   }
 
-  upcomingMatchesList(): Promise<void> {
+  upcomingMatchesList(): Promise<boolean> {
     return this.load();
   }
 }

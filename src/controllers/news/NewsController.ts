@@ -1,6 +1,7 @@
 import { signal } from "@preact/signals";
 import { entries } from "../../function/serviceValues";
 import type { AppContext } from "../context";
+import { Reload } from "../reload";
 import type { RouteInfo, ScreenController } from "../router";
 import { applyLivePoll } from "../shell/livePoll";
 
@@ -13,6 +14,7 @@ export interface NewsItem {
 
 export class NewsController implements ScreenController {
   readonly newsArr = signal<NewsItem[]>([]);
+  private readonly reload = new Reload();
 
   constructor(
     private readonly ctx: AppContext,
@@ -23,12 +25,21 @@ export class NewsController implements ScreenController {
     if (this.route.menu) this.ctx.header.setMenuActiveStatus(this.route.menu);
     this.ctx.shell.showLoader();
     applyLivePoll(this.ctx, this.route.livePoll);
-    void this.news();
+    void this.reload.run(() => this.news());
   }
 
-  async news(): Promise<void> {
+  /** The entry's load again, on the user's pull, with the loader as on entry. */
+  refresh(): Promise<boolean> {
+    return this.reload.run(() => {
+      this.ctx.shell.showLoader();
+      return this.news();
+    });
+  }
+
+  /** Says whether an answer came. */
+  async news(): Promise<boolean> {
     const answer = await this.ctx.call("news");
-    if (!answer) return;
+    if (!answer) return false;
     const list = answer.status ? entries(answer.data) : null;
     if (list) {
       this.newsArr.value = list.map(({ news_id, image, title, description }) => ({
@@ -39,5 +50,6 @@ export class NewsController implements ScreenController {
       }));
     }
     this.ctx.shell.hideLoader();
+    return true;
   }
 }

@@ -2,6 +2,7 @@ import { signal } from "@preact/signals";
 import type { EndpointName } from "../../function/endpoints";
 import { type Entry, entries, text } from "../../function/serviceValues";
 import type { AppContext } from "../context";
+import { Reload } from "../reload";
 import type { Params, RouteInfo, ScreenController } from "../router";
 import { applyLivePoll } from "../shell/livePoll";
 
@@ -26,6 +27,7 @@ export abstract class RankingTableController<Row> implements ScreenController {
   readonly tabStatus = signal(false);
   readonly noTabStatus = signal(false);
   protected readonly rows = signal<Row[]>([]);
+  private readonly reload = new Reload();
 
   constructor(
     private readonly ctx: AppContext,
@@ -39,26 +41,41 @@ export abstract class RankingTableController<Row> implements ScreenController {
     if (this.route.menu) this.ctx.header.setMenuActiveStatus(this.route.menu);
     this.ctx.shell.showLoader();
     applyLivePoll(this.ctx, this.route.livePoll);
-    void this.ranking();
+    void this.reload.run(() => this.ranking());
+  }
+
+  /** The entry's load again on a pull, with the loader; the old table stays until the answer. */
+  refresh(): Promise<boolean> {
+    return this.reload.run(() => {
+      this.ctx.shell.showLoader();
+      return this.ranking(true);
+    });
   }
 
   /** The loader goes after any answer; a `data` that is no list leaves the table as it was. */
-  async ranking(): Promise<void> {
-    this.tabStatus.value = false;
-    this.noTabStatus.value = false;
+  async ranking(keep = false): Promise<boolean> {
+    if (!keep) this.clear();
     const answer = await this.ctx.call(this.endpoint, { type: this.params.type });
-    if (!answer) return;
+    if (!answer) return false;
     if (!answer.status) {
+      this.clear();
       this.noTabStatus.value = true;
     } else {
       const list = entries(answer.data);
       if (list) {
+        this.clear();
         this.rows.value = list.map(this.row);
         this.type.value = text(answer.raw.type);
         this.tabStatus.value = true;
       }
     }
     this.ctx.shell.hideLoader();
+    return true;
+  }
+
+  private clear(): void {
+    this.tabStatus.value = false;
+    this.noTabStatus.value = false;
   }
 
   doTheBack(): void {

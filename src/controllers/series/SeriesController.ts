@@ -2,6 +2,7 @@ import { signal } from "@preact/signals";
 import { type Entry, entries } from "../../function/serviceValues";
 import type { AppContext } from "../context";
 import { type DateGroup, groupByDate } from "../lists/dateGroups";
+import { Reload } from "../reload";
 import type { Params, RouteInfo, ScreenController } from "../router";
 import { Sequence } from "../sequence";
 import { applyLivePoll } from "../shell/livePoll";
@@ -29,6 +30,7 @@ export class SeriesController implements ScreenController {
   readonly twoNoTabStatus = signal(false);
 
   private readonly tables = new Sequence();
+  private readonly reload = new Reload();
 
   constructor(
     private readonly ctx: AppContext,
@@ -43,7 +45,20 @@ export class SeriesController implements ScreenController {
     if (this.route.menu) this.ctx.header.setMenuActiveStatus(this.route.menu);
     this.ctx.shell.showLoader();
     applyLivePoll(this.ctx, this.route.livePoll);
-    void this.matchesBySeriesId();
+    this.twoTabStatus.value = false;
+    this.twoNoTabStatus.value = false;
+    void this.reload.run(() => this.matchesBySeriesId());
+  }
+
+  /**
+   * The fixtures loaded again on the user's pull, with the loader as on entry. The tab chosen
+   * stays, and so do the points table's flags, which are never cleared while the screen is open.
+   */
+  refresh(): Promise<boolean> {
+    return this.reload.run(() => {
+      this.ctx.shell.showLoader();
+      return this.matchesBySeriesId(true);
+    });
   }
 
   selectTab(tab: SeriesTab): void {
@@ -55,19 +70,19 @@ export class SeriesController implements ScreenController {
     this.ctx.shell.doTheBack();
   }
 
-  async matchesBySeriesId(): Promise<void> {
-    this.oneTabStatus.value = false;
-    this.oneNoTabStatus.value = false;
-    this.twoTabStatus.value = false;
-    this.twoNoTabStatus.value = false;
+  /** Says whether an answer came; `keep` leaves the fixtures on screen until it does. */
+  async matchesBySeriesId(keep = false): Promise<boolean> {
+    if (!keep) this.clearFixtures();
     const answer = await this.ctx.call("matchesBySeriesId", { series_id: this.seriesId });
-    if (!answer) return;
+    if (!answer) return false;
     if (!answer.status) {
+      this.clearFixtures();
       this.oneNoTabStatus.value = true;
     } else {
       // Data that is no list leaves the tab blank, as a lost answer would.
       const list = entries(answer.data);
       if (list) {
+        this.clearFixtures();
         const groups = groupByDate(list).all;
         this.seriesMatchArr.value = groups;
         if (groups.length > 0) this.oneTabStatus.value = true;
@@ -75,6 +90,12 @@ export class SeriesController implements ScreenController {
       }
     }
     this.ctx.shell.hideLoader();
+    return true;
+  }
+
+  private clearFixtures(): void {
+    this.oneTabStatus.value = false;
+    this.oneNoTabStatus.value = false;
   }
 
   /**

@@ -1,12 +1,14 @@
 import { signal } from "@preact/signals";
 import { type Entry, entries } from "../../function/serviceValues";
 import type { AppContext } from "../context";
+import { Reload } from "../reload";
 import type { RouteInfo, ScreenController } from "../router";
 import { applyLivePoll } from "../shell/livePoll";
 
 /** Every series the service offers, one card each. */
 export class SeriesListController implements ScreenController {
   readonly seriesArr = signal<Entry[]>([]);
+  private readonly reload = new Reload();
 
   constructor(
     private readonly ctx: AppContext,
@@ -17,15 +19,25 @@ export class SeriesListController implements ScreenController {
     if (this.route.menu) this.ctx.header.setMenuActiveStatus(this.route.menu);
     this.ctx.shell.showLoader();
     applyLivePoll(this.ctx, this.route.livePoll);
-    void this.seriesList();
+    void this.reload.run(() => this.seriesList());
   }
 
-  async seriesList(): Promise<void> {
+  /** The entry's load again, on the user's pull, with the loader as on entry. */
+  refresh(): Promise<boolean> {
+    return this.reload.run(() => {
+      this.ctx.shell.showLoader();
+      return this.seriesList();
+    });
+  }
+
+  /** Says whether an answer came. */
+  async seriesList(): Promise<boolean> {
     const answer = await this.ctx.call("seriesList");
-    if (!answer) return;
+    if (!answer) return false;
     // A refusal, or a list that is not one, leaves the screen empty: it has no no-data picture.
     const list = answer.status ? entries(answer.data) : null;
     if (list) this.seriesArr.value = list;
     this.ctx.shell.hideLoader();
+    return true;
   }
 }
