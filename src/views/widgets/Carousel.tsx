@@ -2,7 +2,7 @@ import "./Carousel.css";
 import EmblaCarousel, { type EmblaCarouselType } from "embla-carousel";
 import Autoplay from "embla-carousel-autoplay";
 import type { ComponentChildren, RefObject } from "preact";
-import { useEffect, useRef, useState } from "preact/hooks";
+import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
 
 /**
  * Embla's duration is not in milliseconds; 26 moves one slide in about 1000 ms (measured by
@@ -124,7 +124,9 @@ export function Carousel({ label, started, viewport, slides }: CarouselProps) {
   // then skips its own set-up, would throw from its first timer.
   const advances = snaps.length > 1;
   const playing = started && advances && !paused && !held;
-  useEffect(() => {
+  // At the redraw itself, not a frame later: a hold stops at once, and a delay counts from the
+  // moment the carousel starts or is let go.
+  useLayoutEffect(() => {
     const autoplay = api?.plugins().autoplay;
     if (!autoplay || !advances) return;
     if (!playing) {
