@@ -1,9 +1,10 @@
-import type { Browser, Page } from "playwright-core";
+import type { Browser, Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
   answerWith,
   backendPath,
   launch,
+  type OpenOptions,
   openApp,
   scoreAnswer,
   scorePath,
@@ -333,6 +334,134 @@ describe("carousels of any length", () => {
       }
     }
     expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+/** The slide a carousel shows, by its current dot. */
+const shownSlide = (carousel: Locator) =>
+  carousel
+    .locator(".carousel__dot")
+    .evaluateAll((dots) => dots.findIndex((dot) => dot.getAttribute("aria-current") === "true"));
+
+/** Home on a paused clock, both carousels started at the 2000 ms check and the loader gone. */
+async function startedHome(before?: OpenOptions["before"]) {
+  const opened = await openApp(browser, { pausedClock: true, ...(before ? { before } : {}) });
+  const { page, context } = opened;
+  await page.locator(".carousel").nth(1).waitFor({ state: "attached" });
+  await settled(page);
+  await context.clock.runFor(2000);
+  await page.locator(".carousel--waiting").first().waitFor({ state: "detached" });
+  // The loader lies over everything until a second after the start.
+  await context.clock.runFor(1000);
+  await page.waitForFunction(() => document.getElementById("loader")?.hidden);
+  return {
+    ...opened,
+    matches: page.getByRole("region", { name: "Matches" }),
+    ads: page.getByRole("region", { name: "Advertisements" }),
+  };
+}
+
+describe("the carousels' motion", () => {
+  it("never advances on its own under reduced motion; the dots still move it", async () => {
+    const { page, context, matches, ads } = await startedHome((_ctx, p) =>
+      p.emulateMedia({ reducedMotion: "reduce" }),
+    );
+    await context.clock.runFor(30_000);
+    for (const carousel of [matches, ads]) {
+      expect(await shownSlide(carousel)).toBe(0);
+      await carousel.getByRole("button", { name: "Play slides" }).waitFor();
+      await carousel.getByRole("button", { name: "Show slide 2" }).click();
+      await carousel
+        .locator(".carousel__dot")
+        .nth(1)
+        .and(page.locator("[aria-current=true]"))
+        .waitFor();
+    }
+    await context.clock.runFor(30_000);
+    for (const carousel of [matches, ads]) expect(await shownSlide(carousel)).toBe(1);
+    await context.close();
+  });
+
+  // Held while the user is on it, whichever way; a whole delay after leaving, it moves on.
+  it.each<[string, (ads: Locator, page: Page) => Promise<void>, (page: Page) => Promise<void>]>([
+    [
+      "focus on an ad link",
+      (ads) => ads.getByRole("link").first().focus(),
+      (page) => page.getByRole("button", { name: "Telegram" }).focus(),
+    ],
+    [
+      "focus on a dot",
+      (ads) => ads.getByRole("button", { name: "Show slide 1" }).focus(),
+      (page) => page.getByRole("button", { name: "Telegram" }).focus(),
+    ],
+    [
+      "the pointer over the slides",
+      (ads) => ads.locator(".carousel__viewport").hover(),
+      (page) => page.mouse.move(1, 1),
+    ],
+  ])("holds the ads carousel for %s, and resumes once it leaves", async (_name, enter, leave) => {
+    const { page, context, ads } = await startedHome();
+    await enter(ads, page);
+    await context.clock.runFor(30_000);
+    expect(await shownSlide(ads)).toBe(0);
+    await leave(page);
+    await context.clock.runFor(9999);
+    expect(await shownSlide(ads)).toBe(0);
+    await context.clock.runFor(1);
+    await ads.locator(".carousel__dot").nth(1).and(page.locator("[aria-current=true]")).waitFor();
+    await context.close();
+  });
+
+  it("stops at the pause button and goes on at Play", async () => {
+    const { page, context, matches, ads } = await startedHome();
+    await matches.getByRole("button", { name: "Pause slides" }).click();
+    await context.clock.runFor(30_000);
+    expect(await shownSlide(matches)).toBe(0);
+    // The other carousel is the user's to pause on its own.
+    expect(await shownSlide(ads)).toBeGreaterThan(0);
+    // Pressed with the pointer still on it: Play goes on at once, the pointer holds nothing.
+    await matches.getByRole("button", { name: "Play slides" }).click();
+    await context.clock.runFor(10_000);
+    await matches
+      .locator(".carousel__dot")
+      .nth(1)
+      .and(page.locator("[aria-current=true]"))
+      .waitFor();
+    await context.close();
+  });
+});
+
+describe("the ad links' names", () => {
+  it.each<[string, unknown[] | null, string[]]>([
+    ["the stand-in's ads", null, ["Boundary Bats", "Pitchside Tickets", "Dream Eleven Club"]],
+    [
+      "a title first, then a name, else the ad's place",
+      [
+        {
+          type: 2,
+          url: "https://a.example.com/",
+          image: "",
+          title: "Bats sale",
+          name: "Boundary Bats",
+        },
+        { type: 2, url: "https://b.example.com/", image: "", name: "Pitchside" },
+        { type: 2, url: "https://c.example.com/", image: "" },
+        { type: 2, url: "https://d.example.com/", image: "", title: " ", name: "  " },
+      ],
+      ["Bats sale", "Pitchside", "Advertisement 3 of 4", "Advertisement 4 of 4"],
+    ],
+  ])("%s give each link its own name", async (_name, data, names) => {
+    const { context, ads } = await startedHome(
+      data
+        ? (ctx) => answerWith(ctx, backendPath("adsAllList"), { status: true, data })
+        : undefined,
+    );
+    // By the names a screen reader hears: one link each, as many as there are ads.
+    expect(await ads.getByRole("link").count()).toBe(names.length);
+    for (const name of names) {
+      expect(await ads.getByRole("link", { name, exact: true }).count(), name).toBe(1);
+    }
     await context.close();
   });
 });

@@ -15,13 +15,20 @@ import { TopBar } from "./widgets/TopBar";
 
 type C = { controller: HomeController };
 
+/** Each ad link says whose it is; one without a title or name says which of the ads it is. */
+function adName(ad: Record<string, unknown>, index: number, count: number): string {
+  return text(ad.title).trim() || text(ad.name).trim() || `Advertisement ${index + 1} of ${count}`;
+}
+
 function AdCard({
   ad,
   c,
+  name,
   first,
 }: {
   ad: Record<string, unknown>;
   c: HomeController;
+  name: string;
   first: boolean;
 }) {
   const type = text(ad.type);
@@ -29,6 +36,7 @@ function AdCard({
     return (
       <a
         class="ad-card"
+        aria-label={name}
         href={linkAddress(ad.url) ?? undefined}
         onClick={(event) => {
           event.preventDefault();
@@ -227,7 +235,11 @@ export function HomeView({ controller: c }: C) {
           shown={c.adsDivStatus}
           started={c.adsCarouselStarted}
           viewport={adsViewport}
-          slides={() => c.adsAllArr.value.map((ad, i) => <AdCard ad={ad} c={c} first={i === 0} />)}
+          slides={() =>
+            c.adsAllArr.value.map((ad, i, all) => (
+              <AdCard ad={ad} c={c} name={adName(ad, i, all.length)} first={i === 0} />
+            ))
+          }
         />
         <Social controller={c} />
         <Series controller={c} />

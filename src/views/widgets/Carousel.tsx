@@ -2,7 +2,7 @@ import "./Carousel.css";
 import EmblaCarousel, { type EmblaCarouselType } from "embla-carousel";
 import Autoplay from "embla-carousel-autoplay";
 import type { ComponentChildren, RefObject } from "preact";
-import { useEffect, useState } from "preact/hooks";
+import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
 
 /**
  * Embla's duration is not in milliseconds; 26 moves one slide in about 1000 ms (measured by
@@ -26,19 +26,89 @@ export function drawnSlides(viewport: RefObject<HTMLDivElement>): number {
   );
 }
 
-/** One card in view, endless, autoplay every 10 s, dots below, no arrows. */
+const REDUCED_MOTION = "(prefers-reduced-motion: reduce)";
+
+/** The user's wish for less motion, followed as it changes; a media query, like the sheets'. */
+function useReducedMotion(): boolean {
+  const [reduced, setReduced] = useState(() => window.matchMedia(REDUCED_MOTION).matches);
+  useEffect(() => {
+    const query = window.matchMedia(REDUCED_MOTION);
+    const change = () => setReduced(query.matches);
+    query.addEventListener("change", change);
+    return () => query.removeEventListener("change", change);
+  }, []);
+  return reduced;
+}
+
+/**
+ * Whether focus or a hovering pointer is on the slides or their dots: either holds the advance.
+ * The pause button is left out, so that pressing Play with it resumes at once.
+ */
+function useHeld(section: RefObject<HTMLElement>, toggle: RefObject<HTMLElement>): boolean {
+  const [focused, setFocused] = useState(false);
+  const [hovered, setHovered] = useState(false);
+  useEffect(() => {
+    const node = section.current;
+    if (!node) return;
+    const holds = (target: EventTarget | null) =>
+      target instanceof Node && node.contains(target) && !toggle.current?.contains(target);
+    // Read from the event's own targets, so a move between two slides never lets go.
+    const focusIn = (event: FocusEvent) => setFocused(holds(event.target));
+    const focusOut = (event: FocusEvent) => setFocused(holds(event.relatedTarget));
+    // A finger has no hover; its swipe is the carousel's own business.
+    const pointerOver = (event: PointerEvent) => {
+      if (event.pointerType !== "touch") setHovered(holds(event.target));
+    };
+    const pointerOut = (event: PointerEvent) => {
+      if (event.pointerType !== "touch") setHovered(holds(event.relatedTarget));
+    };
+    node.addEventListener("focusin", focusIn);
+    node.addEventListener("focusout", focusOut);
+    node.addEventListener("pointerover", pointerOver);
+    node.addEventListener("pointerout", pointerOut);
+    return () => {
+      node.removeEventListener("focusin", focusIn);
+      node.removeEventListener("focusout", focusOut);
+      node.removeEventListener("pointerover", pointerOver);
+      node.removeEventListener("pointerout", pointerOut);
+    };
+  }, [section, toggle]);
+  return focused || hovered;
+}
+
+/**
+ * One card in view, endless, autoplay every 10 s, dots below, no arrows. The advance waits while
+ * the user holds the carousel, stops at the pause button, and never starts by itself for a user
+ * who asks for less motion; the dots and swipes move it in every case.
+ */
 export function Carousel({ label, started, viewport, slides }: CarouselProps) {
   const [api, setApi] = useState<EmblaCarouselType | null>(null);
   const [selected, setSelected] = useState(0);
   const [snaps, setSnaps] = useState<number[]>([]);
+  const section = useRef<HTMLElement>(null);
+  const toggle = useRef<HTMLButtonElement>(null);
+  const reducedMotion = useReducedMotion();
+  const [paused, setPaused] = useState(reducedMotion);
+  const held = useHeld(section, toggle);
+  // Less motion asked for while the slides turn: they stop, and Play is the user's own choice.
+  useEffect(() => {
+    if (reducedMotion) setPaused(true);
+  }, [reducedMotion]);
 
   // Set up as soon as the slides are drawn, while still hidden, in a task of its own: measuring
   // the slides then costs a layout that is clean, and the start is only a reveal and a timer.
   useEffect(() => {
     const node = viewport.current;
     if (!node) return;
+    // The plugin only stops on a swipe; whether to go on after it is decided here, with the
+    // pause, the hold and the wish for less motion, which the plugin knows nothing of.
     const embla = EmblaCarousel(node, { loop: true, duration: CAROUSEL_DURATION }, [
-      Autoplay({ delay: CAROUSEL_AUTOPLAY, stopOnInteraction: false, playOnInit: false }),
+      Autoplay({
+        delay: CAROUSEL_AUTOPLAY,
+        stopOnInteraction: true,
+        stopOnFocusIn: false,
+        playOnInit: false,
+      }),
     ]);
     const sync = () => {
       setSnaps(embla.scrollSnapList());
@@ -53,12 +123,26 @@ export function Carousel({ label, started, viewport, slides }: CarouselProps) {
   // With fewer than two slides there is nothing to advance to, and the autoplay plugin, which
   // then skips its own set-up, would throw from its first timer.
   const advances = snaps.length > 1;
-  useEffect(() => {
-    if (started && advances) api?.plugins().autoplay?.play();
-  }, [started, advances, api]);
+  const playing = started && advances && !paused && !held;
+  // At the redraw itself, not a frame later: a hold stops at once, and a delay counts from the
+  // moment the carousel starts or is let go.
+  useLayoutEffect(() => {
+    const autoplay = api?.plugins().autoplay;
+    if (!autoplay || !advances) return;
+    if (!playing) {
+      autoplay.stop();
+      return;
+    }
+    autoplay.play();
+    // After a swipe the next advance is a whole delay away, as it always was.
+    const resume = () => autoplay.play();
+    api.on("pointerUp", resume);
+    return () => api.off("pointerUp", resume);
+  }, [playing, advances, api]);
 
   return (
     <section
+      ref={section}
       class={`carousel${started ? "" : " carousel--waiting"}`}
       inert={!started}
       aria-roledescription="carousel"
@@ -74,17 +158,30 @@ export function Carousel({ label, started, viewport, slides }: CarouselProps) {
         </div>
       </div>
       {started && advances && (
-        <div class="carousel__dots">
-          {snaps.map((_, i) => (
-            <button
-              key={i}
-              type="button"
-              class={`carousel__dot${i === selected ? " carousel__dot--selected" : ""}`}
-              aria-label={`Show slide ${i + 1}`}
-              aria-current={i === selected}
-              onClick={() => api?.scrollTo(i)}
-            />
-          ))}
+        <div class="carousel__controls">
+          <button
+            ref={toggle}
+            type="button"
+            class="carousel__toggle"
+            aria-label={paused ? "Play slides" : "Pause slides"}
+            onClick={() => setPaused(!paused)}
+          >
+            <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true" fill="currentColor">
+              <path d={paused ? "M8 5v14l11-7z" : "M7 5h3.5v14H7zM13.5 5H17v14h-3.5z"} />
+            </svg>
+          </button>
+          <div class="carousel__dots">
+            {snaps.map((_, i) => (
+              <button
+                key={i}
+                type="button"
+                class={`carousel__dot${i === selected ? " carousel__dot--selected" : ""}`}
+                aria-label={`Show slide ${i + 1}`}
+                aria-current={i === selected}
+                onClick={() => api?.scrollTo(i)}
+              />
+            ))}
+          </div>
         </div>
       )}
     </section>
