@@ -413,6 +413,17 @@ describe("the carousels' motion", () => {
     await context.close();
   });
 
+  // A dot keeps the focus a tap gave it; only a keyboard's focus may hold the slides.
+  it("goes on after a dot was pressed with the pointer and the pointer left", async () => {
+    const { page, context, ads } = await startedHome();
+    await ads.getByRole("button", { name: "Show slide 2" }).click();
+    await ads.locator(".carousel__dot").nth(1).and(page.locator("[aria-current=true]")).waitFor();
+    await page.mouse.move(1, 1);
+    await context.clock.runFor(10_000);
+    await ads.locator(".carousel__dot").nth(2).and(page.locator("[aria-current=true]")).waitFor();
+    await context.close();
+  });
+
   it("stops at the pause button and goes on at Play", async () => {
     const { page, context, matches, ads } = await startedHome();
     await matches.getByRole("button", { name: "Pause slides" }).click();

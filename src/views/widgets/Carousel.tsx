@@ -41,7 +41,8 @@ function useReducedMotion(): boolean {
 }
 
 /**
- * Whether focus or a hovering pointer is on the slides or their dots: either holds the advance.
+ * Whether keyboard focus or a hovering pointer is on the slides or their dots: either holds the
+ * advance.
  * The pause button is left out, so that pressing Play with it resumes at once.
  */
 function useHeld(section: RefObject<HTMLElement>, toggle: RefObject<HTMLElement>): boolean {
@@ -53,7 +54,13 @@ function useHeld(section: RefObject<HTMLElement>, toggle: RefObject<HTMLElement>
     const holds = (target: EventTarget | null) =>
       target instanceof Node && node.contains(target) && !toggle.current?.contains(target);
     // Read from the event's own targets, so a move between two slides never lets go.
-    const focusIn = (event: FocusEvent) => setFocused(holds(event.target));
+    // Only a keyboard's focus holds: a tapped dot keeps focus, and would stop the slides for good.
+    const focusIn = (event: FocusEvent) =>
+      setFocused(
+        holds(event.target) &&
+          event.target instanceof Element &&
+          event.target.matches(":focus-visible"),
+      );
     const focusOut = (event: FocusEvent) => setFocused(holds(event.relatedTarget));
     // A finger has no hover; its swipe is the carousel's own business.
     const pointerOver = (event: PointerEvent) => {
