@@ -190,11 +190,27 @@ describe("a returning user", () => {
     expect(page.url()).not.toContain(id);
     const otp = screen(page, "otp");
     const code = codeFor(phone);
-    await otp.getByLabel("OTP").fill(code === "0000" ? "0001" : "0000");
+    const field = otp.getByLabel("OTP");
+    // What a screen reader hears of the field: whether it is invalid, and why.
+    const heard = () =>
+      field.evaluate((input) => [
+        input.getAttribute("aria-invalid"),
+        (input.getAttribute("aria-describedby") ?? "")
+          .split(" ")
+          .map((id) => document.getElementById(id)?.textContent ?? "")
+          .join(" "),
+      ]);
+    // An untouched empty form: the button does nothing else, the field stays unmarked.
+    await otp.getByRole("button", { name: "Verify" }).click();
+    expect(await heard()).toEqual(["false", ""]);
+    await field.fill(code === "0000" ? "0001" : "0000");
     await otp.getByRole("button", { name: "Verify" }).click();
     await noticeShown(page, "Invalid OTP. Please try again.");
     expect(page.url()).toMatch(/\/otp\//);
-    await otp.getByLabel("OTP").fill(code);
+    await expect.poll(heard).toEqual(["true", "Invalid OTP. Please try again."]);
+    expect(await otp.locator(".field__message").innerText()).toBe("Invalid OTP. Please try again.");
+    await field.fill(code);
+    expect(await heard(), "a change clears the mark").toEqual(["false", ""]);
     await otp.getByRole("button", { name: "Verify" }).click();
     await page.waitForURL(/#\/more$/);
     await context.close();

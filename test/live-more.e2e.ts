@@ -176,6 +176,10 @@ describe("the announcer against a stand-in that moves a ball a second", () => {
       await tick();
     }
     expect((await spoken(page)).length, "nothing is said in the background").toBe(whileAway);
+    // The screen-reader region is in place, empty, before the line is written into it.
+    const toldCatchUp = page.locator(".live-told--catch-up");
+    expect(await toldCatchUp.getAttribute("aria-live")).toBe("polite");
+    expect(await toldCatchUp.textContent()).toBe("");
     await setHidden(page, false);
     await tick();
     const back = await latest();
@@ -191,6 +195,10 @@ describe("the announcer against a stand-in that moves a ball a second", () => {
         `^While you were away: ${plural(runs, "run")}, ${plural(wickets, "wicket")} in \\d+(\\.[1-5])? overs$`,
       ),
     );
+    expect(await toldCatchUp.textContent(), "told to screen readers once, from one region").toBe(
+      text,
+    );
+    expect(await page.locator(`${LIVE} [aria-live] .catch-up__text`).count()).toBe(0);
     for (let i = 0; i < 3; i++) await tick();
     const said = (await spoken(page)).slice(whileAway).map((s) => s.text);
     expect(said[0]).toBe(text);

@@ -14,7 +14,7 @@ export function OtpView({ controller: c }: { controller: OtpController }) {
           <Field
             id="otp-code"
             label="OTP"
-            field={c.otp}
+            field={c.field}
             input={{ inputMode: "numeric", autocomplete: "one-time-code", maxLength: 8 }}
           />
           <SubmitButton>Verify</SubmitButton>

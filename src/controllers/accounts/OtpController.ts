@@ -1,5 +1,6 @@
 import { computed, type ReadonlySignal, signal } from "@preact/signals";
 import { rules } from "../../../common/formRules";
+import type { Envelope } from "../../function/request";
 import { text } from "../../function/serviceValues";
 import type { TimerHandle } from "../../ports";
 import type { AppContext } from "../context";
@@ -15,8 +16,25 @@ export function otpEndpoint(slug: string | undefined): "verify" | "loginOtp" {
   return slug === "1" ? "verify" : "loginOtp";
 }
 
+/** Under the field when a refusal comes without words of its own. */
+export const REFUSED_MESSAGE = "This code was not accepted.";
+
 export class OtpController implements ScreenController {
   readonly otp = new TextField(rules.otp);
+  /** The words of the last refusal of a code, until the field is changed or a new code comes. */
+  readonly refusal = signal<string | null>(null);
+  /** The field as the view shows it: the code's own rule, or else the refusal, marks it. */
+  readonly field = {
+    raw: this.otp.raw,
+    maxLength: this.otp.maxLength,
+    changed: computed(() => this.otp.changed.value || this.refusal.value !== null),
+    valid: computed(() => this.otp.valid.value && this.refusal.value === null),
+    message: computed(() => this.otp.message.value ?? this.refusal.value),
+    input: (raw: string): void => {
+      this.refusal.value = null;
+      this.otp.input(raw);
+    },
+  };
   readonly endpoint: "verify" | "loginOtp";
   /** Whole seconds until a new code may be asked for; 0 once it may. */
   readonly resendIn = signal(RESEND_WAIT / 1000);
@@ -26,6 +44,8 @@ export class OtpController implements ScreenController {
   private readonly slug: string;
   private readonly sender: FormSender;
   private sentAt = 0;
+  /** Counts the requests sent, so that only the latest one's refusal marks the field. */
+  private sends = 0;
   private tick: TimerHandle = 0;
 
   constructor(
@@ -52,9 +72,19 @@ export class OtpController implements ScreenController {
 
   async verify(): Promise<void> {
     if (!this.otp.valid.value) return;
-    const accepted = await this.sender.send(() =>
-      this.ctx.call(this.endpoint, { user_id: this.userId, otp: this.otp.value.value }),
-    );
+    const mine = ++this.sends;
+    // The sender gives null both for a refusal and for no answer; only a refusal marks the field.
+    const got: { answer: Envelope | null } = { answer: null };
+    const accepted = await this.sender.send(async () => {
+      got.answer = await this.ctx.call(this.endpoint, {
+        user_id: this.userId,
+        otp: this.otp.value.value,
+      });
+      return got.answer;
+    });
+    if (mine === this.sends && got.answer && !accepted) {
+      this.refusal.value = text(got.answer.message) || REFUSED_MESSAGE;
+    }
     const data = acceptedData(accepted);
     if (data && storeSession(this.ctx.storage, data)) this.ctx.nav.go("/more");
   }
@@ -62,6 +92,7 @@ export class OtpController implements ScreenController {
   /** Asks for a new code; the old handle dies with the old code. */
   async resend(): Promise<void> {
     if (!this.canResend.value) return;
+    ++this.sends;
     const accepted = await this.sender.send(() =>
       this.ctx.call("resendOtp", { user_id: this.userId }),
     );
@@ -70,6 +101,7 @@ export class OtpController implements ScreenController {
     this.userId = id;
     this.otp.raw.value = "";
     this.otp.changed.value = false;
+    this.refusal.value = null;
     this.startWait();
     // In place, so that Back still leads where it led before.
     this.ctx.nav.replace(routePath("otp", id, this.slug));

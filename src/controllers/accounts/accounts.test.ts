@@ -3,7 +3,7 @@ import { OVERLAY_WATCHDOG } from "../../function/shell";
 import { type FakeApp, fakeApp, routeInfo } from "../../testing/fakeContext";
 import { down, httpError, type Immediate, rawBody } from "../../testing/fakeService";
 import { LoginController } from "./LoginController";
-import { OtpController, RESEND_WAIT } from "./OtpController";
+import { OtpController, REFUSED_MESSAGE, RESEND_WAIT } from "./OtpController";
 import { CONSENT_MESSAGE, otpRoute, RegisterController } from "./RegisterController";
 
 const envelope = (status: boolean, message: string, data: unknown, extra = {}): Immediate => ({
@@ -250,6 +250,31 @@ describe("Verify OTP", () => {
     expect(app.nav.log).toEqual([]);
     expect(toast(app)).toBe(notice);
     expect(busy(app)).toBe(false);
+  });
+
+  it.each<[string, Immediate, string | null]>([
+    ["a refusal marks the field with its words", envelope(false, "Invalid OTP", []), "Invalid OTP"],
+    ["a refusal without words", envelope(false, "", []), REFUSED_MESSAGE],
+    ["no answer leaves it unmarked", down, null],
+  ])("%s", async (_case, answer, mark) => {
+    const { c } = otp("1", answer);
+    c.otp.input("0421");
+    await c.verify();
+    expect(c.field.message.value).toBe(mark);
+    expect(c.field.valid.value).toBe(mark === null);
+    expect(c.field.changed.value).toBe(true);
+    c.field.input("0422");
+    expect([c.field.message.value, c.field.valid.value], "a change clears it").toEqual([
+      null,
+      true,
+    ]);
+  });
+
+  it("an untouched empty form: the button does nothing, the field stays unmarked", async () => {
+    const { app, c } = otp("1", envelope(false, "Invalid OTP", []));
+    await c.verify();
+    expect(app.service.calls).toEqual([]);
+    expect([c.field.changed.value, c.field.message.value]).toEqual([false, null]);
   });
 
   it("does not send a code its rule refuses", async () => {

@@ -165,22 +165,80 @@ describe("LiveController: catching up after a gap", () => {
 });
 
 describe("LiveController: the screen-reader region", () => {
-  it("tells wickets, boundaries and the over's end, one a second at most, whatever the sound", async () => {
+  // Each ball with the narrator's line and the score after it, as the service sends them.
+  const balls = [
+    ball("1", { second_circle: "Rao to Khan, 1 run", team_a_scores: "89/2" }),
+    ball("4", { second_circle: "Rao to Khan, FOUR", team_a_scores: "93/2" }),
+    ball("W", { second_circle: "Carmody to Khokhar, OUT", team_a_scores: "93/3" }),
+    ball("Over", { second_circle: "End of over 11, NGR 93/3", team_a_scores: "93/3" }),
+  ];
+  it.each<[string, AnnounceChoice | undefined, string[]]>([
+    [
+      "every ball",
+      undefined,
+      [
+        "Rao to Khan, 1 run. NGR 89 for 2",
+        "Rao to Khan, FOUR. NGR 93 for 2",
+        "Carmody to Khokhar, OUT. NGR 93 for 3",
+        "End of over 11, NGR 93/3. NGR 93 for 3",
+      ],
+    ],
+    [
+      "wickets and boundaries",
+      "boundaries",
+      [
+        "Rao to Khan, FOUR. NGR 93 for 2",
+        "Carmody to Khokhar, OUT. NGR 93 for 3",
+        "End of over 11, NGR 93/3. NGR 93 for 3",
+      ],
+    ],
+    ["wickets only", "wickets", ["Carmody to Khokhar, OUT. NGR 93 for 3"]],
+  ])(
+    "tells the screen's ball line and the score, as chosen: %s, whatever the sound",
+    async (_name, choice, expected) => {
+      const { app, c, play } = liveCentre({
+        sound: 2,
+        stored: choice ? { [ANNOUNCE_KEY]: choice } : {},
+      });
+      const told: string[] = [];
+      for (const step of balls) {
+        await play([step]);
+        const words = c.narrator.told.value?.words;
+        if (words !== undefined && words !== told.at(-1)) told.push(words);
+      }
+      expect(told).toEqual(expected);
+      expect(app.spoken).toEqual([]);
+    },
+  );
+
+  it("one a second at most; a later ball replaces one waiting", async () => {
     const { app, c, play } = liveCentre({ sound: 2 });
-    await play([ball("1"), ball("4"), ball("0"), ball("2"), ball("W")]);
-    expect(c.narrator.told.value, "dots and singles tell nothing").toEqual({ words: "W", n: 2 });
-    // Two answers at one moment: the second waits for the rest of the second.
+    await play([ball("W", { second_circle: "Rao to Das, OUT" })]);
+    expect(c.narrator.told.value).toEqual({ words: "Rao to Das, OUT. NGR 88 for 2", n: 1 });
+    // Three answers at one moment: the first is told at once, the last after the second.
     await app.clock.advanceTimersByTimeAsync(1000);
-    const [one, two] = app.service.pending("liveMatch");
-    one?.answer(ok(liveRecord(ball("6"))));
-    two?.answer(ok(liveRecord(ball("Over"))));
+    const [one, two, three] = app.service.pending("liveMatch");
+    one?.answer(ok(liveRecord(ball("6", { second_circle: "Rao to Khan, SIX" }))));
+    two?.answer(ok(liveRecord(ball("1", { second_circle: "Rao to Khan, 1 run" }))));
+    three?.answer(ok(liveRecord(ball("Over", { second_circle: "End of over 11" }))));
     await app.settle();
-    expect(c.narrator.told.value).toEqual({ words: "6", n: 3 });
+    expect(c.narrator.told.value).toEqual({ words: "Rao to Khan, SIX. NGR 88 for 2", n: 2 });
     await app.clock.advanceTimersByTimeAsync(999);
-    expect(c.narrator.told.value?.words).toBe("6");
+    expect(c.narrator.told.value?.n).toBe(2);
     await app.clock.advanceTimersByTimeAsync(1);
-    expect(c.narrator.told.value).toEqual({ words: "over finish", n: 4 });
-    expect(app.spoken).toEqual([]);
+    expect(c.narrator.told.value).toEqual({ words: "End of over 11. NGR 88 for 2", n: 3 });
+  });
+
+  it("after a gap the catch-up line is told in place of the latest ball", async () => {
+    const { c, play } = liveCentre({ sound: 2 });
+    const at = (team_a_scores: string, team_a_over: string, first_circle: string) => ({
+      team_a_scores,
+      team_a_over,
+      first_circle,
+    });
+    await play([at("88/2", "10.2", "1"), down, down, at("95/2", "10.5", "W")]);
+    expect(c.narrator.catchUp.value).toBe("While you were away: 7 runs, 0 wickets in 0.3 overs");
+    expect(c.narrator.told.value?.words).toBe("Rao to Khan. NGR 88 for 2");
   });
 });
 

@@ -5,6 +5,7 @@ import { liveRecord } from "../../testing/fixtures";
 import { ANNOUNCE_KEY, type AnnounceChoice, announces, isNotable, storedChoice } from "./announce";
 import { catchUpLine, oversOf } from "./catchUp";
 import { Freshness, freshnessText } from "./freshness";
+import { toldLine } from "./narrator";
 
 describe("freshness text by the age of the last good answer", () => {
   it.each([
@@ -195,5 +196,22 @@ describe("the catch-up line between two records", () => {
     [12, "2"],
   ])("%i balls read %s", (count, text) => {
     expect(oversOf(count)).toBe(text);
+  });
+});
+
+describe("the line told to screen readers for a ball", () => {
+  it.each<[string, Record<string, unknown>, string, string]>([
+    ["the narrator's line and the score", {}, "4", "Rao to Khan. NGR 88 for 2"],
+    [
+      "no second line: the code's words",
+      { second_circle: "" },
+      "Over",
+      "over finish. NGR 88 for 2",
+    ],
+    ["a Test's innings", { team_a_scores: "345 & 210-6" }, "W", "Rao to Khan. NGR 345 & 210 for 6"],
+    ["all out", { team_a_scores: "142" }, "W", "Rao to Khan. NGR 142"],
+    ["no score yet: the line alone", { team_a_scores: "" }, "1", "Rao to Khan"],
+  ])("%s", (_name, extra, code, expected) => {
+    expect(toldLine(liveRecord(extra), code)).toBe(expected);
   });
 });

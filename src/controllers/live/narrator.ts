@@ -4,8 +4,9 @@ import { type Entry, isText, text } from "../../function/serviceValues";
 import { speak, spokenText } from "../../function/speak";
 import type { TimerHandle } from "../../ports";
 import type { AppContext } from "../context";
-import { ANNOUNCE_KEY, type AnnounceChoice, announces, isNotable, storedChoice } from "./announce";
+import { ANNOUNCE_KEY, type AnnounceChoice, announces, storedChoice } from "./announce";
 import { catchUpLine } from "./catchUp";
+import { battingSide, narratorSecondLine } from "./liveTab";
 
 /** The catch-up line stays this long unless closed. */
 export const CATCH_UP_MS = 30_000;
@@ -18,12 +19,28 @@ export interface Told {
   readonly n: number;
 }
 
+/** "123/4" or "123-4" as it is said: "123 for 4"; a Test's "345 & 210/6" keeps its first part. */
+const saidScore = (score: string): string => score.replace(/(\d+)\s*[/-]\s*(\d+)$/, "$1 for $2");
+
+/**
+ * What screen readers are told of a ball: the line the narrator box shows under the code
+ * ("Carmody to Khokhar, OUT"), else the code's spoken words, then the batting side's score.
+ */
+export function toldLine(live: Entry, code: string): string {
+  const line = narratorSecondLine(live).trim() || spokenText(code);
+  const side = battingSide(live);
+  const score = saidScore(text(side.score).trim());
+  if (score === "") return line;
+  const name = text(side.name).trim();
+  return `${line}. ${name === "" ? score : `${name} ${score}`}`;
+}
+
 export class Narrator {
   /** What the announcer speaks, kept from run to run. */
   readonly announce = signal<AnnounceChoice>("every");
   /** "While you were away: …", for a while after a gap in what the user saw. */
   readonly catchUp = signal<string | null>(null);
-  /** The latest wicket, boundary or over's end, for screen readers. */
+  /** The latest ball the Announce choice selects, with the score after it, for screen readers. */
   readonly told = signal<Told | null>(null);
   /** `first_circle` of the last examined answer. */
   previous = "";
@@ -60,8 +77,9 @@ export class Narrator {
     // A change to no event is remembered but not announced.
     if (ball !== "" && line === null && announces(this.announce.value, ball)) {
       speak(this.ctx, ball);
+      // Whatever the sound: screen readers hear the chosen balls from the screen's own words.
+      this.tell(toldLine(live, ball));
     }
-    if (isNotable(ball)) this.tell(spokenText(ball));
     this.previous = ball;
   }
 

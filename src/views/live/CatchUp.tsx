@@ -1,14 +1,11 @@
 import { Icon } from "../widgets/Icon";
 import type { C } from "./props";
 
-/** "While you were away: …" above the score, until it times out or is closed. */
+/** "While you were away: …" above the score, until it times out or is closed; told by `Told`. */
 export function CatchUp({ c }: C) {
   const line = c.narrator.catchUp.value;
   return (
-    <div
-      class={line === null ? "catch-up-region catch-up-region--none" : "catch-up-region"}
-      aria-live="polite"
-    >
+    <div class={line === null ? "catch-up-region catch-up-region--none" : "catch-up-region"}>
       {line !== null && (
         <section class="card catch-up">
           <p class="catch-up__text">{line}</p>

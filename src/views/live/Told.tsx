@@ -1,7 +1,11 @@
 import { useComputed } from "@preact/signals";
 import type { C } from "./props";
 
-/** Wickets, boundaries and the over's end, told to screen readers whatever the sound. */
+/**
+ * What screen readers are told, whatever the sound: the balls the Announce choice selects, and
+ * the catch-up line once when it appears. Both regions are in place from the screen's entry, so
+ * a text written into them is announced; the visible catch-up card is not a region of its own.
+ */
 export function Told({ c }: C) {
   // Bound to its text node. The same words twice differ by a trailing blank, so they are
   // heard twice.
@@ -9,9 +13,15 @@ export function Told({ c }: C) {
     const told = c.narrator.told.value;
     return told ? `${told.words}${told.n % 2 === 0 ? "\u00a0" : ""}` : "";
   });
+  const catchUp = useComputed(() => c.narrator.catchUp.value ?? "");
   return (
-    <p class="visually-hidden live-told" aria-live="polite">
-      {words}
-    </p>
+    <>
+      <p class="visually-hidden live-told" aria-live="polite">
+        {words}
+      </p>
+      <p class="visually-hidden live-told live-told--catch-up" aria-live="polite">
+        {catchUp}
+      </p>
+    </>
   );
 }
