@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launch, openApp, settled } from "./support/browser";
+import { launch, openApp, scoreAnswer, settled } from "./support/browser";
+import { openLiveCentre } from "./support/live";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -85,6 +86,7 @@ async function walk(page: Page, context: BrowserContext, screen: string) {
     await page.keyboard.press("Tab");
     // A carousel brings a focused slide into view on its next frame.
     await context.clock.runFor(50);
+    await settled(page);
     const at = await seen(page);
     if (!at) break;
     if (at.who.startsWith("a.menu__entry")) break;
@@ -127,6 +129,27 @@ describe("focus from the keyboard stays in view", () => {
     async (screen, label) => {
       const { page, context } = await started(screen, label);
       const { stops, faults } = await walk(page, context, screen);
+      expect(stops).toBeGreaterThan(3);
+      expect(faults).toEqual([]);
+      await context.close();
+    },
+  );
+});
+
+describe("focus in the live centre stays in view", () => {
+  it.each(["Live", "Info"])(
+    "the %s tab: the tabs, the score card's buttons and the links are ringed whole",
+    async (tab) => {
+      const list = (await scoreAnswer("liveMatchList")).data as Record<string, unknown>[];
+      const { page, context } = await openApp(browser, { pausedClock: true });
+      await openLiveCentre(page, context, String(list[0]?.match_id));
+      await page.locator(".ball-chip").first().waitFor();
+      await settled(page);
+      // The strip selects as the keys move, as a tap does.
+      await page.getByRole("tab", { name: "Live", exact: true }).focus();
+      if (tab === "Info") await page.keyboard.press("ArrowRight");
+      await settled(page);
+      const { stops, faults } = await walk(page, context, "live");
       expect(stops).toBeGreaterThan(3);
       expect(faults).toEqual([]);
       await context.close();
