@@ -147,6 +147,18 @@ export function Carousel({ label, started, viewport, slides }: CarouselProps) {
     return () => api.off("pointerUp", resume);
   }, [playing, advances, api]);
 
+  // A frame in a slide out of view would take focus where nobody sees it, and the carousel
+  // does not bring a frame's slide in as it does a link's: only the shown slide's frames can.
+  useLayoutEffect(() => {
+    const slidesDrawn = viewport.current?.querySelectorAll(
+      ":scope > .carousel__track > .carousel__slide",
+    );
+    slidesDrawn?.forEach((slide, i) => {
+      for (const frame of slide.querySelectorAll("iframe"))
+        frame.tabIndex = i === selected ? 0 : -1;
+    });
+  }, [viewport, selected, slides]);
+
   return (
     <section
       ref={section}
