@@ -81,7 +81,7 @@ function SectionHeading({ icon, title, more }: { icon: IconName; title: string; 
         <span class="rule rule--short" aria-hidden="true" />
       </h2>
       <a class="show-more" href={more}>
-        Show More
+        Show More<span class="visually-hidden"> {title}</span>
       </a>
     </>
   );

@@ -29,6 +29,7 @@ function UpcomingCard({ entry, tab }: { entry: Entry; tab: TabKey }) {
         ) : (
           <span>See Match Prediction</span>
         )}
+        <span class="visually-hidden">{`for ${teams}, ${when}`}</span>
       </a>
     </article>
   );
