@@ -179,6 +179,45 @@ describe("every screen reads for everyone", () => {
   });
 });
 
+/**
+ * The screen's outline as a screen reader walks it: each heading level that goes down by more
+ * than one, and each paragraph with no text (a live region is kept, empty until it speaks).
+ */
+const outlineFaults = (page: Page, view: string) =>
+  page.locator(`[data-screen="${view}"]`).evaluate((screen) => {
+    const shown = (el: Element) => el.getClientRects().length > 0;
+    const faults: string[] = [];
+    let level = 0;
+    for (const h of screen.querySelectorAll("h1, h2, h3, h4, h5, h6")) {
+      if (!shown(h)) continue;
+      const next = Number(h.tagName.slice(1));
+      if (next > level + 1)
+        faults.push(`h${level} to ${h.tagName.toLowerCase()}: ${h.textContent}`);
+      level = next;
+    }
+    for (const p of screen.querySelectorAll("p")) {
+      if (p.closest("[aria-live], [role=status], [role=alert]")) continue;
+      if ((p.textContent ?? "").trim() === "") faults.push(`empty p.${p.className}`);
+    }
+    return faults;
+  });
+
+describe("every screen's outline", () => {
+  it.each(SCREENS)("$view: no heading level skipped, no empty paragraph", async (c) => {
+    const page = await open(c);
+    const found: string[] = [];
+    await eachTab(page, c.view, async (tab) => {
+      // The Live tab's rate and session titles are mended with the live centre's own views.
+      if (c.view === "live" && tab === "Live") return;
+      for (const line of await outlineFaults(page, c.view)) {
+        found.push(`${tab ? `[${tab}] ` : ""}${line}`);
+      }
+    });
+    await page.context().close();
+    expect(found).toEqual([]);
+  });
+});
+
 /** What draws an element, as the page computes it: a state must change at least one of these. */
 const looks = (page: Page, selector: string) =>
   page.locator(selector).evaluateAll((nodes) =>

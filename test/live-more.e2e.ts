@@ -62,7 +62,8 @@ describe("how fresh the live score is", () => {
     const texts: string[] = [];
     for (let i = 1; i <= 6; i++) {
       await step(context, page);
-      texts.push(await fresh.innerText());
+      // While the figures are fresh there is no line at all, not an empty one.
+      texts.push((await fresh.count()) === 0 ? "" : await fresh.innerText());
     }
     expect(texts).toEqual(["", "", "", "", "Updated 5 s ago", "Updated 6 s ago"]);
     // The count is not read out every second: a region of its own tells the change of state,
@@ -78,8 +79,7 @@ describe("how fresh the live score is", () => {
     expect(await said.textContent()).toBe("Updated 1 min ago");
     failing = false;
     await step(context, page);
-    await fresh.filter({ hasText: /^$/ }).waitFor({ state: "attached" });
-    expect(await fresh.innerText()).toBe("");
+    await fresh.waitFor({ state: "detached" });
     expect(await said.textContent()).toBe("Up to date");
     await context.close();
   });

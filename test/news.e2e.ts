@@ -93,11 +93,8 @@ describe("news", () => {
     expect(await cards.locator(".news-item__title").allInnerTexts()).toEqual(
       list.map((item) => item.title),
     );
-    // The story's picture is named after it.
-    await cards
-      .first()
-      .getByRole("img", { name: String(first.title) })
-      .waitFor();
+    // The title beside it names the story: the picture is not named again.
+    expect(await cards.first().locator("img, [role=img]").first().getAttribute("alt")).toBe("");
     expect(await activeMenu(page)).toBe("More");
     expect(await screen.getByRole("link", { name: "Back" }).getAttribute("href")).toBe("#/more");
 

@@ -12,7 +12,7 @@ export function CmsView({ controller: c }: { controller: CmsController }) {
       <main class="content">
         {page && (
           <article class="card cms-page">
-            <RichText html={page.content} />
+            <RichText html={page.content} headingsFrom={2} />
           </article>
         )}
       </main>

@@ -81,7 +81,7 @@ function SectionHeading({ icon, title, more }: { icon: IconName; title: string; 
         <span class="rule rule--short" aria-hidden="true" />
       </h2>
       <a class="show-more" href={more}>
-        Show More
+        Show More<span class="visually-hidden"> {title}</span>
       </a>
     </>
   );
@@ -168,7 +168,9 @@ function News({ controller: c }: C) {
             <Img class="news-item__image" src={n.image} alt="" width={96} height={72} />
             <div class="news-item__text">
               <strong class="news-item__title">{text(n.title)}</strong>
-              <p class="news-item__description">{text(n.description)}</p>
+              {text(n.description) !== "" && (
+                <p class="news-item__description">{text(n.description)}</p>
+              )}
             </div>
           </a>
         ))}

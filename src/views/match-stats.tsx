@@ -14,7 +14,13 @@ function Pane({ c, tab }: { c: MatchStatsController; tab: MatchStatsTab }) {
   const html = statsText(c.matchStatsArr.value, tab);
   if (html === null) return <NoData />;
   if (html === "") return null;
-  return <RichText html={html} class="card stats-text" />;
+  // The text's own headings start at h3: a heading named after the tab sits between.
+  return (
+    <>
+      <h2 class="visually-hidden">{MATCH_STATS_TABS.find((t) => t.key === tab)?.label}</h2>
+      <RichText html={html} class="card stats-text" />
+    </>
+  );
 }
 
 export function MatchStatsView({ controller: c }: { controller: MatchStatsController }) {

@@ -9,12 +9,13 @@ import { TopBar } from "./widgets/TopBar";
 
 function NewsCard({ item }: { item: NewsItem }) {
   const title = text(item.title);
+  const description = text(item.description);
   const body = (
     <>
-      <Img class="news-item__image" src={item.image} alt={title} width={96} height={72} />
+      <Img class="news-item__image" src={item.image} alt="" width={96} height={72} />
       <div class="news-item__text">
         <strong class="news-item__title">{title}</strong>
-        <p class="news-item__description">{text(item.description)}</p>
+        {description !== "" && <p class="news-item__description">{description}</p>}
       </div>
     </>
   );

@@ -11,11 +11,12 @@ import { TopBar } from "./widgets/TopBar";
 function UpcomingCard({ entry, tab }: { entry: Entry; tab: TabKey }) {
   const id = text(entry.match_id);
   const teams = `${text(entry.team_a_short)} vs ${text(entry.team_b_short)}`;
+  const when = `${text(entry.match_date)}, ${text(entry.match_time)}`;
   return (
     <article class="card match-card match-card--stretched">
       {/* The link covers the card; the prediction button sits above it and goes elsewhere. */}
       <a class="stretched-link" href={routeHref("upcoming-details", id, 2)}>
-        <span class="visually-hidden">{`${teams} match details`}</span>
+        <span class="visually-hidden">{`${teams}, ${when}: match details`}</span>
       </a>
       <FixtureLines entry={entry} />
       <a class="predict-button" href={liveUrl(entry.match_id)}>
@@ -28,6 +29,7 @@ function UpcomingCard({ entry, tab }: { entry: Entry; tab: TabKey }) {
         ) : (
           <span>See Match Prediction</span>
         )}
+        <span class="visually-hidden">{`for ${teams}, ${when}`}</span>
       </a>
     </article>
   );

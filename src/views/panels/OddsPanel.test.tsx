@@ -58,8 +58,14 @@ describe("OddsPanel", () => {
     );
     act(() => root.querySelector<HTMLButtonElement>(".accordion__header")?.click());
     const cells = [...root.querySelectorAll(".odds-row > *")];
-    expect(cells.map((cell) => cell.textContent)).toEqual(["12.414:05", "9698", "IND", "4547"]);
+    expect(cells.map((cell) => cell.textContent)).toEqual([
+      "12.414:05",
+      "9698",
+      "IND",
+      "Min rate 45Max rate 47",
+    ]);
     expect(root.querySelector(".odds-row__min")?.textContent).toBe("96");
-    expect(root.querySelector(".rate--max")?.textContent).toBe("47");
+    // The number shows; its name is told to screen readers only.
+    expect(root.querySelector(".rate--max")?.textContent).toBe("Max rate 47");
   });
 });

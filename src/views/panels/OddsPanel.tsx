@@ -2,6 +2,7 @@ import type { OddsByInning } from "../../controllers/live/panelData";
 import { type Entry, text } from "../../function/serviceValues";
 import { Accordion } from "../widgets/Accordion";
 import { NoData } from "../widgets/NoData";
+import { RatePair } from "../widgets/RatePair";
 import { TeamHeader } from "../widgets/TeamHeader";
 
 interface OddsPanelProps {
@@ -33,8 +34,7 @@ function OddsRows({ entries }: { entries: Entry[] }) {
           </div>
           <div class="odds-row__team">{text(entry.team)}</div>
           <div class="odds-row__rates">
-            <span class="rate rate--min">{text(entry.min_rate)}</span>
-            <span class="rate rate--max">{text(entry.max_rate)}</span>
+            <RatePair min={entry.min_rate} max={entry.max_rate} />
           </div>
         </div>
       ))}

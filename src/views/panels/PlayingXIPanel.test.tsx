@@ -73,7 +73,9 @@ describe("PlayingXIPanel", () => {
     ["the squads of a live match: no flags", { flags: false }, null, 0],
   ])("%s", (_name, props, heading, flags) => {
     draw(<PlayingXIPanel shown noData={false} squad={SQUAD} {...props} />);
-    expect(root.querySelector("h2")?.textContent ?? null).toBe(heading);
+    expect(root.querySelector("h2.panel__heading")?.textContent ?? null).toBe(heading);
+    // The teams' headings sit one level below whatever heads them, the screen's h1 or Squads.
+    expect(root.querySelector(".accordion__heading")?.tagName).toBe(heading ? "H3" : "H2");
     expect(root.querySelectorAll(".squad-header__flag").length).toBe(flags);
   });
 

@@ -63,6 +63,7 @@ export function PlayingXIPanel({
       {heading && <h2 class="panel__heading">{heading}</h2>}
       <Accordion
         initiallyOpen="team_a"
+        level={heading ? 3 : 2}
         sections={teams.map(([key, team]) => ({
           key,
           header: <TeamTitle team={team} flag={flags} />,

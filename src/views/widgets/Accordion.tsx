@@ -14,10 +14,13 @@ interface AccordionProps {
   sections: readonly AccordionSection[];
   /** The section open when first drawn; none unless given. */
   initiallyOpen?: string | null;
+  /** The level of the section headings: one below the heading the accordion sits under. */
+  level?: 2 | 3 | 4;
 }
 
 /** Collapsible sections of which at most one is open; tapping the open one closes it. */
-export function Accordion({ sections, initiallyOpen = null }: AccordionProps) {
+export function Accordion({ sections, initiallyOpen = null, level = 2 }: AccordionProps) {
+  const Heading = `h${level}` as const;
   const id = useId();
   const [open, setOpen] = useState<string | null>(initiallyOpen);
   return (
@@ -31,7 +34,7 @@ export function Accordion({ sections, initiallyOpen = null }: AccordionProps) {
             key={section.key}
             class={`accordion__section${expanded ? " accordion__section--open" : ""}`}
           >
-            <h3 class="accordion__heading">
+            <Heading class="accordion__heading">
               <button
                 type="button"
                 id={headerId}
@@ -43,7 +46,7 @@ export function Accordion({ sections, initiallyOpen = null }: AccordionProps) {
                 <span class="accordion__title">{section.header}</span>
                 <Icon name="chevron" size={20} class="chevron accordion__chevron" />
               </button>
-            </h3>
+            </Heading>
             {/* The body stays so aria-controls always names an element; only its content goes. */}
             <section
               id={bodyId}

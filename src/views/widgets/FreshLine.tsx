@@ -19,9 +19,11 @@ export function FreshLine({ fresh }: FreshLineProps) {
     fresh.text.value === null ? "fresh-line" : "fresh-line fresh-line--on",
   );
   const said = useComputed(() => fresh.said.value ?? "");
+  // Drawn again only when the line comes or goes, never on a new second.
+  const shown = useComputed(() => (fresh.text.value ?? "") !== "");
   return (
     <>
-      <p class={cls}>{words}</p>
+      {shown.value && <p class={cls}>{words}</p>}
       <p class="visually-hidden fresh-said" aria-live="polite">
         {said}
       </p>

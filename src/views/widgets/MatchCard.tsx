@@ -1,5 +1,6 @@
 import type { MatchSummary } from "../../controllers/lists/matchSummary";
 import { text } from "../../function/serviceValues";
+import { RatePair } from "./RatePair";
 import { TeamsRow } from "./TeamsRow";
 
 interface MatchCardProps {
@@ -30,8 +31,7 @@ export function MatchCard({ match, showStatus = false, priority = false }: Match
         priority={priority}
       >
         <div class="rates">
-          <span class="rate rate--min">{text(match.min_rate)}</span>
-          <span class="rate rate--max">{text(match.max_rate)}</span>
+          <RatePair min={match.min_rate} max={match.max_rate} />
         </div>
       </TeamsRow>
     </a>

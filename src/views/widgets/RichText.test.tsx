@@ -4,7 +4,7 @@ import DOMPurify from "dompurify";
 import { render } from "preact";
 import { act } from "preact/test-utils";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { RichText, sanitize } from "./RichText";
+import { levelHeadings, RichText, sanitize } from "./RichText";
 
 // The full clean itself is the library's; what is ours is which texts may skip it.
 describe("sanitize", () => {
@@ -56,5 +56,37 @@ describe("RichText bound to a signal", () => {
     expect(box?.innerHTML).toBe("cleaned");
     expect(full).toHaveBeenCalledTimes(1);
     act(() => render(null, root));
+  });
+});
+
+describe("levelHeadings", () => {
+  it.each([
+    [
+      "starts at h3 under a screen's h1",
+      "<h3>A</h3><p>x</p><h4>B</h4>",
+      2,
+      "<h2>A</h2><p>x</p><h3>B</h3>",
+    ],
+    ["keeps a heading's attributes", '<h3 title="t">A</h3>', 2, '<h2 title="t">A</h2>'],
+    ["already in place", "<h2>A</h2><h3>B</h3>", 2, "<h2>A</h2><h3>B</h3>"],
+    [
+      "an h1 in the text goes below the screen's",
+      "<h1>A</h1><h2>B</h2>",
+      2,
+      "<h2>A</h2><h3>B</h3>",
+    ],
+    ["never past h6", "<h1>A</h1><h6>B</h6>", 3, "<h3>A</h3><h6>B</h6>"],
+    ["no headings", "<p>h3 is a word here</p><hr>", 2, "<p>h3 is a word here</p><hr>"],
+    ["upper-case tags", "<H4>A</H4>", 2, "<h2>A</h2>"],
+  ])("%s", (_, html, top, expected) => {
+    expect(levelHeadings(html, top)).toBe(expected);
+  });
+
+  it("is applied only when the view asks", () => {
+    const host = document.createElement("div");
+    render(<RichText html="<h3>A</h3>" headingsFrom={2} />, host);
+    expect(host.querySelector("h2")?.textContent).toBe("A");
+    render(<RichText html="<h3>A</h3>" />, host);
+    expect(host.querySelector("h3")?.textContent).toBe("A");
   });
 });

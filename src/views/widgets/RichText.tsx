@@ -58,9 +58,31 @@ DOMPurify.addHook("afterSanitizeAttributes", (node) => {
 const BARE_TAGS = "p|br|b|strong|i|em|u|s|small|sub|sup|span|div|ul|ol|li|h[1-6]|blockquote|hr";
 const BARE = new RegExp(`^(?:[^<]|</?(?:${BARE_TAGS})\\s*/?>)*$`, "i");
 
+function shaped(html: string, headingsFrom: number | undefined): string {
+  const clean = sanitize(html);
+  return headingsFrom === undefined ? clean : levelHeadings(clean, headingsFrom);
+}
+
 /** The one place where marked-up text from a service becomes markup on the screen. */
 export function sanitize(html: string): string {
   return BARE.test(html) ? html : DOMPurify.sanitize(html, CONFIG);
+}
+
+const HEADING_TAG = /<(\/?)h([1-6])(?=[\s>/])/gi;
+
+/**
+ * Moves the text's headings so that its top one takes `top`, keeping their steps: a service
+ * page whose sections start at h3 would otherwise skip a level under the screen's h1.
+ */
+export function levelHeadings(html: string, top: number): string {
+  const levels = [...html.matchAll(HEADING_TAG)].map((m) => Number(m[2]));
+  if (levels.length === 0) return html;
+  const shift = top - Math.min(...levels);
+  if (shift === 0) return html;
+  return html.replace(
+    HEADING_TAG,
+    (_, close: string, level: string) => `<${close}h${Math.min(6, Number(level) + shift)}`,
+  );
 }
 
 interface RichTextProps {
@@ -69,19 +91,24 @@ interface RichTextProps {
   class?: string;
   /** Inline use (a point in a list row) draws a span. */
   inline?: boolean;
+  /** The level the text's top heading takes; its headings stay as sent unless given. */
+  headingsFrom?: number;
 }
 
-export function RichText({ html, class: className, inline }: RichTextProps) {
+export function RichText({ html, class: className, inline, headingsFrom }: RichTextProps) {
   const ref = useRef<HTMLDivElement & HTMLSpanElement>(null);
   const bound = typeof html !== "string";
-  const clean = useMemo(() => (bound ? "" : sanitize(html)), [bound, html]);
+  const clean = useMemo(
+    () => (bound ? "" : shaped(html, headingsFrom)),
+    [bound, html, headingsFrom],
+  );
   useLayoutEffect(() => {
     const element = ref.current;
     if (!bound || !element) return;
     return effect(() => {
-      element.innerHTML = sanitize(html.value);
+      element.innerHTML = shaped(html.value, headingsFrom);
     });
-  }, [bound, html]);
+  }, [bound, html, headingsFrom]);
   const Tag = inline ? "span" : "div";
   const classes = `rich-text${className ? ` ${className}` : ""}`;
   if (bound) return <Tag ref={ref} class={classes} />;

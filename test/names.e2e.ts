@@ -1,0 +1,121 @@
+import type { Browser, Locator, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launch, openApp, scoreAnswer } from "./support/browser";
+
+type Entry = Record<string, unknown>;
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const loaderHidden = (page: Page) =>
+  page.waitForFunction(() => document.getElementById("loader")?.hidden === true);
+
+async function open(hash: string, ready: string): Promise<Page> {
+  const { page } = await openApp(browser);
+  await page.locator('[data-screen="home"]').waitFor();
+  await loaderHidden(page);
+  await page.evaluate((h) => {
+    window.location.hash = h;
+  }, hash);
+  await page.locator(ready).first().waitFor();
+  await loaderHidden(page);
+  return page;
+}
+
+/** A link's name as the accessibility tree computes it (the first line of its snapshot). */
+async function linkName(link: Locator): Promise<string> {
+  let line = (await link.ariaSnapshot()).split("\n")[0]?.replace(/^- /, "") ?? "";
+  // A name holding ": " makes the whole key a single-quoted YAML text.
+  if (line.startsWith("'")) line = line.slice(1, line.lastIndexOf("'")).replaceAll("''", "'");
+  const quoted = /^link "(.*)"/.exec(line);
+  return quoted ? JSON.parse(`"${quoted[1]}"`) : "";
+}
+
+/** The names of the links a screen reader lists on what is showing, ads aside (a stretched link is 0 px wide, so not ":visible"). */
+async function linkNames(page: Page, screen: string): Promise<string[]> {
+  const links = page.locator(
+    `[data-screen="${screen}"] main a[href]:not(.ad-card):not([hidden] a):not([aria-hidden=true] a)`,
+  );
+  const names: string[] = [];
+  for (const link of await links.all()) names.push(await linkName(link));
+  return names;
+}
+
+const duplicates = (names: string[]) => names.filter((n, i) => n === "" || names.indexOf(n) !== i);
+
+const LISTS = [
+  { screen: "home", hash: "#/home", ready: '[data-screen="home"] .news-item' },
+  { screen: "livelist", hash: "#/livelist", ready: '[data-screen="livelist"] .card' },
+  { screen: "upcoming", hash: "#/upcoming", ready: '[data-screen="upcoming"] .card' },
+  { screen: "news", hash: "#/news", ready: '[data-screen="news"] .news-item' },
+];
+
+describe("what a screen reader hears on the lists", () => {
+  it.each(LISTS)("$screen: every link has a name of its own", async ({ screen, hash, ready }) => {
+    const page = await open(hash, ready);
+    const tabs = page.locator(`[data-screen="${screen}"] [role=tab]`);
+    const found: string[] = [];
+    // Each tab is a list of its own; the first is as the screen opens.
+    for (let i = 0; i < Math.max(1, await tabs.count()); i++) {
+      if (i > 0) {
+        await tabs.nth(i).click();
+        await page
+          .locator(`[data-screen="${screen}"] [role=tabpanel]:not([hidden]) > *`)
+          .first()
+          .waitFor();
+        await loaderHidden(page);
+      }
+      const names = await linkNames(page, screen);
+      expect(names.length).toBeGreaterThan(1);
+      found.push(...duplicates(names).map((n) => `[tab ${i}] "${n}"`));
+    }
+    await page.context().close();
+    expect(found).toEqual([]);
+  });
+
+  it("a news link says its headline once", async () => {
+    const page = await open("#/news", '[data-screen="news"] .news-item');
+    const story = ((await scoreAnswer("news")).data as Entry[])[0] as Entry;
+    const name = await linkName(page.locator('[data-screen="news"] a.news-item').first());
+    expect(name.split(String(story.title)).length - 1).toBe(1);
+    await page.context().close();
+  });
+
+  it("an upcoming card's link names its teams, date and time", async () => {
+    const page = await open("#/upcoming", '[data-screen="upcoming"] .card');
+    const names = await linkNames(page, "upcoming");
+    const answer = (await scoreAnswer("upcomingMatches")).data as Entry[];
+    const shown = answer.find((e) => names.some((n) => n.includes(String(e.team_a_short))));
+    expect(shown).toBeDefined();
+    const entry = shown as Entry;
+    const expected = `${entry.team_a_short} vs ${entry.team_b_short}, ${entry.match_date}, ${entry.match_time}`;
+    expect(names.filter((n) => n.includes(expected)).length).toBe(2);
+    await page.context().close();
+  });
+
+  it("a live card's rates say which is which, and show only the numbers", async () => {
+    const page = await open("#/livelist", '[data-screen="livelist"] .card');
+    const entry = ((await scoreAnswer("liveMatchList")).data as Entry[])[0] as Entry;
+    const rate = (v: unknown) => (v === "" || v === 0 ? "-" : String(v));
+    const card = page.locator('[data-screen="livelist"] a.match-card').first();
+    expect(await linkName(card)).toContain(
+      `Min rate ${rate(entry.min_rate)} Max rate ${rate(entry.max_rate)}`,
+    );
+    // On screen each chip is the number alone: its label is in a visually hidden span.
+    const onScreen = await card.locator(".rate").evaluateAll((chips) =>
+      chips.map((chip) =>
+        [...chip.childNodes]
+          .filter((n) => !(n instanceof Element && n.matches(".visually-hidden")))
+          .map((n) => n.textContent)
+          .join(""),
+      ),
+    );
+    expect(onScreen).toEqual([rate(entry.min_rate), rate(entry.max_rate)]);
+    await page.context().close();
+  });
+});
