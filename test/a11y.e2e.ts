@@ -207,8 +207,6 @@ describe("every screen's outline", () => {
     const page = await open(c);
     const found: string[] = [];
     await eachTab(page, c.view, async (tab) => {
-      // The Live tab's rate and session titles are mended with the live centre's own views.
-      if (c.view === "live" && tab === "Live") return;
       for (const line of await outlineFaults(page, c.view)) {
         found.push(`${tab ? `[${tab}] ` : ""}${line}`);
       }

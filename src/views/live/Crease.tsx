@@ -39,7 +39,7 @@ export function SessionCard({ c }: C) {
   if (!sessionShown.value) return null;
   return (
     <section class="card live-session">
-      <h3 class="live-session__title">Session</h3>
+      <h2 class="live-session__title">Session</h2>
       <RichText html={session} />
     </section>
   );

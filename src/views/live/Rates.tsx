@@ -44,15 +44,15 @@ export function Rates({ c }: C) {
     return (
       <section class="card rates rates--test">
         <div class="rates__column">
-          <h3 class="rates__title">{r.teamA}</h3>
+          <h2 class="rates__title">{r.teamA}</h2>
           <RatePair min={r.minRate} max={r.maxRate} />
         </div>
         <div class="rates__column">
-          <h3 class="rates__title">{r.teamB}</h3>
+          <h2 class="rates__title">{r.teamB}</h2>
           <RatePair min={r.minRate1} max={r.maxRate1} />
         </div>
         <div class="rates__column">
-          <h3 class="rates__title">The Draw</h3>
+          <h2 class="rates__title">The Draw</h2>
           <RatePair min={r.minRate2} max={r.maxRate2} />
         </div>
       </section>
@@ -61,12 +61,12 @@ export function Rates({ c }: C) {
   return (
     <section class="card rates">
       <div class="rates__column">
-        <h3 class="rates__title">Fav</h3>
+        <h2 class="rates__title">Fav</h2>
         <p class="rates__label">{r.favTeam}</p>
         <RatePair min={r.minRate} max={r.maxRate} />
       </div>
       <div class="rates__column">
-        <h3 class="rates__title">Session</h3>
+        <h2 class="rates__title">Session</h2>
         <p class="rates__label">{r.sessionOver} Over</p>
         <RatePair min={r.sessionMin} max={r.sessionMax} />
       </div>
