@@ -5,6 +5,8 @@
 export class Reload {
   private out: Promise<boolean> | null = null;
 
+  constructor(private readonly showLoader: () => void) {}
+
   /** Starts `load` unless one is out, and gives the load that is: true once it was answered. */
   run(load: () => Promise<boolean>): Promise<boolean> {
     if (!this.out) {
@@ -13,5 +15,13 @@ export class Reload {
       });
     }
     return this.out;
+  }
+
+  /** The user's refresh: the entry's load with the entry's loader, unless a load is out. */
+  again(load: () => Promise<boolean>): Promise<boolean> {
+    return this.run(() => {
+      this.showLoader();
+      return load();
+    });
   }
 }

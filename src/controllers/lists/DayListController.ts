@@ -33,7 +33,7 @@ export abstract class DayListController implements ScreenController {
   readonly tab = signal<TabKey>("all");
 
   protected abstract readonly endpoint: "recentMatches" | "upcomingMatches";
-  private readonly reload = new Reload();
+  private readonly reload = new Reload(() => this.ctx.shell.showLoader());
 
   constructor(
     protected readonly ctx: AppContext,
@@ -88,10 +88,7 @@ export abstract class DayListController implements ScreenController {
 
   /** The entry's load again on a pull; the chosen tab stays, and the old panes until the answer. */
   refresh(): Promise<boolean> {
-    return this.reload.run(() => {
-      this.ctx.shell.showLoader();
-      return this.load(true);
-    });
+    return this.reload.again(() => this.load(true));
   }
 
   selectTab(key: TabKey): void {

@@ -13,7 +13,7 @@ export class LivelistController implements ScreenController {
   readonly secDivStatus = signal(false);
   /** "Updated N s ago" once the list's last good answer is a few seconds old. */
   readonly fresh: Freshness;
-  private readonly reload = new Reload();
+  private readonly reload = new Reload(() => this.ctx.shell.showLoader());
 
   constructor(
     private readonly ctx: AppContext,
@@ -32,10 +32,7 @@ export class LivelistController implements ScreenController {
 
   /** The entry's load again on a pull, with the loader; the old cards stay until the answer. */
   refresh(): Promise<boolean> {
-    return this.reload.run(() => {
-      this.ctx.shell.showLoader();
-      return this.liveMatchesList(true);
-    });
+    return this.reload.again(() => this.liveMatchesList(true));
   }
 
   leave(): void {

@@ -14,7 +14,7 @@ export interface NewsItem {
 
 export class NewsController implements ScreenController {
   readonly newsArr = signal<NewsItem[]>([]);
-  private readonly reload = new Reload();
+  private readonly reload = new Reload(() => this.ctx.shell.showLoader());
 
   constructor(
     private readonly ctx: AppContext,
@@ -30,10 +30,7 @@ export class NewsController implements ScreenController {
 
   /** The entry's load again, on the user's pull, with the loader as on entry. */
   refresh(): Promise<boolean> {
-    return this.reload.run(() => {
-      this.ctx.shell.showLoader();
-      return this.news();
-    });
+    return this.reload.again(() => this.news());
   }
 
   /** Says whether an answer came. */

@@ -27,7 +27,7 @@ export abstract class RankingTableController<Row> implements ScreenController {
   readonly tabStatus = signal(false);
   readonly noTabStatus = signal(false);
   protected readonly rows = signal<Row[]>([]);
-  private readonly reload = new Reload();
+  private readonly reload = new Reload(() => this.ctx.shell.showLoader());
 
   constructor(
     private readonly ctx: AppContext,
@@ -46,10 +46,7 @@ export abstract class RankingTableController<Row> implements ScreenController {
 
   /** The entry's load again on a pull, with the loader; the old table stays until the answer. */
   refresh(): Promise<boolean> {
-    return this.reload.run(() => {
-      this.ctx.shell.showLoader();
-      return this.ranking(true);
-    });
+    return this.reload.again(() => this.ranking(true));
   }
 
   /** The loader goes after any answer; a `data` that is no list leaves the table as it was. */

@@ -30,7 +30,7 @@ export class SeriesController implements ScreenController {
   readonly twoNoTabStatus = signal(false);
 
   private readonly tables = new Sequence();
-  private readonly reload = new Reload();
+  private readonly reload = new Reload(() => this.ctx.shell.showLoader());
 
   constructor(
     private readonly ctx: AppContext,
@@ -55,10 +55,7 @@ export class SeriesController implements ScreenController {
    * stays, and so do the points table's flags, which are never cleared while the screen is open.
    */
   refresh(): Promise<boolean> {
-    return this.reload.run(() => {
-      this.ctx.shell.showLoader();
-      return this.matchesBySeriesId(true);
-    });
+    return this.reload.again(() => this.matchesBySeriesId(true));
   }
 
   selectTab(tab: SeriesTab): void {

@@ -8,7 +8,7 @@ import { applyLivePoll } from "../shell/livePoll";
 /** Every series the service offers, one card each. */
 export class SeriesListController implements ScreenController {
   readonly seriesArr = signal<Entry[]>([]);
-  private readonly reload = new Reload();
+  private readonly reload = new Reload(() => this.ctx.shell.showLoader());
 
   constructor(
     private readonly ctx: AppContext,
@@ -24,10 +24,7 @@ export class SeriesListController implements ScreenController {
 
   /** The entry's load again, on the user's pull, with the loader as on entry. */
   refresh(): Promise<boolean> {
-    return this.reload.run(() => {
-      this.ctx.shell.showLoader();
-      return this.seriesList();
-    });
+    return this.reload.again(() => this.seriesList());
   }
 
   /** Says whether an answer came. */
