@@ -4,7 +4,14 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { routeHref } from "../src/controllers/router";
 import { knownAccount } from "./support/accounts";
-import { launch, type OpenOptions, openApp, scoreAnswer, scorePath } from "./support/browser";
+import {
+  launch,
+  loaderHidden,
+  type OpenOptions,
+  openApp,
+  scoreAnswer,
+  scorePath,
+} from "./support/browser";
 
 type Entry = Record<string, unknown>;
 
@@ -108,9 +115,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-const loaderHidden = (page: Page) =>
-  page.waitForFunction(() => document.getElementById("loader")?.hidden === true);
 
 async function open(c: ScreenCase, before?: OpenOptions["before"]): Promise<Page> {
   const hash = await c.hash();

@@ -1,6 +1,14 @@
 import type { Browser, BrowserContext, Page, Route } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { answersRead, launch, openApp, scoreAnswer, scorePath, settled } from "./support/browser";
+import {
+  answersRead,
+  launch,
+  openApp,
+  scoreAnswer,
+  scorePath,
+  setHidden,
+  settled,
+} from "./support/browser";
 import {
   type DrivenServices,
   drivenServices,
@@ -27,17 +35,6 @@ const step = async (context: BrowserContext, page: Page, ms = 1000) => {
   await context.clock.runFor(ms);
   await settled(page);
 };
-
-/** Pause and resume as the platform reports them in a browser. */
-const setHidden = (page: Page, hidden: boolean) =>
-  page.evaluate((value) => {
-    Object.defineProperty(document, "hidden", { configurable: true, get: () => value });
-    Object.defineProperty(document, "visibilityState", {
-      configurable: true,
-      get: () => (value ? "hidden" : "visible"),
-    });
-    document.dispatchEvent(new Event("visibilitychange"));
-  }, hidden);
 
 describe("how fresh the live score is", () => {
   it("goes stale under failures, counts up once a second and goes on the next good answer", async () => {

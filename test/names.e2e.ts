@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launch, openApp, scoreAnswer } from "./support/browser";
+import { launch, loaderHidden, openApp, scoreAnswer } from "./support/browser";
 
 type Entry = Record<string, unknown>;
 
@@ -11,9 +11,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-const loaderHidden = (page: Page) =>
-  page.waitForFunction(() => document.getElementById("loader")?.hidden === true);
 
 async function open(hash: string, ready: string): Promise<Page> {
   const { page } = await openApp(browser);

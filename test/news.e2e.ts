@@ -4,6 +4,7 @@ import {
   type AppPage,
   answerWith,
   launch,
+  loaderHidden,
   openApp,
   scoreAnswer,
   scorePath,
@@ -18,9 +19,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-const loaderHidden = (page: Page) =>
-  page.waitForFunction(() => document.getElementById("loader")?.hidden === true);
 
 /** What the stand-in answers a POST of the score data service. */
 async function scorePost(endpoint: string, fields: Record<string, string>): Promise<Entry> {

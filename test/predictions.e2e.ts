@@ -2,7 +2,14 @@ import { mkdirSync } from "node:fs";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { knownAccount } from "./support/accounts";
-import { answerWith, backendPath, launch, openApp, scoreAnswer } from "./support/browser";
+import {
+  answerWith,
+  backendPath,
+  launch,
+  loaderHidden,
+  openApp,
+  scoreAnswer,
+} from "./support/browser";
 
 type Entry = Record<string, unknown>;
 
@@ -61,9 +68,6 @@ async function pinAnswer(
     return sent;
   };
 }
-
-const loaderHidden = (page: Page) =>
-  page.waitForFunction(() => document.getElementById("loader")?.hidden === true);
 
 /** Moves to an address the way a typed or opened link would, once the home screen is up. */
 async function go(page: Page, hash: string): Promise<void> {

@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launch, openApp, scorePath, settled } from "./support/browser";
+import { launch, loaderHidden, openApp, scorePath, settled } from "./support/browser";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -46,9 +46,6 @@ async function answerList(context: BrowserContext, endpoint: string, list: { dat
   });
   return count;
 }
-
-const loaderHidden = (page: Page) =>
-  page.waitForFunction(() => document.getElementById("loader")?.hidden === true);
 
 /** Lets every answer be handled and the loader's delayed hide run, on the paused clock. */
 async function quiet(app: { page: Page; context: BrowserContext }): Promise<void> {

@@ -1,6 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launch, openApp, settled } from "./support/browser";
+import { launch, openApp, setHidden, settled } from "./support/browser";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -13,17 +13,6 @@ afterAll(async () => {
 /** The root's font size in px: 15 at the app's default text size. */
 const rootFontSize = (page: Page) =>
   page.evaluate(() => Number.parseFloat(getComputedStyle(document.documentElement).fontSize));
-
-/** Pause and resume as the platform reports them in a browser. */
-const setHidden = (page: Page, hidden: boolean) =>
-  page.evaluate((value) => {
-    Object.defineProperty(document, "hidden", { configurable: true, get: () => value });
-    Object.defineProperty(document, "visibilityState", {
-      configurable: true,
-      get: () => (value ? "hidden" : "visible"),
-    });
-    document.dispatchEvent(new Event("visibilitychange"));
-  }, hidden);
 
 /**
  * A phone as the app's plugin layer meets it: the platform reports itself native, and the

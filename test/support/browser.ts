@@ -190,3 +190,18 @@ export async function noticeShown(page: Page, text: string): Promise<void> {
     text,
   );
 }
+
+/** Waits until the loader overlay is down, so taps reach the screen. */
+export const loaderHidden = (page: Page) =>
+  page.waitForFunction(() => document.getElementById("loader")?.hidden === true);
+
+/** Pause and resume as the platform reports them in a browser. */
+export const setHidden = (page: Page, hidden: boolean) =>
+  page.evaluate((value) => {
+    Object.defineProperty(document, "hidden", { configurable: true, get: () => value });
+    Object.defineProperty(document, "visibilityState", {
+      configurable: true,
+      get: () => (value ? "hidden" : "visible"),
+    });
+    document.dispatchEvent(new Event("visibilitychange"));
+  }, hidden);
