@@ -1,6 +1,5 @@
 import { computed, type ReadonlySignal, signal } from "@preact/signals";
 import { rules } from "../../../common/formRules";
-import type { Envelope } from "../../function/request";
 import { text } from "../../function/serviceValues";
 import type { TimerHandle } from "../../ports";
 import type { AppContext } from "../context";
@@ -44,8 +43,6 @@ export class OtpController implements ScreenController {
   private readonly slug: string;
   private readonly sender: FormSender;
   private sentAt = 0;
-  /** Counts the requests sent, so that only the latest one's refusal marks the field. */
-  private sends = 0;
   private tick: TimerHandle = 0;
 
   constructor(
@@ -72,19 +69,13 @@ export class OtpController implements ScreenController {
 
   async verify(): Promise<void> {
     if (!this.otp.valid.value) return;
-    const mine = ++this.sends;
-    // The sender gives null both for a refusal and for no answer; only a refusal marks the field.
-    const got: { answer: Envelope | null } = { answer: null };
-    const accepted = await this.sender.send(async () => {
-      got.answer = await this.ctx.call(this.endpoint, {
-        user_id: this.userId,
-        otp: this.otp.value.value,
-      });
-      return got.answer;
-    });
-    if (mine === this.sends && got.answer && !accepted) {
-      this.refusal.value = text(got.answer.message) || REFUSED_MESSAGE;
-    }
+    // Only the latest request's refusal marks the field: a new code's request makes it stale.
+    const accepted = await this.sender.send(
+      () => this.ctx.call(this.endpoint, { user_id: this.userId, otp: this.otp.value.value }),
+      (refusal) => {
+        this.refusal.value = text(refusal.message) || REFUSED_MESSAGE;
+      },
+    );
     const data = acceptedData(accepted);
     if (data && storeSession(this.ctx.storage, data)) this.ctx.nav.go("/more");
   }
@@ -92,7 +83,6 @@ export class OtpController implements ScreenController {
   /** Asks for a new code; the old handle dies with the old code. */
   async resend(): Promise<void> {
     if (!this.canResend.value) return;
-    ++this.sends;
     const accepted = await this.sender.send(() =>
       this.ctx.call("resendOtp", { user_id: this.userId }),
     );

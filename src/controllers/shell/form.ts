@@ -49,14 +49,18 @@ export class ConsentField {
  * Sends a form the way every form of the app does: the busy indicator while the request is out,
  * the answer's `message` in a notice whatever `status` says, and only the latest request's answer
  * acted on. A request that gets no answer takes the busy indicator down and says nothing.
- * Resolves with the answer when `status` was true, else `null`.
+ * Resolves with the answer when `status` was true, else `null`; a refusal of the latest request
+ * also goes to `refused`, for a form that marks its field with it.
  */
 export class FormSender {
   private sent = 0;
 
   constructor(private readonly ctx: AppContext) {}
 
-  async send(request: () => Promise<Envelope | null>): Promise<Envelope | null> {
+  async send(
+    request: () => Promise<Envelope | null>,
+    refused?: (answer: Envelope) => void,
+  ): Promise<Envelope | null> {
     const mine = ++this.sent;
     const { shell } = this.ctx;
     shell.spinnerLoaderShow();
@@ -66,7 +70,9 @@ export class FormSender {
     if (!answer) return null;
     const message = text(answer.message);
     if (message !== "") shell.showToast(message);
-    return answer.status ? answer : null;
+    if (answer.status) return answer;
+    refused?.(answer);
+    return null;
   }
 }
 
