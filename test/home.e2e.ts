@@ -55,6 +55,38 @@ describe("start-up", () => {
     await context.close();
   });
 
+  it("paints its start without a layout shift or a page wider than the screen", async () => {
+    // A box wider than the screen makes a phone browser that allows zoom zoom the whole page
+    // out for a moment: the bottom bar drops out of the layout and comes back.
+    const { page, context } = await openApp(browser, {
+      pausedClock: true,
+      before: (ctx) =>
+        ctx.addInitScript(`window.shifts = [];
+          new PerformanceObserver((list) => {
+            for (const entry of list.getEntries()) window.shifts.push(entry.value);
+          }).observe({ type: "layout-shift", buffered: true });`),
+    });
+    const widths = () =>
+      page.evaluate(() => [document.documentElement.scrollWidth, window.innerWidth]);
+    await page.locator(".carousel .match-card").first().waitFor({ state: "attached" });
+    const seen = [await widths()];
+    await context.clock.runFor(2000);
+    await page.locator(".carousel:not(.carousel--waiting) .match-card").first().waitFor();
+    seen.push(await widths());
+    await context.clock.runFor(1000);
+    await page.waitForFunction(() => document.getElementById("loader")?.hidden);
+    seen.push(await widths());
+    expect(seen).toEqual([
+      [390, 390],
+      [390, 390],
+      [390, 390],
+    ]);
+    expect(await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts)).toEqual(
+      [],
+    );
+    await context.close();
+  });
+
   it("keeps a carousel out of the keyboard's reach until its start", async () => {
     const { page, context } = await openApp(browser, { pausedClock: true });
     await page.locator(".carousel .match-card").first().waitFor({ state: "attached" });
