@@ -3,8 +3,8 @@ import type { LiveState } from "../function/liveState";
 import type { Call } from "../function/request";
 import type { Settings } from "../function/settings";
 import type { ShellOps } from "../function/shell";
-import type { Following } from "./follow/Following";
 import type { Clock, Dialogs, KeyValueStore, Navigation, Sharing, Speech } from "../ports";
+import type { Following } from "./follow/Following";
 
 export type MenuEntry = "home" | "upcoming" | "live" | "recent" | "more";
 
