@@ -1,4 +1,4 @@
-import { signal } from "@preact/signals";
+import { computed, type ReadonlySignal, signal } from "@preact/signals";
 import { text } from "../../function/serviceValues";
 import type { KeyValueStore } from "../../ports";
 
@@ -37,6 +37,15 @@ export function teamsOf(record: TeamFields | null | undefined): Team[] {
     { id: text(record.team_a_id), short: text(record.team_a_short) },
     { id: text(record.team_b_id), short: text(record.team_b_short) },
   ].filter((team) => team.short !== "");
+}
+
+/**
+ * A match's teams as a signal that changes only when the teams do, not with every answer that
+ * carries them (the live score comes once a second).
+ */
+export function teamsSignal(read: () => TeamFields | null | undefined): ReadonlySignal<Team[]> {
+  const key = computed(() => JSON.stringify(teamsOf(read())));
+  return computed(() => JSON.parse(key.value) as Team[]);
 }
 
 /** A stored list read back; anything that is not a list of named teams counts as none. */
