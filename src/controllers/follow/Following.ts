@@ -1,5 +1,5 @@
 import { computed, type ReadonlySignal, signal } from "@preact/signals";
-import { text } from "../../function/serviceValues";
+import { isEntry, text } from "../../function/serviceValues";
 import type { KeyValueStore } from "../../ports";
 
 /** A team as the answers name it: its id where the answer gives one, and its short name. */
@@ -59,8 +59,8 @@ function readTeams(stored: string | null): Team[] {
   }
   if (!Array.isArray(value)) return [];
   const teams: Team[] = [];
-  for (const item of value) {
-    if (typeof item !== "object" || item === null) continue;
+  for (const item of value as unknown[]) {
+    if (!isEntry(item)) continue;
     const team = { id: text(item.id), short: text(item.short) };
     if (team.short !== "" && !teams.some((t) => sameTeam(t, team))) teams.push(team);
   }
