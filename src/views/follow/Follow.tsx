@@ -57,7 +57,7 @@ export function FollowFilter({ following }: { following: Following }) {
   );
 }
 
-/** The mark on a followed team's match card; its text is part of the card's name. */
+/** The mark on a followed team's match card; its text joins the card's name. */
 export function FollowMark({ teams }: { teams: readonly string[] }) {
   if (teams.length === 0) return null;
   return (
