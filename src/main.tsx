@@ -3,6 +3,7 @@ import { effect } from "@preact/signals";
 import { render } from "preact";
 import { logout } from "./controllers/accounts/session";
 import type { AppContext } from "./controllers/context";
+import { Following } from "./controllers/follow/Following";
 import { matchRoute } from "./controllers/router";
 import { routes, viewCode } from "./controllers/routes";
 import { createHeader } from "./controllers/shell/Header";
@@ -91,6 +92,7 @@ async function start() {
     dialogs: deviceDialogs,
     sharing: deviceSharing,
     settings: checked.settings,
+    follow: new Following(storage),
   };
 
   const router = new ScreenRouter(ctx, routes, { viewCode });

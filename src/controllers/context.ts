@@ -4,6 +4,7 @@ import type { Call } from "../function/request";
 import type { Settings } from "../function/settings";
 import type { ShellOps } from "../function/shell";
 import type { Clock, Dialogs, KeyValueStore, Navigation, Sharing, Speech } from "../ports";
+import type { Following } from "./follow/Following";
 
 export type MenuEntry = "home" | "upcoming" | "live" | "recent" | "more";
 
@@ -32,4 +33,6 @@ export interface AppContext {
   readonly dialogs: Dialogs;
   readonly sharing: Sharing;
   readonly settings: Settings;
+  /** The teams the user follows, and the lists' filter by them. */
+  readonly follow: Following;
 }

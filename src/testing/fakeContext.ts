@@ -1,5 +1,6 @@
 import { logout } from "../controllers/accounts/session";
 import type { AppContext, HeaderService } from "../controllers/context";
+import { Following } from "../controllers/follow/Following";
 import { matchRoute, type RouteInfo } from "../controllers/router";
 import { routes } from "../controllers/routes";
 import { createHeader } from "../controllers/shell/Header";
@@ -165,6 +166,7 @@ export function fakeApp(options: FakeAppOptions = {}): FakeApp {
       },
     },
     settings,
+    follow: new Following(storage),
   };
   return {
     ctx,

@@ -5,6 +5,7 @@ import { useLayoutEffect, useRef } from "preact/hooks";
 import type { HomeController } from "../controllers/lists/HomeController";
 import { routeHref } from "../controllers/router";
 import { linkAddress, text, webAddress } from "../function/serviceValues";
+import { FilteredOut, FollowFilter } from "./follow/Follow";
 import { Carousel, drawnSlides } from "./widgets/Carousel";
 import { Icon, type IconName } from "./widgets/Icon";
 import { Img } from "./widgets/Img";
@@ -219,6 +220,10 @@ export function HomeView({ controller: c }: C) {
         }
       />
       <main class="content">
+        <FollowFilter following={c.following} />
+        {c.firstDivStatus.value &&
+          c.matchesArr.value.length > 0 &&
+          c.shownMatches.value.length === 0 && <FilteredOut following={c.following} />}
         <CarouselSlot
           kind="matches"
           label="Matches"
@@ -226,8 +231,13 @@ export function HomeView({ controller: c }: C) {
           started={c.matchCarouselStarted}
           viewport={matchViewport}
           slides={() =>
-            c.matchesArr.value.map((match, i) => (
-              <MatchCard match={match} showStatus priority={i === 0} />
+            c.shownMatches.value.map((match, i) => (
+              <MatchCard
+                match={match}
+                showStatus
+                priority={i === 0}
+                followed={c.following.followedIn(match)}
+              />
             ))
           }
         />

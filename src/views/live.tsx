@@ -1,5 +1,6 @@
 import "./live.css";
 import { LIVE_TABS, type LiveController, type LiveTab } from "../controllers/live/LiveController";
+import { FollowTeams } from "./follow/Follow";
 import { LivePanel } from "./live/LivePanel";
 import { Prediction } from "./live/PredictionPanel";
 import type { C } from "./live/props";
@@ -37,6 +38,7 @@ export function LiveView({ controller: c }: { controller: LiveController }) {
       />
       <Told c={c} />
       <main class="content content--tabs">
+        <FollowTeams teams={c.teams.value} following={c.following} />
         <Tabs
           id="live"
           scroll

@@ -1,4 +1,5 @@
 import type { LivelistController } from "../controllers/lists/LivelistController";
+import { FilteredOut, FollowFilter } from "./follow/Follow";
 import { FreshLine } from "./widgets/FreshLine";
 import { MatchCard } from "./widgets/MatchCard";
 import { NoData } from "./widgets/NoData";
@@ -12,13 +13,17 @@ export function LivelistView({ controller: c }: { controller: LivelistController
       <main class="content">
         <PullToRefresh onRefresh={() => c.refresh()}>
           <FreshLine fresh={c.fresh} />
-          {c.firstDivStatus.value && (
-            <div class="card-list">
-              {c.liveMatchesArr.value.map((match, i) => (
-                <MatchCard key={i} match={match} />
-              ))}
-            </div>
-          )}
+          <FollowFilter following={c.following} />
+          {c.firstDivStatus.value &&
+            (c.shownMatches.value.length === 0 && c.liveMatchesArr.value.length > 0 ? (
+              <FilteredOut following={c.following} />
+            ) : (
+              <div class="card-list">
+                {c.shownMatches.value.map((match, i) => (
+                  <MatchCard key={i} match={match} followed={c.following.followedIn(match)} />
+                ))}
+              </div>
+            ))}
           {c.secDivStatus.value && <NoData />}
         </PullToRefresh>
       </main>

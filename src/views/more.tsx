@@ -2,6 +2,7 @@ import "./entry-list.css";
 import "./more.css";
 import type { MoreController } from "../controllers/accounts/MoreController";
 import { routeHref } from "../controllers/router";
+import { FollowedTeams } from "./follow/Follow";
 import { Icon } from "./widgets/Icon";
 import { TopBar } from "./widgets/TopBar";
 
@@ -73,6 +74,7 @@ export function MoreView({ controller: c }: { controller: MoreController }) {
             </button>
           </li>
         </ul>
+        <FollowedTeams following={c.following} />
       </main>
     </div>
   );

@@ -4,6 +4,7 @@ import {
   type RecentDetailsController,
 } from "../controllers/details/RecentDetailsController";
 import { DetailsScreen } from "./details-bar";
+import { FollowTeams } from "./follow/Follow";
 import { MatchPane, type PaneLooks } from "./panels";
 import { Tabs } from "./widgets/Tabs";
 
@@ -12,6 +13,7 @@ const LOOKS: PaneLooks = { scorecard: { keepEmptyResult: true }, info: { links: 
 export function RecentDetailsView({ controller: c }: { controller: RecentDetailsController }) {
   return (
     <DetailsScreen details={c.details} tabs>
+      <FollowTeams teams={c.details.teams.value} following={c.details.following} />
       <Tabs
         id="recent-details"
         scroll

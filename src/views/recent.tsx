@@ -2,6 +2,7 @@ import "./recent.css";
 import type { RecentController } from "../controllers/lists/RecentController";
 import { routeHref } from "../controllers/router";
 import { type Entry, text } from "../function/serviceValues";
+import { FollowFilter } from "./follow/Follow";
 import { DayLists, FixtureLines } from "./widgets/DayLists";
 import { PullToRefresh } from "./widgets/PullToRefresh";
 import { TopBar } from "./widgets/TopBar";
@@ -17,10 +18,10 @@ function Score({ team, scores, over }: { team: unknown; scores: unknown; over: u
   );
 }
 
-function ResultCard({ entry }: { entry: Entry }) {
+function ResultCard({ entry, followed }: { entry: Entry; followed: readonly string[] }) {
   return (
     <a class="card match-card" href={routeHref("recent-details", entry.match_id)}>
-      <FixtureLines entry={entry} />
+      <FixtureLines entry={entry} followed={followed} />
       <div class="result-strip">
         <Score team={entry.team_a_short} scores={entry.team_a_scores} over={entry.team_a_over} />
         <p class="result-strip__result">{text(entry.result)}</p>
@@ -36,7 +37,13 @@ export function RecentView({ controller }: { controller: RecentController }) {
       <TopBar title="Results" />
       <main class="content content--tabs">
         <PullToRefresh onRefresh={() => controller.refresh()}>
-          <DayLists controller={controller} card={(entry, _tab) => <ResultCard entry={entry} />} />
+          <FollowFilter following={controller.following} />
+          <DayLists
+            controller={controller}
+            card={(entry, _tab) => (
+              <ResultCard entry={entry} followed={controller.following.followedIn(entry)} />
+            )}
+          />
         </PullToRefresh>
       </main>
     </div>

@@ -4,6 +4,7 @@ import {
   type UpcomingDetailsController,
 } from "../controllers/details/UpcomingDetailsController";
 import { DetailsScreen } from "./details-bar";
+import { FollowTeams } from "./follow/Follow";
 import { MatchPane, type PaneLooks } from "./panels";
 import { Tabs } from "./widgets/Tabs";
 
@@ -13,6 +14,7 @@ const KINDS = { info: "info", squads: "playing", fancy: "fancy" } as const;
 export function UpcomingDetailsView({ controller: c }: { controller: UpcomingDetailsController }) {
   return (
     <DetailsScreen details={c.details} tabs>
+      <FollowTeams teams={c.details.teams.value} following={c.details.following} />
       <Tabs
         id="upcoming-details"
         tabs={UPCOMING_DETAILS_TABS}

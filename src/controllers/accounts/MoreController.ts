@@ -25,6 +25,10 @@ export class MoreController implements ScreenController {
     applyLivePoll(ctx, this.route.livePoll);
   }
 
+  get following() {
+    return this.ctx.follow;
+  }
+
   logout(): Promise<void> {
     return this.ctx.shell.logout();
   }

@@ -2,6 +2,7 @@
 import { computed } from "@preact/signals";
 import { type Entry, text } from "../../function/serviceValues";
 import type { AppContext } from "../context";
+import { teamsSignal } from "../follow/Following";
 import type { PaneFetch } from "../pane";
 import { matchPanels, type NumberedPanels, type Numbering } from "../panels";
 import type { Params, RouteInfo } from "../router";
@@ -19,6 +20,8 @@ export class MatchDetails<N extends Numbering> {
   readonly title = computed(() => matchTitle(this.panels.matchArr.value));
   /** The service refused the match information: no such match (a mistyped link). */
   readonly notAvailable = computed(() => this.panels.flags.info.noData.value);
+  /** The match's two teams, to follow, from the match information. */
+  readonly teams = teamsSignal(() => this.panels.matchArr.value);
 
   constructor(
     private readonly ctx: AppContext,
@@ -40,6 +43,10 @@ export class MatchDetails<N extends Numbering> {
 
   matchInfo(loader?: PaneFetch["loader"]): Promise<void> {
     return this.panels.fetch("info", loader);
+  }
+
+  get following() {
+    return this.ctx.follow;
   }
 
   doTheBack(): void {

@@ -1,6 +1,7 @@
-import { type Signal, signal } from "@preact/signals";
+import { computed, type ReadonlySignal, type Signal, signal } from "@preact/signals";
 import { entries } from "../../function/serviceValues";
 import type { AppContext } from "../context";
+import { keepFollowedGroups } from "../follow/filter";
 import { Reload } from "../reload";
 import type { RouteInfo, ScreenController } from "../router";
 import { applyLivePoll } from "../shell/livePoll";
@@ -19,6 +20,8 @@ export const DAY_TABS: readonly { key: TabKey; label: string }[] = [
 
 export interface TabPane {
   readonly groups: Signal<DateGroup[]>;
+  /** The groups shown: all, or under the "Following" filter those of followed teams. */
+  readonly visible: ReadonlySignal<DateGroup[]>;
   /** The pane lists its groups. */
   readonly shown: Signal<boolean>;
   /** The pane shows the no-data picture. */
@@ -39,11 +42,11 @@ export abstract class DayListController implements ScreenController {
     protected readonly ctx: AppContext,
     private readonly route: RouteInfo,
   ) {
-    const pane = (): TabPane => ({
-      groups: signal<DateGroup[]>([]),
-      shown: signal(false),
-      empty: signal(false),
-    });
+    const pane = (): TabPane => {
+      const groups = signal<DateGroup[]>([]);
+      const visible = computed(() => keepFollowedGroups(groups.value, ctx.follow));
+      return { groups, visible, shown: signal(false), empty: signal(false) };
+    };
     this.panes = { all: pane(), T10: pane(), T20: pane(), ODI: pane(), Test: pane() };
   }
 
@@ -89,6 +92,10 @@ export abstract class DayListController implements ScreenController {
   /** The entry's load again on a pull; the chosen tab stays, and the old panes until the answer. */
   refresh(): Promise<boolean> {
     return this.reload.again(() => this.load(true));
+  }
+
+  get following() {
+    return this.ctx.follow;
   }
 
   selectTab(key: TabKey): void {

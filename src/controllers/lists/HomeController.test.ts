@@ -15,7 +15,7 @@ function enterHome(options: FakeAppOptions = {}) {
 /** What the home view does when it is put on screen: it draws a card per record of a shown list. */
 function putOnScreen(c: HomeController) {
   c.startCarousels({
-    matches: () => (c.firstDivStatus.value ? c.matchesArr.value.length : 0),
+    matches: () => (c.firstDivStatus.value ? c.shownMatches.value.length : 0),
     ads: () => (c.adsDivStatus.value ? c.adsAllArr.value.length : 0),
   });
 }
@@ -259,6 +259,27 @@ describe("carousel start-up", () => {
       [startsAt + 1000, true, false],
     ]);
   });
+
+  // Under the "Following" filter the view draws only the followed teams' cards.
+  const three = [liveEntry(1), liveEntry(2, { team_b_short: "KSK" }), liveEntry(3)];
+  it.each<[string, number, string[], Immediate]>([
+    ["the filter leaves one match of three", 2000, ["KSK"], ok(three)],
+    ["the filter leaves none of a list", 2000, ["KSK"], ok([liveEntry(1)])],
+    ["no team is followed", 2000, [], ok([liveEntry(1)])],
+    ["the list itself is empty", 10000, ["KSK"], ok([])],
+  ])(
+    "with the Following filter on, %s: the carousel starts at %i ms",
+    async (_case, startsAt, teams, answer) => {
+      const { app, controller } = enterHome({ answers: { homeList: answer } });
+      for (const short of teams) app.ctx.follow.toggle({ id: "", short });
+      app.ctx.follow.setFilter(true);
+      putOnScreen(controller);
+      await app.clock.at(startsAt - 1);
+      expect(controller.matchCarouselStarted.value).toBe(false);
+      await app.clock.at(startsAt);
+      expect(controller.matchCarouselStarted.value).toBe(true);
+    },
+  );
 
   it("a carousel whose cards are not all drawn waits the five checks out", async () => {
     const { app, controller } = enterHome({

@@ -1,7 +1,8 @@
-import { signal } from "@preact/signals";
+import { computed, signal } from "@preact/signals";
 import { type Entry, entries, isEntry, text } from "../../function/serviceValues";
 import type { TimerHandle } from "../../ports";
 import type { AppContext } from "../context";
+import { keepFollowed } from "../follow/filter";
 import type { RouteInfo, ScreenController } from "../router";
 import { applyLivePoll } from "../shell/livePoll";
 import { type MatchSummary, matchSummary } from "./matchSummary";
@@ -39,6 +40,8 @@ export type DrawnCount = () => number;
 export class HomeController implements ScreenController {
   readonly matchesArr = signal<MatchSummary[]>([]);
   readonly firstDivStatus = signal(false);
+  /** The match cards shown: all, or under the "Following" filter those of followed teams. */
+  readonly shownMatches = computed(() => keepFollowed(this.matchesArr.value, this.ctx.follow));
   readonly seriesArr = signal<SeriesRecord[]>([]);
   readonly secDivStatus = signal(false);
   readonly newsArr = signal<NewsRecord[]>([]);
@@ -75,6 +78,10 @@ export class HomeController implements ScreenController {
     void this.adsAllList();
     void this.device();
     void this.appUpdate();
+  }
+
+  get following() {
+    return this.ctx.follow;
   }
 
   /** Opens an address a service supplied (ads, social links) if its scheme is allowed. */
@@ -181,9 +188,10 @@ export class HomeController implements ScreenController {
    */
   startCarousels(drawn: { matches: DrawnCount; ads: DrawnCount }): void {
     if (this.left) return;
+    // The view draws the cards the filter shows; a list the filter empties draws none, and is ready.
     this.checkCarousel(
       drawn.matches,
-      () => this.matchesArr.value.length,
+      () => (this.matchesArr.value.length > 0 ? this.shownMatches.value.length : null),
       0,
       () => {
         this.matchCarouselStarted.value = true;
@@ -195,7 +203,7 @@ export class HomeController implements ScreenController {
     );
     this.checkCarousel(
       drawn.ads,
-      () => this.adsAllArr.value.length,
+      () => this.adsAllArr.value.length || null,
       0,
       () => {
         this.adsCarouselStarted.value = true;
@@ -205,12 +213,13 @@ export class HomeController implements ScreenController {
 
   private checkCarousel(
     drawn: DrawnCount,
-    records: () => number,
+    /** The cards to wait for; null while there is no list, or an empty one. */
+    records: () => number | null,
     waits: number,
     start: () => void,
   ): void {
     const count = records();
-    const ready = count > 0 && drawn() === count;
+    const ready = count !== null && drawn() === count;
     if (!ready && waits < CAROUSEL_MAX_WAITS) {
       this.later(
         () => this.checkCarousel(drawn, records, waits + 1, start),

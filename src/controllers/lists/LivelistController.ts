@@ -1,6 +1,7 @@
-import { signal } from "@preact/signals";
+import { computed, signal } from "@preact/signals";
 import { entries } from "../../function/serviceValues";
 import type { AppContext } from "../context";
+import { keepFollowed } from "../follow/filter";
 import { Freshness } from "../live/freshness";
 import { Reload } from "../reload";
 import type { RouteInfo, ScreenController } from "../router";
@@ -11,6 +12,8 @@ export class LivelistController implements ScreenController {
   readonly liveMatchesArr = signal<MatchSummary[]>([]);
   readonly firstDivStatus = signal(false);
   readonly secDivStatus = signal(false);
+  /** The cards shown: all, or under the "Following" filter those of followed teams. */
+  readonly shownMatches = computed(() => keepFollowed(this.liveMatchesArr.value, this.ctx.follow));
   /** "Updated N s ago" once the list's last good answer is a few seconds old. */
   readonly fresh: Freshness;
   private readonly reload = new Reload(() => this.ctx.shell.showLoader());
@@ -33,6 +36,10 @@ export class LivelistController implements ScreenController {
   /** The entry's load again on a pull, with the loader; the old cards stay until the answer. */
   refresh(): Promise<boolean> {
     return this.reload.again(() => this.liveMatchesList(true));
+  }
+
+  get following() {
+    return this.ctx.follow;
   }
 
   leave(): void {

@@ -3,6 +3,7 @@ import type { Envelope } from "../../function/request";
 import { type Entry, isEntry, isText, text } from "../../function/serviceValues";
 import type { TimerHandle } from "../../ports";
 import type { AppContext } from "../context";
+import { teamsSignal } from "../follow/Following";
 import { matchPanels, type NumberedPanels } from "../panels";
 import { type Params, type RouteInfo, routeHref, type ScreenController } from "../router";
 import { Sequence } from "../sequence";
@@ -84,6 +85,11 @@ export class LiveController implements ScreenController {
 
   /** The other tabs' data and flags; a late answer after leaving changes nothing. */
   readonly panels: NumberedPanels<typeof NUMBERING>;
+
+  /** The match's two teams, to follow: from the live score, or the match information before it. */
+  readonly teams = teamsSignal(() =>
+    text(this.liveArr.value.team_a_short) !== "" ? this.liveArr.value : this.panels.matchArr.value,
+  );
 
   /** Joined `last36ball` of the last examined answer. */
   preBall = "";
@@ -233,6 +239,10 @@ export class LiveController implements ScreenController {
     this.shown.set(liveTexts(live, batters));
     for (const [i, row] of this.batterRows.entries()) row.set(batterTexts(batters[i]));
     this.bowlerRow.set(bowlerTexts(isEntry(live.bolwer) ? live.bolwer : undefined));
+  }
+
+  get following() {
+    return this.ctx.follow;
   }
 
   /** A phone build without the app's public address has no link to give: no Share control. */

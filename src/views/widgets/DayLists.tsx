@@ -7,6 +7,7 @@ import {
 } from "../../controllers/lists/DayListController";
 import type { DateGroup } from "../../controllers/lists/dateGroups";
 import { type Entry, text } from "../../function/serviceValues";
+import { FilteredOut, FollowMark } from "../follow/Follow";
 import { Icon } from "./Icon";
 import { NoData } from "./NoData";
 import { Tabs } from "./Tabs";
@@ -30,7 +31,9 @@ export function DayLists({ controller: c, card }: DayListsProps) {
         const pane = c.panes[key];
         if (pane.empty.value) return <NoData />;
         if (!pane.shown.value) return null;
-        return pane.groups.value.map((group, i) => (
+        const groups = pane.visible.value;
+        if (groups.length === 0) return <FilteredOut following={c.following} />;
+        return groups.map((group, i) => (
           <DayGroup key={i} group={group}>
             {group.data.map((entry, j) => (
               <Fragment key={j}>{card(entry, key)}</Fragment>
@@ -58,10 +61,17 @@ export function DayGroup({ group, children }: { group: DateGroup; children: Comp
 }
 
 /** The top lines shared by result and upcoming cards: format, series, time and the two teams. */
-export function FixtureLines({ entry }: { entry: Entry }) {
+export function FixtureLines({
+  entry,
+  followed = [],
+}: {
+  entry: Entry;
+  followed?: readonly string[];
+}) {
   return (
     <>
       <span class="badge">{text(entry.match_type)}</span>
+      <FollowMark teams={followed} />
       <p class="match-card__title">
         {text(entry.series)}, {text(entry.matchs)}
       </p>

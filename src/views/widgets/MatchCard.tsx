@@ -1,5 +1,6 @@
 import type { MatchSummary } from "../../controllers/lists/matchSummary";
 import { text } from "../../function/serviceValues";
+import { FollowMark } from "../follow/Follow";
 import { RatePair } from "./RatePair";
 import { TeamsRow } from "./TeamsRow";
 
@@ -9,13 +10,21 @@ interface MatchCardProps {
   showStatus?: boolean;
   /** The card is on the first screen; its pictures load first. */
   priority?: boolean;
+  /** Short names of the followed teams that play in it. */
+  followed?: readonly string[];
 }
 
 /** A live or home match: the whole card opens the match's live centre. */
-export function MatchCard({ match, showStatus = false, priority = false }: MatchCardProps) {
+export function MatchCard({
+  match,
+  showStatus = false,
+  priority = false,
+  followed = [],
+}: MatchCardProps) {
   return (
     <a class="card match-card" href={match.match_url}>
       <span class="badge">{text(match.match_type)}</span>
+      <FollowMark teams={followed} />
       <p class="match-card__title">
         {text(match.series)}, {text(match.matchs)}
       </p>
