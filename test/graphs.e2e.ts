@@ -85,7 +85,7 @@ async function tableOf(chart: Locator): Promise<string[][][]> {
       [...((table as HTMLTableElement).tBodies[0]?.rows ?? [])].map((row) =>
         [...row.cells].map((cell) =>
           // The visually hidden note of an over under way is not part of its number.
-          (cell as HTMLElement).innerText.replace(/\s*\(over not finished\)$/, "").trim(),
+          (cell.textContent ?? "").replace(/\s*\(over not finished\)$/, "").trim(),
         ),
       ),
     ),
@@ -106,7 +106,7 @@ async function checkGraphs(pane: Locator, commentary: unknown, odds: unknown) {
     expect(await chart.locator("svg .chart__wicket").count()).toBe(wicketOvers);
     expect(await tableOf(chart)).toEqual([overs[i]]);
   }
-  const worm = pane.locator("figure", { hasText: "The worm" });
+  const worm = pane.locator("figure", { hasText: "Each innings' total after every over" });
   expect(await worm.locator("svg .chart__line").count()).toBe(overs.length);
   expect(await tableOf(worm)).toEqual(overs);
   const rate = pane.locator("figure", { hasText: "The rate line," });

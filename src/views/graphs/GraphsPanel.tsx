@@ -41,7 +41,6 @@ function OversCharts({ graphs }: { graphs: GraphPanes }) {
         ))}
       </Group>
       <Group title={t.wormTitle}>
-        <p class="graphs__note">{t.wormNote}</p>
         <WormChart innings={innings} worm={wormOf(innings)} />
       </Group>
     </>

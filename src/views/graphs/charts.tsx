@@ -164,15 +164,18 @@ function OversTable({ innings, caption }: { innings: InningsOvers; caption: stri
   );
 }
 
-const overMarks = (overs: number) => ticks(overs, 5).filter((mark) => mark > 0 || overs === 0);
+/** The overs axis up to a round mark at or past `overs`, and its marks after nought. */
+function oversAxis(overs: number): { x: Scale; marks: number[] } {
+  const all = ticks(Math.max(1, overs), 5);
+  return { x: xScale(all[all.length - 1] ?? 1), marks: all.slice(1) };
+}
 
 /** One innings' runs, a bar an over, a dot over each over in which a wicket fell. */
 export function RunsChart({ innings }: { innings: InningsOvers }) {
-  const last = innings.overs[innings.overs.length - 1]?.over ?? 1;
-  const x = xScale(last);
+  const { x, marks } = oversAxis(innings.overs[innings.overs.length - 1]?.over ?? 1);
   const yMarks = ticks(Math.max(6, ...innings.overs.map((o) => o.runs)) + 2);
   const y = yScale(yMarks);
-  const slot = PLOT_W / last;
+  const slot = PLOT_W / x.top;
   const bar = Math.max(1, slot * 0.7);
   const title = `${t.runsTitle}, ${t.innings(innings.innings, innings.team)}`;
   return (
@@ -181,7 +184,7 @@ export function RunsChart({ innings }: { innings: InningsOvers }) {
       legend={<Key kind="wicket" label={t.wicketMark} />}
       chart={
         <>
-          <Axes x={x} xMarks={overMarks(last)} y={y} yMarks={yMarks} />
+          <Axes x={x} xMarks={marks} y={y} yMarks={yMarks} />
           {innings.overs.map((over) => {
             const left = x.at(over.over - 1) + (slot - bar) / 2;
             const top = y.at(over.runs);
@@ -217,14 +220,13 @@ const path = (points: readonly { x: number; y: number }[]) =>
 
 /** Every innings' total after each over on one chart, so a chase reads against its target. */
 export function WormChart({ innings, worm }: { innings: InningsOvers[]; worm: WormPoint[][] }) {
-  const far = Math.max(1, ...worm.flat().map((p) => p.at));
-  const x = xScale(Math.ceil(far));
+  const { x, marks } = oversAxis(Math.max(...worm.flat().map((p) => p.at)));
   const yMarks = ticks(Math.max(10, ...worm.flat().map((p) => p.score)));
   const y = yScale(yMarks);
   const names = innings.map((one) => t.innings(one.innings, one.team));
   return (
     <Figure
-      title={t.wormTitle}
+      title={t.wormNote}
       legend={innings.map((one, i) => (
         <Key
           key={one.innings}
@@ -234,7 +236,7 @@ export function WormChart({ innings, worm }: { innings: InningsOvers[]; worm: Wo
       ))}
       chart={
         <>
-          <Axes x={x} xMarks={overMarks(Math.ceil(far))} y={y} yMarks={yMarks} />
+          <Axes x={x} xMarks={marks} y={y} yMarks={yMarks} />
           {innings.map((one, i) => {
             const kind = `innings${((one.innings - 1) % 4) + 1}`;
             const points = (worm[i] ?? []).map((p) => ({ x: x.at(p.at), y: y.at(p.score) }));
@@ -266,8 +268,7 @@ export function WormChart({ innings, worm }: { innings: InningsOvers[]; worm: Wo
 
 /** One innings' bookmakers' pair by overs: the lower rate and the higher. */
 export function RatesChart({ rates }: { rates: InningsRates }) {
-  const far = Math.max(1, ...rates.points.map((p) => p.at));
-  const x = xScale(Math.ceil(far));
+  const { x, marks } = oversAxis(Math.max(...rates.points.map((p) => p.at)));
   const yMarks = ticks(Math.max(1, ...rates.points.flatMap((p) => [p.min, p.max])));
   const y = yScale(yMarks);
   const title = `${t.ratesTitle}, ${t.innings(rates.innings, "")}`;
@@ -284,7 +285,7 @@ export function RatesChart({ rates }: { rates: InningsRates }) {
       }
       chart={
         <>
-          <Axes x={x} xMarks={overMarks(Math.ceil(far))} y={y} yMarks={yMarks} />
+          <Axes x={x} xMarks={marks} y={y} yMarks={yMarks} />
           <path class="chart__line chart__line--min" d={line((p) => p.min)} />
           <path class="chart__line chart__line--max" d={line((p) => p.max)} />
         </>
