@@ -84,7 +84,7 @@ async function tableOf(chart: Locator): Promise<string[][][]> {
     tables.map((table) =>
       [...((table as HTMLTableElement).tBodies[0]?.rows ?? [])].map((row) =>
         [...row.cells].map((cell) =>
-          // The visually hidden note of an over under way is not part of its number.
+          // The visually hidden note of an over under way is no piece of its number.
           (cell.textContent ?? "").replace(/\s*\(over not finished\)$/, "").trim(),
         ),
       ),
