@@ -100,6 +100,7 @@ describe("the details of a finished match", () => {
       "Playing XI",
       "Fancy",
       "Odds",
+      "Graphs",
     ]);
 
     // Scorecard: the result, then one closed section per innings; a section opens on a tap.

@@ -72,21 +72,23 @@ describe("tab strips from the keyboard", () => {
     const log = requestLog(page, PANEL_CALLS);
     await openLiveCentre(page, context, String(first.match_id));
     await settled(page);
-    const labels = ["Live", "Info", "Comm.", "Scorecard", "Fancy", "Odds"];
+    const labels = ["Live", "Info", "Comm.", "Scorecard", "Fancy", "Odds", "Graphs"];
     expect(await strip(page, "live")).toEqual(stripOn(labels, "Live"));
     await page.getByRole("tab", { name: "Live", exact: true }).focus();
     log.since();
-    const steps: [string, string, string][] = [
-      ["ArrowRight", "Info", "matchInfo"],
-      ["ArrowRight", "Comm.", "commentary"],
-      ["End", "Odds", "matchOddHistory"],
-      ["ArrowLeft", "Fancy", "matchFancy"],
-      ["ArrowLeft", "Scorecard", "scorecardByMatchId"],
-      ["Home", "Live", "liveMatch"],
-      ["ArrowLeft", "Odds", "matchOddHistory"],
-      ["ArrowRight", "Live", "liveMatch"],
+    const charts = ["commentary", "matchOddHistory"];
+    const steps: [string, string, string[]][] = [
+      ["ArrowRight", "Info", ["matchInfo"]],
+      ["ArrowRight", "Comm.", ["commentary"]],
+      ["End", "Graphs", charts],
+      ["ArrowLeft", "Odds", ["matchOddHistory"]],
+      ["ArrowLeft", "Fancy", ["matchFancy"]],
+      ["ArrowLeft", "Scorecard", ["scorecardByMatchId"]],
+      ["Home", "Live", ["liveMatch"]],
+      ["ArrowLeft", "Graphs", charts],
+      ["ArrowRight", "Live", ["liveMatch"]],
     ];
-    for (const [key, label, call] of steps) {
+    for (const [key, label, calls] of steps) {
       await page.keyboard.press(key);
       await settled(page);
       expect([key, await focused(page)]).toEqual([
@@ -94,7 +96,7 @@ describe("tab strips from the keyboard", () => {
         { tag: "button", text: label, href: null, selected: "true" },
       ]);
       expect(await strip(page, "live")).toEqual(stripOn(labels, label));
-      expect([key, log.since()]).toEqual([key, [call]]);
+      expect([key, log.since()]).toEqual([key, calls]);
     }
     await context.close();
   });
@@ -113,15 +115,16 @@ describe("tab strips from the keyboard", () => {
     await page.locator('[data-screen="recent-details"] [role=tab]').first().waitFor();
     await settled(page);
     const log = requestLog(page, PANEL_CALLS);
-    const labels = ["Scorecard", "Info", "Playing XI", "Fancy", "Odds"];
+    const labels = ["Scorecard", "Info", "Playing XI", "Fancy", "Odds", "Graphs"];
     await page.getByRole("tab", { name: "Scorecard", exact: true }).focus();
     const steps: [string, string, string[]][] = [
       ["ArrowRight", "Info", []],
       ["ArrowRight", "Playing XI", ["squadByMatchId"]],
-      ["End", "Odds", ["matchOddHistory"]],
+      ["End", "Graphs", ["commentary", "matchOddHistory"]],
+      ["ArrowLeft", "Odds", ["matchOddHistory"]],
       ["ArrowLeft", "Fancy", ["matchFancy"]],
       ["Home", "Scorecard", []],
-      ["ArrowLeft", "Odds", ["matchOddHistory"]],
+      ["ArrowLeft", "Graphs", ["commentary", "matchOddHistory"]],
     ];
     for (const [key, label, calls] of steps) {
       await page.keyboard.press(key);

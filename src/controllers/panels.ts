@@ -2,6 +2,7 @@
 import { type Signal, signal } from "@preact/signals";
 import type { Entry } from "../function/serviceValues";
 import type { AppContext } from "./context";
+import { GraphPanes } from "./graphPanes";
 import {
   type Commentary,
   commentaryOf,
@@ -81,12 +82,17 @@ export class MatchPanels {
     odds: new Sequence(),
   };
 
+  /** The Graphs tab's two panes, fetched together. */
+  readonly graphs: GraphPanes;
+
   constructor(
     private readonly ctx: AppContext,
     readonly matchId: string,
     /** True once the screen has been left; a screen that never says so keeps late answers. */
     private readonly left?: () => boolean,
-  ) {}
+  ) {
+    this.graphs = new GraphPanes(ctx, matchId, left);
+  }
 
   get oneOddsArr(): Entry[] {
     return this.oddsArr.value.oneOddsArr;

@@ -1,6 +1,7 @@
 import "./live.css";
 import { LIVE_TABS, type LiveController, type LiveTab } from "../controllers/live/LiveController";
 import { FollowTeams } from "./follow/Follow";
+import { graphsTexts } from "./graphs/texts";
 import { LivePanel } from "./live/LivePanel";
 import { Prediction } from "./live/PredictionPanel";
 import type { C } from "./live/props";
@@ -10,6 +11,11 @@ import { BackButton } from "./widgets/Back";
 import { Icon } from "./widgets/Icon";
 import { Tabs } from "./widgets/Tabs";
 import { TopBar } from "./widgets/TopBar";
+
+const TABS: readonly { key: LiveTab; label: string }[] = [
+  ...LIVE_TABS,
+  { key: "graphs", label: graphsTexts.tab },
+];
 
 function Pane({ c, tab }: C & { tab: LiveTab }) {
   // The Live tab reads nothing of the panels, so the match information never redraws it.
@@ -42,7 +48,7 @@ export function LiveView({ controller: c }: { controller: LiveController }) {
         <Tabs
           id="live"
           scroll
-          tabs={LIVE_TABS}
+          tabs={TABS}
           selected={c.tab.value}
           onSelect={(key) => c.selectTab(key)}
           pane={(key) => <Pane c={c} tab={key} />}

@@ -2,13 +2,20 @@ import "./details.css";
 import {
   RECENT_DETAILS_TABS,
   type RecentDetailsController,
+  type RecentDetailsTab,
 } from "../controllers/details/RecentDetailsController";
 import { DetailsScreen } from "./details-bar";
 import { FollowTeams } from "./follow/Follow";
+import { graphsTexts } from "./graphs/texts";
 import { MatchPane, type PaneLooks } from "./panels";
 import { Tabs } from "./widgets/Tabs";
 
 const LOOKS: PaneLooks = { scorecard: { keepEmptyResult: true }, info: { links: false } };
+
+const TABS: readonly { key: RecentDetailsTab; label: string }[] = [
+  ...RECENT_DETAILS_TABS,
+  { key: "graphs", label: graphsTexts.tab },
+];
 
 export function RecentDetailsView({ controller: c }: { controller: RecentDetailsController }) {
   return (
@@ -17,7 +24,7 @@ export function RecentDetailsView({ controller: c }: { controller: RecentDetails
       <Tabs
         id="recent-details"
         scroll
-        tabs={RECENT_DETAILS_TABS}
+        tabs={TABS}
         selected={c.tab.value}
         onSelect={(key) => c.selectTab(key)}
         pane={(key) => <MatchPane panels={c.details.panels} kind={key} looks={LOOKS} />}

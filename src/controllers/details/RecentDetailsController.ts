@@ -3,7 +3,7 @@ import type { AppContext } from "../context";
 import type { Params, RouteInfo, ScreenController } from "../router";
 import { MatchDetails } from "./MatchDetails";
 
-export type RecentDetailsTab = "scorecard" | "info" | "playing" | "fancy" | "odds";
+export type RecentDetailsTab = "scorecard" | "info" | "playing" | "fancy" | "odds" | "graphs";
 
 export const RECENT_DETAILS_TABS: readonly { key: RecentDetailsTab; label: string }[] = [
   { key: "scorecard", label: "Scorecard" },
@@ -43,6 +43,7 @@ export class RecentDetailsController implements ScreenController {
     if (tab === "playing") void this.playingXI();
     else if (tab === "fancy") void this.fancy();
     else if (tab === "odds") void this.odds();
+    else if (tab === "graphs") void this.graphs();
   }
 
   scorecard(): Promise<void> {
@@ -59,5 +60,9 @@ export class RecentDetailsController implements ScreenController {
 
   odds(): Promise<void> {
     return this.details.panels.fetch("odds", { show: true, hide: "answered" });
+  }
+
+  graphs(): Promise<void> {
+    return this.details.panels.graphs.fetch();
   }
 }

@@ -14,7 +14,7 @@ import { Narrator } from "./narrator";
 import { type BatterTexts, batterTexts, bowlerTexts, entriesOf } from "./panelData";
 import { type PredictionRecord, predictionRecord } from "./prediction";
 
-export type LiveTab = "live" | "info" | "comm" | "scorecard" | "fancy" | "odds";
+export type LiveTab = "live" | "info" | "comm" | "scorecard" | "fancy" | "odds" | "graphs";
 
 export const LIVE_TABS: readonly { key: LiveTab; label: string }[] = [
   { key: "live", label: "Live" },
@@ -165,6 +165,7 @@ export class LiveController implements ScreenController {
     else if (tab === "comm") void this.commentary();
     else if (tab === "scorecard") void this.scorecard();
     else if (tab === "fancy") void this.fancy();
+    else if (tab === "graphs") void this.graphs();
     else void this.odds();
   }
 
@@ -349,6 +350,12 @@ export class LiveController implements ScreenController {
 
   odds(): Promise<void> {
     return this.panel("odds", false);
+  }
+
+  /** The charts' two answers; the loop winds down as for any other tab. */
+  graphs(): Promise<void> {
+    this.ctx.state.scriptStatus = false;
+    return this.panels.graphs.fetch();
   }
 
   /**

@@ -1,6 +1,7 @@
 import type { MatchPanels, PanelKind } from "../../controllers/panels";
 import { CommentaryPanel } from "./CommentaryPanel";
 import { FancyPanel } from "./FancyPanel";
+import { GraphsPane } from "./GraphsPane";
 import { InfoPanel } from "./InfoPanel";
 import { OddsPanel } from "./OddsPanel";
 import { PlayingXIPanel } from "./PlayingXIPanel";
@@ -15,12 +16,13 @@ export interface PaneLooks {
 
 interface MatchPaneProps {
   panels: MatchPanels;
-  kind: PanelKind;
+  kind: PanelKind | "graphs";
   looks?: PaneLooks;
 }
 
 /** One match panel drawn from a screen's panel state; it alone redraws when that state changes. */
 export function MatchPane({ panels, kind, looks = {} }: MatchPaneProps) {
+  if (kind === "graphs") return <GraphsPane graphs={panels.graphs} info={panels.matchArr.value} />;
   const { shown, noData } = panels.flags[kind];
   const flags = { shown: shown.value, noData: noData.value };
   const info = panels.matchArr.value;

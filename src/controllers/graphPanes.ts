@@ -1,0 +1,65 @@
+/** The Graphs tab's state: overs from the commentary and rates from the odds history, each a pane. */
+import { type Signal, signal } from "@preact/signals";
+import type { AppContext } from "./context";
+import { type InningsOvers, type InningsRates, inningsOversOf, ratesOf } from "./live/graphData";
+import { fetchPane, keep, type PaneFlags } from "./pane";
+import { Sequence } from "./sequence";
+
+const flagPair = (): PaneFlags => ({ shown: signal(false), noData: signal(false) });
+
+/** `null` (the pane stays blank) when the answer holds no collection at all. */
+const collection =
+  <T>(parse: (data: unknown) => T) =>
+  (data: unknown): T | null =>
+    Array.isArray(data) || (typeof data === "object" && data !== null) ? parse(data) : null;
+
+export class GraphPanes {
+  /** Runs per over and the worm, from the commentary's over summaries. */
+  readonly oversArr = signal<InningsOvers[]>([]);
+  /** The rate line, from the odds history. */
+  readonly ratesArr = signal<InningsRates[]>([]);
+  readonly overs: PaneFlags = flagPair();
+  readonly rates: PaneFlags = flagPair();
+  /** Counts the tab's fetches: the view loads the chart code with the first. */
+  readonly asked: Signal<number> = signal(0);
+
+  private readonly overRequests = new Sequence();
+  private readonly rateRequests = new Sequence();
+
+  constructor(
+    private readonly ctx: AppContext,
+    private readonly matchId: string,
+    private readonly left?: () => boolean,
+  ) {}
+
+  /**
+   * Both answers on each choice of the tab, each pane blank until its own answer. The loader
+   * shows at the call and goes once both are back, if either was answered, as Commentary's does.
+   */
+  async fetch(): Promise<void> {
+    const { ctx, matchId, left } = this;
+    ctx.shell.showLoader();
+    this.asked.value += 1;
+    const answered = (flags: PaneFlags) => flags.shown.peek() || flags.noData.peek();
+    await Promise.all([
+      fetchPane(ctx, {
+        endpoint: "commentary",
+        matchId,
+        flags: this.overs,
+        requests: this.overRequests,
+        store: keep(this.oversArr, collection(inningsOversOf)),
+        left,
+      }),
+      fetchPane(ctx, {
+        endpoint: "matchOddHistory",
+        matchId,
+        flags: this.rates,
+        requests: this.rateRequests,
+        store: keep(this.ratesArr, collection(ratesOf)),
+        left,
+      }),
+    ]);
+    if (left?.()) return;
+    if (answered(this.overs) || answered(this.rates)) ctx.shell.hideLoader();
+  }
+}

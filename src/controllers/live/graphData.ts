@@ -1,0 +1,219 @@
+/**
+ * The Graphs tab's numbers: each innings' overs placed from a commentary answer, the worm's
+ * totals and the rates by overs from the odds history. Odd answers give fewer points, never a
+ * throw.
+ */
+import { type Entry, isEntry, text } from "../../function/serviceValues";
+import { entriesOf, ordered, splitOdds } from "./panelData";
+
+/** One over of an innings, as the charts and their tables show it. */
+export interface OverPoint {
+  /** The over's number, counted from 1. */
+  readonly over: number;
+  /** "9" for a whole over; "19.4", its last ball, for one not finished. */
+  readonly label: string;
+  /** Where the over ends on an overs axis: 9 for a whole ninth over, 18 + 4/6 for "18.4". */
+  readonly at: number;
+  readonly runs: number;
+  /** Wickets that fell in this over. */
+  readonly wickets: number;
+  /** The innings' runs and wickets after the over. */
+  readonly score: number;
+  readonly fallen: number;
+  /** False for an over without its summary: one under way, or the innings ended in it. */
+  readonly complete: boolean;
+}
+
+export interface InningsOvers {
+  /** 1 for the first innings played. */
+  readonly innings: number;
+  /** The batting side's short name, from the over summaries; "" when none names it. */
+  readonly team: string;
+  readonly overs: readonly OverPoint[];
+}
+
+/** A whole number from a service value, or null. */
+function count(value: unknown): number | null {
+  const t = text(value).trim();
+  if (!/^\d+$/.test(t)) return null;
+  return Number(t);
+}
+
+/** Overs as "12.3" (over 12 done, 3 balls into the next), or null. */
+function oversValue(value: unknown): { done: number; balls: number } | null {
+  const match = /^(\d+)(?:\.(\d+))?$/.exec(text(value).trim());
+  if (!match) return null;
+  return { done: Number(match[1]), balls: Number(match[2] ?? 0) };
+}
+
+interface Block {
+  summary: Entry | null;
+  balls: Entry[];
+}
+
+function blockOf(items: unknown): Block {
+  let summary: Entry | null = null;
+  const balls: Entry[] = [];
+  for (const item of entriesOf(items)) {
+    const data = isEntry(item.data) ? item.data : null;
+    if (!data) continue;
+    const type = text(item.type);
+    if (type === "2" && !summary) summary = data;
+    else if (type === "1") balls.push(data);
+  }
+  return { summary, balls };
+}
+
+/** The over a block's balls belong to, counted from 1: ball "8.3" is in the ninth. */
+function overOfBalls(balls: readonly Entry[]): number | null {
+  let over: number | null = null;
+  for (const ball of balls) {
+    const at = oversValue(ball.overs);
+    if (at && (over === null || at.done + 1 > over)) over = at.done + 1;
+  }
+  return over;
+}
+
+/** The latest ball's place, for an over not finished: "19.4" is 4 balls into the twentieth. */
+function lastBall(balls: readonly Entry[], over: number): { label: string; balls: number } {
+  let most = 0;
+  for (const ball of balls) {
+    const at = oversValue(ball.overs);
+    if (at && at.done + 1 === over && at.balls > most) most = at.balls;
+  }
+  const inOver = Math.min(most, 6);
+  return { label: `${over - 1}.${inOver}`, balls: inOver };
+}
+
+function wicketsOfBalls(balls: readonly Entry[]): number {
+  return balls.filter((ball) => text(ball.wicket).trim() !== "").length;
+}
+
+function runsOfBalls(balls: readonly Entry[]): number {
+  return balls.reduce((sum, ball) => sum + (count(ball.runs) ?? 0), 0);
+}
+
+/**
+ * One innings' overs in play order. Each block is placed by the overs of its balls, or, with
+ * none readable, one after the over before it. Of two blocks for the same over, the one the
+ * answer lists first (the later) stands. A block with neither summary nor balls is no over.
+ */
+function inningsOvers(blocks: readonly unknown[], innings: number): InningsOvers | null {
+  const placed = new Map<number, Block>();
+  let previous = 0;
+  // The answer lists the latest over first.
+  for (const raw of [...blocks].reverse()) {
+    const block = blockOf(raw);
+    if (!block.summary && block.balls.length === 0) continue;
+    const over = overOfBalls(block.balls) ?? previous + 1;
+    placed.set(over, block);
+    previous = over;
+  }
+  let team = "";
+  let score = 0;
+  let fallen = 0;
+  const overs: OverPoint[] = [];
+  for (const over of [...placed.keys()].sort((a, b) => a - b)) {
+    const { summary, balls } = placed.get(over) as Block;
+    if (summary && team === "") team = text(summary.team).trim();
+    const complete = summary !== null;
+    const total = complete ? count(summary.team_score) : null;
+    const out = complete ? count(summary.team_wicket) : null;
+    // The summary's own figures first; the balls where it lacks them.
+    const runs =
+      (complete ? count(summary.runs) : null) ??
+      (total !== null && total >= score ? total - score : runsOfBalls(balls));
+    const wickets = out !== null && out >= fallen ? out - fallen : wicketsOfBalls(balls);
+    score = total ?? score + runs;
+    fallen = out ?? fallen + wickets;
+    const end = complete ? { label: String(over), balls: 6 } : lastBall(balls, over);
+    overs.push({
+      over,
+      label: end.label,
+      at: over - 1 + end.balls / 6,
+      runs,
+      wickets,
+      score,
+      fallen,
+      complete,
+    });
+  }
+  return overs.length > 0 ? { innings, team, overs } : null;
+}
+
+/** Every innings of a commentary answer in play order; innings with no over are left out. */
+export function inningsOversOf(data: unknown): InningsOvers[] {
+  // The answer lists the latest innings first.
+  const innings = ordered(data).filter((one) => Array.isArray(one) || isEntry(one));
+  return innings
+    .map((one, i) => inningsOvers(ordered(one), innings.length - i))
+    .filter((one): one is InningsOvers => one !== null)
+    .reverse();
+}
+
+/** A point of the worm: the innings' total once `at` overs were bowled. */
+export interface WormPoint {
+  readonly at: number;
+  readonly score: number;
+}
+
+/** Each innings' total after every over, from nought at the start. */
+export function wormOf(innings: readonly InningsOvers[]): WormPoint[][] {
+  return innings.map(({ overs }) => [
+    { at: 0, score: 0 },
+    ...overs.map(({ at, score }) => ({ at, score })),
+  ]);
+}
+
+/** One rate of the odds history. */
+export interface RatePoint {
+  readonly at: number;
+  /** The overs as the service gave them. */
+  readonly label: string;
+  readonly team: string;
+  readonly min: number;
+  readonly max: number;
+}
+
+export interface InningsRates {
+  readonly innings: number;
+  readonly points: readonly RatePoint[];
+}
+
+function rate(value: unknown): number | null {
+  const t = text(value).trim();
+  if (t === "") return null;
+  const n = Number(t);
+  return Number.isFinite(n) ? n : null;
+}
+
+const INNING_LISTS = ["oneOddsArr", "twoOddsArr", "threeOddsArr", "fourOddsArr"] as const;
+
+/**
+ * The rates by overs of each innings 1 to 4 that has any; entries without readable overs or
+ * rates are left out, and the rest go in order of their overs.
+ */
+export function ratesOf(data: unknown): InningsRates[] {
+  const split = splitOdds(data);
+  const found: InningsRates[] = [];
+  for (const [i, list] of INNING_LISTS.entries()) {
+    const points: RatePoint[] = [];
+    for (const entry of split[list]) {
+      const at = oversValue(entry.overs);
+      const min = rate(entry.min_rate);
+      const max = rate(entry.max_rate);
+      if (!at || min === null || max === null) continue;
+      points.push({
+        at: at.done + Math.min(at.balls, 6) / 6,
+        label: text(entry.overs).trim(),
+        team: text(entry.team).trim(),
+        min,
+        max,
+      });
+    }
+    // Stable: points of the same overs keep the answer's order.
+    points.sort((a, b) => a.at - b.at);
+    if (points.length > 0) found.push({ innings: i + 1, points });
+  }
+  return found;
+}

@@ -1,0 +1,83 @@
+import "./graphs.css";
+import type { GraphPanes } from "../../controllers/graphPanes";
+import { wormOf } from "../../controllers/live/graphData";
+import type { Entry } from "../../function/serviceValues";
+import { NoData } from "../widgets/NoData";
+import { TeamHeader } from "../widgets/TeamHeader";
+import { RatesChart, RunsChart, WormChart } from "./charts";
+import { graphsTexts as t } from "./texts";
+
+interface GraphsPanelProps {
+  graphs: GraphPanes;
+  info: Entry | null;
+}
+
+/** A group of charts under its heading: the no-data picture when its answer had nothing. */
+function Group({ title, children }: { title: string; children: preact.ComponentChildren }) {
+  return (
+    <section class="graphs__group">
+      <h2 class="graphs__heading">{title}</h2>
+      {children}
+    </section>
+  );
+}
+
+function OversCharts({ graphs }: { graphs: GraphPanes }) {
+  const { shown, noData } = graphs.overs;
+  if (!shown.value && !noData.value) return null;
+  const innings = graphs.oversArr.value;
+  if (noData.value || innings.length === 0) {
+    return (
+      <Group title={t.runsTitle}>
+        <NoData />
+      </Group>
+    );
+  }
+  return (
+    <>
+      <Group title={t.runsTitle}>
+        {innings.map((one) => (
+          <RunsChart key={one.innings} innings={one} />
+        ))}
+      </Group>
+      <Group title={t.wormTitle}>
+        <WormChart innings={innings} worm={wormOf(innings)} />
+      </Group>
+    </>
+  );
+}
+
+function RateCharts({ graphs }: { graphs: GraphPanes }) {
+  const { shown, noData } = graphs.rates;
+  if (!shown.value && !noData.value) return null;
+  const rates = graphs.ratesArr.value;
+  return (
+    <Group title={t.ratesTitle}>
+      {noData.value || rates.length === 0 ? (
+        <NoData />
+      ) : (
+        <>
+          <p class="graphs__note">{t.ratesNote}</p>
+          {rates.map((one) => (
+            <RatesChart key={one.innings} rates={one} />
+          ))}
+        </>
+      )}
+    </Group>
+  );
+}
+
+/** Runs per over, the worm and the rate line, each chart with its figures as a table. */
+export function GraphsPanel({ graphs, info }: GraphsPanelProps) {
+  const blank = (flags: GraphPanes["overs"]) => !flags.shown.value && !flags.noData.value;
+  if (blank(graphs.overs) && blank(graphs.rates)) return null;
+  return (
+    <div class="panel graphs-panel">
+      <TeamHeader info={info} />
+      <div class="panel__body">
+        <OversCharts graphs={graphs} />
+        <RateCharts graphs={graphs} />
+      </div>
+    </div>
+  );
+}
