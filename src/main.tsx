@@ -8,6 +8,7 @@ import { routes, viewCode } from "./controllers/routes";
 import { createHeader } from "./controllers/shell/Header";
 import { MainController } from "./controllers/shell/MainController";
 import { ScreenRouter } from "./controllers/shell/ScreenRouter";
+import { followAppearance } from "./function/appearance";
 import { onDeviceReady } from "./function/lifecycle";
 import { initialLiveState } from "./function/liveState";
 import { allowMediaFrom, mediaSources } from "./function/mediaPolicy";
@@ -17,6 +18,7 @@ import { checkSettings } from "./function/settings";
 import { createShell } from "./function/shell";
 import { browserClock, deviceEvents, hashNavigation, openOutside } from "./platform/device";
 import { deviceDialogs } from "./platform/dialogs";
+import { deviceColourScheme, deviceReducedMotion } from "./platform/preferences";
 import { deviceSharing } from "./platform/share";
 import { deviceSpeech } from "./platform/speech";
 import { ensureDeviceId, openStorage } from "./platform/storage";
@@ -74,6 +76,8 @@ async function start() {
   // The first screen paints at the phone's text size: read with the storage, not after it.
   const [storage] = await Promise.all([openStorage(), deviceTextSize.follow()]);
   ensureDeviceId(storage);
+  // Before anything of the app paints; the page's head has already drawn the last run's look.
+  const appearance = followAppearance(storage, deviceColourScheme);
 
   const nav = hashNavigation();
   const shell = createShell(browserClock, nav.back, openOutside);
@@ -91,6 +95,8 @@ async function start() {
     dialogs: deviceDialogs,
     sharing: deviceSharing,
     settings: checked.settings,
+    appearance,
+    reducedMotion: deviceReducedMotion,
   };
 
   const router = new ScreenRouter(ctx, routes, { viewCode });

@@ -99,6 +99,7 @@ function CarouselSlot({
   started,
   slides,
   viewport,
+  reducedMotion,
 }: Viewport & {
   kind: "matches" | "ads";
   label: string;
@@ -106,11 +107,18 @@ function CarouselSlot({
   started: ReadonlySignal<boolean>;
   /** Drawn here, so that only this slot reads the slides' answer. */
   slides: () => ComponentChildren[];
+  reducedMotion: ReadonlySignal<boolean>;
 }) {
   return (
     <div class={`home-slot home-slot--${kind}`}>
       {shown.value && (
-        <Carousel label={label} started={started.value} viewport={viewport} slides={slides()} />
+        <Carousel
+          label={label}
+          started={started.value}
+          viewport={viewport}
+          slides={slides()}
+          reducedMotion={reducedMotion.value}
+        />
       )}
     </div>
   );
@@ -225,6 +233,7 @@ export function HomeView({ controller: c }: C) {
           shown={c.firstDivStatus}
           started={c.matchCarouselStarted}
           viewport={matchViewport}
+          reducedMotion={c.reducedMotion}
           slides={() =>
             c.matchesArr.value.map((match, i) => (
               <MatchCard match={match} showStatus priority={i === 0} />
@@ -237,6 +246,7 @@ export function HomeView({ controller: c }: C) {
           shown={c.adsDivStatus}
           started={c.adsCarouselStarted}
           viewport={adsViewport}
+          reducedMotion={c.reducedMotion}
           slides={() =>
             c.adsAllArr.value.map((ad, i, all) => (
               <AdCard ad={ad} c={c} name={adName(ad, i, all.length)} first={i === 0} />
