@@ -1,18 +1,31 @@
+import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { pagePolicy } from "./src/function/mediaPolicy.ts";
+import { EARLY_LOOK_SCRIPT } from "./src/platform/earlyLook.ts";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
 };
 
-/** The page's policy, written from the same settings and list as the app's address checks. */
+/**
+ * The page's policy, written from the same settings and list as the app's address checks; the
+ * one inline script, which draws the chosen look before the first paint, is allowed by its hash.
+ */
 function contentSecurityPolicy(env: Record<string, string>, dev: boolean): Plugin {
-  const policy = pagePolicy([env.KELVORA_WEBSERVICEURL, env.KELVORA_WEBSERVICEURL1], dev);
+  const early = `sha256-${createHash("sha256").update(EARLY_LOOK_SCRIPT).digest("base64")}`;
+  const bases = [env.KELVORA_WEBSERVICEURL, env.KELVORA_WEBSERVICEURL1];
+  const policy = pagePolicy(bases, dev, [early]);
   return {
     name: "kelvora-csp",
-    transformIndexHtml: (html) => html.replace("__KELVORA_CSP__", policy),
+    transformIndexHtml: (html) =>
+      html
+        .replace("__KELVORA_CSP__", policy)
+        .replace(
+          "<script>__KELVORA_EARLY_LOOK__</script>",
+          `<script>${EARLY_LOOK_SCRIPT}</script>`,
+        ),
   };
 }
 

@@ -9,6 +9,7 @@ import { routes, viewCode } from "./controllers/routes";
 import { createHeader } from "./controllers/shell/Header";
 import { MainController } from "./controllers/shell/MainController";
 import { ScreenRouter } from "./controllers/shell/ScreenRouter";
+import { followAppearance } from "./function/appearance";
 import { onDeviceReady } from "./function/lifecycle";
 import { initialLiveState } from "./function/liveState";
 import { allowMediaFrom, mediaSources } from "./function/mediaPolicy";
@@ -18,6 +19,7 @@ import { checkSettings } from "./function/settings";
 import { createShell } from "./function/shell";
 import { browserClock, deviceEvents, hashNavigation, openOutside } from "./platform/device";
 import { deviceDialogs } from "./platform/dialogs";
+import { deviceColourScheme, deviceReducedMotion } from "./platform/preferences";
 import { deviceSharing } from "./platform/share";
 import { deviceSpeech } from "./platform/speech";
 import { ensureDeviceId, openStorage } from "./platform/storage";
@@ -75,6 +77,8 @@ async function start() {
   // The first screen paints at the phone's text size: read with the storage, not after it.
   const [storage] = await Promise.all([openStorage(), deviceTextSize.follow()]);
   ensureDeviceId(storage);
+  // Before anything of the app paints; the page's head has already drawn the last run's look.
+  const appearance = followAppearance(storage, deviceColourScheme);
 
   const nav = hashNavigation();
   const shell = createShell(browserClock, nav.back, openOutside);
@@ -93,6 +97,8 @@ async function start() {
     sharing: deviceSharing,
     settings: checked.settings,
     follow: new Following(storage),
+    appearance,
+    reducedMotion: deviceReducedMotion,
   };
 
   const router = new ScreenRouter(ctx, routes, { viewCode });

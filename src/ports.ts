@@ -64,3 +64,23 @@ export interface TextSize {
   /** Reads the setting and scales the app's text by it; 100% where there is none. Never fails. */
   follow(): Promise<void>;
 }
+
+/** A setting of the system's that the app follows while it changes. */
+export interface SystemSetting<T> {
+  get(): T;
+  /** Calls back on each change; the returned function stops that. */
+  watch(listener: (value: T) => void): () => void;
+}
+
+export type Look = "light" | "dark";
+
+/** The system's colour scheme, and the page drawn in one look or the other. */
+export interface ColourScheme {
+  /** Whether the system asks for a dark look. */
+  readonly systemDark: SystemSetting<boolean>;
+  /**
+   * Draws the page in a look (its colours, form controls and the browser bar); the user's choice
+   * behind it is kept for the next start's first paint.
+   */
+  show(look: Look, choice: string): void;
+}

@@ -168,15 +168,28 @@ async function eachTab(page: Page, view: string, visit: (label: string) => Promi
 const MODES = ["no-preference", "more"] as const;
 const CASES = SCREENS.flatMap((screen) => MODES.map((contrast) => ({ ...screen, contrast })));
 
+const LOOKS = ["light", "dark"] as const;
+
+/** The system's scheme, once the app has drawn the page in it. */
+async function drawnIn(page: Page, look: (typeof LOOKS)[number]) {
+  await page.emulateMedia({ colorScheme: look });
+  await page.waitForFunction((l) => document.documentElement.getAttribute("data-look") === l, look);
+}
+
 describe("every screen reads for everyone", () => {
-  it.each(CASES)("$view, contrast $contrast: nothing serious", async (c) => {
+  it.each(CASES)("$view, contrast $contrast: nothing serious, light or dark", async (c) => {
     const page = await open(c);
     await page.emulateMedia({ contrast: c.contrast });
     const found: string[] = [];
+    // Both looks on the same loaded screen and tab.
     await eachTab(page, c.view, async (tab) => {
-      for (const line of await findings(page, c.contrast === "more")) {
-        found.push(`${tab ? `[${tab}] ` : ""}${line}`);
+      for (const look of LOOKS) {
+        await drawnIn(page, look);
+        for (const line of await findings(page, c.contrast === "more")) {
+          found.push(`${look} ${tab ? `[${tab}] ` : ""}${line}`);
+        }
       }
+      await drawnIn(page, "light");
     });
     await page.context().close();
     expect(found).toEqual([]);

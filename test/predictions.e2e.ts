@@ -317,7 +317,8 @@ describe("markup from the backend that would run code", () => {
       .click({ modifiers: [] })
       .catch(() => undefined);
     expect(await page.evaluate(() => (window as { __ran?: string }).__ran)).toBeUndefined();
-    expect(await page.locator("script:not([src])").count()).toBe(0);
+    // The page's own inline script, which draws the look, is in its head; markup lands in the body.
+    expect(await page.locator("body script:not([src])").count()).toBe(0);
     expect(await page.locator("[onerror]").count()).toBe(0);
     await context.close();
   });

@@ -237,7 +237,8 @@ describe("faults on the series screens", () => {
     await expectLoaderBounded(context, page, fault.answered);
     const series = screen(page, "series");
     const refused = name === "status false";
-    const noData = () => series.locator('[role=tabpanel]:not([hidden]) img[alt="No data"]').count();
+    const noData = () =>
+      series.locator('[role=tabpanel]:not([hidden]) [role=img][aria-label="No data"]').count();
     expect(await series.locator(".fixture-card").count()).toBe(0);
     expect(await noData()).toBe(refused ? 1 : 0);
 
@@ -246,7 +247,10 @@ describe("faults on the series screens", () => {
     await table;
     // The tab shows no loader of its own; a refusal shows the picture once handled.
     expect(await loaderHidden(page)).toBe(true);
-    if (refused) await series.locator('[role=tabpanel]:not([hidden]) img[alt="No data"]').waitFor();
+    if (refused)
+      await series
+        .locator('[role=tabpanel]:not([hidden]) [role=img][aria-label="No data"]')
+        .waitFor();
     expect(await series.locator(".points-table").count()).toBe(0);
     expect(await noData()).toBe(refused ? 1 : 0);
     expect(await page.locator(".toast").count()).toBe(0);

@@ -1,9 +1,18 @@
 import type { ReadonlySignal } from "@preact/signals";
+import type { AppearanceService } from "../function/appearance";
 import type { LiveState } from "../function/liveState";
 import type { Call } from "../function/request";
 import type { Settings } from "../function/settings";
 import type { ShellOps } from "../function/shell";
-import type { Clock, Dialogs, KeyValueStore, Navigation, Sharing, Speech } from "../ports";
+import type {
+  Clock,
+  Dialogs,
+  KeyValueStore,
+  Navigation,
+  Sharing,
+  Speech,
+  SystemSetting,
+} from "../ports";
 import type { Following } from "./follow/Following";
 
 export type MenuEntry = "home" | "upcoming" | "live" | "recent" | "more";
@@ -35,4 +44,8 @@ export interface AppContext {
   readonly settings: Settings;
   /** The teams the user follows, and the lists' filter by them. */
   readonly follow: Following;
+  /** The user's choice of look, drawn and kept. */
+  readonly appearance: AppearanceService;
+  /** The system's wish for less motion. */
+  readonly reducedMotion: SystemSetting<boolean>;
 }

@@ -22,6 +22,14 @@ describe("pictures and frames: one list for the page's policy and the app's chec
     expect(directive(policy, "frame-src")).toEqual(media);
   });
 
+  it("allows the app's own scripts and, by hash, only the inline ones named", () => {
+    expect(directive(pagePolicy(BASES, false), "script-src")).toEqual(["'self'"]);
+    expect(directive(pagePolicy(BASES, false, ["sha256-abc="]), "script-src")).toEqual([
+      "'self'",
+      "'sha256-abc='",
+    ]);
+  });
+
   it.each<[string, boolean]>([
     ["https://cdn.example/logo.png", true],
     ["http://127.0.0.1:4101/logos/ind.png", true],

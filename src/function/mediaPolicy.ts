@@ -15,13 +15,20 @@ export function mediaSources(serviceBases: readonly (string | undefined)[]): str
   return [...new Set(["https:", ...origins])];
 }
 
-/** The page's policy: the app's own scripts only, connections to the two services. */
-export function pagePolicy(serviceBases: readonly (string | undefined)[], dev: boolean): string {
+/**
+ * The page's policy: the app's own scripts only (and the inline ones whose hashes are given),
+ * connections to the two services.
+ */
+export function pagePolicy(
+  serviceBases: readonly (string | undefined)[],
+  dev: boolean,
+  scriptHashes: readonly string[] = [],
+): string {
   const media = mediaSources(serviceBases);
   const services = media.filter((source) => source !== "https:").join(" ");
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    ["script-src 'self'", ...scriptHashes.map((hash) => `'${hash}'`)].join(" "),
     // Vite's dev server injects styles at run time; builds ship a stylesheet.
     "style-src 'self' 'unsafe-inline'",
     `connect-src 'self' ${services}${dev ? " ws:" : ""}`,

@@ -4,6 +4,7 @@ import { Following } from "../controllers/follow/Following";
 import { matchRoute, type RouteInfo } from "../controllers/router";
 import { routes } from "../controllers/routes";
 import { createHeader } from "../controllers/shell/Header";
+import { followAppearance } from "../function/appearance";
 import type { EndpointName } from "../function/endpoints";
 import { initialLiveState } from "../function/liveState";
 import { createCall } from "../function/request";
@@ -11,6 +12,7 @@ import type { Settings } from "../function/settings";
 import { createShell, type Shell } from "../function/shell";
 import type { KeyValueStore, Navigation, ShareOutcome, ShareRequest } from "../ports";
 import { FakeClock, settle } from "./fakeClock";
+import { FakeColourScheme, FakeSetting } from "./fakeLook";
 import { type AnswerTable, FakeService, type Immediate, type Knob } from "./fakeService";
 
 export const testSettings: Settings = {
@@ -96,6 +98,9 @@ export interface FakeAppOptions {
   start?: number;
   /** False for a phone build without the app's public address. */
   canShare?: boolean;
+  /** The system's wishes for a dark look and for less motion. */
+  systemDark?: boolean;
+  reducedMotion?: boolean;
 }
 
 export interface FakeApp {
@@ -106,6 +111,8 @@ export interface FakeApp {
   readonly nav: FakeNavigation;
   readonly shell: Shell;
   readonly header: HeaderService;
+  readonly colourScheme: FakeColourScheme;
+  readonly reducedMotion: FakeSetting<boolean>;
   /** Outside addresses opened, in order. */
   readonly opened: string[];
   /** Texts handed to speech, in order. */
@@ -143,6 +150,8 @@ export function fakeApp(options: FakeAppOptions = {}): FakeApp {
   const confirmations: string[] = [];
   const shared: ShareRequest[] = [];
   const app = { confirmAnswer: true, shareOutcome: "shared" as ShareOutcome };
+  const colourScheme = new FakeColourScheme(options.systemDark);
+  const reducedMotion = new FakeSetting(options.reducedMotion ?? false);
   const ctx: AppContext = {
     state: initialLiveState(),
     header,
@@ -167,6 +176,8 @@ export function fakeApp(options: FakeAppOptions = {}): FakeApp {
     },
     settings,
     follow: new Following(storage),
+    appearance: followAppearance(storage, colourScheme),
+    reducedMotion,
   };
   return {
     ctx,
@@ -176,6 +187,8 @@ export function fakeApp(options: FakeAppOptions = {}): FakeApp {
     nav,
     shell,
     header,
+    colourScheme,
+    reducedMotion,
     opened,
     spoken,
     confirmations,

@@ -100,6 +100,7 @@ function CarouselSlot({
   started,
   slides,
   viewport,
+  reducedMotion,
 }: Viewport & {
   kind: "matches" | "ads";
   label: string;
@@ -107,11 +108,18 @@ function CarouselSlot({
   started: ReadonlySignal<boolean>;
   /** Drawn here, so that only this slot reads the slides' answer. */
   slides: () => ComponentChildren[];
+  reducedMotion: ReadonlySignal<boolean>;
 }) {
   return (
     <div class={`home-slot home-slot--${kind}`}>
       {shown.value && (
-        <Carousel label={label} started={started.value} viewport={viewport} slides={slides()} />
+        <Carousel
+          label={label}
+          started={started.value}
+          viewport={viewport}
+          slides={slides()}
+          reducedMotion={reducedMotion.value}
+        />
       )}
     </div>
   );
@@ -230,6 +238,7 @@ export function HomeView({ controller: c }: C) {
           shown={c.firstDivStatus}
           started={c.matchCarouselStarted}
           viewport={matchViewport}
+          reducedMotion={c.reducedMotion}
           slides={() =>
             c.shownMatches.value.map((match, i) => (
               <MatchCard
@@ -247,6 +256,7 @@ export function HomeView({ controller: c }: C) {
           shown={c.adsDivStatus}
           started={c.adsCarouselStarted}
           viewport={adsViewport}
+          reducedMotion={c.reducedMotion}
           slides={() =>
             c.adsAllArr.value.map((ad, i, all) => (
               <AdCard ad={ad} c={c} name={adName(ad, i, all.length)} first={i === 0} />

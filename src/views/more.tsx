@@ -2,6 +2,7 @@ import "./entry-list.css";
 import "./more.css";
 import type { MoreController } from "../controllers/accounts/MoreController";
 import { routeHref } from "../controllers/router";
+import { APPEARANCE_TEXTS } from "../function/appearance";
 import { FollowedTeams } from "./follow/Follow";
 import { Icon } from "./widgets/Icon";
 import { TopBar } from "./widgets/TopBar";
@@ -25,6 +26,27 @@ const ENTRIES: readonly Entry[] = [
 
 function Chevron() {
   return <Icon name="chevron" size={20} class="more-entry__chevron" />;
+}
+
+/** System, Light or Dark: a group of radios, drawn in the chosen look at once. */
+function AppearanceChoice({ controller: c }: { controller: MoreController }) {
+  return (
+    <fieldset class="card appearance">
+      <legend class="appearance__title">{APPEARANCE_TEXTS.title}</legend>
+      {APPEARANCE_TEXTS.choices.map(({ key, label }) => (
+        <label class="appearance__choice" key={key}>
+          <input
+            type="radio"
+            name="appearance"
+            value={key}
+            checked={c.appearance.value === key}
+            onChange={() => c.setAppearance(key)}
+          />
+          <span>{label}</span>
+        </label>
+      ))}
+    </fieldset>
+  );
 }
 
 export function MoreView({ controller: c }: { controller: MoreController }) {
@@ -75,6 +97,7 @@ export function MoreView({ controller: c }: { controller: MoreController }) {
           </li>
         </ul>
         <FollowedTeams following={c.following} />
+        <AppearanceChoice controller={c} />
       </main>
     </div>
   );

@@ -1,4 +1,5 @@
 import { signal } from "@preact/signals";
+import type { Appearance } from "../../function/appearance";
 import type { AppContext } from "../context";
 import type { RouteInfo, ScreenController } from "../router";
 import { applyLivePoll } from "../shell/livePoll";
@@ -27,6 +28,15 @@ export class MoreController implements ScreenController {
 
   get following() {
     return this.ctx.follow;
+  }
+
+  /** The look the user chose; drawn at once and kept for the next start. */
+  get appearance() {
+    return this.ctx.appearance.choice;
+  }
+
+  setAppearance(choice: Appearance): void {
+    this.ctx.appearance.choose(choice);
   }
 
   logout(): Promise<void> {

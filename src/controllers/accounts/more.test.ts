@@ -66,3 +66,15 @@ describe("logout", () => {
     expect(app.nav.log).toEqual(moves);
   });
 });
+
+describe("the choice of look", () => {
+  it("shows the kept choice, and draws and keeps a new one at once", () => {
+    const app = fakeApp({ stored: { appearance: "light" }, systemDark: true });
+    const c = new MoreController(app.ctx, routeInfo("/more"));
+    c.enter();
+    expect([c.appearance.value, app.colourScheme.shown?.look]).toEqual(["light", "light"]);
+    c.setAppearance("system");
+    expect([c.appearance.value, app.colourScheme.shown?.look]).toEqual(["system", "dark"]);
+    expect(app.storage.get("appearance")).toBe("system");
+  });
+});

@@ -373,3 +373,19 @@ describe("carousel start-up", () => {
     expect([controller.matchCarouselStarted.value, app.loader()]).toEqual([false, true]);
   });
 });
+
+describe("less motion", () => {
+  it("follows the system's wish while home is shown, and stops following when left", () => {
+    const app = fakeApp({ reducedMotion: true });
+    const controller = new HomeController(app.ctx, routeInfo("/home"));
+    controller.enter();
+    const seen = [controller.reducedMotion.value];
+    app.reducedMotion.change(false);
+    seen.push(controller.reducedMotion.value);
+    app.reducedMotion.change(true);
+    seen.push(controller.reducedMotion.value);
+    expect(seen).toEqual([true, false, true]);
+    controller.leave();
+    expect(app.reducedMotion.watchers).toBe(0);
+  });
+});

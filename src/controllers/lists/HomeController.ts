@@ -53,6 +53,9 @@ export class HomeController implements ScreenController {
   readonly matchCarouselStarted = signal(false);
   readonly adsCarouselStarted = signal(false);
   readonly updateModalStatus = signal(false);
+  /** The system's wish for less motion, which holds the carousels' advance. */
+  readonly reducedMotion = signal(false);
+  private stopMotionWatch = () => {};
   private left = false;
   /** The overlay shown on entry is home's until the match carousel's start takes it down. */
   private holdsLoader = false;
@@ -69,6 +72,10 @@ export class HomeController implements ScreenController {
     if (this.route.menu) ctx.header.setMenuActiveStatus(this.route.menu);
     ctx.shell.showLoader();
     this.holdsLoader = true;
+    this.reducedMotion.value = ctx.reducedMotion.get();
+    this.stopMotionWatch = ctx.reducedMotion.watch((reduced) => {
+      this.reducedMotion.value = reduced;
+    });
     applyLivePoll(ctx, this.route.livePoll);
     void this.homeList();
     void this.adsList();
@@ -101,6 +108,7 @@ export class HomeController implements ScreenController {
    */
   leave(): void {
     this.left = true;
+    this.stopMotionWatch();
     for (const handle of this.startTimers) this.ctx.clock.clear(handle);
     this.startTimers.clear();
     if (this.holdsLoader) this.ctx.shell.hideLoaderNow();

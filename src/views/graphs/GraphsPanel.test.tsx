@@ -42,7 +42,7 @@ function draw(overs: State, rates: State, data = { commentary: COMMENTARY, odds:
 
 const seen = () => ({
   panel: root.querySelector(".graphs-panel") !== null,
-  pictures: root.querySelectorAll('img[alt="No data"]').length,
+  pictures: root.querySelectorAll('.no-data [role=img][aria-label="No data"]').length,
   charts: [...root.querySelectorAll("figcaption")].map((caption) => caption.textContent),
 });
 

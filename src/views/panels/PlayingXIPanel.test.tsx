@@ -84,6 +84,8 @@ describe("PlayingXIPanel", () => {
     ["the no-data picture", false, true, "img"],
   ])("%s", (_name, shown, noData, expected) => {
     draw(<PlayingXIPanel shown={shown} noData={noData} squad={null} />);
-    expect(root.firstElementChild?.querySelector("img") ? "img" : root.innerHTML).toBe(expected);
+    expect(root.firstElementChild?.querySelector("[role=img]") ? "img" : root.innerHTML).toBe(
+      expected,
+    );
   });
 });

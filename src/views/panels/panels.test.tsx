@@ -36,7 +36,7 @@ describe.each(panels)("%s panel", (_, panel) => {
 
   it("shows only the no-data picture after a no-data answer", () => {
     draw(panel({ shown: false, noData: true }));
-    expect(root.querySelector(".no-data img")).not.toBeNull();
+    expect(root.querySelector(".no-data [role=img]")).not.toBeNull();
     expect(root.querySelector(".panel")).toBeNull();
   });
 });

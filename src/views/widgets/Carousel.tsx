@@ -17,6 +17,8 @@ interface CarouselProps {
   started: boolean;
   viewport: RefObject<HTMLDivElement>;
   slides: ComponentChildren[];
+  /** The user's wish for less motion, followed as it changes. */
+  reducedMotion: boolean;
 }
 
 /** Counts the slides a carousel has drawn; 0 once its view is gone. */
@@ -24,20 +26,6 @@ export function drawnSlides(viewport: RefObject<HTMLDivElement>): number {
   return (
     viewport.current?.querySelectorAll(":scope > .carousel__track > .carousel__slide").length ?? 0
   );
-}
-
-const REDUCED_MOTION = "(prefers-reduced-motion: reduce)";
-
-/** The user's wish for less motion, followed as it changes; a media query, like the sheets'. */
-function useReducedMotion(): boolean {
-  const [reduced, setReduced] = useState(() => window.matchMedia(REDUCED_MOTION).matches);
-  useEffect(() => {
-    const query = window.matchMedia(REDUCED_MOTION);
-    const change = () => setReduced(query.matches);
-    query.addEventListener("change", change);
-    return () => query.removeEventListener("change", change);
-  }, []);
-  return reduced;
 }
 
 /**
@@ -88,13 +76,12 @@ function useHeld(section: RefObject<HTMLElement>, toggle: RefObject<HTMLElement>
  * the user holds the carousel, stops at the pause button, and never starts by itself for a user
  * who asks for less motion; the dots and swipes move it in every case.
  */
-export function Carousel({ label, started, viewport, slides }: CarouselProps) {
+export function Carousel({ label, started, viewport, slides, reducedMotion }: CarouselProps) {
   const [api, setApi] = useState<EmblaCarouselType | null>(null);
   const [selected, setSelected] = useState(0);
   const [snaps, setSnaps] = useState<number[]>([]);
   const section = useRef<HTMLElement>(null);
   const toggle = useRef<HTMLButtonElement>(null);
-  const reducedMotion = useReducedMotion();
   const [paused, setPaused] = useState(reducedMotion);
   const held = useHeld(section, toggle);
   // Less motion asked for while the slides turn: they stop, and Play is the user's own choice.

@@ -1,7 +1,7 @@
 import "./PredictionReport.css";
-import offClose from "../../assets/off_close.svg";
 import preIcon from "../../assets/preIcon.svg";
 import type { PredictionRecord } from "../../controllers/live/prediction";
+import { Icon } from "./Icon";
 import { Modal } from "./Modal";
 import { RichText } from "./RichText";
 
@@ -36,7 +36,7 @@ export function PredictionDialog({ open, titleId, record, onClose }: PredictionD
       <div class="modal__head">
         <h2 id={titleId}>Match Prediction</h2>
         <button type="button" class="icon-button" aria-label="Close" onClick={onClose}>
-          <img src={offClose} width={24} height={24} alt="" />
+          <Icon name="close" />
         </button>
       </div>
       <div class="modal__scroll">{record && <ResultPoints record={record} />}</div>
