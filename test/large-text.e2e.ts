@@ -129,7 +129,7 @@ const faults = (page: Page, view: string) =>
         const s = getComputedStyle(el);
         return (
           (s.overflowX === "auto" || s.overflowX === "scroll") &&
-          (el.matches("[tabindex][aria-label], [tabindex][aria-labelledby]") ||
+          (el.matches('[tabindex="0"][aria-label], [tabindex="0"][aria-labelledby]') ||
             el.querySelector("a[href], button, [tabindex]") !== null)
         );
       };
@@ -160,6 +160,8 @@ const faults = (page: Page, view: string) =>
         else if (over && (cell || ownText) && !insideScroller(el))
           found.push(`runs over ${label(el)}: ${el.scrollWidth} in ${el.clientWidth}`);
         if (s.textOverflow === "ellipsis" && over) found.push(`ellipsis ${label(el)}`);
+        const scrolls = s.overflowX === "auto" || s.overflowX === "scroll";
+        if (scrolls && over && !reachable(el)) found.push(`scrolls out of reach ${label(el)}`);
         if (ends(el) && !insideScroller(el) && !reachable(el)) {
           const r = el.getBoundingClientRect();
           found.push(`off screen ${label(el)}: ${Math.round(r.left)} to ${Math.round(r.right)}`);
@@ -209,6 +211,23 @@ const faults = (page: Page, view: string) =>
     },
     { name: view, width: page.viewportSize()?.width ?? 0 },
   );
+
+/**
+ * The screen as it is, then with each section of its accordions opened in turn (at most one is
+ * open at a time): an innings' tables show only when opened.
+ */
+async function eachSection(page: Page, view: string, visit: (label: string) => Promise<void>) {
+  await visit("");
+  const headers = page.locator(`[data-screen="${view}"] .accordion__header:visible`);
+  const count = await headers.count();
+  for (let i = 0; i < count; i++) {
+    const header = headers.nth(i);
+    if ((await header.getAttribute("aria-expanded")) !== "true") await header.click();
+    const body = await header.getAttribute("aria-controls");
+    await page.locator(`[id="${body}"] > *`).first().waitFor();
+    await visit(`${(await header.innerText()).replace(/\s+/g, " ")} open`);
+  }
+}
 
 /** Each tab of the screen in turn, the first one as it opens. */
 async function eachTab(page: Page, view: string, visit: (label: string) => Promise<void>) {
@@ -284,10 +303,13 @@ describe("every screen at 200% text", () => {
       await page.locator(`[data-screen="${c.view}"] ${c.ready}`).first().waitFor();
       await loaderHidden(page);
       const found: string[] = [];
-      await eachTab(page, c.view, async (tab) => {
-        for (const line of await faults(page, c.view))
-          found.push(`${tab ? `[${tab}] ` : ""}${line}`);
-      });
+      await eachTab(page, c.view, (tab) =>
+        eachSection(page, c.view, async (section) => {
+          const where = [tab, section].filter(Boolean).join(", ");
+          for (const line of await faults(page, c.view))
+            found.push(`${where ? `[${where}] ` : ""}${line}`);
+        }),
+      );
       expect(found).toEqual([]);
     },
   );
