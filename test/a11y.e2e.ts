@@ -2,18 +2,9 @@ import { mkdirSync } from "node:fs";
 import AxeBuilder from "@axe-core/playwright";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { routeHref } from "../src/controllers/router";
 import { knownAccount } from "./support/accounts";
-import {
-  launch,
-  loaderHidden,
-  type OpenOptions,
-  openApp,
-  scoreAnswer,
-  scorePath,
-} from "./support/browser";
-
-type Entry = Record<string, unknown>;
+import { launch, loaderHidden, type OpenOptions, openApp, scorePath } from "./support/browser";
+import { eachTab, type ScreenCase, screenCases } from "./support/screens";
 
 const SHOTS = ".cache/screens";
 const USER = {
@@ -24,87 +15,7 @@ const USER = {
 };
 const AA = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"];
 
-interface ScreenCase {
-  view: string;
-  /** The address, from the stand-in's own data. */
-  hash(): Promise<string>;
-  /** Shown once the screen's data is in. */
-  ready: string;
-  signedIn?: boolean;
-}
-
-async function first(endpoint: string): Promise<Entry> {
-  const answer = await scoreAnswer(endpoint);
-  return (answer.data as Entry[])[0] as Entry;
-}
-const live = () => first("liveMatchList");
-const fixed = (hash: string) => () => Promise.resolve(hash);
-
-/** Every screen of the app; a new screen is one more row. */
-const SCREENS: ScreenCase[] = [
-  { view: "home", hash: fixed("#/home"), ready: ".social" },
-  { view: "livelist", hash: fixed("#/livelist"), ready: ".card" },
-  { view: "recent", hash: fixed("#/recent"), ready: ".card" },
-  { view: "upcoming", hash: fixed("#/upcoming"), ready: ".card" },
-  {
-    view: "live",
-    hash: async () => routeHref("live", (await live()).match_id),
-    ready: ".ball-chip",
-  },
-  {
-    view: "recent-details",
-    hash: async () => routeHref("recent-details", (await first("recentMatches")).match_id),
-    ready: "[role=tabpanel]:not([hidden]) > *",
-  },
-  {
-    view: "upcoming-details",
-    hash: async () => routeHref("upcoming-details", (await first("upcomingMatches")).match_id, 2),
-    ready: "[role=tabpanel]:not([hidden]) > *",
-  },
-  {
-    view: "squad-details",
-    hash: async () => routeHref("squad-details", (await live()).match_id),
-    ready: ".accordion",
-  },
-  {
-    view: "match-stats",
-    hash: async () => routeHref("match-stats", (await first("recentMatches")).match_id),
-    ready: ".card",
-  },
-  {
-    view: "series",
-    hash: async () => {
-      const series = await first("seriesList");
-      return routeHref("series", series.series_id, series.series);
-    },
-    ready: ".fixture-card",
-  },
-  { view: "series-list", hash: fixed("#/series-list"), ready: ".card" },
-  { view: "cms", hash: fixed("#/cms/about_us"), ready: ".card" },
-  { view: "contact", hash: fixed("#/contact"), ready: "form" },
-  { view: "more", hash: fixed("#/more"), ready: ".more-entry" },
-  { view: "login", hash: fixed("#/login"), ready: "form" },
-  { view: "register", hash: fixed("#/register"), ready: "form" },
-  { view: "otp", hash: fixed(`#/otp/${USER.userId}/1`), ready: "form" },
-  { view: "account", hash: fixed("#/account"), ready: ".field", signedIn: true },
-  {
-    view: "prediction",
-    hash: async () => routeHref("prediction", (await live()).match_id),
-    ready: ".card",
-    signedIn: true,
-  },
-  { view: "my-prediction", hash: fixed("#/my_prediction"), ready: ".card", signedIn: true },
-  { view: "news", hash: fixed("#/news"), ready: ".news-item" },
-  {
-    view: "news-details",
-    hash: async () => routeHref("news-details", (await first("news")).news_id),
-    ready: ".news-detail__paragraph",
-  },
-  { view: "team", hash: fixed("#/team"), ready: ".rank-menu__entry" },
-  { view: "team-rank", hash: fixed("#/team-rank/1"), ready: "table tbody tr" },
-  { view: "player", hash: fixed("#/player"), ready: ".rank-menu__entry" },
-  { view: "player-rank", hash: fixed("#/player-rank/9"), ready: "table tbody tr" },
-];
+const SCREENS = screenCases(USER.userId);
 
 let browser: Browser;
 beforeAll(async () => {
@@ -139,30 +50,6 @@ async function findings(page: Page, more: boolean): Promise<string[]> {
   return violations
     .filter((v) => v.impact === "serious" || v.impact === "critical")
     .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(" ")} ${n.failureSummary ?? ""}`));
-}
-
-/** Each tab of the screen in turn, the first one as it opens. */
-async function eachTab(page: Page, view: string, visit: (label: string) => Promise<void>) {
-  const tabs = page.locator(`[data-screen="${view}"] [role=tab]`);
-  const count = await tabs.count();
-  if (count === 0) return visit("");
-  for (let i = 0; i < count; i++) {
-    const tab = tabs.nth(i);
-    if ((await tab.getAttribute("aria-selected")) !== "true") {
-      await tab.click();
-      await page
-        .locator(`[data-screen="${view}"] [role=tab][aria-selected=true]`)
-        .filter({ hasText: await tab.innerText() })
-        .waitFor();
-    }
-    // A tab that fetches on a tap is blank until its answer.
-    await page
-      .locator(`[data-screen="${view}"] [role=tabpanel]:not([hidden]) > *`)
-      .first()
-      .waitFor();
-    await loaderHidden(page);
-    await visit(await tab.innerText());
-  }
 }
 
 const MODES = ["no-preference", "more"] as const;

@@ -11,6 +11,7 @@ import "./series.css";
 import { DayGroup } from "./widgets/DayLists";
 import { NoData } from "./widgets/NoData";
 import { PullToRefresh } from "./widgets/PullToRefresh";
+import { SideScroll } from "./widgets/SideScroll";
 import { Tabs } from "./widgets/Tabs";
 import { TeamsRow } from "./widgets/TeamsRow";
 
@@ -63,6 +64,8 @@ export function PointsTable({ rows }: { rows: Entry[] }) {
   );
 }
 
+const labelOf = (tab: SeriesTab) => SERIES_TABS.find((t) => t.key === tab)?.label ?? "";
+
 function Pane({ c, tab }: { c: SeriesController; tab: SeriesTab }) {
   if (tab === "fixture") {
     return (
@@ -82,9 +85,9 @@ function Pane({ c, tab }: { c: SeriesController; tab: SeriesTab }) {
   return (
     <>
       {c.twoTabStatus.value && (
-        <div class="card points-card">
+        <SideScroll label={labelOf(tab)} class="card points-card">
           <PointsTable rows={c.pointTableArr.value} />
-        </div>
+        </SideScroll>
       )}
       {c.twoNoTabStatus.value && <NoData />}
     </>

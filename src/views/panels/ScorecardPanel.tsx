@@ -4,6 +4,7 @@ import { Accordion } from "../widgets/Accordion";
 import { Img } from "../widgets/Img";
 import { NoData } from "../widgets/NoData";
 import { BattingTable, BowlingTable, batterRow } from "../widgets/ScoreTables";
+import { SideScroll } from "../widgets/SideScroll";
 
 interface ScorecardPanelProps {
   shown: boolean;
@@ -41,28 +42,30 @@ function InningsBody({ innings }: { innings: Entry }) {
         <span class="innings__extra-value">{text(teamOf(innings).extras)}</span>
       </p>
       <BowlingTable bowlers={entriesOf(innings.bolwer).map(bowlerTexts)} />
-      <table class="score-table score-table--wickets">
-        <thead>
-          <tr>
-            <th scope="col">Fall of wickets</th>
-            <th scope="col">Score</th>
-            <th scope="col">Over</th>
-          </tr>
-        </thead>
-        <tbody>
-          {entriesOf(innings.fallwicket).map((fall, i) => (
-            <tr key={i}>
-              <td>
-                <span class="score-table__name">{text(fall.player)}</span>
-              </td>
-              <td>
-                {text(fall.score)}/{text(fall.wicket)}
-              </td>
-              <td>{text(fall.over)}</td>
+      <SideScroll label="Fall of wickets">
+        <table class="score-table score-table--wickets">
+          <thead>
+            <tr>
+              <th scope="col">Fall of wickets</th>
+              <th scope="col">Score</th>
+              <th scope="col">Over</th>
             </tr>
-          ))}
-        </tbody>
-      </table>
+          </thead>
+          <tbody>
+            {entriesOf(innings.fallwicket).map((fall, i) => (
+              <tr key={i}>
+                <td>
+                  <span class="score-table__name">{text(fall.player)}</span>
+                </td>
+                <td>
+                  {text(fall.score)}/{text(fall.wicket)}
+                </td>
+                <td>{text(fall.over)}</td>
+              </tr>
+            ))}
+          </tbody>
+        </table>
+      </SideScroll>
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import "./RankTable.css";
 import { text } from "../../function/serviceValues";
+import { SideScroll } from "./SideScroll";
 
 export interface RankColumn<Row> {
   readonly label: string;
@@ -17,7 +18,7 @@ interface RankTableProps<Row> {
 /** A ranking as a table: a header row and each row's values as the service sent them. */
 export function RankTable<Row>({ caption, columns, rows }: RankTableProps<Row>) {
   return (
-    <div class="card rank-card">
+    <SideScroll label={caption} class="card rank-card">
       <table class="rank-table">
         <caption class="visually-hidden">{caption}</caption>
         <thead>
@@ -45,6 +46,6 @@ export function RankTable<Row>({ caption, columns, rows }: RankTableProps<Row>) 
           ))}
         </tbody>
       </table>
-    </div>
+    </SideScroll>
   );
 }

@@ -2,6 +2,7 @@ import "./ScoreTables.css";
 import type { ReadonlySignal } from "@preact/signals";
 import { type BatterTexts, type BowlerTexts, batterTexts } from "../../controllers/live/panelData";
 import { type Entry, text } from "../../function/serviceValues";
+import { SideScroll } from "./SideScroll";
 
 /** A cell's text, or a signal of it: a bound cell is rewritten without drawing the table again. */
 export type Cell = string | ReadonlySignal<string>;
@@ -14,8 +15,16 @@ export function batterRow(batter: Entry, withOut: boolean): BatterRow {
   return { ...batterTexts(batter), ...(withOut ? { out_by: text(batter.out_by) } : {}) };
 }
 
-/** The batters' table of the Live tab and of each scorecard innings. */
+/** The batters' table of the Live tab and of each scorecard innings, in a box of its own. */
 export function BattingTable({ batters }: { batters: BatterRow[] }) {
+  return (
+    <SideScroll label="Batsman">
+      <Batting batters={batters} />
+    </SideScroll>
+  );
+}
+
+function Batting({ batters }: { batters: BatterRow[] }) {
   return (
     <table class="score-table score-table--batting">
       <thead>
@@ -49,6 +58,14 @@ export function BattingTable({ batters }: { batters: BatterRow[] }) {
 
 /** The bowlers' table: the one at the crease on the Live tab, every bowler of an innings. */
 export function BowlingTable({ bowlers }: { bowlers: BowlerRow[] }) {
+  return (
+    <SideScroll label="Bowler">
+      <Bowling bowlers={bowlers} />
+    </SideScroll>
+  );
+}
+
+function Bowling({ bowlers }: { bowlers: BowlerRow[] }) {
   return (
     <table class="score-table score-table--bowling">
       <thead>

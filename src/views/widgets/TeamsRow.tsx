@@ -17,17 +17,20 @@ interface TeamsRowProps {
 export function TeamsRow({ teamA, logoA, teamB, logoB, children, priority }: TeamsRowProps) {
   return (
     <div class="teams">
-      <div class="teams__team">
-        <Img class="logo" src={logoA} alt="" width={40} height={40} priority={priority} />
-        <span class="teams__name">{text(teamA)}</span>
-      </div>
-      <div class="teams__middle">
-        <span class="vs">Vs</span>
-        {children}
-      </div>
-      <div class="teams__team teams__team--b">
-        <span class="teams__name">{text(teamB)}</span>
-        <Img class="logo" src={logoB} alt="" width={40} height={40} priority={priority} />
+      {/* The outer box is measured, so that the row can set its sides apart when it is narrow. */}
+      <div class="teams__row">
+        <div class="teams__team">
+          <Img class="logo" src={logoA} alt="" width={40} height={40} priority={priority} />
+          <span class="teams__name">{text(teamA)}</span>
+        </div>
+        <div class="teams__middle">
+          <span class="vs">Vs</span>
+          {children}
+        </div>
+        <div class="teams__team teams__team--b">
+          <span class="teams__name">{text(teamB)}</span>
+          <Img class="logo" src={logoB} alt="" width={40} height={40} priority={priority} />
+        </div>
       </div>
     </div>
   );

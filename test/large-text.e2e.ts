@@ -1,0 +1,211 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { routes } from "../src/controllers/routes";
+import { knownAccount } from "./support/accounts";
+import { launch, loaderHidden, openApp } from "./support/browser";
+import { eachTab, screenCases } from "./support/screens";
+
+const USER = {
+  userId: "5b2d8f1e3a7c4e9b5b2d8f1e3a7c4e9b",
+  userName: "Anaya Deshpande",
+  userEmail: "",
+  userPhone: "9812345672",
+};
+
+const SCREENS = screenCases(USER.userId);
+
+/**
+ * What is wrong with the screen on display, one line each: the page wider than the screen, a
+ * box whose content is cut or runs over its edge, a word broken across lines, a title that does
+ * not fit its bar, a menu entry off the screen, clipped or on top of another.
+ */
+const faults = (page: Page, view: string) =>
+  page.evaluate(
+    ({ name, width }) => {
+      const found: string[] = [];
+      const screen = document.querySelector(`[data-screen="${name}"]`);
+      if (!screen) return [`no screen ${name}`];
+      const label = (el: Element) =>
+        `${el.tagName.toLowerCase()}.${[...el.classList].join(".")} "${(el.textContent ?? "")
+          .trim()
+          .slice(0, 30)}"`;
+      // A phone widens its layout to what the page holds: the screen's width is the measure.
+      const page = Math.max(document.documentElement.scrollWidth, window.innerWidth);
+      if (page > width) found.push(`page ${page}px wide`);
+      const shown = (el: Element) => el.getClientRects().length > 0;
+      /** Out of sight for a screen reader only, or not drawn at all. */
+      const hiddenOnPurpose = (el: Element) => {
+        for (let up: Element | null = el; up; up = up.parentElement) {
+          if (up.getAttribute("aria-hidden") === "true") return true;
+          if (getComputedStyle(up).clipPath === "inset(50%)") return true;
+        }
+        return false;
+      };
+      /** The carousels show one slide at a time by design, turned by their own buttons. */
+      const ONE_AT_A_TIME = ".carousel__viewport";
+      /** A box that scrolls sideways on purpose: the user can reach it by touch and by keys. */
+      const reachable = (el: Element) => {
+        const s = getComputedStyle(el);
+        return (
+          (s.overflowX === "auto" || s.overflowX === "scroll") &&
+          (el.matches('[tabindex="0"][aria-label], [tabindex="0"][aria-labelledby]') ||
+            el.querySelector("a[href], button, [tabindex]") !== null)
+        );
+      };
+      const insideScroller = (el: Element) => {
+        for (let up = el.parentElement; up && up !== screen.parentElement; up = up.parentElement) {
+          if (reachable(up)) return true;
+        }
+        return false;
+      };
+      const ends = (el: Element) => {
+        const r = el.getBoundingClientRect();
+        return r.left < -1 || r.right > width + 1;
+      };
+      for (const el of screen.querySelectorAll("*")) {
+        if (!shown(el) || hiddenOnPurpose(el) || el instanceof SVGElement) continue;
+        const s = getComputedStyle(el);
+        const over = el.scrollWidth > el.clientWidth + 1;
+        const clips = s.overflowX === "hidden" || s.overflowX === "clip";
+        const cell = el.matches("td, th");
+        // Text of its own in a box of its own: a number, a code, a name.
+        const ownText =
+          s.display !== "inline" &&
+          [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
+        if (el.matches(ONE_AT_A_TIME) || el.closest(ONE_AT_A_TIME)) continue;
+        // A field's own text scrolls in it under the caret, as in any field.
+        if (over && clips && !el.matches("img, picture, input, textarea, select"))
+          found.push(`cut ${label(el)}: ${el.scrollWidth} in ${el.clientWidth}`);
+        else if (over && (cell || ownText) && !insideScroller(el))
+          found.push(`runs over ${label(el)}: ${el.scrollWidth} in ${el.clientWidth}`);
+        if (s.textOverflow === "ellipsis" && over) found.push(`ellipsis ${label(el)}`);
+        const scrolls = s.overflowX === "auto" || s.overflowX === "scroll";
+        if (scrolls && over && !reachable(el)) found.push(`scrolls out of reach ${label(el)}`);
+        if (ends(el) && !insideScroller(el) && !reachable(el)) {
+          const r = el.getBoundingClientRect();
+          found.push(`off screen ${label(el)}: ${Math.round(r.left)} to ${Math.round(r.right)}`);
+        }
+      }
+      // A word on two lines was broken inside: names and numbers wrap at spaces only.
+      const walker = document.createTreeWalker(screen, NodeFilter.SHOW_TEXT);
+      const range = document.createRange();
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const parent = node.parentElement;
+        if (!parent || !shown(parent) || hiddenOnPurpose(parent)) continue;
+        const text = node.textContent ?? "";
+        for (const word of text.matchAll(/[^\s\-/–—]+/g)) {
+          range.setStart(node, word.index);
+          range.setEnd(node, word.index + word[0].length);
+          const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+          if (tops.size > 1) found.push(`word broken "${word[0]}" in ${label(parent)}`);
+        }
+      }
+      for (const title of screen.querySelectorAll(".top-bar__title")) {
+        const bar = title.closest(".top-bar")?.getBoundingClientRect();
+        const box = title.getBoundingClientRect();
+        if (bar && (box.top < bar.top - 1 || box.bottom > bar.bottom + 1))
+          found.push(`title outside its bar ${label(title)}`);
+      }
+      const entries = [...document.querySelectorAll(".menu__entry")];
+      if (entries.length !== 5) found.push(`${entries.length} menu entries`);
+      const boxes = entries.map((el) => el.getBoundingClientRect());
+      entries.forEach((el, i) => {
+        const r = boxes[i] as DOMRect;
+        if (r.left < 0 || r.right > width || r.bottom > window.innerHeight || r.width < 44)
+          found.push(`menu entry off screen ${label(el)}`);
+        const next = boxes[i + 1];
+        if (next && next.left < r.right - 1) found.push(`menu entries overlap ${label(el)}`);
+        for (const part of el.querySelectorAll(".menu__label")) {
+          const p = part.getBoundingClientRect();
+          if (
+            part.scrollWidth > part.clientWidth + 1 ||
+            p.left < r.left - 1 ||
+            p.right > r.right + 1 ||
+            p.bottom > r.bottom + 1
+          )
+            found.push(`menu label cut ${label(part)}`);
+        }
+      });
+      return [...new Set(found)];
+    },
+    { name: view, width: page.viewportSize()?.width ?? 0 },
+  );
+
+/**
+ * The screen as it is, then with each section of its accordions opened in turn (at most one is
+ * open at a time): an innings' tables show only when opened.
+ */
+async function eachSection(page: Page, view: string, visit: (label: string) => Promise<void>) {
+  await visit("");
+  const headers = page.locator(`[data-screen="${view}"] .accordion__header:visible`);
+  const count = await headers.count();
+  for (let i = 0; i < count; i++) {
+    const header = headers.nth(i);
+    if ((await header.getAttribute("aria-expanded")) !== "true") await header.click();
+    const body = await header.getAttribute("aria-controls");
+    await page.locator(`[id="${body}"] > *`).first().waitFor();
+    await visit(`${(await header.innerText()).replace(/\s+/g, " ")} open`);
+  }
+}
+
+let browser: Browser;
+beforeAll(async () => {
+  knownAccount(USER.userPhone, USER.userName, USER.userId);
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** The app with its text at 200%, as a phone's text size sets it. */
+async function openLarge(signedIn: boolean): Promise<Page> {
+  const { page } = await openApp(browser, signedIn ? { storage: USER } : {});
+  await loaderHidden(page);
+  await page.evaluate(() => document.documentElement.style.setProperty("--text-scale", "2"));
+  return page;
+}
+
+describe("every screen at 200% text", () => {
+  let pages: Record<"in" | "out", Page>;
+  beforeAll(async () => {
+    const [out, signed] = await Promise.all([openLarge(false), openLarge(true)]);
+    pages = { out, in: signed };
+  });
+  afterAll(async () => {
+    await Promise.all(Object.values(pages ?? {}).map((page) => page.context().close()));
+  });
+
+  it("visits every screen of the route table, its shell aside", () => {
+    const views = routes.map((row) => row.view).filter((view) => view !== "main");
+    expect(SCREENS.map((c) => c.view).sort()).toEqual(views.sort());
+  });
+
+  it("the root text is at 200%", async () => {
+    const size = await pages.out.evaluate(
+      () => getComputedStyle(document.documentElement).fontSize,
+    );
+    expect(size).toBe("30px");
+  });
+
+  it.each(SCREENS)(
+    "$view: nothing wider than the screen, cut, broken or off the menu",
+    async (c) => {
+      const page = c.signedIn ? pages.in : pages.out;
+      const hash = await c.hash();
+      await page.evaluate((h) => {
+        window.location.hash = h;
+      }, hash);
+      await page.locator(`[data-screen="${c.view}"] ${c.ready}`).first().waitFor();
+      await loaderHidden(page);
+      const found: string[] = [];
+      await eachTab(page, c.view, (tab) =>
+        eachSection(page, c.view, async (section) => {
+          const where = [tab, section].filter(Boolean).join(", ");
+          for (const line of await faults(page, c.view))
+            found.push(`${where ? `[${where}] ` : ""}${line}`);
+        }),
+      );
+      expect(found).toEqual([]);
+    },
+  );
+});
