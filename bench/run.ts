@@ -22,12 +22,14 @@ function report(name: string, value: number, unit: string) {
   console.log(`${name.padEnd(44)} ${value.toFixed(1).padStart(9)} ${unit}`);
 }
 
-// `npm run bench -- live` runs the live centre's measures alone.
+// `npm run bench -- live` runs the live centre's measures alone, `-- startup` the first screen's.
 const only = process.argv[2];
 
 try {
   if (only === "live") {
     await benchLive(browser, stage, report);
+  } else if (only === "startup") {
+    await benchStartup(browser, stage, report);
   } else {
     await benchAll();
   }
