@@ -15,8 +15,10 @@ import { createRefill } from "./function/networkReturn";
 import { createCall, fetchTransport } from "./function/request";
 import { checkSettings } from "./function/settings";
 import { createShell } from "./function/shell";
+import { openLanguage } from "./lang/language";
 import { browserClock, deviceEvents, hashNavigation, openOutside } from "./platform/device";
 import { deviceDialogs } from "./platform/dialogs";
+import { deviceLocale } from "./platform/locale";
 import { deviceSharing } from "./platform/share";
 import { deviceSpeech } from "./platform/speech";
 import { ensureDeviceId, openStorage } from "./platform/storage";
@@ -74,6 +76,11 @@ async function start() {
   // The first screen paints at the phone's text size: read with the storage, not after it.
   const [storage] = await Promise.all([openStorage(), deviceTextSize.follow()]);
   ensureDeviceId(storage);
+  // A stored Hindi is loaded before the first paint, so the first screen is already in Hindi.
+  const language = await openLanguage(storage, deviceLocale.preferred());
+  effect(() => {
+    document.documentElement.lang = language.texts.value.lang;
+  });
 
   const nav = hashNavigation();
   const shell = createShell(browserClock, nav.back, openOutside);
@@ -91,6 +98,7 @@ async function start() {
     dialogs: deviceDialogs,
     sharing: deviceSharing,
     settings: checked.settings,
+    language,
   };
 
   const router = new ScreenRouter(ctx, routes, { viewCode });
@@ -111,7 +119,12 @@ async function start() {
     main.shown(nav.hash());
   };
   nav.onChange(show);
-  if (root) render(<ShellView router={router} shell={shell} header={header} />, root);
+  if (root) {
+    render(
+      <ShellView router={router} shell={shell} header={header} texts={language.texts} />,
+      root,
+    );
+  }
   // The shell may paint before the first screen is built: two short tasks, not one long one.
   await nextTask();
 

@@ -3,6 +3,7 @@ import type { LiveState } from "../function/liveState";
 import type { Call } from "../function/request";
 import type { Settings } from "../function/settings";
 import type { ShellOps } from "../function/shell";
+import type { Language } from "../lang/language";
 import type { Clock, Dialogs, KeyValueStore, Navigation, Sharing, Speech } from "../ports";
 
 export type MenuEntry = "home" | "upcoming" | "live" | "recent" | "more";
@@ -32,4 +33,6 @@ export interface AppContext {
   readonly dialogs: Dialogs;
   readonly sharing: Sharing;
   readonly settings: Settings;
+  /** The app's language and its texts, as signals. */
+  readonly language: Language;
 }

@@ -6,6 +6,34 @@ import type { Speech } from "../ports";
 // given while the engine loads are still said in the order given.
 let loaded: Promise<unknown> | undefined;
 
+/** How long a browser may take to list its voices the first time it is asked. */
+const VOICES_WAIT_MS = 1000;
+
+/** A browser lists its voices only after a first ask: wait for that list, briefly. */
+function voicesListed(): Promise<void> {
+  const synth = typeof speechSynthesis === "undefined" ? null : speechSynthesis;
+  if (!synth || synth.getVoices().length > 0) return Promise.resolve();
+  return new Promise((done) => {
+    const end = () => {
+      synth.removeEventListener("voiceschanged", end);
+      clearTimeout(timer);
+      done();
+    };
+    const timer = setTimeout(end, VOICES_WAIT_MS);
+    synth.addEventListener("voiceschanged", end);
+  });
+}
+
+async function languages(): Promise<string[]> {
+  const first = await TextToSpeech.getSupportedLanguages().catch(() => ({ languages: [] }));
+  if (first.languages.length > 0) return first.languages;
+  await voicesListed();
+  return (await TextToSpeech.getSupportedLanguages().catch(() => ({ languages: [] }))).languages;
+}
+
+/** "hi-IN", "hi_IN" and "hi" are all Hindi. */
+const primary = (tag: string) => tag.toLowerCase().split(/[-_]/)[0];
+
 /**
  * The phone's text-to-speech engine (the browser's speech synthesis on the web). The engine
  * cancels what it is saying before each new text; success and failure are not reported.
@@ -14,5 +42,9 @@ export const deviceSpeech: Speech = {
   speak(text, lang, rate) {
     loaded ??= TextToSpeech.getSupportedLanguages().catch(() => undefined);
     void loaded.then(() => TextToSpeech.speak({ text, lang, rate }).catch(() => {}));
+  },
+  async hasVoice(lang) {
+    const wanted = primary(lang);
+    return (await languages()).some((tag) => primary(tag) === wanted);
   },
 };

@@ -8,6 +8,9 @@ import { initialLiveState } from "../function/liveState";
 import { createCall } from "../function/request";
 import type { Settings } from "../function/settings";
 import { createShell, type Shell } from "../function/shell";
+import { en } from "../lang/en";
+import { hi } from "../lang/hi";
+import { createLanguage, type Lang, type LoadCatalogue } from "../lang/language";
 import type { KeyValueStore, Navigation, ShareOutcome, ShareRequest } from "../ports";
 import { FakeClock, settle } from "./fakeClock";
 import { type AnswerTable, FakeService, type Immediate, type Knob } from "./fakeService";
@@ -95,7 +98,14 @@ export interface FakeAppOptions {
   start?: number;
   /** False for a phone build without the app's public address. */
   canShare?: boolean;
+  /** The app's language at start; English unless told. */
+  lang?: Lang;
+  /** The languages the device has voices for; English only unless told. */
+  voices?: readonly string[];
 }
+
+/** Both catalogues, at once. */
+const loadAtOnce: LoadCatalogue = async (lang) => (lang === "hi" ? hi : en);
 
 export interface FakeApp {
   readonly ctx: AppContext;
@@ -142,6 +152,9 @@ export function fakeApp(options: FakeAppOptions = {}): FakeApp {
   const confirmations: string[] = [];
   const shared: ShareRequest[] = [];
   const app = { confirmAnswer: true, shareOutcome: "shared" as ShareOutcome };
+  const lang = options.lang ?? "en";
+  const voices = options.voices ?? ["en-IN"];
+  const language = createLanguage(storage, lang, lang === "hi" ? hi : en, loadAtOnce);
   const ctx: AppContext = {
     state: initialLiveState(),
     header,
@@ -150,7 +163,10 @@ export function fakeApp(options: FakeAppOptions = {}): FakeApp {
     storage,
     clock,
     nav,
-    speech: { speak: (text, lang, rate) => spoken.push({ text, lang, rate }) },
+    speech: {
+      speak: (text, lang, rate) => spoken.push({ text, lang, rate }),
+      hasVoice: async (wanted) => voices.some((v) => v.split("-")[0] === wanted.split("-")[0]),
+    },
     dialogs: {
       confirm: async ({ message }) => {
         confirmations.push(message);
@@ -165,6 +181,7 @@ export function fakeApp(options: FakeAppOptions = {}): FakeApp {
       },
     },
     settings,
+    language,
   };
   return {
     ctx,

@@ -104,7 +104,7 @@ export class LiveController implements ScreenController {
     private readonly route: RouteInfo,
   ) {
     this.matchId = params.matchId ?? "";
-    this.fresh = new Freshness(ctx.clock);
+    this.fresh = new Freshness(ctx.clock, ctx.language.texts);
     this.narrator = new Narrator(ctx);
     this.panels = matchPanels(ctx, this.matchId, NUMBERING, () => this.left);
   }
