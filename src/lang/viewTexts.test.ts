@@ -26,7 +26,6 @@ const NOT_YET = new Set<string>([
   "live/ScoreBlock.tsx",
   "livelist.tsx",
   "login.tsx",
-  "more.tsx",
   "my-prediction.tsx",
   "news-details.tsx",
   "news.tsx",

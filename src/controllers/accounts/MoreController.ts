@@ -1,4 +1,5 @@
-import { signal } from "@preact/signals";
+import { type ReadonlySignal, signal } from "@preact/signals";
+import type { Lang } from "../../lang/language";
 import type { AppContext } from "../context";
 import type { RouteInfo, ScreenController } from "../router";
 import { applyLivePoll } from "../shell/livePoll";
@@ -23,6 +24,16 @@ export class MoreController implements ScreenController {
     this.userName.value = inside ? (ctx.storage.get("userName") ?? "") : "";
     this.userPhone.value = inside ? (ctx.storage.get("userPhone") ?? "") : "";
     applyLivePoll(ctx, this.route.livePoll);
+  }
+
+  /** The app's language, as chosen. */
+  get lang(): ReadonlySignal<Lang> {
+    return this.ctx.language.lang;
+  }
+
+  /** Applies at once, on this screen and every other, and is kept for the next start. */
+  chooseLanguage(lang: Lang): Promise<void> {
+    return this.ctx.language.choose(lang);
   }
 
   logout(): Promise<void> {
