@@ -79,7 +79,9 @@ async function start() {
   // A stored Hindi is loaded before the first paint, so the first screen is already in Hindi.
   const language = await openLanguage(storage, deviceLocale.preferred());
   effect(() => {
-    document.documentElement.lang = language.texts.value.lang;
+    const t = language.texts.value;
+    document.documentElement.lang = t.lang;
+    loader?.setAttribute("aria-label", t.app.loading);
   });
 
   const nav = hashNavigation();
@@ -139,6 +141,7 @@ async function start() {
       back: nav.back,
       showToast: shell.ops.showToast,
       exitApp: deviceEvents.exitApp,
+      exitNotice: () => language.texts.peek().app.exitNotice,
       state: ctx.state,
       storage,
       setOffline: (offline) => {

@@ -2,6 +2,15 @@ import { describe, expect, it } from "vitest";
 import { rules } from "../../common/formRules";
 import { REFUSED_MESSAGE } from "../controllers/accounts/OtpController";
 import { CONSENT_MESSAGE } from "../controllers/accounts/RegisterController";
+import { MATCH_STATS_TABS } from "../controllers/details/MatchStatsController";
+import { RECENT_DETAILS_TABS } from "../controllers/details/RecentDetailsController";
+import { UPCOMING_DETAILS_TABS } from "../controllers/details/UpcomingDetailsController";
+import { DAY_TABS } from "../controllers/lists/DayListController";
+import { ANNOUNCE_CHOICES } from "../controllers/live/announce";
+import { LIVE_TABS } from "../controllers/live/LiveController";
+import { PLAYER_RANKING_TYPES } from "../controllers/rankings/PlayerController";
+import { TEAM_RANKING_TYPES } from "../controllers/rankings/TeamController";
+import { SERIES_TABS } from "../controllers/series/SeriesController";
 import { type Catalogue, en } from "./en";
 import { count, counted } from "./format";
 import { hi } from "./hi";
@@ -44,6 +53,30 @@ describe("the Hindi catalogue", () => {
 
   it("is never empty", () => {
     expect([...hindi].filter(([, value]) => value.trim() === "")).toEqual([]);
+  });
+});
+
+describe("the names the app's tables give", () => {
+  // Tab strips, the announcer's choices and the ranking menus name their entries by key.
+  const tabs = [
+    ...LIVE_TABS,
+    ...DAY_TABS,
+    ...SERIES_TABS,
+    ...RECENT_DETAILS_TABS,
+    ...UPCOMING_DETAILS_TABS,
+    ...MATCH_STATS_TABS,
+  ].map((tab) => tab.key);
+  const kinds = [
+    ...TEAM_RANKING_TYPES.map((entry) => entry.label),
+    ...PLAYER_RANKING_TYPES.flatMap((group) => [
+      group.heading,
+      ...group.entries.map((e) => e.label),
+    ]),
+  ];
+  it.each([en, hi])("all have texts in %#", (t) => {
+    expect(tabs.filter((key) => !Object.hasOwn(t.tabs, key))).toEqual([]);
+    expect(kinds.filter((kind) => !Object.hasOwn(t.rankings.kinds, kind))).toEqual([]);
+    expect(ANNOUNCE_CHOICES.filter(({ key }) => !Object.hasOwn(t.announce, key))).toEqual([]);
   });
 });
 

@@ -19,6 +19,8 @@ export const en = {
     pleaseWait: "Please wait...",
     offline: "You are offline. Check your connection.",
     goHome: "Go to Home",
+    loading: "Loading",
+    exitNotice: "Press again to close Kelvora.",
     notAvailable: "This match is not available",
     vs: "Vs",
     vsWord: "vs",
@@ -34,6 +36,7 @@ export const en = {
   notFound: { title: "Page not found", text: "This page does not exist." },
   refresh: { button: "Refresh", refreshing: "Refreshing", updated: "Updated" },
   carousel: {
+    role: "carousel",
     play: "Play slides",
     pause: "Pause slides",
     show: (n: number) => `Show slide ${count(L, n)}`,
@@ -52,7 +55,6 @@ export const en = {
       "Dear Users, please update your app from playstore for new features and improvements",
     update: "Update",
   },
-  formats: { all: "All", T10: "T10", T20: "T20", ODI: "ODI", Test: "Test" },
   lists: {
     live: "Live Match",
     results: "Results",
@@ -77,6 +79,14 @@ export const en = {
     stats: "Stats",
     fixture: "Fixture",
     points: "Points Table",
+    playing: "Playing XI",
+    match_info: "Match Info",
+    pitch_venue: "Pitch & Venue",
+    all: "All",
+    T10: "T10",
+    T20: "T20",
+    ODI: "ODI",
+    Test: "Test",
   },
   live: {
     title: "Live",
@@ -86,7 +96,8 @@ export const en = {
     session: "Session",
     fav: "Fav",
     draw: "The Draw",
-    sessionOver: (over: string) => `${over} Over`,
+    /** After the session's over: "12 Over". */
+    overWord: "Over",
     crr: "CRR:",
     target: "Target:",
     rr: "RR:",
@@ -193,6 +204,17 @@ export const en = {
     playerCol: "Player",
     rating: "Rating",
     point: "Point",
+    teamOf: (kind: string) => `Team Ranking (${kind})`,
+    playerOf: (kind: string) => `Player Ranking (${kind})`,
+    /** The ranking kinds, by the names the menus give them. */
+    kinds: {
+      ODI: "ODI",
+      Test: "Test",
+      T20: "T20",
+      Batting: "Batting",
+      Bowling: "Bowling",
+      "All-rounder": "All-rounder",
+    },
   },
   news: { title: "News", pubDate: "Pub. Date : " },
   more: {

@@ -12,53 +12,6 @@ const ALLOWED = new Set(["Kelvora", "Telegram", "WhatsApp", "Facebook", "₹", "
 
 const VIEWS = join(import.meta.dirname, "..", "views");
 
-/** Views whose texts are still to move into the catalogue. */
-const NOT_YET = new Set<string>([
-  "account.tsx",
-  "contact.tsx",
-  "home.tsx",
-  "live.tsx",
-  "live/BallStrip.tsx",
-  "live/CatchUp.tsx",
-  "live/Crease.tsx",
-  "live/PredictionPanel.tsx",
-  "live/Rates.tsx",
-  "live/ScoreBlock.tsx",
-  "livelist.tsx",
-  "login.tsx",
-  "my-prediction.tsx",
-  "news-details.tsx",
-  "news.tsx",
-  "not-found.tsx",
-  "otp.tsx",
-  "panels/CommentaryPanel.tsx",
-  "panels/FancyPanel.tsx",
-  "panels/InfoPanel.tsx",
-  "panels/OddsPanel.tsx",
-  "panels/ScorecardPanel.tsx",
-  "player-rank.tsx",
-  "player.tsx",
-  "prediction.tsx",
-  "recent.tsx",
-  "register.tsx",
-  "series-list.tsx",
-  "series.tsx",
-  "team-rank.tsx",
-  "team.tsx",
-  "upcoming-details.tsx",
-  "upcoming.tsx",
-  "widgets/Back.tsx",
-  "widgets/NoData.tsx",
-  "widgets/NotAvailable.tsx",
-  "widgets/PredictionReport.tsx",
-  "widgets/PullToRefresh.tsx",
-  "widgets/RatePair.tsx",
-  "widgets/ScoreTables.tsx",
-  "widgets/SeriesCard.tsx",
-  "widgets/TeamHeader.tsx",
-  "widgets/TeamsRow.tsx",
-]);
-
 function tsxFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((item) => {
     const path = join(dir, item.name);
@@ -114,8 +67,7 @@ function literalTexts(path: string): string[] {
 
 describe("the views' code", () => {
   it("holds no literal English text: every text comes from the catalogue", () => {
-    const files = tsxFiles(VIEWS).filter((path) => !NOT_YET.has(relative(VIEWS, path)));
-    const found = files.flatMap(literalTexts);
+    const found = tsxFiles(VIEWS).flatMap(literalTexts);
     expect(found).toEqual([]);
   });
 });

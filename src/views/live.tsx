@@ -1,5 +1,6 @@
 import "./live.css";
 import { LIVE_TABS, type LiveController, type LiveTab } from "../controllers/live/LiveController";
+import { useTexts } from "../lang/useTexts";
 import { LivePanel } from "./live/LivePanel";
 import { Prediction } from "./live/PredictionPanel";
 import type { C } from "./live/props";
@@ -17,17 +18,18 @@ function Pane({ c, tab }: C & { tab: LiveTab }) {
 }
 
 export function LiveView({ controller: c }: { controller: LiveController }) {
+  const t = useTexts();
   return (
     <div class="screen screen--live">
       <TopBar
-        title="Live"
+        title={t.live.title}
         start={<BackButton onBack={() => c.doTheBack()} />}
         end={
           c.canShare && (
             <button
               type="button"
               class="icon-button"
-              aria-label="Share"
+              aria-label={t.app.share}
               onClick={() => void c.share()}
             >
               <Icon name="share" />
