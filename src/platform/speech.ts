@@ -5,6 +5,10 @@ import type { Speech } from "../ports";
 // of its own, in whatever order those end. Every text waits on one first call instead, so texts
 // given while the engine loads are still said in the order given.
 let loaded: Promise<unknown> | undefined;
+const engineLoaded = () => {
+  loaded ??= TextToSpeech.getSupportedLanguages().catch(() => undefined);
+  return loaded;
+};
 
 /** How long a browser may take to list its voices the first time it is asked. */
 const VOICES_WAIT_MS = 1000;
@@ -25,6 +29,9 @@ function voicesListed(): Promise<void> {
 }
 
 async function languages(): Promise<string[]> {
+  // After the one first load, like every text: an ask made while the engine loads would
+  // otherwise wait on a load of its own and could end after a later text was said.
+  await engineLoaded();
   const first = await TextToSpeech.getSupportedLanguages().catch(() => ({ languages: [] }));
   if (first.languages.length > 0) return first.languages;
   await voicesListed();
@@ -40,8 +47,7 @@ const primary = (tag: string) => tag.toLowerCase().split(/[-_]/)[0];
  */
 export const deviceSpeech: Speech = {
   speak(text, lang, rate) {
-    loaded ??= TextToSpeech.getSupportedLanguages().catch(() => undefined);
-    void loaded.then(() => TextToSpeech.speak({ text, lang, rate }).catch(() => {}));
+    void engineLoaded().then(() => TextToSpeech.speak({ text, lang, rate }).catch(() => {}));
   },
   async hasVoice(lang) {
     const wanted = primary(lang);
