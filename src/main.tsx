@@ -17,8 +17,10 @@ import { createRefill } from "./function/networkReturn";
 import { createCall, fetchTransport } from "./function/request";
 import { checkSettings } from "./function/settings";
 import { createShell } from "./function/shell";
+import { openLanguage } from "./lang/language";
 import { browserClock, deviceEvents, hashNavigation, openOutside } from "./platform/device";
 import { deviceDialogs } from "./platform/dialogs";
+import { deviceLocale } from "./platform/locale";
 import { deviceColourScheme, deviceReducedMotion } from "./platform/preferences";
 import { deviceSharing } from "./platform/share";
 import { deviceSpeech } from "./platform/speech";
@@ -79,6 +81,13 @@ async function start() {
   ensureDeviceId(storage);
   // Before anything of the app paints; the page's head has already drawn the last run's look.
   const appearance = followAppearance(storage, deviceColourScheme);
+  // A stored Hindi is loaded before the first paint, so the first screen is already in Hindi.
+  const language = await openLanguage(storage, deviceLocale.preferred());
+  effect(() => {
+    const t = language.texts.value;
+    document.documentElement.lang = t.lang;
+    loader?.setAttribute("aria-label", t.app.loading);
+  });
 
   const nav = hashNavigation();
   const shell = createShell(browserClock, nav.back, openOutside);
@@ -99,6 +108,7 @@ async function start() {
     follow: new Following(storage),
     appearance,
     reducedMotion: deviceReducedMotion,
+    language,
   };
 
   const router = new ScreenRouter(ctx, routes, { viewCode });
@@ -119,7 +129,12 @@ async function start() {
     main.shown(nav.hash());
   };
   nav.onChange(show);
-  if (root) render(<ShellView router={router} shell={shell} header={header} />, root);
+  if (root) {
+    render(
+      <ShellView router={router} shell={shell} header={header} texts={language.texts} />,
+      root,
+    );
+  }
   // The shell may paint before the first screen is built: two short tasks, not one long one.
   await nextTask();
 
@@ -134,6 +149,7 @@ async function start() {
       back: nav.back,
       showToast: shell.ops.showToast,
       exitApp: deviceEvents.exitApp,
+      exitNotice: () => language.texts.peek().app.exitNotice,
       state: ctx.state,
       storage,
       setOffline: (offline) => {

@@ -31,6 +31,13 @@ export interface Navigation {
 export interface Speech {
   /** Speaks one text; what is being spoken is cancelled first. */
   speak(text: string, lang: string, rate: number): void;
+  /** Whether the device has a voice for a language ("hi-IN" is met by any Hindi voice). */
+  hasVoice(lang: string): Promise<boolean>;
+}
+
+/** The languages the device's user prefers, most preferred first, as tags such as "hi-IN". */
+export interface DeviceLocale {
+  preferred(): readonly string[];
 }
 
 export interface Dialogs {

@@ -4,6 +4,7 @@ import type { LiveState } from "../function/liveState";
 import type { Call } from "../function/request";
 import type { Settings } from "../function/settings";
 import type { ShellOps } from "../function/shell";
+import type { Language } from "../lang/language";
 import type {
   Clock,
   Dialogs,
@@ -48,4 +49,6 @@ export interface AppContext {
   readonly appearance: AppearanceService;
   /** The system's wish for less motion. */
   readonly reducedMotion: SystemSetting<boolean>;
+  /** The app's language and its texts, as signals. */
+  readonly language: Language;
 }

@@ -13,6 +13,8 @@ export interface BackButtonDeps {
   back(): void;
   showToast(message: string): void;
   exitApp(): void;
+  /** The warning in the app's language; English unless given. */
+  exitNotice?(): string;
 }
 
 /**
@@ -35,7 +37,7 @@ export function createBackButton(deps: BackButtonDeps) {
         deps.exitApp();
         return;
       }
-      deps.showToast(EXIT_NOTICE);
+      deps.showToast(deps.exitNotice?.() ?? EXIT_NOTICE);
       guard.lastTimeBackPress = now;
     },
   };

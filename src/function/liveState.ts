@@ -12,8 +12,17 @@ export interface LiveState {
   soundStatus: 1 | 2;
   /** Speech allowed; false while the app is in the background. */
   speakStatus: boolean;
+  /** The notice that the device has no voice for the app's language was given in this run. */
+  noVoiceTold: boolean;
 }
 
 export function initialLiveState(): LiveState {
-  return { counter: 0, counter1: 0, scriptStatus: false, soundStatus: 2, speakStatus: true };
+  return {
+    counter: 0,
+    counter1: 0,
+    scriptStatus: false,
+    soundStatus: 2,
+    speakStatus: true,
+    noVoiceTold: false,
+  };
 }

@@ -1,26 +1,54 @@
+import { type Catalogue, en } from "../lang/en";
+import type { Language } from "../lang/language";
 import type { Speech } from "../ports";
 import type { LiveState } from "./liveState";
 
-const WORDS: Readonly<Record<string, string>> = {
-  "1": "one run",
-  "2": "two run",
-  "3": "three run",
-  "4": "four run",
-  "5": "five run",
-  "0": "0 run",
-  Over: "over finish",
-  WB: "wide",
-  NB: "no ball",
-  LB: "leg bye",
-};
+/** The announcer's speed, whatever the language. */
+export const RATE = 1.3;
 
-/** What is said for a ball event code; a code without words of its own is said as it is. */
-export function spokenText(code: string): string {
-  return Object.hasOwn(WORDS, code) ? (WORDS[code] ?? code) : code;
+/** What a ball event code is called in a catalogue; a code without words is said as it is. */
+export function ballWords(texts: Catalogue, code: string): string {
+  return Object.hasOwn(texts.balls, code) ? texts.balls[code as keyof Catalogue["balls"]] : code;
 }
 
-/** Announces a ball event, if sound is on and the app is in the foreground. */
-export function speak(ctx: { state: LiveState; speech: Speech }, word: string): void {
+/** What is said in English for a ball event code. */
+export function spokenText(code: string): string {
+  return ballWords(en, code);
+}
+
+export interface Speaker {
+  readonly state: LiveState;
+  readonly speech: Speech;
+  readonly language: Language;
+  readonly shell: { showToast(message: string): void };
+}
+
+/**
+ * Says a line in the app's language with that language's voice, if sound is on and the app is
+ * in the foreground. Where the device has no voice for the language, the English words are said
+ * with the English voice, and a notice says so once in the run.
+ */
+export function say(ctx: Speaker, words: (texts: Catalogue) => string): void {
   if (ctx.state.speakStatus !== true || ctx.state.soundStatus !== 1) return;
-  ctx.speech.speak(spokenText(word), "en-IN", 1.3);
+  const texts = ctx.language.texts.peek();
+  if (texts.voice === en.voice) {
+    ctx.speech.speak(words(en), en.voice, RATE);
+    return;
+  }
+  void ctx.speech.hasVoice(texts.voice).then((has) => {
+    if (has) {
+      ctx.speech.speak(words(texts), texts.voice, RATE);
+      return;
+    }
+    if (!ctx.state.noVoiceTold) {
+      ctx.state.noVoiceTold = true;
+      ctx.shell.showToast(texts.live.noHindiVoice);
+    }
+    ctx.speech.speak(words(en), en.voice, RATE);
+  });
+}
+
+/** Announces a ball event. */
+export function speak(ctx: Speaker, word: string): void {
+  say(ctx, (texts) => ballWords(texts, word));
 }

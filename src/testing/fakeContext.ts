@@ -10,6 +10,9 @@ import { initialLiveState } from "../function/liveState";
 import { createCall } from "../function/request";
 import type { Settings } from "../function/settings";
 import { createShell, type Shell } from "../function/shell";
+import { en } from "../lang/en";
+import { hi } from "../lang/hi";
+import { createLanguage, type Lang, type LoadCatalogue } from "../lang/language";
 import type { KeyValueStore, Navigation, ShareOutcome, ShareRequest } from "../ports";
 import { FakeClock, settle } from "./fakeClock";
 import { FakeColourScheme, FakeSetting } from "./fakeLook";
@@ -101,7 +104,14 @@ export interface FakeAppOptions {
   /** The system's wishes for a dark look and for less motion. */
   systemDark?: boolean;
   reducedMotion?: boolean;
+  /** The app's language at start; English unless told. */
+  lang?: Lang;
+  /** The languages the device has voices for; English only unless told. */
+  voices?: readonly string[];
 }
+
+/** Both catalogues, at once. */
+const loadAtOnce: LoadCatalogue = async (lang) => (lang === "hi" ? hi : en);
 
 export interface FakeApp {
   readonly ctx: AppContext;
@@ -152,6 +162,9 @@ export function fakeApp(options: FakeAppOptions = {}): FakeApp {
   const app = { confirmAnswer: true, shareOutcome: "shared" as ShareOutcome };
   const colourScheme = new FakeColourScheme(options.systemDark);
   const reducedMotion = new FakeSetting(options.reducedMotion ?? false);
+  const lang = options.lang ?? "en";
+  const voices = options.voices ?? ["en-IN"];
+  const language = createLanguage(storage, lang, lang === "hi" ? hi : en, loadAtOnce);
   const ctx: AppContext = {
     state: initialLiveState(),
     header,
@@ -160,7 +173,10 @@ export function fakeApp(options: FakeAppOptions = {}): FakeApp {
     storage,
     clock,
     nav,
-    speech: { speak: (text, lang, rate) => spoken.push({ text, lang, rate }) },
+    speech: {
+      speak: (text, lang, rate) => spoken.push({ text, lang, rate }),
+      hasVoice: async (wanted) => voices.some((v) => v.split("-")[0] === wanted.split("-")[0]),
+    },
     dialogs: {
       confirm: async ({ message }) => {
         confirmations.push(message);
@@ -178,6 +194,7 @@ export function fakeApp(options: FakeAppOptions = {}): FakeApp {
     follow: new Following(storage),
     appearance: followAppearance(storage, colourScheme),
     reducedMotion,
+    language,
   };
   return {
     ctx,

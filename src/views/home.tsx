@@ -5,6 +5,8 @@ import { useLayoutEffect, useRef } from "preact/hooks";
 import type { HomeController } from "../controllers/lists/HomeController";
 import { routeHref } from "../controllers/router";
 import { linkAddress, text, webAddress } from "../function/serviceValues";
+import type { Catalogue } from "../lang/en";
+import { useTexts } from "../lang/useTexts";
 import { FilteredOut, FollowFilter } from "./follow/Follow";
 import { Carousel, drawnSlides } from "./widgets/Carousel";
 import { Icon, type IconName } from "./widgets/Icon";
@@ -17,8 +19,8 @@ import { TopBar } from "./widgets/TopBar";
 type C = { controller: HomeController };
 
 /** Each ad link says whose it is; one without a title or name says which of the ads it is. */
-function adName(ad: Record<string, unknown>, index: number, count: number): string {
-  return text(ad.title).trim() || text(ad.name).trim() || `Advertisement ${index + 1} of ${count}`;
+function adName(ad: Record<string, unknown>, index: number, count: number, t: Catalogue): string {
+  return text(ad.title).trim() || text(ad.name).trim() || t.home.adOf(index + 1, count);
 }
 
 function AdCard({
@@ -33,6 +35,7 @@ function AdCard({
   first: boolean;
 }) {
   const type = text(ad.type);
+  const t = useTexts();
   if (type === "2") {
     return (
       <a
@@ -47,7 +50,7 @@ function AdCard({
         <Img
           class="ad-card__image"
           src={ad.image}
-          alt="Advertisement"
+          alt={t.app.advertisement}
           width={366}
           height={200}
           priority={first}
@@ -61,7 +64,7 @@ function AdCard({
       <iframe
         class="ad-card ad-card__frame"
         src={frame}
-        title={text(ad.name) || "Advertisement"}
+        title={text(ad.name) || t.app.advertisement}
         // Video embeds need scripts on their own origin; nothing else is granted.
         sandbox="allow-scripts allow-same-origin allow-presentation"
         allow="autoplay; fullscreen; picture-in-picture"
@@ -74,6 +77,7 @@ function AdCard({
 }
 
 function SectionHeading({ icon, title, more }: { icon: IconName; title: string; more: string }) {
+  const t = useTexts();
   return (
     <>
       <h2 class="section-heading">
@@ -82,7 +86,8 @@ function SectionHeading({ icon, title, more }: { icon: IconName; title: string; 
         <span class="rule rule--short" aria-hidden="true" />
       </h2>
       <a class="show-more" href={more}>
-        Show More<span class="visually-hidden"> {title}</span>
+        {t.home.showMore}
+        <span class="visually-hidden"> {title}</span>
       </a>
     </>
   );
@@ -127,6 +132,7 @@ function CarouselSlot({
 
 function Social({ controller: c }: C) {
   const social = c.social.value;
+  const t = useTexts();
   const links = [
     { name: "Telegram", icon: "telegram", address: social.telegram_link },
     { name: "WhatsApp", icon: "whatsapp", address: social.whatapp_link },
@@ -134,7 +140,7 @@ function Social({ controller: c }: C) {
   ] as const;
   return (
     <section class="social">
-      <h2 class="social__label">Follow us</h2>
+      <h2 class="social__label">{t.home.followUs}</h2>
       <div class="social__links">
         {links.map((link) => (
           <button
@@ -153,10 +159,11 @@ function Social({ controller: c }: C) {
 }
 
 function Series({ controller: c }: C) {
+  const t = useTexts();
   if (!c.secDivStatus.value) return null;
   return (
     <section class="home-section">
-      <SectionHeading icon="upcoming" title="Trending Series" more="#/series-list" />
+      <SectionHeading icon="upcoming" title={t.home.series} more="#/series-list" />
       <div class="card-list">
         {c.seriesArr.value.map((s, i) => (
           <SeriesCard key={i} series={s} />
@@ -167,10 +174,11 @@ function Series({ controller: c }: C) {
 }
 
 function News({ controller: c }: C) {
+  const t = useTexts();
   if (!c.newsDivStatus.value) return null;
   return (
     <section class="home-section">
-      <SectionHeading icon="news" title="Trending News" more="#/news" />
+      <SectionHeading icon="news" title={t.home.news} more="#/news" />
       <div class="card-list">
         {c.newsArr.value.map((n, i) => (
           <a key={i} class="card news-item" href={routeHref("news-details", n.news_id)}>
@@ -189,12 +197,13 @@ function News({ controller: c }: C) {
 }
 
 function UpdateModal({ controller: c }: C) {
+  const t = useTexts();
   return (
     <Modal open={c.updateModalStatus.value} labelledBy="update-title" dismissable={false}>
-      <h2 id="update-title">New version available</h2>
-      <p>Dear Users, please update your app from playstore for new features and improvements</p>
+      <h2 id="update-title">{t.home.updateTitle}</h2>
+      <p>{t.home.updateText}</p>
       <button type="button" class="button button--primary" onClick={() => c.openStore()}>
-        Update
+        {t.home.update}
       </button>
     </Modal>
   );
@@ -203,6 +212,7 @@ function UpdateModal({ controller: c }: C) {
 export function HomeView({ controller: c }: C) {
   const matchViewport = useRef<HTMLDivElement>(null);
   const adsViewport = useRef<HTMLDivElement>(null);
+  const t = useTexts();
 
   // At once when the view is put on screen, not after the next paint.
   useLayoutEffect(() => {
@@ -220,7 +230,7 @@ export function HomeView({ controller: c }: C) {
           <button
             type="button"
             class="icon-button icon-button--outlined"
-            aria-label="Share Kelvora"
+            aria-label={t.home.share}
             onClick={() => c.openStore()}
           >
             <Icon name="share" />
@@ -234,7 +244,7 @@ export function HomeView({ controller: c }: C) {
           c.shownMatches.value.length === 0 && <FilteredOut following={c.following} />}
         <CarouselSlot
           kind="matches"
-          label="Matches"
+          label={t.home.matches}
           shown={c.firstDivStatus}
           started={c.matchCarouselStarted}
           viewport={matchViewport}
@@ -252,14 +262,14 @@ export function HomeView({ controller: c }: C) {
         />
         <CarouselSlot
           kind="ads"
-          label="Advertisements"
+          label={t.home.ads}
           shown={c.adsDivStatus}
           started={c.adsCarouselStarted}
           viewport={adsViewport}
           reducedMotion={c.reducedMotion}
           slides={() =>
             c.adsAllArr.value.map((ad, i, all) => (
-              <AdCard ad={ad} c={c} name={adName(ad, i, all.length)} first={i === 0} />
+              <AdCard ad={ad} c={c} name={adName(ad, i, all.length, t)} first={i === 0} />
             ))
           }
         />

@@ -1,7 +1,7 @@
 import "./live.css";
 import { LIVE_TABS, type LiveController, type LiveTab } from "../controllers/live/LiveController";
+import { useTexts } from "../lang/useTexts";
 import { FollowTeams } from "./follow/Follow";
-import { graphsTexts } from "./graphs/texts";
 import { LivePanel } from "./live/LivePanel";
 import { Prediction } from "./live/PredictionPanel";
 import type { C } from "./live/props";
@@ -12,10 +12,7 @@ import { Icon } from "./widgets/Icon";
 import { Tabs } from "./widgets/Tabs";
 import { TopBar } from "./widgets/TopBar";
 
-const TABS: readonly { key: LiveTab; label: string }[] = [
-  ...LIVE_TABS,
-  { key: "graphs", label: graphsTexts.tab },
-];
+const TABS: readonly { key: LiveTab }[] = [...LIVE_TABS, { key: "graphs" }];
 
 function Pane({ c, tab }: C & { tab: LiveTab }) {
   // The Live tab reads nothing of the panels, so the match information never redraws it.
@@ -24,17 +21,18 @@ function Pane({ c, tab }: C & { tab: LiveTab }) {
 }
 
 export function LiveView({ controller: c }: { controller: LiveController }) {
+  const t = useTexts();
   return (
     <div class="screen screen--live">
       <TopBar
-        title="Live"
+        title={t.live.title}
         start={<BackButton onBack={() => c.doTheBack()} />}
         end={
           c.canShare && (
             <button
               type="button"
               class="icon-button"
-              aria-label="Share"
+              aria-label={t.app.share}
               onClick={() => void c.share()}
             >
               <Icon name="share" />

@@ -1,4 +1,5 @@
 import type { LivelistController } from "../controllers/lists/LivelistController";
+import { useTexts } from "../lang/useTexts";
 import { FilteredOut, FollowFilter } from "./follow/Follow";
 import { FreshLine } from "./widgets/FreshLine";
 import { MatchCard } from "./widgets/MatchCard";
@@ -7,9 +8,10 @@ import { PullToRefresh } from "./widgets/PullToRefresh";
 import { TopBar } from "./widgets/TopBar";
 
 export function LivelistView({ controller: c }: { controller: LivelistController }) {
+  const t = useTexts();
   return (
     <div class="screen">
-      <TopBar title="Live Match" />
+      <TopBar title={t.lists.live} />
       <main class="content">
         <PullToRefresh onRefresh={() => c.refresh()}>
           <FreshLine fresh={c.fresh} />

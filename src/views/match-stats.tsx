@@ -5,19 +5,21 @@ import {
   type MatchStatsTab,
   statsText,
 } from "../controllers/details/MatchStatsController";
+import { useTexts } from "../lang/useTexts";
 import { DetailsScreen } from "./details-bar";
 import { NoData } from "./widgets/NoData";
 import { RichText } from "./widgets/RichText";
 import { Tabs } from "./widgets/Tabs";
 
 function Pane({ c, tab }: { c: MatchStatsController; tab: MatchStatsTab }) {
+  const t = useTexts();
   const html = statsText(c.matchStatsArr.value, tab);
   if (html === null) return <NoData />;
   if (html === "") return null;
   // The text's own headings start at h3: a heading named after the tab sits between.
   return (
     <>
-      <h2 class="visually-hidden">{MATCH_STATS_TABS.find((t) => t.key === tab)?.label}</h2>
+      <h2 class="visually-hidden">{t.tabs[tab]}</h2>
       <RichText html={html} class="card stats-text" />
     </>
   );

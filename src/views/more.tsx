@@ -3,25 +3,29 @@ import "./more.css";
 import type { MoreController } from "../controllers/accounts/MoreController";
 import { routeHref } from "../controllers/router";
 import { APPEARANCE_TEXTS } from "../function/appearance";
+import type { Catalogue } from "../lang/en";
+import { LANGUAGES } from "../lang/language";
+import { useTexts } from "../lang/useTexts";
 import { FollowedTeams } from "./follow/Follow";
 import { Icon } from "./widgets/Icon";
 import { TopBar } from "./widgets/TopBar";
 
 interface Entry {
-  label: string;
+  /** Its text in the catalogue. */
+  says: keyof Catalogue["more"];
   href: string;
   signedInOnly?: true;
 }
 
 const ENTRIES: readonly Entry[] = [
-  { label: "About Us", href: routeHref("cms", "about_us") },
-  { label: "My Prediction Matches", href: routeHref("my_prediction"), signedInOnly: true },
-  { label: "News", href: routeHref("news") },
-  { label: "Team Ranking", href: routeHref("team") },
-  { label: "Player Ranking", href: routeHref("player") },
-  { label: "Terms and Conditions", href: routeHref("cms", "terms_conditions") },
-  { label: "Privacy Policy", href: routeHref("cms", "privacy_policy") },
-  { label: "Help & Contact Us", href: routeHref("contact") },
+  { says: "about", href: routeHref("cms", "about_us") },
+  { says: "myPredictions", href: routeHref("my_prediction"), signedInOnly: true },
+  { says: "news", href: routeHref("news") },
+  { says: "teamRanking", href: routeHref("team") },
+  { says: "playerRanking", href: routeHref("player") },
+  { says: "terms", href: routeHref("cms", "terms_conditions") },
+  { says: "privacy", href: routeHref("cms", "privacy_policy") },
+  { says: "contact", href: routeHref("contact") },
 ];
 
 function Chevron() {
@@ -49,8 +53,33 @@ function AppearanceChoice({ controller: c }: { controller: MoreController }) {
   );
 }
 
+/** English and Hindi, each named in its own script; the choice applies at once. */
+function LanguageChoice({ controller: c }: { controller: MoreController }) {
+  const t = useTexts();
+  return (
+    <fieldset class="card more-language">
+      <legend class="more-language__title">{t.more.language}</legend>
+      <div class="more-language__choices">
+        {LANGUAGES.map(({ key, name }) => (
+          <label class="more-language__choice" key={key} lang={key}>
+            <input
+              type="radio"
+              name="language"
+              value={key}
+              checked={c.lang.value === key}
+              onChange={() => void c.chooseLanguage(key)}
+            />
+            <span>{name}</span>
+          </label>
+        ))}
+      </div>
+    </fieldset>
+  );
+}
+
 export function MoreView({ controller: c }: { controller: MoreController }) {
   const inside = c.signedIn.value;
+  const t = useTexts();
   return (
     <div class="screen">
       <TopBar title={<span class="logo-text">Kelvora</span>} />
@@ -59,7 +88,7 @@ export function MoreView({ controller: c }: { controller: MoreController }) {
           <li hidden={inside}>
             <a class="card more-entry more-entry--register" href={routeHref("register")}>
               <Icon name="user" class="more-entry__icon" />
-              <span class="more-entry__label">Register</span>
+              <span class="more-entry__label">{t.more.register}</span>
               <Chevron />
             </a>
           </li>
@@ -75,25 +104,28 @@ export function MoreView({ controller: c }: { controller: MoreController }) {
               <a
                 class="icon-button more-user__edit"
                 href={routeHref("account")}
-                aria-label="My Account"
+                aria-label={t.more.account}
               >
                 <Icon name="edit" />
               </a>
             </div>
           </li>
           {ENTRIES.map((entry) => (
-            <li key={entry.label} hidden={entry.signedInOnly && !inside}>
+            <li key={entry.says} hidden={entry.signedInOnly && !inside}>
               <a class="card more-entry" href={entry.href}>
-                <span class="more-entry__label">{entry.label}</span>
+                <span class="more-entry__label">{t.more[entry.says]}</span>
                 <Chevron />
               </a>
             </li>
           ))}
           <li hidden={!inside}>
             <button type="button" class="card more-entry" onClick={() => void c.logout()}>
-              <span class="more-entry__label">Logout</span>
+              <span class="more-entry__label">{t.more.logout}</span>
               <Chevron />
             </button>
+          </li>
+          <li>
+            <LanguageChoice controller={c} />
           </li>
         </ul>
         <FollowedTeams following={c.following} />

@@ -1,5 +1,6 @@
 import type { MyPredictionController } from "../controllers/predictions/MyPredictionController";
 import "./predictions.css";
+import { useTexts } from "../lang/useTexts";
 import { BackButton } from "./widgets/Back";
 import { NoData } from "./widgets/NoData";
 import { PredictionDialog } from "./widgets/PredictionReport";
@@ -9,9 +10,10 @@ import { TopBar } from "./widgets/TopBar";
 export function MyPredictionView({ controller: c }: { controller: MyPredictionController }) {
   const keys = c.reportKeys.value;
   const open = c.openReport.value;
+  const t = useTexts();
   return (
     <div class="screen">
-      <TopBar title="My Prediction Matches" start={<BackButton onBack={() => c.doTheBack()} />} />
+      <TopBar title={t.predictions.title} start={<BackButton onBack={() => c.doTheBack()} />} />
       <main class="content">
         {c.oneTabStatus.value && (
           <ul class="card-list my-predictions">
@@ -32,7 +34,7 @@ export function MyPredictionView({ controller: c }: { controller: MyPredictionCo
                     logoB={record.team_b_img}
                   />
                   <button type="button" class="see-report" onClick={() => c.seeReport(key)}>
-                    See Report
+                    {t.predictions.seeReport}
                   </button>
                   <PredictionDialog
                     open={open === key}

@@ -1,5 +1,6 @@
 import type { NewsDetailsController } from "../controllers/news/NewsDetailsController";
 import "./news.css";
+import { useTexts } from "../lang/useTexts";
 import { BackButton } from "./widgets/Back";
 import { Img } from "./widgets/Img";
 import { RichText } from "./widgets/RichText";
@@ -7,9 +8,10 @@ import { TopBar } from "./widgets/TopBar";
 
 export function NewsDetailsView({ controller: c }: { controller: NewsDetailsController }) {
   const news = c.newsData.value;
+  const t = useTexts();
   return (
     <div class="screen">
-      <TopBar title="News" start={<BackButton onBack={() => c.doTheBack()} />} />
+      <TopBar title={t.news.title} start={<BackButton onBack={() => c.doTheBack()} />} />
       <main class="content">
         <article class="card news-detail">
           <Img
@@ -23,7 +25,10 @@ export function NewsDetailsView({ controller: c }: { controller: NewsDetailsCont
           {news.content.map((paragraph, i) => (
             <RichText key={i} class="news-detail__paragraph" html={paragraph} />
           ))}
-          <p class="news-detail__date">Pub. Date : {news.pub_date}</p>
+          <p class="news-detail__date">
+            {t.news.pubDate}
+            {news.pub_date}
+          </p>
         </article>
       </main>
     </div>

@@ -2,6 +2,7 @@ import type { NewsController, NewsItem } from "../controllers/news/NewsControlle
 import { routeHref } from "../controllers/router";
 import { text } from "../function/serviceValues";
 import "./news.css";
+import { useTexts } from "../lang/useTexts";
 import { BackLink } from "./widgets/Back";
 import { Img } from "./widgets/Img";
 import { PullToRefresh } from "./widgets/PullToRefresh";
@@ -29,9 +30,10 @@ function NewsCard({ item }: { item: NewsItem }) {
 }
 
 export function NewsView({ controller: c }: { controller: NewsController }) {
+  const t = useTexts();
   return (
     <div class="screen">
-      <TopBar title="News" start={<BackLink to="more" />} />
+      <TopBar title={t.news.title} start={<BackLink to="more" />} />
       <main class="content">
         <PullToRefresh onRefresh={() => c.refresh()}>
           <div class="card-list">

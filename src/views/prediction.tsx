@@ -3,25 +3,29 @@ import type {
   PredictionLink,
 } from "../controllers/predictions/PredictionController";
 import "./predictions.css";
+import type { Catalogue } from "../lang/en";
+import { useTexts } from "../lang/useTexts";
 import { BackLink } from "./widgets/Back";
 import { Icon, type IconName } from "./widgets/Icon";
 import { RichText } from "./widgets/RichText";
 import { TopBar } from "./widgets/TopBar";
 
-const LINKS: readonly { link: PredictionLink; label: string; icon: IconName }[] = [
-  { link: "telegram_link", label: "Telegram", icon: "telegram" },
-  { link: "whatapp_link", label: "WhatsApp", icon: "whatsapp" },
-  { link: "google_play_link", label: "Rate Us", icon: "star" },
+/** Each link's name: a messenger's own, or the catalogue's. */
+const LINKS: readonly { link: PredictionLink; says: (t: Catalogue) => string; icon: IconName }[] = [
+  { link: "telegram_link", says: () => "Telegram", icon: "telegram" },
+  { link: "whatapp_link", says: () => "WhatsApp", icon: "whatsapp" },
+  { link: "google_play_link", says: (t) => t.predictions.rateUs, icon: "star" },
 ];
 
 export function PredictionView({ controller: c }: { controller: PredictionController }) {
   const report = c.report();
+  const t = useTexts();
   return (
     <div class="screen">
       <TopBar title={c.title()} start={<BackLink to="livelist" />} />
       <main class="content prediction-screen">
         <ul class="link-cards">
-          {LINKS.map(({ link, label, icon }) => {
+          {LINKS.map(({ link, says, icon }) => {
             const empty = c[link].value.trim() === "";
             return (
               <li key={link}>
@@ -32,7 +36,7 @@ export function PredictionView({ controller: c }: { controller: PredictionContro
                   onClick={() => c.openLink(link)}
                 >
                   <Icon name={icon} size={28} />
-                  <span>{label}</span>
+                  <span>{says(t)}</span>
                 </button>
               </li>
             );

@@ -6,16 +6,12 @@ import {
 } from "../controllers/details/RecentDetailsController";
 import { DetailsScreen } from "./details-bar";
 import { FollowTeams } from "./follow/Follow";
-import { graphsTexts } from "./graphs/texts";
 import { MatchPane, type PaneLooks } from "./panels";
 import { Tabs } from "./widgets/Tabs";
 
 const LOOKS: PaneLooks = { scorecard: { keepEmptyResult: true }, info: { links: false } };
 
-const TABS: readonly { key: RecentDetailsTab; label: string }[] = [
-  ...RECENT_DETAILS_TABS,
-  { key: "graphs", label: graphsTexts.tab },
-];
+const TABS: readonly { key: RecentDetailsTab }[] = [...RECENT_DETAILS_TABS, { key: "graphs" }];
 
 export function RecentDetailsView({ controller: c }: { controller: RecentDetailsController }) {
   return (

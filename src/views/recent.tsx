@@ -2,6 +2,7 @@ import "./recent.css";
 import type { RecentController } from "../controllers/lists/RecentController";
 import { routeHref } from "../controllers/router";
 import { type Entry, text } from "../function/serviceValues";
+import { useTexts } from "../lang/useTexts";
 import { FollowFilter } from "./follow/Follow";
 import { DayLists, FixtureLines } from "./widgets/DayLists";
 import { PullToRefresh } from "./widgets/PullToRefresh";
@@ -32,9 +33,10 @@ function ResultCard({ entry, followed }: { entry: Entry; followed: readonly stri
 }
 
 export function RecentView({ controller }: { controller: RecentController }) {
+  const t = useTexts();
   return (
     <div class="screen">
-      <TopBar title="Results" />
+      <TopBar title={t.lists.results} />
       <main class="content content--tabs">
         <PullToRefresh onRefresh={() => controller.refresh()}>
           <FollowFilter following={controller.following} />

@@ -1,27 +1,29 @@
 import "./register.css";
 import type { RegisterController } from "../controllers/accounts/RegisterController";
 import { routeHref } from "../controllers/router";
+import { useTexts } from "../lang/useTexts";
 import { BackLink } from "./widgets/Back";
 import { Field, FieldMessage, Form, SubmitButton } from "./widgets/FormField";
 import { TopBar } from "./widgets/TopBar";
 
 export function RegisterView({ controller: c }: { controller: RegisterController }) {
   const terms = c.terms;
+  const t = useTexts();
   const termsMessage = terms.message.value;
   return (
     <div class="screen">
-      <TopBar title="Register" start={<BackLink to="more" />} />
+      <TopBar title={t.forms.registerTitle} start={<BackLink to="more" />} />
       <main class="content">
         <Form onSubmit={() => void c.register()}>
           <Field
             id="register-username"
-            label="Name"
+            label={t.account.name}
             field={c.username}
             input={{ autocomplete: "name" }}
           />
           <Field
             id="register-phone"
-            label="Phone Number"
+            label={t.account.phone}
             field={c.phone}
             input={{ type: "tel", inputMode: "numeric", autocomplete: "tel-national" }}
           />
@@ -37,20 +39,22 @@ export function RegisterView({ controller: c }: { controller: RegisterController
                 aria-describedby={termsMessage ? "register-terms-message" : undefined}
               />
               <label for="register-terms" class="consent__label">
-                I am all agree to{" "}
+                {t.forms.agreeTo}{" "}
                 <a class="consent__link" href={routeHref("cms", "terms_conditions")}>
-                  Terms &amp; Conditions
+                  {t.forms.termsLink}
                 </a>{" "}
-                and{" "}
+                {t.forms.and}{" "}
                 <a class="consent__link" href={routeHref("cms", "privacy_policy")}>
-                  Privacy Policy
+                  {t.forms.privacyLink}
                 </a>{" "}
-                of Kelvora
+                {t.forms.ofApp}
               </label>
             </div>
-            {termsMessage && <FieldMessage id="register-terms">{termsMessage}</FieldMessage>}
+            {termsMessage && (
+              <FieldMessage id="register-terms">{t.forms.field(termsMessage)}</FieldMessage>
+            )}
           </div>
-          <SubmitButton>Submit</SubmitButton>
+          <SubmitButton>{t.forms.submit}</SubmitButton>
         </Form>
       </main>
     </div>

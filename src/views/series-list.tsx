@@ -1,14 +1,16 @@
 import type { SeriesListController } from "../controllers/series/SeriesListController";
 import { BackLink } from "./widgets/Back";
 import "./series.css";
+import { useTexts } from "../lang/useTexts";
 import { PullToRefresh } from "./widgets/PullToRefresh";
 import { SeriesCard } from "./widgets/SeriesCard";
 import { TopBar } from "./widgets/TopBar";
 
 export function SeriesListView({ controller: c }: { controller: SeriesListController }) {
+  const t = useTexts();
   return (
     <div class="screen">
-      <TopBar title="Series" start={<BackLink to="home" />} />
+      <TopBar title={t.lists.series} start={<BackLink to="home" />} />
       <main class="content">
         <PullToRefresh onRefresh={() => c.refresh()}>
           <div class="card-list">

@@ -8,13 +8,13 @@ import { type Entry, text } from "../function/serviceValues";
 import { BackButton } from "./widgets/Back";
 import "./widgets/ScoreTables.css";
 import "./series.css";
+import { useTexts } from "../lang/useTexts";
 import { DayGroup } from "./widgets/DayLists";
 import { NoData } from "./widgets/NoData";
 import { PullToRefresh } from "./widgets/PullToRefresh";
 import { SideScroll } from "./widgets/SideScroll";
 import { Tabs } from "./widgets/Tabs";
 import { TeamsRow } from "./widgets/TeamsRow";
-
 import { TopBar } from "./widgets/TopBar";
 
 /** A match of the series; played or to come, it opens the upcoming details. */
@@ -35,17 +35,26 @@ export function FixtureCard({ match }: { match: Entry }) {
   );
 }
 
-const COLUMNS = ["P", "W", "L", "NR", "Pts", "NRR"] as const;
+/** The answer's keys of the table's figures, and their column names in the catalogue. */
+const COLUMNS = [
+  ["P", "played"],
+  ["W", "won"],
+  ["L", "lost"],
+  ["NR", "noResult"],
+  ["Pts", "points"],
+  ["NRR", "netRunRate"],
+] as const;
 
 export function PointsTable({ rows }: { rows: Entry[] }) {
+  const t = useTexts();
   return (
     <table class="score-table points-table">
       <thead>
         <tr>
-          <th scope="col">Teams</th>
-          {COLUMNS.map((column) => (
+          <th scope="col">{t.table.teams}</th>
+          {COLUMNS.map(([column, says]) => (
             <th key={column} scope="col">
-              {column}
+              {t.table[says]}
             </th>
           ))}
         </tr>
@@ -54,7 +63,7 @@ export function PointsTable({ rows }: { rows: Entry[] }) {
         {rows.map((row, i) => (
           <tr key={i}>
             <th scope="row">{text(row.teams)}</th>
-            {COLUMNS.map((column) => (
+            {COLUMNS.map(([column]) => (
               <td key={column}>{text(row[column])}</td>
             ))}
           </tr>
@@ -64,9 +73,8 @@ export function PointsTable({ rows }: { rows: Entry[] }) {
   );
 }
 
-const labelOf = (tab: SeriesTab) => SERIES_TABS.find((t) => t.key === tab)?.label ?? "";
-
 function Pane({ c, tab }: { c: SeriesController; tab: SeriesTab }) {
+  const t = useTexts();
   if (tab === "fixture") {
     return (
       <>
@@ -85,7 +93,7 @@ function Pane({ c, tab }: { c: SeriesController; tab: SeriesTab }) {
   return (
     <>
       {c.twoTabStatus.value && (
-        <SideScroll label={labelOf(tab)} class="card points-card">
+        <SideScroll label={t.tabs[tab]} class="card points-card">
           <PointsTable rows={c.pointTableArr.value} />
         </SideScroll>
       )}

@@ -1,4 +1,4 @@
-import { useComputed } from "@preact/signals";
+import { type ReadonlySignal, useComputed } from "@preact/signals";
 import type { ComponentChildren, ComponentType } from "preact";
 import { useEffect, useLayoutEffect, useMemo, useRef } from "preact/hooks";
 import liveIcon from "../assets/live.svg";
@@ -9,24 +9,28 @@ import { viewOf } from "../controllers/routes";
 import type { CurrentScreen, ScreenRouter } from "../controllers/shell/ScreenRouter";
 import { linkAddress } from "../function/serviceValues";
 import type { Shell } from "../function/shell";
+import type { Catalogue } from "../lang/en";
+import { TextsContext, useTexts } from "../lang/useTexts";
 import { NotFoundView } from "./not-found";
 import { Icon, type IconName } from "./widgets/Icon";
 import { Img } from "./widgets/Img";
 import { Modal } from "./widgets/Modal";
 import { NoData } from "./widgets/NoData";
 
-const MENU: readonly { entry: MenuEntry; label: string; href: string; icon: IconName | null }[] = [
-  { entry: "home", label: "Home", href: "#/home", icon: "home" },
-  { entry: "upcoming", label: "Upcoming", href: "#/upcoming", icon: "upcoming" },
-  { entry: "live", label: "Live", href: "#/livelist", icon: null },
-  { entry: "recent", label: "Result", href: "#/recent", icon: "result" },
-  { entry: "more", label: "More", href: "#/more", icon: "more" },
+const MENU: readonly { entry: MenuEntry; href: string; icon: IconName | null }[] = [
+  { entry: "home", href: "#/home", icon: "home" },
+  { entry: "upcoming", href: "#/upcoming", icon: "upcoming" },
+  { entry: "live", href: "#/livelist", icon: null },
+  { entry: "recent", href: "#/recent", icon: "result" },
+  { entry: "more", href: "#/more", icon: "more" },
 ];
 
 interface ShellViewProps {
   router: ScreenRouter<RouteRow>;
   shell: Shell;
   header: HeaderService;
+  /** The texts of the app's language, for every view below. */
+  texts: ReadonlySignal<Catalogue>;
 }
 
 const APP_NAME = "Kelvora";
@@ -155,13 +159,14 @@ function TitledHost({ name, children }: { name: string; children: ComponentChild
 // redraw the screen in the view area.
 
 function Screen({ router, focus }: { router: ShellViewProps["router"]; focus: ScreenFocus }) {
+  const t = useTexts();
   if (router.failed.value) {
     // The screen's code could not be had: say why rather than leave the area empty.
     return (
       <TitledHost name="offline">
         <div class="offline-notice" role="alert">
           <NoData />
-          <p>{OFFLINE_NOTICE}</p>
+          <p>{t.app.offline}</p>
         </div>
       </TitledHost>
     );
@@ -186,8 +191,9 @@ function Screen({ router, focus }: { router: ShellViewProps["router"]; focus: Sc
 
 function Menu({ header }: { header: HeaderService }) {
   const active = header.active.value;
+  const t = useTexts();
   return (
-    <nav class="menu" aria-label="Main">
+    <nav class="menu" aria-label={t.menu.label}>
       {MENU.map((item) => (
         <a
           key={item.entry}
@@ -202,7 +208,7 @@ function Menu({ header }: { header: HeaderService }) {
           ) : (
             <img class="menu__live-icon" src={liveIcon} alt="" width={56} height={56} />
           )}
-          <span class="menu__label">{item.label}</span>
+          <span class="menu__label">{t.menu[item.entry]}</span>
         </a>
       ))}
     </nav>
@@ -211,12 +217,13 @@ function Menu({ header }: { header: HeaderService }) {
 
 function FooterAd({ shell }: { shell: Shell }) {
   const ad = shell.view.footerAd.value;
+  const t = useTexts();
   if (!ad) return null;
   return (
     <a
       class="footer-ad"
       href={linkAddress(ad.url) ?? undefined}
-      aria-label="Advertisement"
+      aria-label={t.app.advertisement}
       onClick={(event) => {
         event.preventDefault();
         shell.ops.openLink(ad.url);
@@ -227,24 +234,24 @@ function FooterAd({ shell }: { shell: Shell }) {
   );
 }
 
-const OFFLINE_NOTICE = "You are offline. Check your connection.";
-
 function OfflineBanner({ shell }: { shell: Shell }) {
+  const t = useTexts();
   if (!shell.view.offline.value) return null;
   return (
     <div class="offline-banner" role="alert">
-      {OFFLINE_NOTICE}
+      {t.app.offline}
     </div>
   );
 }
 
 function Overlays({ shell }: { shell: Shell }) {
   const toast = shell.view.toast.value;
+  const t = useTexts();
   return (
     <>
       <Modal open={shell.view.spinnerVisible.value} dismissable={false} class="modal--busy">
         <span class="spinner" aria-hidden="true" />
-        <p>Please wait...</p>
+        <p>{t.app.pleaseWait}</p>
       </Modal>
       {toast && (
         <div class="toast" role="status" key={toast.key}>
@@ -256,7 +263,7 @@ function Overlays({ shell }: { shell: Shell }) {
 }
 
 /** The page that stays for the whole run: view area, ad footer, bottom menu and overlays. */
-export function ShellView({ router, shell, header }: ShellViewProps) {
+export function ShellView({ router, shell, header, texts }: ShellViewProps) {
   // Bound to the element itself: the footer ad's arrival must not redraw the screen.
   const focus = useMemo(() => new ScreenFocus(), []);
   useEffect(() => focus.listen(), [focus]);
@@ -264,19 +271,21 @@ export function ShellView({ router, shell, header }: ShellViewProps) {
     () => `shell${shell.view.footerAd.value ? " shell--with-ad" : ""}`,
   );
   return (
-    <div class={shellClass}>
-      <div class="view-area">
-        <Screen router={router} focus={focus} />
-      </div>
-      <div class="bottom">
-        {/* Stacked above the menu out of its flow: a banner or ad that comes moves nothing. */}
-        <div class="bottom__above">
-          <OfflineBanner shell={shell} />
-          <FooterAd shell={shell} />
+    <TextsContext.Provider value={texts}>
+      <div class={shellClass}>
+        <div class="view-area">
+          <Screen router={router} focus={focus} />
         </div>
-        <Menu header={header} />
+        <div class="bottom">
+          {/* Stacked above the menu out of its flow: a banner or ad that comes moves nothing. */}
+          <div class="bottom__above">
+            <OfflineBanner shell={shell} />
+            <FooterAd shell={shell} />
+          </div>
+          <Menu header={header} />
+        </div>
+        <Overlays shell={shell} />
       </div>
-      <Overlays shell={shell} />
-    </div>
+    </TextsContext.Provider>
   );
 }

@@ -4,6 +4,7 @@ import { liveUrl } from "../controllers/lists/matchSummary";
 import type { UpcomingController } from "../controllers/lists/UpcomingController";
 import { routeHref } from "../controllers/router";
 import { type Entry, text } from "../function/serviceValues";
+import { useTexts } from "../lang/useTexts";
 import { FollowFilter } from "./follow/Follow";
 import { followTexts } from "./follow/texts";
 import { DayLists, FixtureLines } from "./widgets/DayLists";
@@ -19,8 +20,9 @@ function UpcomingCard({
   tab: TabKey;
   followed: readonly string[];
 }) {
+  const t = useTexts();
   const id = text(entry.match_id);
-  const teams = `${text(entry.team_a_short)} vs ${text(entry.team_b_short)}`;
+  const teams = `${text(entry.team_a_short)} ${t.app.vsWord} ${text(entry.team_b_short)}`;
   const when = `${text(entry.match_date)}, ${text(entry.match_time)}`;
   // The card's link is named by its hidden text, so the mark is said there too.
   const mark = followed.length > 0 ? `, ${followTexts.mark(followed)}` : "";
@@ -28,29 +30,30 @@ function UpcomingCard({
     <article class="card match-card match-card--stretched">
       {/* The link covers the card; the prediction button sits above it and goes elsewhere. */}
       <a class="stretched-link" href={routeHref("upcoming-details", id, 2)}>
-        <span class="visually-hidden">{`${teams}, ${when}${mark}: match details`}</span>
+        <span class="visually-hidden">{t.lists.detailsOf(teams, `${when}${mark}`)}</span>
       </a>
       <FixtureLines entry={entry} followed={followed} />
       <a class="predict-button" href={liveUrl(entry.match_id)}>
         {tab === "all" ? (
           <>
-            <span class="predict-button__lead">Free Match Report</span>
-            <span>India's first 100% free Winner Provider</span>
-            <span class="predict-button__cta">Click Here</span>
+            <span class="predict-button__lead">{t.lists.freeReport}</span>
+            <span>{t.lists.freeWinner}</span>
+            <span class="predict-button__cta">{t.lists.clickHere}</span>
           </>
         ) : (
-          <span>See Match Prediction</span>
+          <span>{t.lists.seePrediction}</span>
         )}
-        <span class="visually-hidden">{`for ${teams}, ${when}`}</span>
+        <span class="visually-hidden">{t.lists.predictionFor(teams, when)}</span>
       </a>
     </article>
   );
 }
 
 export function UpcomingView({ controller }: { controller: UpcomingController }) {
+  const t = useTexts();
   return (
     <div class="screen">
-      <TopBar title="Upcoming" />
+      <TopBar title={t.lists.upcoming} />
       <main class="content content--tabs">
         <PullToRefresh onRefresh={() => controller.refresh()}>
           <FollowFilter following={controller.following} />

@@ -11,9 +11,18 @@ export interface Spoken {
 
 /**
  * Replaces the browser's speech engine with a recorder before the page loads, so a test hears
- * exactly what the app said. Each text "ends" at once, as a short one would.
+ * exactly what the app said. Each text "ends" at once, as a short one would. The engine has a
+ * voice for each of `voices` ("hi-IN"), and none where none are given.
  */
-export async function recordSpeech(context: BrowserContext): Promise<void> {
+export function recordSpeech(context: BrowserContext): Promise<void> {
+  return recordSpeechWith(context, []);
+}
+
+export async function recordSpeechWith(
+  context: BrowserContext,
+  voices: readonly string[],
+): Promise<void> {
+  const list = JSON.stringify(voices.map((lang) => ({ lang, name: lang, voiceURI: lang })));
   await context.addInitScript(`(() => {
     const spoken = [];
     window.__spoken = spoken;
@@ -28,7 +37,7 @@ export async function recordSpeech(context: BrowserContext): Promise<void> {
       cancel: () => {},
       pause: () => {},
       resume: () => {},
-      getVoices: () => [],
+      getVoices: () => ${list},
       addEventListener: () => {},
       removeEventListener: () => {},
     };
@@ -126,10 +135,12 @@ export async function openLiveCentre(
   page: Page,
   context: BrowserContext,
   matchId: string,
+  /** The menu entry's name in the app's language. */
+  menuLabel = "Live",
 ): Promise<void> {
   await page.locator(".carousel .match-card").first().waitFor({ state: "attached" });
   await context.clock.runFor(3000);
-  await page.locator(".menu").getByText("Live", { exact: true }).click();
+  await page.locator(".menu").getByText(menuLabel, { exact: true }).click();
   await page.waitForURL(/#\/livelist$/);
   // The home carousel may still show a card of the same match while the list draws.
   const card = page.locator(`[data-screen="livelist"] a.match-card[href="#/live/${matchId}"]`);

@@ -1,5 +1,6 @@
-import { signal } from "@preact/signals";
+import { type ReadonlySignal, signal } from "@preact/signals";
 import type { Appearance } from "../../function/appearance";
+import type { Lang } from "../../lang/language";
 import type { AppContext } from "../context";
 import type { RouteInfo, ScreenController } from "../router";
 import { applyLivePoll } from "../shell/livePoll";
@@ -37,6 +38,16 @@ export class MoreController implements ScreenController {
 
   setAppearance(choice: Appearance): void {
     this.ctx.appearance.choose(choice);
+  }
+
+  /** The app's language, as chosen. */
+  get lang(): ReadonlySignal<Lang> {
+    return this.ctx.language.lang;
+  }
+
+  /** Applies at once, on this screen and every other, and is kept for the next start. */
+  chooseLanguage(lang: Lang): Promise<void> {
+    return this.ctx.language.choose(lang);
   }
 
   logout(): Promise<void> {

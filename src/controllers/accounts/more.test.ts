@@ -78,3 +78,24 @@ describe("the choice of look", () => {
     expect(app.storage.get("appearance")).toBe("system");
   });
 });
+
+describe("the language choice", () => {
+  it("applies Hindi at once and keeps it; English again likewise", async () => {
+    const app = fakeApp();
+    const c = new MoreController(app.ctx, routeInfo("/more"));
+    c.enter();
+    expect([c.lang.value, app.ctx.language.texts.value.more.language]).toEqual(["en", "Language"]);
+    await c.chooseLanguage("hi");
+    expect([c.lang.value, app.ctx.language.texts.value.more.language]).toEqual(["hi", "भाषा"]);
+    expect(app.storage.get("language")).toBe("hi");
+    await c.chooseLanguage("en");
+    expect([c.lang.value, app.storage.get("language")]).toEqual(["en", "en"]);
+  });
+
+  it("asks before logout in the chosen language", async () => {
+    const app = fakeApp({ lang: "hi", stored: SESSION });
+    app.confirmAnswer = false;
+    await app.ctx.shell.logout();
+    expect(app.confirmations).toEqual(["क्या आप सचमुच लॉग आउट करना चाहते हैं?"]);
+  });
+});

@@ -30,12 +30,15 @@ export function clearSession(storage: KeyValueStore): void {
 }
 
 /** The shell's logout: asks first; on confirm forgets the signed-in user and opens Register. */
-export async function logout(ctx: Pick<AppContext, "dialogs" | "storage" | "nav">): Promise<void> {
+export async function logout(
+  ctx: Pick<AppContext, "dialogs" | "storage" | "nav" | "language">,
+): Promise<void> {
+  const t = ctx.language.texts.peek().account;
   const confirmed = await ctx.dialogs.confirm({
-    title: "Logout",
-    message: "Are you sure you want to logout?",
-    okButtonTitle: "Logout",
-    cancelButtonTitle: "Cancel",
+    title: t.logout,
+    message: t.logoutQuestion,
+    okButtonTitle: t.logout,
+    cancelButtonTitle: t.cancel,
   });
   if (!confirmed) return;
   clearSession(ctx.storage);

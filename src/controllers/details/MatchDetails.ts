@@ -1,6 +1,7 @@
 /** What the match details screens do alike: their match, title, entry's start and way back. */
 import { computed } from "@preact/signals";
 import { type Entry, text } from "../../function/serviceValues";
+import { type Catalogue, en } from "../../lang/en";
 import type { AppContext } from "../context";
 import { teamsSignal } from "../follow/Following";
 import type { PaneFetch } from "../pane";
@@ -9,15 +10,17 @@ import type { Params, RouteInfo } from "../router";
 import { applyLivePoll } from "../shell/livePoll";
 
 /** "IND vs AUS"; " vs " alone until the match information has come. */
-export function matchTitle(info: Entry | null): string {
-  return `${text(info?.team_a_short)} vs ${text(info?.team_b_short)}`;
+export function matchTitle(info: Entry | null, texts: Catalogue = en): string {
+  return `${text(info?.team_a_short)} ${texts.app.vsWord} ${text(info?.team_b_short)}`;
 }
 
 /** One details screen's match: each screen owns one, with its own numbering of the flags. */
 export class MatchDetails<N extends Numbering> {
   readonly matchId: string;
   readonly panels: NumberedPanels<N>;
-  readonly title = computed(() => matchTitle(this.panels.matchArr.value));
+  readonly title = computed(() =>
+    matchTitle(this.panels.matchArr.value, this.ctx.language.texts.value),
+  );
   /** The service refused the match information: no such match (a mistyped link). */
   readonly notAvailable = computed(() => this.panels.flags.info.noData.value);
   /** The match's two teams, to follow, from the match information. */

@@ -8,10 +8,10 @@ import { MatchDetails } from "./MatchDetails";
 export type MatchStatsTab = "match_info" | "pitch_venue" | "stats";
 
 /** The tabs, keyed by the field of the statistics record each one shows. */
-export const MATCH_STATS_TABS: readonly { key: MatchStatsTab; label: string }[] = [
-  { key: "match_info", label: "Match Info" },
-  { key: "pitch_venue", label: "Pitch & Venue" },
-  { key: "stats", label: "Stats" },
+export const MATCH_STATS_TABS: readonly { key: MatchStatsTab }[] = [
+  { key: "match_info" },
+  { key: "pitch_venue" },
+  { key: "stats" },
 ];
 
 /**

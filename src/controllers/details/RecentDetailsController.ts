@@ -5,12 +5,12 @@ import { MatchDetails } from "./MatchDetails";
 
 export type RecentDetailsTab = "scorecard" | "info" | "playing" | "fancy" | "odds" | "graphs";
 
-export const RECENT_DETAILS_TABS: readonly { key: RecentDetailsTab; label: string }[] = [
-  { key: "scorecard", label: "Scorecard" },
-  { key: "info", label: "Info" },
-  { key: "playing", label: "Playing XI" },
-  { key: "fancy", label: "Fancy" },
-  { key: "odds", label: "Odds" },
+export const RECENT_DETAILS_TABS: readonly { key: RecentDetailsTab }[] = [
+  { key: "scorecard" },
+  { key: "info" },
+  { key: "playing" },
+  { key: "fancy" },
+  { key: "odds" },
 ];
 
 /** The flag pairs' numbers; there is no `four` pair. */

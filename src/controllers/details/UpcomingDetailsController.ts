@@ -5,10 +5,10 @@ import { MatchDetails } from "./MatchDetails";
 
 export type UpcomingDetailsTab = "info" | "squads" | "fancy";
 
-export const UPCOMING_DETAILS_TABS: readonly { key: UpcomingDetailsTab; label: string }[] = [
-  { key: "info", label: "Info" },
-  { key: "squads", label: "Squads" },
-  { key: "fancy", label: "Fancy" },
+export const UPCOMING_DETAILS_TABS: readonly { key: UpcomingDetailsTab }[] = [
+  { key: "info" },
+  { key: "squads" },
+  { key: "fancy" },
 ];
 
 const NUMBERING = { info: "one", playing: "two", fancy: "three" } as const;

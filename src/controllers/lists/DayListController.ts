@@ -10,12 +10,12 @@ import { type DateGroup, type Groupings, groupByDate } from "./dateGroups";
 export type TabKey = keyof Groupings;
 
 /** The five tabs, in strip order. */
-export const DAY_TABS: readonly { key: TabKey; label: string }[] = [
-  { key: "all", label: "All" },
-  { key: "T10", label: "T10" },
-  { key: "T20", label: "T20" },
-  { key: "ODI", label: "ODI" },
-  { key: "Test", label: "Test" },
+export const DAY_TABS: readonly { key: TabKey }[] = [
+  { key: "all" },
+  { key: "T10" },
+  { key: "T20" },
+  { key: "ODI" },
+  { key: "Test" },
 ];
 
 export interface TabPane {

@@ -22,7 +22,7 @@ export class LivelistController implements ScreenController {
     private readonly ctx: AppContext,
     private readonly route: RouteInfo,
   ) {
-    this.fresh = new Freshness(ctx.clock);
+    this.fresh = new Freshness(ctx.clock, ctx.language.texts);
   }
 
   enter(): void {

@@ -9,10 +9,17 @@ type Step = Record<string, unknown> | "pause" | "resume" | Immediate;
 
 /** A live centre whose every poll is answered by the next step's record (or fault). */
 function liveCentre(
-  options: { sound?: 1 | 2; stored?: Record<string, string>; info?: Immediate } = {},
+  options: {
+    sound?: 1 | 2;
+    stored?: Record<string, string>;
+    info?: Immediate;
+    lang?: "en" | "hi";
+  } = {},
 ) {
   const app = fakeApp({
     stored: options.stored,
+    lang: options.lang,
+    voices: ["en-IN", "hi-IN"],
     answers: {
       liveMatch: "defer",
       matchInfo: options.info ?? ok({ team_a_short: "NGR", team_b_short: "PTS" }),
@@ -136,6 +143,17 @@ describe("LiveController: catching up after a gap", () => {
     expect(c.narrator.catchUp.value).not.toBeNull();
     await app.clock.advanceTimersByTimeAsync(1);
     expect(c.narrator.catchUp.value).toBeNull();
+  });
+
+  it("in Hindi: speaks the line with the Hindi voice, and the line follows a change of language", async () => {
+    const { app, c, play } = liveCentre({ lang: "hi" });
+    await play([at("88/2", "10.2"), down, down, down, at("97/3", "10.5", "4")]);
+    expect(app.spoken.map((s) => `${s.text}|${s.lang}`)).toEqual([
+      "एक रन|hi-IN",
+      "आपके जाने के बाद: 0.3 ओवर में 9 रन, 1 विकेट|hi-IN",
+    ]);
+    await app.ctx.language.choose("en");
+    expect(c.narrator.catchUp.value).toBe("While you were away: 9 runs, 1 wicket in 0.3 overs");
   });
 
   it("after a pause: compares with what was on screen before, shown even with sound off", async () => {

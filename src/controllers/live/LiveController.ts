@@ -16,13 +16,13 @@ import { type PredictionRecord, predictionRecord } from "./prediction";
 
 export type LiveTab = "live" | "info" | "comm" | "scorecard" | "fancy" | "odds" | "graphs";
 
-export const LIVE_TABS: readonly { key: LiveTab; label: string }[] = [
-  { key: "live", label: "Live" },
-  { key: "info", label: "Info" },
-  { key: "comm", label: "Comm." },
-  { key: "scorecard", label: "Scorecard" },
-  { key: "fancy", label: "Fancy" },
-  { key: "odds", label: "Odds" },
+export const LIVE_TABS: readonly { key: LiveTab }[] = [
+  { key: "live" },
+  { key: "info" },
+  { key: "comm" },
+  { key: "scorecard" },
+  { key: "fancy" },
+  { key: "odds" },
 ];
 
 /** Period of the live-score poll, counted from send to send. */
@@ -110,7 +110,7 @@ export class LiveController implements ScreenController {
     private readonly route: RouteInfo,
   ) {
     this.matchId = params.matchId ?? "";
-    this.fresh = new Freshness(ctx.clock);
+    this.fresh = new Freshness(ctx.clock, ctx.language.texts);
     this.narrator = new Narrator(ctx);
     this.panels = matchPanels(ctx, this.matchId, NUMBERING, () => this.left);
   }
@@ -237,7 +237,7 @@ export class LiveController implements ScreenController {
 
   private showTexts(live: Entry): void {
     const batters = entriesOf(live.batsman);
-    this.shown.set(liveTexts(live, batters));
+    this.shown.set(liveTexts(live, batters, this.ctx.language.texts.peek()));
     for (const [i, row] of this.batterRows.entries()) row.set(batterTexts(batters[i]));
     this.bowlerRow.set(bowlerTexts(isEntry(live.bolwer) ? live.bolwer : undefined));
   }
@@ -257,13 +257,14 @@ export class LiveController implements ScreenController {
     const name = (key: string) =>
       text(this.liveArr.value[key]) || text(this.panels.matchArr.value?.[key]);
     const teams = [name("team_a_short"), name("team_b_short")].filter((team) => team !== "");
+    const t = ctx.language.texts.peek();
     const outcome = await ctx.sharing.share({
-      title: "Kelvora",
-      text: `${teams.length === 2 ? teams.join(" vs ") : "A match"} live on Kelvora`,
+      title: t.app.name,
+      text: t.live.shareText(teams.length === 2 ? teams.join(` ${t.app.vsWord} `) : null),
       address: routeHref("live", this.matchId),
     });
-    if (outcome === "copied") ctx.shell.showToast("Link copied");
-    else if (outcome === "failed") ctx.shell.showToast("This match could not be shared");
+    if (outcome === "copied") ctx.shell.showToast(t.live.linkCopied);
+    else if (outcome === "failed") ctx.shell.showToast(t.live.shareFailed);
   }
 
   /** The Live tab and the live start timer: the loop runs again, with the prediction. */

@@ -2,10 +2,11 @@ import type { KeyValueStore } from "../../ports";
 
 export type AnnounceChoice = "every" | "boundaries" | "wickets";
 
-export const ANNOUNCE_CHOICES: readonly { key: AnnounceChoice; label: string }[] = [
-  { key: "every", label: "Every ball" },
-  { key: "boundaries", label: "Wickets and boundaries" },
-  { key: "wickets", label: "Wickets only" },
+/** The choices in order; their words are the catalogue's. */
+export const ANNOUNCE_CHOICES: readonly { key: AnnounceChoice }[] = [
+  { key: "every" },
+  { key: "boundaries" },
+  { key: "wickets" },
 ];
 
 /** Storage key of the announcer's choice. */

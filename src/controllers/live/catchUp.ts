@@ -1,5 +1,6 @@
 /** What happened between two live records that the user did not see one by one. */
 import { type Entry, text } from "../../function/serviceValues";
+import { type Catalogue, en } from "../../lang/en";
 import { teamAScores } from "./liveTab";
 
 type Side = "a" | "b";
@@ -43,13 +44,29 @@ export function oversOf(count: number): string {
   return rest === 0 ? `${count / 6}` : `${Math.floor(count / 6)}.${rest}`;
 }
 
-const counted = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
+/** What happened in a gap: a new innings, or the runs and wickets in so many overs. */
+export type CatchUp =
+  | { readonly newInnings: true }
+  | { readonly newInnings: false; runs: number; wickets: number; overs: string };
+
+/** A gap's words in a language. */
+export function catchUpText(texts: Catalogue, gap: CatchUp): string {
+  return gap.newInnings
+    ? texts.live.newInnings
+    : texts.live.caughtUp(gap.runs, gap.wickets, gap.overs);
+}
+
+/** The line for a gap (`catchUpOf`) in a language, English unless told. */
+export function catchUpLine(before: Entry, after: Entry, texts: Catalogue = en): string | null {
+  const gap = catchUpOf(before, after);
+  return gap ? catchUpText(texts, gap) : null;
+}
 
 /**
- * The line for the gap between the last record the user saw and a new one: null when the
- * batting side has moved on by less than two balls, or the figures can't be read.
+ * The gap between the last record the user saw and a new one: null when the batting side has
+ * moved on by less than two balls, or the figures can't be read.
  */
-export function catchUpLine(before: Entry, after: Entry): string | null {
+export function catchUpOf(before: Entry, after: Entry): CatchUp | null {
   const from = standing(before);
   const to = standing(after);
   if (!from || !to) return null;
@@ -57,15 +74,11 @@ export function catchUpLine(before: Entry, after: Entry): string | null {
     // What the old innings went on for, as the new record still shows it, and the new one's.
     const closed = balls(after[`team_${from.side}_over`]);
     const rest = closed === null ? 0 : Math.max(0, closed - from.balls);
-    return rest + to.balls >= 2 ? "While you were away: a new innings began" : null;
+    return rest + to.balls >= 2 ? { newInnings: true } : null;
   }
   const gap = to.balls - from.balls;
   const runs = to.runs - from.runs;
   const wickets = to.wickets - from.wickets;
   if (gap < 2 || runs < 0 || wickets < 0) return null;
-  const overs = oversOf(gap);
-  return (
-    `While you were away: ${counted(runs, "run", "runs")}, ` +
-    `${counted(wickets, "wicket", "wickets")} in ${overs} ${overs === "1" ? "over" : "overs"}`
-  );
+  return { newInnings: false, runs, wickets, overs: oversOf(gap) };
 }

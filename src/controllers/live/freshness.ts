@@ -1,4 +1,5 @@
 import { batch, computed, type ReadonlySignal, signal } from "@preact/signals";
+import { type Catalogue, en } from "../../lang/en";
 import type { Clock, TimerHandle } from "../../ports";
 
 /** An answer older than this is worth a word under the score. */
@@ -6,15 +7,10 @@ export const STALE_MS = 5000;
 const TICK_MS = 1000;
 /** While the answer stays old, screen readers hear its age at most this often. */
 export const SAY_MS = 60_000;
-/** What screen readers hear when a good answer ends a stale spell. */
-export const FRESH_AGAIN = "Up to date";
-
 /** "Updated 12 s ago", "Updated 3 min ago"; null while the answer is still fresh. */
-export function freshnessText(ageMs: number): string | null {
-  const seconds = Math.floor(ageMs / 1000);
+export function freshnessText(ageMs: number, texts: Catalogue = en): string | null {
   if (ageMs < STALE_MS) return null;
-  if (seconds < 60) return `Updated ${seconds} s ago`;
-  return `Updated ${Math.floor(seconds / 60)} min ago`;
+  return texts.live.updated(Math.floor(ageMs / 1000));
 }
 
 /**
@@ -27,10 +23,12 @@ export class Freshness {
   private timer: TimerHandle = 0;
   private readonly said$ = signal<string | null>(null);
   private saidAt = 0;
+  /** Screen readers were last told that the answer is old. */
+  private saidStale = false;
 
   readonly text = computed(() => {
     const at = this.at.value;
-    return at === null ? null : freshnessText(this.now.value - at);
+    return at === null ? null : freshnessText(this.now.value - at, this.texts.value);
   });
 
   /**
@@ -42,7 +40,10 @@ export class Freshness {
     return this.said$;
   }
 
-  constructor(private readonly clock: Clock) {}
+  constructor(
+    private readonly clock: Clock,
+    private readonly texts: ReadonlySignal<Catalogue> = signal(en),
+  ) {}
 
   start(): void {
     this.now.value = this.clock.now();
@@ -74,18 +75,18 @@ export class Freshness {
 
   private say(): void {
     const text = this.text.peek();
-    const said = this.said$.peek();
-    const wasStale = said !== null && said !== FRESH_AGAIN;
+    const wasStale = this.saidStale;
     const now = this.clock.now();
     if (text === null) {
-      if (wasStale) this.tellReaders(FRESH_AGAIN, now);
+      if (wasStale) this.tellReaders(this.texts.peek().live.upToDate, false, now);
     } else if (!wasStale || now - this.saidAt >= SAY_MS) {
-      this.tellReaders(text, now);
+      this.tellReaders(text, true, now);
     }
   }
 
-  private tellReaders(words: string, now: number): void {
+  private tellReaders(words: string, stale: boolean, now: number): void {
     this.said$.value = words;
+    this.saidStale = stale;
     this.saidAt = now;
   }
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { hi } from "../../lang/hi";
 import { FakeClock } from "../../testing/fakeClock";
 import { MemoryStore } from "../../testing/fakeContext";
 import { liveRecord } from "../../testing/fixtures";
@@ -213,5 +214,13 @@ describe("the line told to screen readers for a ball", () => {
     ["no score yet: the line alone", { team_a_scores: "" }, "1", "Rao to Khan"],
   ])("%s", (_name, extra, code, expected) => {
     expect(toldLine(liveRecord(extra), code)).toBe(expected);
+  });
+
+  it.each<[string, Record<string, unknown>, string, string]>([
+    ["the narrator's line and the score", {}, "4", "Rao to Khan. NGR 88 रन पर 2 विकेट"],
+    ["no second line: the code's words", { second_circle: "" }, "6", "छक्का. NGR 88 रन पर 2 विकेट"],
+    ["all out", { second_circle: "", team_a_scores: "142" }, "W", "विकेट. NGR 142"],
+  ])("in Hindi: %s", (_name, extra, code, expected) => {
+    expect(toldLine(liveRecord(extra), code, hi)).toBe(expected);
   });
 });

@@ -7,6 +7,7 @@ import {
   text,
   textOrNone,
 } from "../../function/serviceValues";
+import { type Catalogue, en } from "../../lang/en";
 
 export interface BattingSide {
   name: unknown;
@@ -44,8 +45,8 @@ export function inProgress(live: Entry): boolean {
   return isText(live.result, "");
 }
 
-export function narratorLine(live: Entry): string {
-  return inProgress(live) ? text(live.first_circle) : "Finished";
+export function narratorLine(live: Entry, texts: Catalogue = en): string {
+  return inProgress(live) ? text(live.first_circle) : texts.live.finished;
 }
 
 export function narratorSecondLine(live: Entry): string {
@@ -130,7 +131,11 @@ export interface LiveTexts {
 }
 
 /** `batters`: the record's batters, as the controller has them already. */
-export function liveTexts(live: Entry, batters: readonly Entry[]): LiveTexts {
+export function liveTexts(
+  live: Entry,
+  batters: readonly Entry[],
+  texts: Catalogue = en,
+): LiveTexts {
   const side = battingSide(live);
   const block = tossBlock(live);
   const session = textOrNone(live.session);
@@ -145,7 +150,7 @@ export function liveTexts(live: Entry, batters: readonly Entry[]): LiveTexts {
     sideScore: text(side.score),
     sideOvers: text(side.overs),
     sideLogo: text(side.logo),
-    narrator: narratorLine(live),
+    narrator: narratorLine(live, texts),
     narratorSecond: narratorSecondLine(live),
     currRate: text(live.curr_rate),
     target: text(live.target),
@@ -163,8 +168,8 @@ export function liveTexts(live: Entry, batters: readonly Entry[]): LiveTexts {
     sessionMin: text(live.s_min),
     sessionMax: text(live.s_max),
     batterCount: batters.length,
-    partnership: partnershipLine(live),
-    lastWicket: lastWicketLine(live),
+    partnership: partnershipLine(live, texts),
+    lastWicket: lastWicketLine(live, texts),
     session: session ?? "",
     sessionShown: session !== null,
   };
@@ -184,16 +189,16 @@ const innerText = (live: Entry, record: string, key: string): string => {
 };
 
 /** "Partnership: 34(27)". */
-export function partnershipLine(live: Entry): string {
+export function partnershipLine(live: Entry, texts: Catalogue = en): string {
   const run = innerText(live, "partnership", "run");
   const ball = innerText(live, "partnership", "ball");
-  return footerLine("Partnership:", [run, ball], `${run}(${ball})`);
+  return footerLine(texts.live.partnership, [run, ball], `${run}(${ball})`);
 }
 
 /** "Last wkt: Rahul 45 (38)". */
-export function lastWicketLine(live: Entry): string {
+export function lastWicketLine(live: Entry, texts: Catalogue = en): string {
   const player = innerText(live, "lastwicket", "player");
   const run = innerText(live, "lastwicket", "run");
   const ball = innerText(live, "lastwicket", "ball");
-  return footerLine("Last wkt:", [player, run, ball], `${player} ${run} (${ball})`);
+  return footerLine(texts.live.lastWicket, [player, run, ball], `${player} ${run} (${ball})`);
 }

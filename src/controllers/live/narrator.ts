@@ -1,11 +1,12 @@
 /** What the live centre tells of each record: the spoken ball, the screen-reader line, the catch-up. */
-import { signal } from "@preact/signals";
+import { computed, signal } from "@preact/signals";
 import { type Entry, isText, text } from "../../function/serviceValues";
-import { speak, spokenText } from "../../function/speak";
+import { ballWords, say, speak } from "../../function/speak";
+import { type Catalogue, en } from "../../lang/en";
 import type { TimerHandle } from "../../ports";
 import type { AppContext } from "../context";
 import { ANNOUNCE_KEY, type AnnounceChoice, announces, storedChoice } from "./announce";
-import { catchUpLine } from "./catchUp";
+import { type CatchUp, catchUpOf, catchUpText } from "./catchUp";
 import { battingSide, narratorSecondLine } from "./liveTab";
 
 /** The catch-up line stays this long unless closed. */
@@ -20,16 +21,19 @@ export interface Told {
 }
 
 /** "123/4" or "123-4" as it is said: "123 for 4"; a Test's "345 & 210/6" keeps its first part. */
-const saidScore = (score: string): string => score.replace(/(\d+)\s*[/-]\s*(\d+)$/, "$1 for $2");
+const saidScore = (score: string, texts: Catalogue): string =>
+  score.replace(/(\d+)\s*[/-]\s*(\d+)$/, (_, runs: string, wickets: string) =>
+    texts.live.scoreFor(runs, wickets),
+  );
 
 /**
  * What screen readers are told of a ball: the line the narrator box shows under the code
  * ("Carmody to Khokhar, OUT"), else the code's spoken words, then the batting side's score.
  */
-export function toldLine(live: Entry, code: string): string {
-  const line = narratorSecondLine(live).trim() || spokenText(code);
+export function toldLine(live: Entry, code: string, texts: Catalogue = en): string {
+  const line = narratorSecondLine(live).trim() || ballWords(texts, code);
   const side = battingSide(live);
-  const score = saidScore(text(side.score).trim());
+  const score = saidScore(text(side.score).trim(), texts);
   if (score === "") return line;
   const name = text(side.name).trim();
   return `${line}. ${name === "" ? score : `${name} ${score}`}`;
@@ -38,8 +42,13 @@ export function toldLine(live: Entry, code: string): string {
 export class Narrator {
   /** What the announcer speaks, kept from run to run. */
   readonly announce = signal<AnnounceChoice>("every");
+  /** The gap the catch-up line tells of, while it shows. */
+  private readonly gap = signal<CatchUp | null>(null);
   /** "While you were away: …", for a while after a gap in what the user saw. */
-  readonly catchUp = signal<string | null>(null);
+  readonly catchUp = computed(() => {
+    const gap = this.gap.value;
+    return gap === null ? null : catchUpText(this.ctx.language.texts.value, gap);
+  });
   /** The latest ball the Announce choice selects, with the score after it, for screen readers. */
   readonly told = signal<Told | null>(null);
   /** `first_circle` of the last examined answer. */
@@ -71,14 +80,14 @@ export class Narrator {
     const line = this.caughtUp(live);
     if (!isText(live.result, "")) return;
     // After a gap the summary is said once, in place of the latest ball.
-    if (line !== null) speak(this.ctx, line);
+    if (line !== null) say(this.ctx, (texts) => catchUpText(texts, line));
     const ball = text(live.first_circle);
     if (ball === this.previous) return;
     // A change to no event is remembered but not announced.
     if (ball !== "" && line === null && announces(this.announce.value, ball)) {
       speak(this.ctx, ball);
       // Whatever the sound: screen readers hear the chosen balls from the screen's own words.
-      this.tell(toldLine(live, ball));
+      this.tell(toldLine(live, ball, this.ctx.language.texts.peek()));
     }
     this.previous = ball;
   }
@@ -91,25 +100,25 @@ export class Narrator {
   closeCatchUp(): void {
     this.ctx.clock.clear(this.catchUpTimer);
     this.catchUpTimer = 0;
-    this.catchUp.value = null;
+    this.gap.value = null;
   }
 
   /**
    * Compares a record with the last one the user saw. Records that come while the app is in the
    * background are not seen, so coming back compares with what was on screen before.
    */
-  private caughtUp(live: Entry): string | null {
+  private caughtUp(live: Entry): CatchUp | null {
     if (!this.ctx.state.speakStatus) return null;
     const seen = this.seen;
     this.seen = live;
-    const line = seen ? catchUpLine(seen, live) : null;
+    const line = seen ? catchUpOf(seen, live) : null;
     if (line === null) return null;
     const { clock } = this.ctx;
-    this.catchUp.value = line;
+    this.gap.value = line;
     clock.clear(this.catchUpTimer);
     this.catchUpTimer = clock.set(() => {
       this.catchUpTimer = 0;
-      this.catchUp.value = null;
+      this.gap.value = null;
     }, CATCH_UP_MS);
     return line;
   }

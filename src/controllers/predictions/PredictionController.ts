@@ -48,7 +48,8 @@ export class PredictionController implements ScreenController {
   /** The title bar's "A vs B"; nothing before a prediction has arrived. */
   title(): string {
     const data = this.predictionData.value;
-    return data ? `${text(data.team_a)} vs ${text(data.team_b)}` : "";
+    const vs = this.ctx.language.texts.value.app.vsWord;
+    return data ? `${text(data.team_a)} ${vs} ${text(data.team_b)}` : "";
   }
 
   report(): string {

@@ -9,10 +9,7 @@ import { applyLivePoll } from "../shell/livePoll";
 
 export type SeriesTab = "fixture" | "points";
 
-export const SERIES_TABS: readonly { key: SeriesTab; label: string }[] = [
-  { key: "fixture", label: "Fixture" },
-  { key: "points", label: "Points Table" },
-];
+export const SERIES_TABS: readonly { key: SeriesTab }[] = [{ key: "fixture" }, { key: "points" }];
 
 /** One series: its matches by day, and its points table fetched on every choice of its tab. */
 export class SeriesController implements ScreenController {

@@ -2,6 +2,7 @@ import { effect, useComputed } from "@preact/signals";
 import { useLayoutEffect, useRef } from "preact/hooks";
 import { last24BallsCls } from "../../controllers/live/liveTab";
 import { autoScroll } from "../../function/stripScroll";
+import { useTexts } from "../../lang/useTexts";
 import { type Keyed, NO_KEYS, placeKeyed, slideKeys } from "../widgets/slidingKeys";
 import type { C } from "./props";
 
@@ -18,6 +19,7 @@ function chip(code: string): HTMLLIElement {
  */
 export function BallStrip({ c }: C) {
   const hidden = useComputed(() => c.lastBalls.value === null);
+  const t = useTexts();
   const ref = useRef<HTMLOListElement>(null);
   useLayoutEffect(() => {
     const list = ref.current;
@@ -44,6 +46,7 @@ export function BallStrip({ c }: C) {
     };
   }, [c]);
   // Focusable, so a keyboard can scroll the strip too.
+  const name = t.live.lastBalls;
   // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region takes focus to scroll by keys
-  return <ol class="ball-strip" ref={ref} aria-label="Last balls" tabIndex={0} hidden={hidden} />;
+  return <ol class="ball-strip" ref={ref} aria-label={name} tabIndex={0} hidden={hidden} />;
 }

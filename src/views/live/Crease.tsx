@@ -1,4 +1,5 @@
 import { entriesOf } from "../../controllers/live/panelData";
+import { useTexts } from "../../lang/useTexts";
 import { RichText } from "../widgets/RichText";
 import { type BatterRow, BattingTable, BowlingTable, batterRow } from "../widgets/ScoreTables";
 import type { C } from "./props";
@@ -36,10 +37,11 @@ export function BowlingCard({ c }: C) {
 export function SessionCard({ c }: C) {
   // Bound, so a new session text rewrites the card's text alone.
   const { sessionShown, session } = c.shown.of;
+  const t = useTexts();
   if (!sessionShown.value) return null;
   return (
     <section class="card live-session">
-      <h2 class="live-session__title">Session</h2>
+      <h2 class="live-session__title">{t.live.session}</h2>
       <RichText html={session} />
     </section>
   );

@@ -1,15 +1,17 @@
 import seeFullArrow from "../../assets/seeFullArrow.svg";
+import { useTexts } from "../../lang/useTexts";
 import { PredictionDialog, ResultPoints } from "../widgets/PredictionReport";
 import type { C } from "./props";
 
 export function PredictionPanel({ c }: C) {
   const record = c.predictionData.value;
+  const t = useTexts();
   return (
     <section class="card prediction">
-      <h2 class="prediction__title">Free Match Report</h2>
+      <h2 class="prediction__title">{t.live.freeReport}</h2>
       {record && <ResultPoints record={record} />}
       <button type="button" class="prediction__more" onClick={() => c.openPrediction()}>
-        <span>see full report</span>
+        <span>{t.live.seeFullReport}</span>
         <img src={seeFullArrow} width={16} height={16} alt="" />
       </button>
     </section>

@@ -1,4 +1,5 @@
 import type { ReadonlySignal } from "@preact/signals";
+import { useTexts } from "../../lang/useTexts";
 import type { C } from "./props";
 
 export function TossBlock({ c }: C) {
@@ -15,13 +16,20 @@ export function TossBlock({ c }: C) {
 
 export function RatesRow({ c }: C) {
   const { currRate, target, rrRate: rr, chase } = c.shown.of;
+  const t = useTexts();
   return (
     <p class="live-rates-row">
-      <span>CRR: {currRate}</span>
+      <span>
+        {t.live.crr} {currRate}
+      </span>
       {chase.value && (
         <>
-          <span>Target: {target}</span>
-          <span>RR: {rr}</span>
+          <span>
+            {t.live.target} {target}
+          </span>
+          <span>
+            {t.live.rr} {rr}
+          </span>
         </>
       )}
     </p>
@@ -40,6 +48,7 @@ function RatePair({ min, max }: { min: ReadonlySignal<string>; max: ReadonlySign
 /** The bookmakers' rates: both sides and the draw of a Test, else the favourite and the session. */
 export function Rates({ c }: C) {
   const r = c.shown.of;
+  const t = useTexts();
   if (r.test.value) {
     return (
       <section class="card rates rates--test">
@@ -52,7 +61,7 @@ export function Rates({ c }: C) {
           <RatePair min={r.minRate1} max={r.maxRate1} />
         </div>
         <div class="rates__column">
-          <h2 class="rates__title">The Draw</h2>
+          <h2 class="rates__title">{t.live.draw}</h2>
           <RatePair min={r.minRate2} max={r.maxRate2} />
         </div>
       </section>
@@ -61,13 +70,15 @@ export function Rates({ c }: C) {
   return (
     <section class="card rates">
       <div class="rates__column">
-        <h2 class="rates__title">Fav</h2>
+        <h2 class="rates__title">{t.live.fav}</h2>
         <p class="rates__label">{r.favTeam}</p>
         <RatePair min={r.minRate} max={r.maxRate} />
       </div>
       <div class="rates__column">
-        <h2 class="rates__title">Session</h2>
-        <p class="rates__label">{r.sessionOver} Over</p>
+        <h2 class="rates__title">{t.live.session}</h2>
+        <p class="rates__label">
+          {r.sessionOver} {t.live.overWord}
+        </p>
         <RatePair min={r.sessionMin} max={r.sessionMax} />
       </div>
     </section>

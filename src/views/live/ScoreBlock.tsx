@@ -2,6 +2,7 @@ import { type ReadonlySignal, useComputed } from "@preact/signals";
 import soundOff from "../../assets/sound-off.png";
 import soundOn from "../../assets/sound-on.png";
 import { ANNOUNCE_CHOICES } from "../../controllers/live/announce";
+import { useTexts } from "../../lang/useTexts";
 import { Icon } from "../widgets/Icon";
 import { Img } from "../widgets/Img";
 import type { C } from "./props";
@@ -21,6 +22,7 @@ export function ScoreBlock({ c, open }: C & Open) {
     narratorSecond.value === "" ? "narrator__second narrator__second--none" : "narrator__second",
   );
   const on = c.soundView.value === 1;
+  const t = useTexts();
   return (
     <section class="card live-score">
       <div class="live-score__side">
@@ -35,7 +37,7 @@ export function ScoreBlock({ c, open }: C & Open) {
         <button
           type="button"
           class="narrator__announce"
-          aria-label="Announce"
+          aria-label={t.live.announce}
           aria-expanded={open.value}
           aria-controls="announce-choices"
           onClick={() => {
@@ -47,7 +49,7 @@ export function ScoreBlock({ c, open }: C & Open) {
         <button
           type="button"
           class="narrator__sound"
-          aria-label="Sound"
+          aria-label={t.live.sound}
           aria-pressed={on}
           onClick={() => c.soundOnOff(c.soundView.value)}
         >
@@ -64,6 +66,7 @@ export function ScoreBlock({ c, open }: C & Open) {
 export function AnnounceChoices({ c, open }: C & Open) {
   if (!open.value) return null;
   const { narrator } = c;
+  const t = useTexts();
   return (
     <fieldset
       id="announce-choices"
@@ -72,8 +75,8 @@ export function AnnounceChoices({ c, open }: C & Open) {
         if (event.key === "Escape") open.value = false;
       }}
     >
-      <legend class="announce__title">Announce</legend>
-      {ANNOUNCE_CHOICES.map(({ key, label }) => (
+      <legend class="announce__title">{t.live.announce}</legend>
+      {ANNOUNCE_CHOICES.map(({ key }) => (
         <label class="announce__choice" key={key}>
           <input
             type="radio"
@@ -82,7 +85,7 @@ export function AnnounceChoices({ c, open }: C & Open) {
             checked={narrator.announce.value === key}
             onChange={() => narrator.setAnnounce(key)}
           />
-          <span>{label}</span>
+          <span>{t.announce[key]}</span>
         </label>
       ))}
     </fieldset>

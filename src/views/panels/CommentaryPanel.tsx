@@ -1,6 +1,7 @@
 import { Component } from "preact";
 import type { Commentary } from "../../controllers/live/panelData";
 import { type Entry, isEntry, isText, text } from "../../function/serviceValues";
+import { useTexts } from "../../lang/useTexts";
 import { NoData } from "../widgets/NoData";
 import { TeamHeader } from "../widgets/TeamHeader";
 
@@ -41,10 +42,18 @@ function ballRow(ball: Entry, key: number) {
   );
 }
 
+/** "12 runs" in an over's row. */
+function OverRuns({ runs }: { runs: string }) {
+  const t = useTexts();
+  return <>{t.panels.overRuns(runs)}</>;
+}
+
 function overRow(over: Entry, key: number) {
   return (
     <tr class="comm-over" key={key}>
-      <td class="comm-cell comm-over__runs">{text(over.runs)} runs</td>
+      <td class="comm-cell comm-over__runs">
+        <OverRuns runs={text(over.runs)} />
+      </td>
       <td class="comm-cell">
         <div class="comm-over__text">
           <span class="comm-over__title">{text(over.title)}</span>

@@ -1,4 +1,5 @@
 import { type Entry, text } from "../../function/serviceValues";
+import { useTexts } from "../../lang/useTexts";
 import { NoData } from "../widgets/NoData";
 import { TeamHeader } from "../widgets/TeamHeader";
 
@@ -10,6 +11,7 @@ interface FancyPanelProps {
 }
 
 export function FancyPanel({ shown, noData, info, fancy }: FancyPanelProps) {
+  const t = useTexts();
   if (noData) return <NoData />;
   if (!shown) return null;
   return (
@@ -17,9 +19,9 @@ export function FancyPanel({ shown, noData, info, fancy }: FancyPanelProps) {
       <TeamHeader info={info}>
         {/* Pinned with the teams so the columns stay named while the markets scroll. */}
         <div class="fancy-row fancy-row--labels">
-          <span>Fancy</span>
-          <span>No</span>
-          <span>Yes</span>
+          <span>{t.panels.fancy}</span>
+          <span>{t.panels.no}</span>
+          <span>{t.panels.yes}</span>
         </div>
       </TeamHeader>
       <div class="panel__body fancy-list">

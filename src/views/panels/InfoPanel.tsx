@@ -1,5 +1,7 @@
 import { routeHref } from "../../controllers/router";
 import { type Entry, text } from "../../function/serviceValues";
+import type { Catalogue } from "../../lang/en";
+import { useTexts } from "../../lang/useTexts";
 import { Icon } from "../widgets/Icon";
 import { NoData } from "../widgets/NoData";
 import { TeamsRow } from "../widgets/TeamsRow";
@@ -15,21 +17,26 @@ interface InfoPanelProps {
   short?: boolean;
 }
 
-type Row = readonly [label: string, value: (info: Entry) => string];
+/** The catalogue's plain texts of the panels, the rows' labels among them. */
+type Label = {
+  [K in keyof Catalogue["panels"]]: Catalogue["panels"][K] extends string ? K : never;
+}[keyof Catalogue["panels"]];
+
+type Row = readonly [label: Label, value: (info: Entry, t: Catalogue) => string];
 
 const FIRST_ROWS: readonly Row[] = [
-  ["Series: ", (m) => text(m.series)],
-  ["Match: ", (m) => `${text(m.team_a)} vs ${text(m.team_b)}, ${text(m.matchs)}`],
-  ["Date & Time: ", (m) => `${text(m.match_time)}, ${text(m.match_date)} your time`],
-  ["Venue: ", (m) => text(m.venue)],
-  ["Toss: ", (m) => text(m.toss)],
+  ["series", (m) => text(m.series)],
+  ["match", (m, t) => `${text(m.team_a)} ${t.app.vsWord} ${text(m.team_b)}, ${text(m.matchs)}`],
+  ["dateTime", (m, t) => t.panels.yourTime(text(m.match_time), text(m.match_date))],
+  ["venue", (m) => text(m.venue)],
+  ["toss", (m) => text(m.toss)],
 ];
 
 const LATER_ROWS: readonly Row[] = [
-  ["Umpire: ", (m) => text(m.umpire)],
-  ["3rd Umpire: ", (m) => text(m.third_umpire)],
-  ["Referee: ", (m) => text(m.referee)],
-  ["Man of the Match: ", (m) => text(m.man_of_match)],
+  ["umpire", (m) => text(m.umpire)],
+  ["thirdUmpire", (m) => text(m.third_umpire)],
+  ["referee", (m) => text(m.referee)],
+  ["manOfMatch", (m) => text(m.man_of_match)],
 ];
 
 const ALL_ROWS = [...FIRST_ROWS, ...LATER_ROWS];
@@ -44,6 +51,7 @@ export function InfoPanel({
   links = true,
   short = false,
 }: InfoPanelProps) {
+  const t = useTexts();
   if (noData) return <NoData />;
   if (!shown) return null;
   const m = info ?? NONE;
@@ -62,19 +70,19 @@ export function InfoPanel({
       <dl class="card info-rows">
         {(short ? FIRST_ROWS : ALL_ROWS).map(([label, value]) => (
           <div class="info-row" key={label}>
-            <dt class="info-row__label">{label}</dt>
-            <dd class="info-row__value">{value(m)}</dd>
+            <dt class="info-row__label">{t.panels[label]}</dt>
+            <dd class="info-row__value">{value(m, t)}</dd>
           </div>
         ))}
       </dl>
       {links && (
-        <nav class="card panel-links" aria-label="More about this match">
+        <nav class="card panel-links" aria-label={t.panels.moreAbout}>
           <a class="panel-link" href={routeHref("squad-details", matchId)}>
-            Playing XI
+            {t.panels.playingXI}
             <Icon name="chevron" size={20} class="chevron" />
           </a>
           <a class="panel-link" href={routeHref("match-stats", matchId)}>
-            Stats
+            {t.panels.stats}
             <Icon name="chevron" size={20} class="chevron" />
           </a>
         </nav>

@@ -1,5 +1,6 @@
 import type { OddsByInning } from "../../controllers/live/panelData";
 import { type Entry, text } from "../../function/serviceValues";
+import { useTexts } from "../../lang/useTexts";
 import { Accordion } from "../widgets/Accordion";
 import { NoData } from "../widgets/NoData";
 import { RatePair } from "../widgets/RatePair";
@@ -12,11 +13,12 @@ interface OddsPanelProps {
   odds: OddsByInning;
 }
 
-const INNINGS: readonly { list: keyof OddsByInning; title: string }[] = [
-  { list: "oneOddsArr", title: "1ST Inning" },
-  { list: "twoOddsArr", title: "2ND Inning" },
-  { list: "threeOddsArr", title: "3RD Inning" },
-  { list: "fourOddsArr", title: "4TH Inning" },
+/** The innings in order; their titles are the catalogue's, in the same order. */
+const INNINGS: readonly (keyof OddsByInning)[] = [
+  "oneOddsArr",
+  "twoOddsArr",
+  "threeOddsArr",
+  "fourOddsArr",
 ];
 
 function OddsRows({ entries }: { entries: Entry[] }) {
@@ -43,6 +45,7 @@ function OddsRows({ entries }: { entries: Entry[] }) {
 }
 
 export function OddsPanel({ shown, noData, info, odds }: OddsPanelProps) {
+  const t = useTexts();
   if (noData) return <NoData />;
   if (!shown) return null;
   return (
@@ -51,11 +54,17 @@ export function OddsPanel({ shown, noData, info, odds }: OddsPanelProps) {
       <div class="panel__body">
         <Accordion
           // Keyed by innings, not by position, so an open section stays itself when another appears.
-          sections={INNINGS.filter(({ list }) => odds[list].length > 0).map(({ list, title }) => ({
-            key: list,
-            header: <span class="odds-panel__title">{title}</span>,
-            body: () => <OddsRows entries={odds[list]} />,
-          }))}
+          sections={INNINGS.flatMap((list, i) =>
+            odds[list].length > 0
+              ? [
+                  {
+                    key: list,
+                    header: <span class="odds-panel__title">{t.panels.innings[i]}</span>,
+                    body: () => <OddsRows entries={odds[list]} />,
+                  },
+                ]
+              : [],
+          )}
         />
       </div>
     </div>

@@ -1,5 +1,6 @@
 import { bowlerTexts, entriesOf, type Scorecard } from "../../controllers/live/panelData";
 import { type Entry, isEntry, text } from "../../function/serviceValues";
+import { useTexts } from "../../lang/useTexts";
 import { Accordion } from "../widgets/Accordion";
 import { Img } from "../widgets/Img";
 import { NoData } from "../widgets/NoData";
@@ -34,21 +35,22 @@ function InningsHeader({ team }: { team: Entry }) {
 }
 
 function InningsBody({ innings }: { innings: Entry }) {
+  const t = useTexts();
   return (
     <div class="innings">
       <BattingTable batters={entriesOf(innings.batsman).map((b) => batterRow(b, true))} />
       <p class="innings__extra">
-        <span>Extra</span>
+        <span>{t.panels.extra}</span>
         <span class="innings__extra-value">{text(teamOf(innings).extras)}</span>
       </p>
       <BowlingTable bowlers={entriesOf(innings.bolwer).map(bowlerTexts)} />
-      <SideScroll label="Fall of wickets">
+      <SideScroll label={t.panels.fallOfWickets}>
         <table class="score-table score-table--wickets">
           <thead>
             <tr>
-              <th scope="col">Fall of wickets</th>
-              <th scope="col">Score</th>
-              <th scope="col">Over</th>
+              <th scope="col">{t.panels.fallOfWickets}</th>
+              <th scope="col">{t.panels.score}</th>
+              <th scope="col">{t.panels.over}</th>
             </tr>
           </thead>
           <tbody>

@@ -3,6 +3,7 @@ import EmblaCarousel, { type EmblaCarouselType } from "embla-carousel";
 import Autoplay from "embla-carousel-autoplay";
 import type { ComponentChildren, RefObject } from "preact";
 import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
+import { useTexts } from "../../lang/useTexts";
 
 /**
  * Embla's duration is not in milliseconds; 26 moves one slide in about 1000 ms (measured by
@@ -83,6 +84,7 @@ export function Carousel({ label, started, viewport, slides, reducedMotion }: Ca
   const section = useRef<HTMLElement>(null);
   const toggle = useRef<HTMLButtonElement>(null);
   const [paused, setPaused] = useState(reducedMotion);
+  const t = useTexts();
   const held = useHeld(section, toggle);
   // Less motion asked for while the slides turn: they stop, and Play is the user's own choice.
   useEffect(() => {
@@ -151,7 +153,7 @@ export function Carousel({ label, started, viewport, slides, reducedMotion }: Ca
       ref={section}
       class={`carousel${started ? "" : " carousel--waiting"}`}
       inert={!started}
-      aria-roledescription="carousel"
+      aria-roledescription={t.carousel.role}
       aria-label={label}
     >
       <div class="carousel__viewport" ref={viewport}>
@@ -169,7 +171,7 @@ export function Carousel({ label, started, viewport, slides, reducedMotion }: Ca
             ref={toggle}
             type="button"
             class="carousel__toggle"
-            aria-label={paused ? "Play slides" : "Pause slides"}
+            aria-label={paused ? t.carousel.play : t.carousel.pause}
             onClick={() => setPaused(!paused)}
           >
             <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true" fill="currentColor">
@@ -182,7 +184,7 @@ export function Carousel({ label, started, viewport, slides, reducedMotion }: Ca
                 key={i}
                 type="button"
                 class={`carousel__dot${i === selected ? " carousel__dot--selected" : ""}`}
-                aria-label={`Show slide ${i + 1}`}
+                aria-label={t.carousel.show(i + 1)}
                 aria-current={i === selected}
                 onClick={() => api?.scrollTo(i)}
               />

@@ -1,11 +1,14 @@
+import { useTexts } from "../../lang/useTexts";
+
 /** Shown in place of a panel whose service had nothing to give; drawn in the look's colours. */
 export function NoData() {
+  const t = useTexts();
   return (
     <div class="no-data">
       <svg
         class="no-data__picture"
         role="img"
-        aria-label="No data"
+        aria-label={t.app.noData}
         viewBox="0 0 180 180"
         width={180}
         height={180}

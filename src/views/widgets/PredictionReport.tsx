@@ -1,13 +1,17 @@
 import "./PredictionReport.css";
 import preIcon from "../../assets/preIcon.svg";
 import type { PredictionRecord } from "../../controllers/live/prediction";
+import { useTexts } from "../../lang/useTexts";
 import { Icon } from "./Icon";
 import { Modal } from "./Modal";
 import { RichText } from "./RichText";
 
 /** The points of a report, one row each, or the line that says none is declared yet. */
 export function ResultPoints({ record }: { record: PredictionRecord }) {
-  if (record.result.length === 0) return <p class="prediction__none">No result declared yet!</p>;
+  const t = useTexts();
+  if (record.result.length === 0) {
+    return <p class="prediction__none">{t.predictions.noResult}</p>;
+  }
   return (
     <ul class="prediction__points">
       {record.result.map((point, i) => (
@@ -31,11 +35,12 @@ interface PredictionDialogProps {
 
 /** "Match Prediction": a report's points in a dialog with a close button. */
 export function PredictionDialog({ open, titleId, record, onClose }: PredictionDialogProps) {
+  const t = useTexts();
   return (
     <Modal open={open} labelledBy={titleId} onClose={onClose} class="modal--sheet">
       <div class="modal__head">
-        <h2 id={titleId}>Match Prediction</h2>
-        <button type="button" class="icon-button" aria-label="Close" onClick={onClose}>
+        <h2 id={titleId}>{t.predictions.report}</h2>
+        <button type="button" class="icon-button" aria-label={t.app.close} onClick={onClose}>
           <Icon name="close" />
         </button>
       </div>

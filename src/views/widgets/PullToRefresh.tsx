@@ -2,6 +2,7 @@ import "./PullToRefresh.css";
 import { useSignal } from "@preact/signals";
 import type { ComponentChildren } from "preact";
 import { useEffect, useRef } from "preact/hooks";
+import { useTexts } from "../../lang/useTexts";
 
 /** A pull this far down, released, runs the refresh. */
 export const PULL_THRESHOLD = 64;
@@ -31,7 +32,9 @@ export function PullToRefresh({ onRefresh, enabled = true, children }: PullToRef
   const root = useRef<HTMLDivElement>(null);
   const pull = useSignal(0);
   const phase = useSignal<Phase>("idle");
-  const said = useSignal("");
+  /** What screen readers are told of the refresh, by its key in the catalogue. */
+  const said = useSignal<"refreshing" | "updated" | null>(null);
+  const t = useTexts();
   const top = useSignal(true);
   // Where the pull began, and whether a pull just ended (its click must not open a card).
   const start = useRef<{ id: number; y: number } | null>(null);
@@ -55,11 +58,11 @@ export function PullToRefresh({ onRefresh, enabled = true, children }: PullToRef
     if (phase.value === "refreshing") return;
     phase.value = "refreshing";
     pull.value = PULL_THRESHOLD;
-    said.value = "Refreshing";
+    said.value = "refreshing";
     const answered = await onRefresh();
     phase.value = "idle";
     pull.value = 0;
-    said.value = answered ? "Updated" : "";
+    said.value = answered ? "updated" : null;
   };
 
   const end = (event: PointerEvent, cancelled: boolean) => {
@@ -134,10 +137,10 @@ export function PullToRefresh({ onRefresh, enabled = true, children }: PullToRef
             aria-disabled={phase.value === "refreshing"}
             onClick={() => void refresh()}
           >
-            Refresh
+            {t.refresh.button}
           </button>
           <p class="visually-hidden pull__said" aria-live="polite">
-            {said.value}
+            {said.value === null ? "" : t.refresh[said.value]}
           </p>
         </>
       )}

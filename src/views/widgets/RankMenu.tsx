@@ -1,6 +1,8 @@
 import "../entry-list.css";
 import "./RankMenu.css";
 import type { RankingEntry } from "../../controllers/rankings/rankings";
+import type { Catalogue } from "../../lang/en";
+import { useTexts } from "../../lang/useTexts";
 import { Icon } from "./Icon";
 
 interface RankMenuProps {
@@ -12,7 +14,14 @@ interface RankMenuProps {
 }
 
 /** A list of ranking kinds, each a card leading to its table. */
+/** A kind's name in the language; a name the catalogue does not know is shown as it is. */
+export function kindName(t: Catalogue, kind: string): string {
+  const kinds = t.rankings.kinds;
+  return Object.hasOwn(kinds, kind) ? kinds[kind as keyof typeof kinds] : kind;
+}
+
 export function RankMenu({ entries, href, context }: RankMenuProps) {
+  const t = useTexts();
   return (
     <ul class="rank-menu">
       {entries.map((entry) => (
@@ -20,7 +29,7 @@ export function RankMenu({ entries, href, context }: RankMenuProps) {
           <a class="card rank-menu__entry" href={href(entry.code)}>
             <span>
               {context && <span class="visually-hidden">{context} </span>}
-              <span class="rank-menu__label">{entry.label}</span>
+              <span class="rank-menu__label">{kindName(t, entry.label)}</span>
             </span>
             <Icon name="chevron" size={20} class="rank-menu__chevron" />
           </a>

@@ -2,6 +2,7 @@ import "./ScoreTables.css";
 import type { ReadonlySignal } from "@preact/signals";
 import { type BatterTexts, type BowlerTexts, batterTexts } from "../../controllers/live/panelData";
 import { type Entry, text } from "../../function/serviceValues";
+import { useTexts } from "../../lang/useTexts";
 import { SideScroll } from "./SideScroll";
 
 /** A cell's text, or a signal of it: a bound cell is rewritten without drawing the table again. */
@@ -17,24 +18,26 @@ export function batterRow(batter: Entry, withOut: boolean): BatterRow {
 
 /** The batters' table of the Live tab and of each scorecard innings, in a box of its own. */
 export function BattingTable({ batters }: { batters: BatterRow[] }) {
+  const t = useTexts().table;
   return (
-    <SideScroll label="Batsman">
+    <SideScroll label={t.batsman}>
       <Batting batters={batters} />
     </SideScroll>
   );
 }
 
 function Batting({ batters }: { batters: BatterRow[] }) {
+  const t = useTexts().table;
   return (
     <table class="score-table score-table--batting">
       <thead>
         <tr>
-          <th scope="col">Batsman</th>
-          <th scope="col">R</th>
-          <th scope="col">B</th>
-          <th scope="col">4s</th>
-          <th scope="col">6s</th>
-          <th scope="col">SR</th>
+          <th scope="col">{t.batsman}</th>
+          <th scope="col">{t.runs}</th>
+          <th scope="col">{t.balls}</th>
+          <th scope="col">{t.fours}</th>
+          <th scope="col">{t.sixes}</th>
+          <th scope="col">{t.strikeRate}</th>
         </tr>
       </thead>
       <tbody>
@@ -58,24 +61,26 @@ function Batting({ batters }: { batters: BatterRow[] }) {
 
 /** The bowlers' table: the one at the crease on the Live tab, every bowler of an innings. */
 export function BowlingTable({ bowlers }: { bowlers: BowlerRow[] }) {
+  const t = useTexts().table;
   return (
-    <SideScroll label="Bowler">
+    <SideScroll label={t.bowler}>
       <Bowling bowlers={bowlers} />
     </SideScroll>
   );
 }
 
 function Bowling({ bowlers }: { bowlers: BowlerRow[] }) {
+  const t = useTexts().table;
   return (
     <table class="score-table score-table--bowling">
       <thead>
         <tr>
-          <th scope="col">Bowler</th>
-          <th scope="col">O</th>
-          <th scope="col">M</th>
-          <th scope="col">R</th>
-          <th scope="col">W</th>
-          <th scope="col">Eco.</th>
+          <th scope="col">{t.bowler}</th>
+          <th scope="col">{t.overs}</th>
+          <th scope="col">{t.maidens}</th>
+          <th scope="col">{t.runs}</th>
+          <th scope="col">{t.wickets}</th>
+          <th scope="col">{t.economy}</th>
         </tr>
       </thead>
       <tbody>

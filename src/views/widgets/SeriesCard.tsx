@@ -1,6 +1,7 @@
 import "./SeriesCard.css";
 import { routeHref } from "../../controllers/router";
 import { text } from "../../function/serviceValues";
+import { useTexts } from "../../lang/useTexts";
 
 interface SeriesCardProps {
   series: {
@@ -13,11 +14,12 @@ interface SeriesCardProps {
 
 /** A series: name, dates and size; the whole card opens its matches. */
 export function SeriesCard({ series: s }: SeriesCardProps) {
+  const t = useTexts();
   return (
     <a class="card series-item" href={routeHref("series", s.series_id, s.series)}>
       <strong class="series-item__name">{text(s.series)}</strong>
       <small class="series-item__date">{text(s.series_date)}</small>
-      <span class="series-item__count">{text(s.total_matches)} Matches</span>
+      <span class="series-item__count">{t.lists.seriesMatches(text(s.total_matches))}</span>
     </a>
   );
 }

@@ -1,9 +1,17 @@
 import "./Tabs.css";
 import type { ComponentChildren } from "preact";
+import type { Catalogue } from "../../lang/en";
+import { useTexts } from "../../lang/useTexts";
+
+/** A tab is named by its key in the catalogue, unless it brings a label of its own. */
+interface Tab<K extends string> {
+  key: K;
+  label?: string;
+}
 
 interface TabsProps<K extends string> {
   id: string;
-  tabs: readonly { key: K; label: string }[];
+  tabs: readonly Tab<K>[];
   selected: K;
   onSelect(key: K): void;
   /** A strip of many tabs scrolls sideways instead of squeezing their labels. */
@@ -40,6 +48,10 @@ export function Tabs<K extends string>({
   scroll,
   pane,
 }: TabsProps<K>) {
+  const t = useTexts();
+  const labelOf = (tab: Tab<K>): string =>
+    tab.label ??
+    (Object.hasOwn(t.tabs, tab.key) ? t.tabs[tab.key as keyof Catalogue["tabs"]] : tab.key);
   const onKeyDown = (event: KeyboardEvent) => {
     const strip = event.currentTarget as HTMLElement;
     const buttons = [...strip.children];
@@ -69,7 +81,7 @@ export function Tabs<K extends string>({
             class={`tabs__tab${tab.key === selected ? " tabs__tab--selected" : ""}`}
             onClick={() => onSelect(tab.key)}
           >
-            {tab.label}
+            {labelOf(tab)}
           </button>
         ))}
       </div>

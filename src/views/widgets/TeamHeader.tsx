@@ -1,5 +1,6 @@
 import type { ComponentChildren } from "preact";
 import { type Entry, text } from "../../function/serviceValues";
+import { useTexts } from "../../lang/useTexts";
 import { Img } from "./Img";
 
 interface TeamHeaderProps {
@@ -15,6 +16,7 @@ interface TeamHeaderProps {
  * height.
  */
 export function TeamHeader({ info, children }: TeamHeaderProps) {
+  const t = useTexts();
   return (
     <div class="team-header">
       <div class="team-header__teams">
@@ -28,7 +30,7 @@ export function TeamHeader({ info, children }: TeamHeaderProps) {
           />
           <span class="team-header__name">{text(info?.team_a_short)}</span>
         </div>
-        <span class="vs">Vs</span>
+        <span class="vs">{t.app.vs}</span>
         <div class="team-header__team team-header__team--b">
           <span class="team-header__name">{text(info?.team_b_short)}</span>
           <Img

@@ -1,5 +1,6 @@
 import type { ComponentChildren } from "preact";
 import { text } from "../../function/serviceValues";
+import { useTexts } from "../../lang/useTexts";
 import { Img } from "./Img";
 
 interface TeamsRowProps {
@@ -15,6 +16,7 @@ interface TeamsRowProps {
 
 /** Team A's logo and name, "Vs" in the middle, team B's name and logo on the outer side. */
 export function TeamsRow({ teamA, logoA, teamB, logoB, children, priority }: TeamsRowProps) {
+  const t = useTexts();
   return (
     <div class="teams">
       {/* The outer box is measured, so that the row can set its sides apart when it is narrow. */}
@@ -24,7 +26,7 @@ export function TeamsRow({ teamA, logoA, teamB, logoB, children, priority }: Tea
           <span class="teams__name">{text(teamA)}</span>
         </div>
         <div class="teams__middle">
-          <span class="vs">Vs</span>
+          <span class="vs">{t.app.vs}</span>
           {children}
         </div>
         <div class="teams__team teams__team--b">

@@ -1,0 +1,126 @@
+import { describe, expect, it } from "vitest";
+import { rules } from "../../common/formRules";
+import { REFUSED_MESSAGE } from "../controllers/accounts/OtpController";
+import { CONSENT_MESSAGE } from "../controllers/accounts/RegisterController";
+import { MATCH_STATS_TABS } from "../controllers/details/MatchStatsController";
+import { RECENT_DETAILS_TABS } from "../controllers/details/RecentDetailsController";
+import { UPCOMING_DETAILS_TABS } from "../controllers/details/UpcomingDetailsController";
+import { DAY_TABS } from "../controllers/lists/DayListController";
+import { ANNOUNCE_CHOICES } from "../controllers/live/announce";
+import { LIVE_TABS } from "../controllers/live/LiveController";
+import { PLAYER_RANKING_TYPES } from "../controllers/rankings/PlayerController";
+import { TEAM_RANKING_TYPES } from "../controllers/rankings/TeamController";
+import { SERIES_TABS } from "../controllers/series/SeriesController";
+import { type Catalogue, en } from "./en";
+import { count, counted } from "./format";
+import { hi } from "./hi";
+
+/** Every text of a catalogue by its path; a function is called with sample values. */
+function texts(catalogue: unknown, path = ""): [string, string][] {
+  if (typeof catalogue === "string") return [[path, catalogue]];
+  if (typeof catalogue === "function") {
+    const args = Array.from({ length: catalogue.length }, () => 2);
+    return [[path, String(catalogue(...args))]];
+  }
+  if (catalogue && typeof catalogue === "object") {
+    return Object.entries(catalogue).flatMap(([key, value]) =>
+      texts(value, path === "" ? key : `${path}.${key}`),
+    );
+  }
+  return [];
+}
+
+/** Texts that Hindi writes as English does: names, codes and figures. */
+const SAME = new Set(["lang", "locale", "voice", "app.name", "table.fours", "table.sixes"]);
+/** Gives back a text it does not know (a service's own) as it is; tested below. */
+SAME.add("forms.field");
+
+describe("the Hindi catalogue", () => {
+  const english = new Map(texts(en));
+  const hindi = new Map(texts(hi));
+
+  it("has a text for every English key, and no key of its own", () => {
+    expect([...hindi.keys()].sort()).toEqual([...english.keys()].sort());
+  });
+
+  it("writes each text in Devanagari", () => {
+    const latinOnly = [...hindi]
+      .filter(([key, value]) => !SAME.has(key) && !/[\u0900-\u097f]/.test(value))
+      .map(([key]) => key);
+    // Ball codes without words of their own in English have Hindi words all the same.
+    expect(latinOnly).toEqual([]);
+  });
+
+  it("is never empty", () => {
+    expect([...hindi].filter(([, value]) => value.trim() === "")).toEqual([]);
+  });
+});
+
+describe("the names the app's tables give", () => {
+  // Tab strips, the announcer's choices and the ranking menus name their entries by key.
+  const tabs = [
+    ...LIVE_TABS,
+    ...DAY_TABS,
+    ...SERIES_TABS,
+    ...RECENT_DETAILS_TABS,
+    ...UPCOMING_DETAILS_TABS,
+    ...MATCH_STATS_TABS,
+  ].map((tab) => tab.key);
+  const kinds = [
+    ...TEAM_RANKING_TYPES.map((entry) => entry.label),
+    ...PLAYER_RANKING_TYPES.flatMap((group) => [
+      group.heading,
+      ...group.entries.map((e) => e.label),
+    ]),
+  ];
+  it.each([en, hi])("all have texts in %#", (t) => {
+    expect(tabs.filter((key) => !Object.hasOwn(t.tabs, key))).toEqual([]);
+    expect(kinds.filter((kind) => !Object.hasOwn(t.rankings.kinds, kind))).toEqual([]);
+    expect(ANNOUNCE_CHOICES.filter(({ key }) => !Object.hasOwn(t.announce, key))).toEqual([]);
+  });
+});
+
+describe("the form rules' messages in Hindi", () => {
+  it.each([
+    ...Object.values(rules).flatMap((rule) => [rule.message, rule.limit?.message ?? rule.message]),
+    CONSENT_MESSAGE,
+    REFUSED_MESSAGE,
+  ])("%s has Hindi words", (message) => {
+    expect(hi.forms.field(message)).toMatch(/^कृपया|^यह/);
+  });
+
+  it.each([
+    ["Please keep the subject within 150 characters.", "कृपया विषय 150 अक्षरों के भीतर रखें।"],
+    ["Please keep the message within 5000 characters.", "कृपया संदेश 5,000 अक्षरों के भीतर रखें।"],
+    // A refusal in the backend's own words stays as it was sent.
+    ["Number already registered", "Number already registered"],
+  ])("%s", (message, shown) => {
+    expect(hi.forms.field(message)).toBe(shown);
+    expect(en.forms.field(message)).toBe(message);
+  });
+});
+
+describe("numbers and plurals", () => {
+  it.each<[string, number, string]>([
+    ["en-IN", 1234567, "12,34,567"],
+    ["hi-IN", 1234567, "12,34,567"],
+    ["en-IN", 999, "999"],
+  ])("%s writes %i as %s", (locale, n, written) => {
+    expect(count(locale, n)).toBe(written);
+  });
+
+  it.each<[Catalogue, number, number, string, string]>([
+    [en, 1, 1, "1", "While you were away: 1 run, 1 wicket in 1 over"],
+    [en, 0, 2, "0.2", "While you were away: 0 runs, 2 wickets in 0.2 overs"],
+    [en, 12, 0, "2", "While you were away: 12 runs, 0 wickets in 2 overs"],
+    [hi, 1, 1, "1", "आपके जाने के बाद: 1 ओवर में 1 रन, 1 विकेट"],
+    [hi, 12, 0, "2.3", "आपके जाने के बाद: 2.3 ओवर में 12 रन, 0 विकेट"],
+  ])("case %#", (t, runs, wickets, overs, line) => {
+    expect(t.live.caughtUp(runs, wickets, overs)).toBe(line);
+  });
+
+  it("chooses a word's form by the language's rules, not by adding an s", () => {
+    const forms = { one: "run", other: "runs" };
+    expect([0, 1, 2].map((n) => counted("en-IN", n, forms))).toEqual(["0 runs", "1 run", "2 runs"]);
+  });
+});

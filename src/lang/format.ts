@@ -1,0 +1,31 @@
+/** Numbers and plurals by the language's own rules, through the engine's Intl. */
+
+const numbers = new Map<string, Intl.NumberFormat>();
+const plurals = new Map<string, Intl.PluralRules>();
+
+/** A count as the language writes it; "en-IN" and "hi-IN" group as 1,00,000. */
+export function count(locale: string, n: number): string {
+  let format = numbers.get(locale);
+  if (!format) {
+    format = new Intl.NumberFormat(locale);
+    numbers.set(locale, format);
+  }
+  return format.format(n);
+}
+
+/** The form of a word for a count, chosen by the language's plural rules, never by adding "s". */
+export type Forms = Partial<Record<Intl.LDMLPluralRule, string>> & { other: string };
+
+export function plural(locale: string, n: number, forms: Forms): string {
+  let rules = plurals.get(locale);
+  if (!rules) {
+    rules = new Intl.PluralRules(locale);
+    plurals.set(locale, rules);
+  }
+  return forms[rules.select(n)] ?? forms.other;
+}
+
+/** "3 runs": the count and its word's form. */
+export function counted(locale: string, n: number, forms: Forms): string {
+  return `${count(locale, n)} ${plural(locale, n, forms)}`;
+}

@@ -1,0 +1,160 @@
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { answersRead, launch, openApp, settled } from "./support/browser";
+import {
+  type DrivenServices,
+  drivenServices,
+  forwardTo,
+  openLiveCentre,
+  recordSpeechWith,
+  spoken,
+} from "./support/live";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const MENU_HI = ["होम", "आगामी", "लाइव", "नतीजे", "और"];
+const MENU_EN = ["Home", "Upcoming", "Live", "Result", "More"];
+
+/** The announcer's Hindi words, by ball event code. */
+const SAID_HI: Record<string, string> = {
+  "0": "कोई रन नहीं",
+  "1": "एक रन",
+  "2": "दो रन",
+  "3": "तीन रन",
+  "4": "चौका",
+  "5": "पाँच रन",
+  "6": "छक्का",
+  W: "विकेट",
+  "Run Out": "रन आउट",
+  Over: "ओवर समाप्त",
+  WB: "वाइड",
+  NB: "नो बॉल",
+  LB: "लेग बाई",
+};
+
+describe("Hindi", () => {
+  it("is chosen in More, applies at once to the menu and every screen, and stays after a reload", async () => {
+    const { page, context } = await openApp(browser);
+    const menu = page.locator(".menu .menu__label");
+    await menu.first().waitFor();
+    expect(await menu.allInnerTexts()).toEqual(MENU_EN);
+    expect(await page.locator("html").getAttribute("lang")).toBe("en");
+
+    await page.locator(".menu").getByText("More", { exact: true }).click();
+    const more = page.locator('[data-screen="more"]');
+    const choice = more.getByRole("group", { name: "Language" });
+    await choice.waitFor();
+    // Each language is named in its own script and marked as such.
+    expect(await choice.locator("label").allInnerTexts()).toEqual(["English", "हिन्दी"]);
+    expect(
+      await choice.locator("label").evaluateAll((els) => els.map((el) => el.getAttribute("lang"))),
+    ).toEqual(["en", "hi"]);
+    await choice.getByLabel("हिन्दी").check();
+
+    // At once, without a restart: the page's language, the menu and the screen on show.
+    await page.waitForFunction(() => document.documentElement.lang === "hi");
+    expect(await menu.allInnerTexts()).toEqual(MENU_HI);
+    await more.getByRole("group", { name: "भाषा" }).waitFor();
+    await more.getByRole("link", { name: "हमारे बारे में" }).waitFor();
+    expect(await more.getByLabel("हिन्दी").isChecked()).toBe(true);
+
+    await page.locator(".menu").getByText("आगामी", { exact: true }).click();
+    const upcoming = page.locator('[data-screen="upcoming"]');
+    await upcoming.getByRole("heading", { level: 1, name: "आगामी" }).waitFor();
+    expect(await upcoming.getByRole("tab").allInnerTexts()).toEqual([
+      "सभी",
+      "टी10",
+      "टी20",
+      "वनडे",
+      "टेस्ट",
+    ]);
+    await upcoming.getByRole("button", { name: "ताज़ा करें" }).waitFor();
+
+    // A restart opens in Hindi: home first, then the screen the address names.
+    await page.reload();
+    await upcoming.getByRole("heading", { level: 1, name: "आगामी" }).waitFor();
+    expect(await page.locator("html").getAttribute("lang")).toBe("hi");
+    expect(await menu.allInnerTexts()).toEqual(MENU_HI);
+    await page.locator(".menu").getByText("होम", { exact: true }).click();
+    await page.getByRole("button", { name: "Kelvora शेयर करें" }).waitFor();
+
+    // And back to English the same way.
+    await page.locator(".menu").getByText("और", { exact: true }).click();
+    await more.getByLabel("English").check();
+    await page.waitForFunction(() => document.documentElement.lang === "en");
+    expect(await menu.allInnerTexts()).toEqual(MENU_EN);
+    await context.close();
+  });
+
+  describe("the live centre", () => {
+    let own: DrivenServices;
+    beforeAll(async () => {
+      own = await drivenServices(Date.parse("2026-12-22T10:00:00Z"), 1000);
+    });
+    afterAll(async () => {
+      await own?.close();
+    });
+
+    it("speaks each new ball in Hindi words with a hi-IN voice at the same rate", async () => {
+      const live = own.services.sim.live().find((m) => m.type === "T20");
+      if (!live) throw new Error("no live T20 in the stand-in");
+      own.services.sim.place(live.id, 40);
+      const { page, context } = await openApp(browser, {
+        pausedClock: true,
+        storage: { language: "hi" },
+        before: async (ctx) => {
+          await recordSpeechWith(ctx, ["en-IN", "hi-IN"]);
+          await forwardTo(ctx, own.services);
+        },
+      });
+      await openLiveCentre(page, context, String(live.id), "लाइव");
+      const screen = page.locator('[data-screen="live"]');
+      await screen.getByRole("heading", { level: 1, name: "लाइव" }).waitFor();
+      expect(await screen.getByRole("tab").allInnerTexts()).toEqual([
+        "लाइव",
+        "जानकारी",
+        "कमेंट्री",
+        "स्कोरकार्ड",
+        "फ़ैंसी",
+        "भाव",
+      ]);
+      const tick = async () => {
+        own.advance(1000);
+        await context.clock.runFor(1000);
+        await settled(page);
+      };
+      for (let i = 0; i < 3; i++) await tick();
+      await screen.getByRole("button", { name: "आवाज़" }).click();
+      const balls = async () =>
+        (await answersRead(page, "liveMatch")).map((body) =>
+          String((body as { data: Record<string, unknown> }).data.first_circle ?? ""),
+        );
+      const from = (await balls()).length;
+      for (let i = 0; i < 8; i++) await tick();
+      const codes = await balls();
+
+      const expected: string[] = [];
+      let previous = codes[from - 1] ?? "";
+      for (const code of codes.slice(from)) {
+        if (code !== previous && code !== "") expected.push(SAID_HI[code] ?? code);
+        previous = code;
+      }
+      const said = await spoken(page);
+      expect(expected.length).toBeGreaterThan(3);
+      expect(said.map((s) => s.text)).toEqual(expected);
+      expect(said.every((s) => s.lang === "hi-IN" && Math.abs(s.rate - 1.3) < 1e-6)).toBe(true);
+      // A Hindi voice was there: no notice that there was none.
+      const notices = await page.evaluate(
+        () => (window as unknown as { shownNotices: string[] }).shownNotices,
+      );
+      expect(notices).toEqual([]);
+      await context.close();
+    });
+  });
+});
