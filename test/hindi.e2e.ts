@@ -123,6 +123,7 @@ describe("Hindi", () => {
         "स्कोरकार्ड",
         "फ़ैंसी",
         "भाव",
+        "ग्राफ़",
       ]);
       const tick = async () => {
         own.advance(1000);
