@@ -1,6 +1,6 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { answersRead, launch, openApp, settled } from "./support/browser";
+import { answersRead, launch, loaderHidden, openApp, settled } from "./support/browser";
 import {
   type DrivenServices,
   drivenServices,
@@ -99,6 +99,75 @@ describe("Hindi", () => {
     });
     afterAll(async () => {
       await own?.close();
+    });
+
+    it("reads the Graphs tab, the Follow toggle, the Following filter and Appearance in Hindi", async () => {
+      const live = own.services.sim.live().find((m) => m.type === "T20");
+      if (!live) throw new Error("no live T20 in the stand-in");
+      own.services.sim.place(live.id, own.services.sim.stepOf(live.id, { innings: 2, over: 3 }));
+      const { page, context } = await openApp(browser, {
+        pausedClock: true,
+        storage: { language: "hi" },
+        before: (ctx) => forwardTo(ctx, own.services),
+      });
+      await openLiveCentre(page, context, String(live.id), "लाइव");
+      const screen = page.locator('[data-screen="live"]');
+      await settled(page);
+      await context.clock.runFor(600);
+      await settled(page);
+
+      // "Follow <team>", the team's name as the services send it.
+      const follow = screen.getByRole("button", { name: /^\S+ को फ़ॉलो करें$/ }).first();
+      const name = (await follow.innerText()).trim();
+      const team = name.replace(/ को फ़ॉलो करें$/, "");
+      await follow.click();
+      expect(await follow.getAttribute("aria-pressed")).toBe("true");
+
+      await screen.getByRole("tab", { name: "ग्राफ़" }).click();
+      await settled(page);
+      await context.clock.runFor(500);
+      await page.locator("#loader").waitFor({ state: "hidden" });
+      const pane = screen.locator("[role=tabpanel]:not([hidden])");
+      const runs = pane.locator("figure", { hasText: "हर ओवर के रन, पहली पारी" });
+      await runs.waitFor();
+      await pane.getByRole("heading", { name: "वर्म ग्राफ़" }).waitFor();
+      await pane.getByRole("heading", { name: "भाव की रेखा" }).waitFor();
+      expect(await runs.getByRole("img").getAttribute("aria-label")).toMatch(/, चार्ट।/);
+      await runs.getByRole("button", { name: "तालिका में देखें" }).click();
+      expect(await runs.getByRole("columnheader").allInnerTexts()).toEqual([
+        "ओवर",
+        "रन",
+        "विकेट",
+        "स्कोर",
+      ]);
+      await runs.getByRole("button", { name: "तालिका छिपाएँ" }).waitFor();
+
+      await page.locator(".menu").getByText("लाइव", { exact: true }).click();
+      await page.waitForURL(/#\/livelist$/);
+      await settled(page);
+      await context.clock.runFor(600);
+      await loaderHidden(page);
+      const filter = page.getByRole("button", { name: "फ़ॉलो की गई टीमें", exact: true });
+      await filter.click();
+      expect(await filter.getAttribute("aria-pressed")).toBe("true");
+      await page
+        .getByRole("link", { name: `फ़ॉलो: ${team}` })
+        .first()
+        .waitFor();
+
+      await page.locator(".menu").getByText("और", { exact: true }).click();
+      const look = page.getByRole("group", { name: "दिखावट" });
+      await look.waitFor();
+      expect(await look.locator("label").allInnerTexts()).toEqual([
+        "सिस्टम के अनुसार",
+        "हल्का",
+        "गहरा",
+      ]);
+      await page
+        .getByRole("region", { name: "आपकी फ़ॉलो की गई टीमें" })
+        .getByRole("button", { name: `${team} को फ़ॉलो करना बंद करें` })
+        .waitFor();
+      await context.close();
     });
 
     it("speaks each new ball in Hindi words with a hi-IN voice at the same rate", async () => {

@@ -16,7 +16,7 @@ const SCREENS = screenCases(USER.userId);
 
 /**
  * What is wrong with the screen on display, one line each: the page wider than the screen, a
- * box whose content is cut or runs over its edge, a word broken across lines, a title that does
+ * box whose content is cut (sideways or in height) or runs over its edge, a word broken across lines, a title that does
  * not fit its bar, a menu entry off the screen, clipped or on top of another.
  */
 const faults = (page: Page, view: string) =>
@@ -79,6 +79,17 @@ const faults = (page: Page, view: string) =>
         else if (over && (cell || ownText) && !insideScroller(el))
           found.push(`runs over ${label(el)}: ${el.scrollWidth} in ${el.clientWidth}`);
         if (s.textOverflow === "ellipsis" && over) found.push(`ellipsis ${label(el)}`);
+        // Devanagari is taller: a box of fixed height cuts it off below. A teaser clamped to
+        // its lines (a news item's) ends in an ellipsis by design.
+        const clipsY = s.overflowY === "hidden" || s.overflowY === "clip";
+        const clamped = s.getPropertyValue("-webkit-line-clamp") !== "none";
+        if (
+          clipsY &&
+          !clamped &&
+          el.scrollHeight > el.clientHeight + 1 &&
+          !el.matches("img, picture")
+        )
+          found.push(`cut below ${label(el)}: ${el.scrollHeight} in ${el.clientHeight}`);
         const scrolls = s.overflowX === "auto" || s.overflowX === "scroll";
         if (scrolls && over && !reachable(el)) found.push(`scrolls out of reach ${label(el)}`);
         if (ends(el) && !insideScroller(el) && !reachable(el)) {
@@ -157,34 +168,47 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** The app with its text at 200%, as a phone's text size sets it. */
-async function openLarge(signedIn: boolean): Promise<Page> {
-  const { page } = await openApp(browser, signedIn ? { storage: USER } : {});
+/** The app in a language, with its text at a scale, as a phone's text size sets it. */
+async function openAt(signedIn: boolean, language: "en" | "hi", scale: number): Promise<Page> {
+  const storage = { ...(signedIn ? USER : {}), ...(language === "hi" ? { language } : {}) };
+  const { page } = await openApp(browser, { storage });
   await loaderHidden(page);
-  await page.evaluate(() => document.documentElement.style.setProperty("--text-scale", "2"));
+  await page.evaluate(
+    (s) => document.documentElement.style.setProperty("--text-scale", String(s)),
+    scale,
+  );
   return page;
 }
 
-describe("every screen at 200% text", () => {
+it("visits every screen of the route table, its shell aside", () => {
+  const views = routes.map((row) => row.view).filter((view) => view !== "main");
+  expect(SCREENS.map((c) => c.view).sort()).toEqual(views.sort());
+});
+
+/** Devanagari is taller and often longer than English: Hindi has passes of its own. */
+describe.each([
+  { pass: "at 200% text", language: "en", scale: 2, rootSize: "30px", lang: "en" },
+  { pass: "in Hindi", language: "hi", scale: 1, rootSize: "15px", lang: "hi" },
+  { pass: "in Hindi at 200% text", language: "hi", scale: 2, rootSize: "30px", lang: "hi" },
+] as const)("every screen $pass", ({ language, scale, rootSize, lang }) => {
   let pages: Record<"in" | "out", Page>;
   beforeAll(async () => {
-    const [out, signed] = await Promise.all([openLarge(false), openLarge(true)]);
+    const [out, signed] = await Promise.all([
+      openAt(false, language, scale),
+      openAt(true, language, scale),
+    ]);
     pages = { out, in: signed };
   });
   afterAll(async () => {
     await Promise.all(Object.values(pages ?? {}).map((page) => page.context().close()));
   });
 
-  it("visits every screen of the route table, its shell aside", () => {
-    const views = routes.map((row) => row.view).filter((view) => view !== "main");
-    expect(SCREENS.map((c) => c.view).sort()).toEqual(views.sort());
-  });
-
-  it("the root text is at 200%", async () => {
-    const size = await pages.out.evaluate(
-      () => getComputedStyle(document.documentElement).fontSize,
-    );
-    expect(size).toBe("30px");
+  it("the root text is at its size, the page in its language", async () => {
+    const [size, shown] = await pages.out.evaluate(() => [
+      getComputedStyle(document.documentElement).fontSize,
+      document.documentElement.lang,
+    ]);
+    expect([size, shown]).toEqual([rootSize, lang]);
   });
 
   it.each(SCREENS)(

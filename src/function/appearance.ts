@@ -3,15 +3,8 @@ import type { ColourScheme, KeyValueStore, Look } from "../ports";
 
 export type Appearance = "system" | "light" | "dark";
 
-/** The More screen's texts for the choice of look. */
-export const APPEARANCE_TEXTS = {
-  title: "Appearance",
-  choices: [
-    { key: "system", label: "System" },
-    { key: "light", label: "Light" },
-    { key: "dark", label: "Dark" },
-  ] as readonly { key: Appearance; label: string }[],
-};
+/** The choices of look, in More's order; their texts are the catalogue's `appearance`. */
+export const APPEARANCES: readonly Appearance[] = ["system", "light", "dark"];
 
 /** Storage key of the choice of look. */
 export const APPEARANCE_KEY = "appearance";
@@ -19,7 +12,7 @@ export const APPEARANCE_KEY = "appearance";
 /** The stored choice; anything else stored, or nothing, follows the system. */
 export function storedAppearance(storage: KeyValueStore): Appearance {
   const value = storage.get(APPEARANCE_KEY);
-  return APPEARANCE_TEXTS.choices.some((c) => c.key === value) ? (value as Appearance) : "system";
+  return APPEARANCES.some((c) => c === value) ? (value as Appearance) : "system";
 }
 
 export function lookOf(choice: Appearance, systemDark: boolean): Look {

@@ -15,11 +15,14 @@ import { type Catalogue, en } from "./en";
 import { count, counted } from "./format";
 import { hi } from "./hi";
 
+/** Sample values for the functions that take other than numbers and names. */
+const SAMPLES: Readonly<Record<string, unknown[]>> = { "follow.mark": [["IND", "AUS"]] };
+
 /** Every text of a catalogue by its path; a function is called with sample values. */
 function texts(catalogue: unknown, path = ""): [string, string][] {
   if (typeof catalogue === "string") return [[path, catalogue]];
   if (typeof catalogue === "function") {
-    const args = Array.from({ length: catalogue.length }, () => 2);
+    const args = SAMPLES[path] ?? Array.from({ length: catalogue.length }, () => 2);
     return [[path, String(catalogue(...args))]];
   }
   if (catalogue && typeof catalogue === "object") {
@@ -117,6 +120,48 @@ describe("numbers and plurals", () => {
     [hi, 12, 0, "2.3", "आपके जाने के बाद: 2.3 ओवर में 12 रन, 0 विकेट"],
   ])("case %#", (t, runs, wickets, overs, line) => {
     expect(t.live.caughtUp(runs, wickets, overs)).toBe(line);
+  });
+
+  // Ordinals by the language's ordinal rules; team names joined as the language joins a list.
+  it.each<[string, string, string, string]>([
+    [
+      en.graphs.innings(1, "IND"),
+      "1st innings, IND",
+      hi.graphs.innings(1, "IND"),
+      "पहली पारी, IND",
+    ],
+    [en.graphs.innings(2, ""), "2nd innings", hi.graphs.innings(2, ""), "दूसरी पारी"],
+    [en.graphs.innings(3, ""), "3rd innings", hi.graphs.innings(3, ""), "तीसरी पारी"],
+    [en.graphs.innings(4, ""), "4th innings", hi.graphs.innings(4, ""), "चौथी पारी"],
+    [en.graphs.innings(11, ""), "11th innings", hi.graphs.innings(11, ""), "11वीं पारी"],
+    [
+      en.graphs.runsOf(2, "AUS"),
+      "Runs per over, 2nd innings, AUS",
+      hi.graphs.runsOf(2, "AUS"),
+      "हर ओवर के रन, दूसरी पारी, AUS",
+    ],
+    [en.follow.mark(["IND"]), "Following IND", hi.follow.mark(["IND"]), "फ़ॉलो: IND"],
+    [
+      en.follow.mark(["IND", "AUS"]),
+      "Following IND and AUS",
+      hi.follow.mark(["IND", "AUS"]),
+      "फ़ॉलो: IND और AUS",
+    ],
+    [
+      en.lists.detailsOf("IND vs AUS", "12 Jan, 10:00", ["IND"]),
+      "IND vs AUS, 12 Jan, 10:00, Following IND: match details",
+      hi.lists.detailsOf("IND बनाम AUS", "12 Jan, 10:00", ["IND"]),
+      "IND बनाम AUS, 12 Jan, 10:00 (फ़ॉलो: IND): मैच का ब्योरा",
+    ],
+    [
+      en.lists.detailsOf("IND vs AUS", "12 Jan, 10:00"),
+      "IND vs AUS, 12 Jan, 10:00: match details",
+      hi.lists.detailsOf("IND बनाम AUS", "12 Jan, 10:00", []),
+      "IND बनाम AUS, 12 Jan, 10:00: मैच का ब्योरा",
+    ],
+  ])("%s", (english, englishWanted, hindi, hindiWanted) => {
+    expect(english).toBe(englishWanted);
+    expect(hindi).toBe(hindiWanted);
   });
 
   it("chooses a word's form by the language's rules, not by adding an s", () => {

@@ -1,7 +1,15 @@
 /** The app's own texts in English, the default language. Every other catalogue has these keys. */
-import { count, counted, plural } from "./format";
+import { count, counted, listed, ordinal, plural } from "./format";
 
 const L = "en-IN";
+
+/** "Following IND and AUS": the mark on a followed team's match. */
+const followMark = (teams: readonly string[]) => `Following ${listed(L, teams)}`;
+/** "1st innings" or "2nd innings, AUS". */
+const inningsName = (innings: number, team: string) =>
+  `${count(L, innings)}${ordinal(L, innings, { one: "st", two: "nd", few: "rd", other: "th" })} innings` +
+  (team === "" ? "" : `, ${team}`);
+const showTable = "Show as table";
 
 export const en = {
   /** The language's tag for `<html lang>` and Intl. */
@@ -65,7 +73,9 @@ export const en = {
     freeWinner: "India's first 100% free Winner Provider",
     clickHere: "Click Here",
     seePrediction: "See Match Prediction",
-    detailsOf: (teams: string, when: string) => `${teams}, ${when}: match details`,
+    /** The hidden name of a match's link; `followed`, its followed teams, are said too. */
+    detailsOf: (teams: string, when: string, followed: readonly string[] = []) =>
+      `${teams}, ${when}${followed.length > 0 ? `, ${followMark(followed)}` : ""}: match details`,
     predictionFor: (teams: string, when: string) => `for ${teams}, ${when}`,
   },
   tabs: {
@@ -265,6 +275,50 @@ export const en = {
     refused: "This code was not accepted.",
     /** A field's message from the form rules, in this language. */
     field: (message: string) => message,
+  },
+  graphs: {
+    runsTitle: "Runs per over",
+    wormTitle: "The worm",
+    wormNote: "Each innings' total after every over",
+    ratesTitle: "The rate line",
+    ratesNote: "The bookmakers' rates by overs",
+    innings: inningsName,
+    /** A chart's caption: "Runs per over, 1st innings, IND". */
+    runsOf: (innings: number, team: string) => `Runs per over, ${inningsName(innings, team)}`,
+    ratesOf: (innings: number) => `The rate line, ${inningsName(innings, "")}`,
+    showTable,
+    hideTable: "Hide table",
+    over: "Over",
+    runs: "Runs",
+    wickets: "Wickets",
+    score: "Score",
+    team: "Team",
+    minRate: "Min rate",
+    maxRate: "Max rate",
+    oversAxis: "Overs",
+    wicketMark: "Wicket in the over",
+    unfinished: "over not finished",
+    /** The chart's text alternative, pointing to its table. */
+    chartAlt: (title: string) =>
+      `${title}, chart. Its figures are in the table under "${showTable}".`,
+  },
+  follow: {
+    follow: (team: string) => `Follow ${team}`,
+    stopFollowing: (team: string) => `Stop following ${team}`,
+    teamsOfMatch: "Teams of this match",
+    filter: "Following",
+    filterName: "Show only matches of teams you follow",
+    mark: followMark,
+    noneFollowed: "You follow no team yet. Open a match and tap Follow beside a team.",
+    noneShown: "No match here has a team you follow.",
+    heading: "Teams you follow",
+    empty: "You follow no team yet. Tap Follow beside a team in a match's live centre or details.",
+  },
+  appearance: {
+    title: "Appearance",
+    system: "System",
+    light: "Light",
+    dark: "Dark",
   },
   predictions: {
     title: "My Prediction Matches",

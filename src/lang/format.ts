@@ -29,3 +29,27 @@ export function plural(locale: string, n: number, forms: Forms): string {
 export function counted(locale: string, n: number, forms: Forms): string {
   return `${count(locale, n)} ${plural(locale, n, forms)}`;
 }
+
+const ordinals = new Map<string, Intl.PluralRules>();
+
+/** The suffix or word of an ordinal ("1st", "2nd", …), by the language's ordinal rules. */
+export function ordinal(locale: string, n: number, forms: Forms): string {
+  let rules = ordinals.get(locale);
+  if (!rules) {
+    rules = new Intl.PluralRules(locale, { type: "ordinal" });
+    ordinals.set(locale, rules);
+  }
+  return forms[rules.select(n)] ?? forms.other;
+}
+
+const lists = new Map<string, Intl.ListFormat>();
+
+/** "IND and AUS", "IND, AUS and SA": names joined as the language joins them. */
+export function listed(locale: string, items: readonly string[]): string {
+  let format = lists.get(locale);
+  if (!format) {
+    format = new Intl.ListFormat(locale, { type: "conjunction" });
+    lists.set(locale, format);
+  }
+  return format.format(items);
+}

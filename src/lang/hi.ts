@@ -1,8 +1,15 @@
 /** The app's own texts in Hindi; loaded only once Hindi is chosen. */
 import type { Catalogue } from "./en";
-import { count, counted } from "./format";
+import { count, counted, listed } from "./format";
 
 const L = "hi-IN";
+
+const followMark = (teams: readonly string[]) => `फ़ॉलो: ${listed(L, teams)}`;
+/** पारी is feminine: "पहली पारी", "दूसरी पारी", … */
+const ORDINALS = ["पहली", "दूसरी", "तीसरी", "चौथी", "पाँचवीं", "छठी"];
+const inningsName = (innings: number, team: string) =>
+  `${ORDINALS[innings - 1] ?? `${count(L, innings)}वीं`} पारी${team === "" ? "" : `, ${team}`}`;
+const showTable = "तालिका में देखें";
 
 /** The form rules' messages, by their English text (the rules are shared with the backend). */
 const FIELD: Readonly<Record<string, string>> = {
@@ -95,7 +102,8 @@ export const hi: Catalogue = {
     freeWinner: "भारत का पहला 100% मुफ़्त विजेता अनुमान",
     clickHere: "यहाँ टैप करें",
     seePrediction: "मैच का अनुमान देखें",
-    detailsOf: (teams, when) => `${teams}, ${when}: मैच का ब्योरा`,
+    detailsOf: (teams, when, followed = []) =>
+      `${teams}, ${when}${followed.length > 0 ? ` (${followMark(followed)})` : ""}: मैच का ब्योरा`,
     predictionFor: (teams, when) => `${teams}, ${when} के लिए`,
   },
   tabs: {
@@ -287,6 +295,48 @@ export const hi: Catalogue = {
     canResend: "अब आप नया कोड माँग सकते हैं।",
     refused: "यह कोड स्वीकार नहीं हुआ।",
     field,
+  },
+  graphs: {
+    runsTitle: "हर ओवर के रन",
+    wormTitle: "वर्म ग्राफ़",
+    wormNote: "हर ओवर के बाद हर पारी का कुल स्कोर",
+    ratesTitle: "भाव की रेखा",
+    ratesNote: "ओवर दर ओवर बुकमेकरों के भाव",
+    innings: inningsName,
+    runsOf: (innings, team) => `हर ओवर के रन, ${inningsName(innings, team)}`,
+    ratesOf: (innings) => `भाव की रेखा, ${inningsName(innings, "")}`,
+    showTable,
+    hideTable: "तालिका छिपाएँ",
+    over: "ओवर",
+    runs: "रन",
+    wickets: "विकेट",
+    score: "स्कोर",
+    team: "टीम",
+    minRate: "न्यूनतम भाव",
+    maxRate: "अधिकतम भाव",
+    oversAxis: "ओवर",
+    wicketMark: "इस ओवर में विकेट गिरा",
+    unfinished: "ओवर पूरा नहीं हुआ",
+    chartAlt: (title) => `${title}, चार्ट। इसके आँकड़े "${showTable}" के नीचे की तालिका में हैं।`,
+  },
+  follow: {
+    follow: (team) => `${team} को फ़ॉलो करें`,
+    stopFollowing: (team) => `${team} को फ़ॉलो करना बंद करें`,
+    teamsOfMatch: "इस मैच की टीमें",
+    filter: "फ़ॉलो की गई टीमें",
+    filterName: "केवल उन टीमों के मैच दिखाएँ जिन्हें आप फ़ॉलो करते हैं",
+    mark: followMark,
+    noneFollowed: 'आप अभी किसी टीम को फ़ॉलो नहीं करते। कोई मैच खोलें और टीम के पास "फ़ॉलो करें" दबाएँ।',
+    noneShown: "यहाँ किसी मैच में आपकी फ़ॉलो की गई टीम नहीं है।",
+    heading: "आपकी फ़ॉलो की गई टीमें",
+    empty:
+      'आप अभी किसी टीम को फ़ॉलो नहीं करते। किसी मैच के लाइव सेंटर या ब्योरे में टीम के पास "फ़ॉलो करें" दबाएँ।',
+  },
+  appearance: {
+    title: "दिखावट",
+    system: "सिस्टम के अनुसार",
+    light: "हल्का",
+    dark: "गहरा",
   },
   predictions: {
     title: "मेरे अनुमान वाले मैच",

@@ -2,7 +2,7 @@ import "./entry-list.css";
 import "./more.css";
 import type { MoreController } from "../controllers/accounts/MoreController";
 import { routeHref } from "../controllers/router";
-import { APPEARANCE_TEXTS } from "../function/appearance";
+import { APPEARANCES } from "../function/appearance";
 import type { Catalogue } from "../lang/en";
 import { LANGUAGES } from "../lang/language";
 import { useTexts } from "../lang/useTexts";
@@ -34,10 +34,11 @@ function Chevron() {
 
 /** System, Light or Dark: a group of radios, drawn in the chosen look at once. */
 function AppearanceChoice({ controller: c }: { controller: MoreController }) {
+  const t = useTexts().appearance;
   return (
     <fieldset class="card appearance">
-      <legend class="appearance__title">{APPEARANCE_TEXTS.title}</legend>
-      {APPEARANCE_TEXTS.choices.map(({ key, label }) => (
+      <legend class="appearance__title">{t.title}</legend>
+      {APPEARANCES.map((key) => (
         <label class="appearance__choice" key={key}>
           <input
             type="radio"
@@ -46,7 +47,7 @@ function AppearanceChoice({ controller: c }: { controller: MoreController }) {
             checked={c.appearance.value === key}
             onChange={() => c.setAppearance(key)}
           />
-          <span>{label}</span>
+          <span>{t[key]}</span>
         </label>
       ))}
     </fieldset>

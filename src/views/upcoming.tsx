@@ -6,7 +6,6 @@ import { routeHref } from "../controllers/router";
 import { type Entry, text } from "../function/serviceValues";
 import { useTexts } from "../lang/useTexts";
 import { FollowFilter } from "./follow/Follow";
-import { followTexts } from "./follow/texts";
 import { DayLists, FixtureLines } from "./widgets/DayLists";
 import { PullToRefresh } from "./widgets/PullToRefresh";
 import { TopBar } from "./widgets/TopBar";
@@ -24,13 +23,12 @@ function UpcomingCard({
   const id = text(entry.match_id);
   const teams = `${text(entry.team_a_short)} ${t.app.vsWord} ${text(entry.team_b_short)}`;
   const when = `${text(entry.match_date)}, ${text(entry.match_time)}`;
-  // The card's link is named by its hidden text, so the mark is said there too.
-  const mark = followed.length > 0 ? `, ${followTexts.mark(followed)}` : "";
   return (
     <article class="card match-card match-card--stretched">
       {/* The link covers the card; the prediction button sits above it and goes elsewhere. */}
       <a class="stretched-link" href={routeHref("upcoming-details", id, 2)}>
-        <span class="visually-hidden">{t.lists.detailsOf(teams, `${when}${mark}`)}</span>
+        {/* The card's link is named by its hidden text, so the mark is said there too. */}
+        <span class="visually-hidden">{t.lists.detailsOf(teams, when, followed)}</span>
       </a>
       <FixtureLines entry={entry} followed={followed} />
       <a class="predict-button" href={liveUrl(entry.match_id)}>

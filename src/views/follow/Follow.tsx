@@ -1,7 +1,7 @@
 import "./follow.css";
 import type { Following, Team } from "../../controllers/follow/Following";
+import { useTexts } from "../../lang/useTexts";
 import { Icon } from "../widgets/Icon";
-import { followTexts as t } from "./texts";
 
 /** A "Follow <team>" toggle for each team of a match; nothing until the match's teams are known. */
 export function FollowTeams({
@@ -11,6 +11,7 @@ export function FollowTeams({
   teams: readonly Team[];
   following: Following;
 }) {
+  const t = useTexts().follow;
   if (teams.length === 0) return null;
   // Read here, so that a toggle redraws the buttons.
   following.teams.value;
@@ -37,6 +38,7 @@ export function FollowTeams({
 
 /** The lists' "Following" filter, at the top of a list. */
 export function FollowFilter({ following }: { following: Following }) {
+  const t = useTexts().follow;
   const on = following.filterOn.value;
   return (
     <div class="follow-filter">
@@ -59,6 +61,7 @@ export function FollowFilter({ following }: { following: Following }) {
 
 /** The mark on a followed team's match card; its text joins the card's name. */
 export function FollowMark({ teams }: { teams: readonly string[] }) {
+  const t = useTexts().follow;
   if (teams.length === 0) return null;
   return (
     <span class="follow-mark">
@@ -70,6 +73,7 @@ export function FollowMark({ teams }: { teams: readonly string[] }) {
 
 /** What a list says when the filter leaves none of its matches. */
 export function FilteredOut({ following }: { following: Following }) {
+  const t = useTexts().follow;
   return (
     <p class="follow-empty" role="status">
       {following.teams.value.length === 0 ? t.noneFollowed : t.noneShown}
@@ -79,6 +83,7 @@ export function FilteredOut({ following }: { following: Following }) {
 
 /** More's list of the followed teams, each with its own way to stop following it. */
 export function FollowedTeams({ following }: { following: Following }) {
+  const t = useTexts().follow;
   const teams = following.teams.value;
   return (
     <section class="follow-section" aria-labelledby="follow-heading">

@@ -2,10 +2,10 @@ import "./graphs.css";
 import type { GraphPanes } from "../../controllers/graphPanes";
 import { wormOf } from "../../controllers/live/graphData";
 import type { Entry } from "../../function/serviceValues";
+import { useTexts } from "../../lang/useTexts";
 import { NoData } from "../widgets/NoData";
 import { TeamHeader } from "../widgets/TeamHeader";
 import { RatesChart, RunsChart, WormChart } from "./charts";
-import { graphsTexts as t } from "./texts";
 
 interface GraphsPanelProps {
   graphs: GraphPanes;
@@ -23,6 +23,7 @@ function Group({ title, children }: { title: string; children: preact.ComponentC
 }
 
 function OversCharts({ graphs }: { graphs: GraphPanes }) {
+  const t = useTexts().graphs;
   const { shown, noData } = graphs.overs;
   if (!shown.value && !noData.value) return null;
   const innings = graphs.oversArr.value;
@@ -48,6 +49,7 @@ function OversCharts({ graphs }: { graphs: GraphPanes }) {
 }
 
 function RateCharts({ graphs }: { graphs: GraphPanes }) {
+  const t = useTexts().graphs;
   const { shown, noData } = graphs.rates;
   if (!shown.value && !noData.value) return null;
   const rates = graphs.ratesArr.value;

@@ -5,7 +5,7 @@
 import type { ComponentChildren } from "preact";
 import { useId, useState } from "preact/hooks";
 import type { InningsOvers, InningsRates, WormPoint } from "../../controllers/live/graphData";
-import { graphsTexts as t } from "./texts";
+import { useTexts } from "../../lang/useTexts";
 
 /** The drawing's own units; the SVG scales to the pane's width. */
 const W = 360;
@@ -52,6 +52,7 @@ function Axes({
   y: Scale;
   yMarks: number[];
 }) {
+  const t = useTexts().graphs;
   return (
     <g class="chart__axes">
       {yMarks.map((mark) => (
@@ -98,6 +99,7 @@ function Figure({
   chart: ComponentChildren;
   table: ComponentChildren;
 }) {
+  const t = useTexts().graphs;
   const [open, setOpen] = useState(false);
   const id = useId();
   return (
@@ -134,6 +136,7 @@ function Key({ kind, label }: { kind: string; label: string }) {
 
 /** Over, runs, wickets and score of one innings. */
 function OversTable({ innings, caption }: { innings: InningsOvers; caption: string }) {
+  const t = useTexts().graphs;
   return (
     <table class="chart-table">
       <caption>{caption}</caption>
@@ -172,12 +175,13 @@ function oversAxis(overs: number): { x: Scale; marks: number[] } {
 
 /** One innings' runs, a bar an over, a dot over each over in which a wicket fell. */
 export function RunsChart({ innings }: { innings: InningsOvers }) {
+  const t = useTexts().graphs;
   const { x, marks } = oversAxis(innings.overs[innings.overs.length - 1]?.over ?? 1);
   const yMarks = ticks(Math.max(6, ...innings.overs.map((o) => o.runs)) + 2);
   const y = yScale(yMarks);
   const slot = PLOT_W / x.top;
   const bar = Math.max(1, slot * 0.7);
-  const title = `${t.runsTitle}, ${t.innings(innings.innings, innings.team)}`;
+  const title = t.runsOf(innings.innings, innings.team);
   return (
     <Figure
       title={title}
@@ -220,6 +224,7 @@ const path = (points: readonly { x: number; y: number }[]) =>
 
 /** Every innings' total after each over on one chart, so a chase reads against its target. */
 export function WormChart({ innings, worm }: { innings: InningsOvers[]; worm: WormPoint[][] }) {
+  const t = useTexts().graphs;
   const { x, marks } = oversAxis(Math.max(...worm.flat().map((p) => p.at)));
   const yMarks = ticks(Math.max(10, ...worm.flat().map((p) => p.score)));
   const y = yScale(yMarks);
@@ -268,10 +273,11 @@ export function WormChart({ innings, worm }: { innings: InningsOvers[]; worm: Wo
 
 /** One innings' bookmakers' pair by overs: the lower rate and the higher. */
 export function RatesChart({ rates }: { rates: InningsRates }) {
+  const t = useTexts().graphs;
   const { x, marks } = oversAxis(Math.max(...rates.points.map((p) => p.at)));
   const yMarks = ticks(Math.max(1, ...rates.points.flatMap((p) => [p.min, p.max])));
   const y = yScale(yMarks);
-  const title = `${t.ratesTitle}, ${t.innings(rates.innings, "")}`;
+  const title = t.ratesOf(rates.innings);
   const line = (pick: (p: InningsRates["points"][number]) => number) =>
     path(rates.points.map((p) => ({ x: x.at(p.at), y: y.at(pick(p)) })));
   return (
