@@ -32,48 +32,35 @@ function Chevron() {
   return <Icon name="chevron" size={20} class="more-entry__chevron" />;
 }
 
-/** System, Light or Dark: a group of radios, drawn in the chosen look at once. */
-function AppearanceChoice({ controller: c }: { controller: MoreController }) {
-  const t = useTexts().appearance;
+/** One setting as a group of radios: applied and kept the moment one is chosen. */
+function Choices<K extends string>({
+  legend,
+  name,
+  choices,
+  chosen,
+  onChoose,
+}: {
+  legend: string;
+  name: string;
+  choices: readonly { key: K; label: string; lang?: string }[];
+  chosen: K;
+  onChoose: (key: K) => void;
+}) {
   return (
-    <fieldset class="card appearance">
-      <legend class="appearance__title">{t.title}</legend>
-      {APPEARANCES.map((key) => (
-        <label class="appearance__choice" key={key}>
+    <fieldset class="card choices">
+      <legend class="choices__title">{legend}</legend>
+      {choices.map(({ key, label, lang }) => (
+        <label class="choices__choice" key={key} lang={lang}>
           <input
             type="radio"
-            name="appearance"
+            name={name}
             value={key}
-            checked={c.appearance.value === key}
-            onChange={() => c.setAppearance(key)}
+            checked={chosen === key}
+            onChange={() => onChoose(key)}
           />
-          <span>{t[key]}</span>
+          <span>{label}</span>
         </label>
       ))}
-    </fieldset>
-  );
-}
-
-/** English and Hindi, each named in its own script; the choice applies at once. */
-function LanguageChoice({ controller: c }: { controller: MoreController }) {
-  const t = useTexts();
-  return (
-    <fieldset class="card more-language">
-      <legend class="more-language__title">{t.more.language}</legend>
-      <div class="more-language__choices">
-        {LANGUAGES.map(({ key, name }) => (
-          <label class="more-language__choice" key={key} lang={key}>
-            <input
-              type="radio"
-              name="language"
-              value={key}
-              checked={c.lang.value === key}
-              onChange={() => void c.chooseLanguage(key)}
-            />
-            <span>{name}</span>
-          </label>
-        ))}
-      </div>
     </fieldset>
   );
 }
@@ -125,12 +112,23 @@ export function MoreView({ controller: c }: { controller: MoreController }) {
               <Chevron />
             </button>
           </li>
-          <li>
-            <LanguageChoice controller={c} />
-          </li>
         </ul>
         <FollowedTeams following={c.following} />
-        <AppearanceChoice controller={c} />
+        {/* Each language is named in its own script. */}
+        <Choices
+          legend={t.more.language}
+          name="language"
+          choices={LANGUAGES.map(({ key, name }) => ({ key, label: name, lang: key }))}
+          chosen={c.lang.value}
+          onChoose={(key) => void c.chooseLanguage(key)}
+        />
+        <Choices
+          legend={t.appearance.title}
+          name="appearance"
+          choices={APPEARANCES.map((key) => ({ key, label: t.appearance[key] }))}
+          chosen={c.appearance.value}
+          onChoose={(key) => c.setAppearance(key)}
+        />
       </main>
     </div>
   );
