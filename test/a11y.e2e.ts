@@ -27,10 +27,15 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function open(c: ScreenCase, before?: OpenOptions["before"]): Promise<Page> {
+async function open(
+  c: ScreenCase,
+  before?: OpenOptions["before"],
+  stored: Record<string, string> = {},
+): Promise<Page> {
   const hash = await c.hash();
+  const storage = { ...(c.signedIn ? USER : {}), ...stored };
   const { page } = await openApp(browser, {
-    ...(c.signedIn ? { storage: USER } : {}),
+    ...(Object.keys(storage).length > 0 ? { storage } : {}),
     ...(before ? { before } : {}),
   });
   await loaderHidden(page);
@@ -77,6 +82,21 @@ describe("every screen reads for everyone", () => {
         }
       }
       await drawnIn(page, "light");
+    });
+    await page.context().close();
+    expect(found).toEqual([]);
+  });
+});
+
+describe("every screen in Hindi reads for everyone", () => {
+  // Other words, longer and taller: names, contrast and language marks checked again.
+  it.each(SCREENS)("$view: nothing serious", async (c) => {
+    const page = await open(c, undefined, { language: "hi" });
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe("hi");
+    const found: string[] = [];
+    await eachTab(page, c.view, async (tab) => {
+      for (const line of await findings(page, false))
+        found.push(`${tab ? `[${tab}] ` : ""}${line}`);
     });
     await page.context().close();
     expect(found).toEqual([]);
