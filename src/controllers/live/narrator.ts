@@ -7,10 +7,13 @@ import type { TimerHandle } from "../../ports";
 import type { AppContext } from "../context";
 import { ANNOUNCE_KEY, type AnnounceChoice, announces, storedChoice } from "./announce";
 import { type CatchUp, catchUpOf, catchUpText } from "./catchUp";
+import { STALE_MS } from "./freshness";
 import { battingSide, narratorSecondLine } from "./liveTab";
 
 /** The catch-up line stays this long unless closed. */
 export const CATCH_UP_MS = 30_000;
+/** A spell this long without a new score is a real gap: by then the screen says it is old. */
+export const AWAY_MS = STALE_MS;
 /** The screen-reader region tells at most one event in this time. */
 export const TELL_MS = 1000;
 
@@ -56,6 +59,9 @@ export class Narrator {
 
   /** The last record applied while the app was in the foreground: what the user last saw. */
   private seen: Entry | null = null;
+  private seenAt = 0;
+  /** The latest moment since `seen` at which the user could not see the score; null if none. */
+  private missedAt: number | null = null;
   private catchUpTimer: TimerHandle = 0;
   private toldAt = Number.NEGATIVE_INFINITY;
   private untold = "";
@@ -92,6 +98,11 @@ export class Narrator {
     this.previous = ball;
   }
 
+  /** A call of the live centre got no answer, or the poll no good one: the score is not new. */
+  noAnswer(): void {
+    this.missedAt = this.ctx.clock.now();
+  }
+
   setAnnounce(choice: AnnounceChoice): void {
     this.announce.value = choice;
     this.ctx.storage.set(ANNOUNCE_KEY, choice);
@@ -104,16 +115,25 @@ export class Narrator {
   }
 
   /**
-   * Compares a record with the last one the user saw. Records that come while the app is in the
-   * background are not seen, so coming back compares with what was on screen before.
+   * After a real gap in what the user saw, the line that tells what it held. A gap runs from
+   * the last record the user saw to the last sign since then that the score could not be seen:
+   * an answer that came while the app was in the background, or a call that got no answer. A
+   * late answer or a skipped ball is no gap, nor is a spell on another tab by itself.
    */
   private caughtUp(live: Entry): CatchUp | null {
-    if (!this.ctx.state.speakStatus) return null;
-    const seen = this.seen;
+    const { clock, state } = this.ctx;
+    const now = clock.now();
+    if (!state.speakStatus) {
+      this.missedAt = now;
+      return null;
+    }
+    const { seen, seenAt, missedAt } = this;
     this.seen = live;
-    const line = seen ? catchUpOf(seen, live) : null;
+    this.seenAt = now;
+    this.missedAt = null;
+    if (seen === null || missedAt === null || missedAt - seenAt < AWAY_MS) return null;
+    const line = catchUpOf(seen, live);
     if (line === null) return null;
-    const { clock } = this.ctx;
     this.gap.value = line;
     clock.clear(this.catchUpTimer);
     this.catchUpTimer = clock.set(() => {
