@@ -56,6 +56,9 @@ export class Narrator {
   readonly told = signal<Told | null>(null);
   /** `first_circle` of the last examined answer. */
   previous = "";
+  /** Joined `last36ball` and the shown side's overs of the last examined answer that had balls. */
+  private balls = "";
+  private overs = "";
 
   /** The last record applied while the app was in the foreground: what the user last saw. */
   private seen: Entry | null = null;
@@ -72,6 +75,8 @@ export class Narrator {
   /** At the screen's entry: no ball heard yet, and the announcer's stored choice. */
   start(): void {
     this.previous = "";
+    this.balls = "";
+    this.overs = "";
     this.announce.value = storedChoice(this.ctx.storage);
   }
 
@@ -81,21 +86,19 @@ export class Narrator {
     clock.clear(this.tellTimer);
   }
 
-  /** Tells what a new live record brings; a finished match's record says nothing. */
+  /** Tells each new ball of a live record once; a finished match's record says nothing. */
   hear(live: Entry): void {
     const line = this.caughtUp(live);
     if (!isText(live.result, "")) return;
     // After a gap the summary is said once, in place of the latest ball.
     if (line !== null) say(this.ctx, (texts) => catchUpText(texts, line));
     const ball = text(live.first_circle);
-    if (ball === this.previous) return;
-    // A change to no event is remembered but not announced.
-    if (ball !== "" && line === null && announces(this.announce.value, ball)) {
-      speak(this.ctx, ball);
-      // Whatever the sound: screen readers hear the chosen balls from the screen's own words.
-      this.tell(toldLine(live, ball, this.ctx.language.texts.peek()));
+    if (!this.isNewBall(live, ball) || line !== null || !announces(this.announce.value, ball)) {
+      return;
     }
-    this.previous = ball;
+    speak(this.ctx, ball);
+    // Whatever the sound: screen readers hear the chosen balls from the screen's own words.
+    this.tell(toldLine(live, ball, this.ctx.language.texts.peek()));
   }
 
   /** A call of the live centre got no answer, or the poll no good one: the score is not new. */
@@ -112,6 +115,27 @@ export class Narrator {
     this.ctx.clock.clear(this.catchUpTimer);
     this.catchUpTimer = 0;
     this.gap.value = null;
+  }
+
+  /**
+   * Whether an answer brings a ball not heard yet, and remembers it whether or not it is told.
+   * The list of last balls changes with every ball, and the overs move with every legal one,
+   * so two balls of one code are two; an answer without the list goes by the code alone. A
+   * change to no event is remembered and brings nothing.
+   */
+  private isNewBall(live: Entry, code: string): boolean {
+    let fresh = code !== this.previous;
+    this.previous = code;
+    const list = Array.isArray(live.last36ball) ? live.last36ball.map(text) : [];
+    if (list.length > 0) {
+      const balls = list.join(",");
+      const overs = text(battingSide(live).overs);
+      // The first list heard tells no ball by itself: the code does.
+      if (this.balls !== "") fresh ||= balls !== this.balls || overs !== this.overs;
+      this.balls = balls;
+      this.overs = overs;
+    }
+    return fresh && code !== "";
   }
 
   /**
