@@ -378,6 +378,91 @@ describe("LiveController: the screen-reader region", () => {
   });
 });
 
+describe("LiveController: the end of a match", () => {
+  const WON = "NGR won by 4 wickets";
+  // The last balls of a chase, as the service sends them.
+  const four = ball("4", {
+    last36ball: ["1", "4"],
+    team_a_over: "19.4",
+    team_a_scores: "144/6",
+    second_circle: "Rao to Khan, FOUR",
+  });
+  const six = {
+    first_circle: "6",
+    last36ball: ["1", "4", "6"],
+    team_a_over: "19.5",
+    team_a_scores: "150/6",
+    second_circle: "Rao to Khan, SIX",
+  };
+  const won = (extra: Record<string, unknown> = {}) => ({ ...six, result: WON, ...extra });
+  it.each<[string, Parameters<typeof liveCentre>[0], Step[], string[], string | null]>([
+    [
+      "the winning ball and the result in one answer: the ball, then the result",
+      {},
+      [four, won()],
+      ["four run", `6. ${WON}`],
+      `Rao to Khan, SIX. NGR 150 for 6. ${WON}`,
+    ],
+    [
+      "the result an answer after the winning ball: the result alone",
+      {},
+      [four, six, won()],
+      ["four run", "6", WON],
+      WON,
+    ],
+    [
+      "said once: later answers of the finished match say nothing",
+      {},
+      [four, won(), won({ second_circle: "Match over" }), won({ result: `${WON}!` })],
+      ["four run", `6. ${WON}`],
+      `Rao to Khan, SIX. NGR 150 for 6. ${WON}`,
+    ],
+    [
+      "ended while the network was gone: the catch-up, then the result",
+      {},
+      [four, down, down, down, down, down, won({ team_a_over: "20.0" })],
+      ["four run", `While you were away: 6 runs, 0 wickets in 0.2 overs. ${WON}`],
+      WON,
+    ],
+    ["finished at entry: silence", {}, [won(), won({ first_circle: "W" })], [], null],
+    [
+      "sound off: nothing said, screen readers told",
+      { sound: 2 },
+      [four, won()],
+      [],
+      `Rao to Khan, SIX. NGR 150 for 6. ${WON}`,
+    ],
+    [
+      "ended in the background: not said after coming back, screen readers told",
+      {},
+      [four, "pause", won(), "resume", won()],
+      ["four run"],
+      `Rao to Khan, SIX. NGR 150 for 6. ${WON}`,
+    ],
+    [
+      "wickets only: the winning ball is left out, the result is not",
+      { stored: { [ANNOUNCE_KEY]: "wickets" } },
+      [four, won()],
+      [WON],
+      WON,
+    ],
+  ])("%s", async (_name, options, steps, spoken, told) => {
+    const { c, play, said } = liveCentre(options);
+    await play(steps);
+    expect(said()).toEqual(spoken);
+    expect(c.narrator.told.value?.words ?? null).toBe(told);
+  });
+
+  it("in Hindi: the ball's Hindi words and the result as sent, in one text", async () => {
+    const { app, play } = liveCentre({ lang: "hi" });
+    await play([four, won()]);
+    expect(app.spoken.map((s) => `${s.text}|${s.lang}`)).toEqual([
+      "चौका|hi-IN",
+      `छक्का. ${WON}|hi-IN`,
+    ]);
+  });
+});
+
 describe("LiveController: sharing the match", () => {
   it.each<["shared" | "copied" | "failed", string[]]>([
     ["shared", []],

@@ -8,7 +8,7 @@ import type { AppContext } from "../context";
 import { ANNOUNCE_KEY, type AnnounceChoice, announces, storedChoice } from "./announce";
 import { type CatchUp, catchUpOf, catchUpText } from "./catchUp";
 import { STALE_MS } from "./freshness";
-import { battingSide, narratorSecondLine } from "./liveTab";
+import { battingSide } from "./liveTab";
 
 /** The catch-up line stays this long unless closed. */
 export const CATCH_UP_MS = 30_000;
@@ -30,11 +30,12 @@ const saidScore = (score: string, texts: Catalogue): string =>
   );
 
 /**
- * What screen readers are told of a ball: the line the narrator box shows under the code
- * ("Carmody to Khokhar, OUT"), else the code's spoken words, then the batting side's score.
+ * What screen readers are told of a ball: the service's line under the code, as the narrator
+ * box shows it ("Carmody to Khokhar, OUT"), else the code's spoken words, then the batting
+ * side's score.
  */
 export function toldLine(live: Entry, code: string, texts: Catalogue = en): string {
-  const line = narratorSecondLine(live).trim() || ballWords(texts, code);
+  const line = text(live.second_circle).trim() || ballWords(texts, code);
   const side = battingSide(live);
   const score = saidScore(text(side.score).trim(), texts);
   if (score === "") return line;
@@ -59,6 +60,8 @@ export class Narrator {
   /** Joined `last36ball` and the shown side's overs of the last examined answer that had balls. */
   private balls = "";
   private overs = "";
+  /** Whether the last examined answer was of a match in play; null before the first. */
+  private inPlay: boolean | null = null;
 
   /** The last record applied while the app was in the foreground: what the user last saw. */
   private seen: Entry | null = null;
@@ -77,6 +80,7 @@ export class Narrator {
     this.previous = "";
     this.balls = "";
     this.overs = "";
+    this.inPlay = null;
     this.announce.value = storedChoice(this.ctx.storage);
   }
 
@@ -86,19 +90,43 @@ export class Narrator {
     clock.clear(this.tellTimer);
   }
 
-  /** Tells each new ball of a live record once; a finished match's record says nothing. */
+  /**
+   * Tells what a new live record brings: each new ball once, and the end of the match when it
+   * ends under the user's eyes. A match already finished when first heard says nothing.
+   */
   hear(live: Entry): void {
     const line = this.caughtUp(live);
-    if (!isText(live.result, "")) return;
+    const playing = isText(live.result, "");
+    const wasPlaying = this.inPlay;
+    this.inPlay = playing;
+    if (!playing && wasPlaying !== true) return;
+    const code = text(live.first_circle);
     // After a gap the summary is said once, in place of the latest ball.
-    if (line !== null) say(this.ctx, (texts) => catchUpText(texts, line));
-    const ball = text(live.first_circle);
-    if (!this.isNewBall(live, ball) || line !== null || !announces(this.announce.value, ball)) {
+    const ball =
+      this.isNewBall(live, code) && line === null && announces(this.announce.value, code)
+        ? code
+        : null;
+    const texts = this.ctx.language.texts.peek();
+    if (playing) {
+      if (line !== null) say(this.ctx, (t) => catchUpText(t, line));
+      if (ball === null) return;
+      speak(this.ctx, ball);
+      // Whatever the sound: screen readers hear the chosen balls from the screen's own words.
+      this.tell(toldLine(live, ball, texts));
       return;
     }
-    speak(this.ctx, ball);
-    // Whatever the sound: screen readers hear the chosen balls from the screen's own words.
-    this.tell(toldLine(live, ball, this.ctx.language.texts.peek()));
+    // The match has just ended: its last ball if it is new, then the result, as one text so
+    // that the one does not cut the other off.
+    const result = text(live.result).trim();
+    const joined = (parts: string[]) => parts.filter((part) => part !== "").join(". ");
+    const words = (t: Catalogue) =>
+      joined([
+        line !== null ? catchUpText(t, line) : ball !== null ? ballWords(t, ball) : "",
+        result,
+      ]);
+    if (words(texts) !== "") say(this.ctx, words);
+    const told = joined([ball !== null ? toldLine(live, ball, texts) : "", result]);
+    if (told !== "") this.tell(told);
   }
 
   /** A call of the live centre got no answer, or the poll no good one: the score is not new. */
