@@ -32,10 +32,11 @@ const SAID_HI: Record<string, string> = {
   "6": "छक्का",
   W: "विकेट",
   "Run Out": "रन आउट",
-  Over: "ओवर समाप्त",
+  Over: "ओवर ख़त्म",
   WB: "वाइड",
   NB: "नो बॉल",
   LB: "लेग बाई",
+  "Innings Break": "पारी ब्रेक",
 };
 
 describe("Hindi", () => {
