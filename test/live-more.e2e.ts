@@ -13,6 +13,7 @@ import {
   type DrivenServices,
   drivenServices,
   forwardTo,
+  newEvents,
   openLiveCentre,
   recordSpeech,
   requestLog,
@@ -130,15 +131,9 @@ describe("the announcer against a stand-in that moves a ball a second", () => {
     const all = await answers();
 
     const notable: Record<string, string> = { "4": "four run", Over: "over finish" };
-    const expected: string[] = [];
-    let previous = String(all[from - 1]?.first_circle ?? "");
-    for (const answer of all.slice(from)) {
-      const code = String(answer.first_circle ?? "");
-      if (code !== previous && ["4", "6", "W", "Run Out", "Over"].includes(code)) {
-        expected.push(notable[code] ?? code);
-      }
-      previous = code;
-    }
+    const expected = newEvents(all[from - 1], all.slice(from))
+      .filter((code) => ["4", "6", "W", "Run Out", "Over"].includes(code))
+      .map((code) => notable[code] ?? code);
     const said = (await spoken(page)).slice(before).map((s) => s.text);
     expect(said).toEqual(expected);
     expect(said.length, "forty balls hold an over's end at least").toBeGreaterThan(2);
