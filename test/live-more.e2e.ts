@@ -150,6 +150,31 @@ describe("the announcer against a stand-in that moves a ball a second", () => {
     await context.close();
   });
 
+  it("speaks the ball that wins the match and then the result, once, and tells screen readers", async () => {
+    const t20 = own.services.sim.live().find((m) => m.type === "T20");
+    if (!t20) throw new Error("no live T20 in the stand-in");
+    const { page, context, answers, tick } = await liveT20(
+      own.services.sim.stepOf(t20.id, { beforeEnd: 4 }),
+    );
+    const before = (await spoken(page)).length;
+    const over = () => answers().then((all) => all.some((a) => String(a.result ?? "") !== ""));
+    for (let i = 0; i < 10 && !(await over()); i++) await tick();
+    const all = await answers();
+    const end = all.findIndex((a) => String(a.result ?? "") !== "");
+    expect(end, "the match ended").toBeGreaterThan(0);
+    const result = String(all[end]?.result);
+    const [last] = newEvents(all[end - 1], [all[end] as Entry]);
+    const words: Record<string, string> = { "1": "one run", "2": "two run", "4": "four run" };
+    const expected = last === undefined ? result : `${words[last] ?? last}. ${result}`;
+    for (let i = 0; i < 3; i++) await tick();
+    const said = (await spoken(page)).slice(before).map((s) => s.text);
+    expect(said.at(-1)).toBe(expected);
+    expect(said.filter((text) => text.endsWith(result))).toHaveLength(1);
+    const told = await page.locator(".live-told:not(.live-told--catch-up)").textContent();
+    expect(told?.trim().endsWith(result), told ?? "").toBe(true);
+    await context.close();
+  });
+
   it("paused for two overs and resumed, shows the catch-up line and speaks it once", async () => {
     const { page, context, answers, tick } = await liveT20(24);
     for (let i = 0; i < 3; i++) await tick();
