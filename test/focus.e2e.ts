@@ -1,7 +1,9 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launch, openApp, scoreAnswer, settled } from "./support/browser";
-import { openLiveCentre } from "./support/live";
+import { launch, openApp, scoreAnswer, scorePath, settled } from "./support/browser";
+import { type DrivenServices, drivenServices, forwardTo, openLiveCentre } from "./support/live";
+
+const LIVE = '[data-screen="live"]';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -155,4 +157,77 @@ describe("focus in the live centre stays in view", () => {
       await context.close();
     },
   );
+});
+
+describe("focus when a part of the live centre goes", () => {
+  let own: DrivenServices;
+  beforeAll(async () => {
+    own = await drivenServices(Date.parse("2026-12-22T10:00:00Z"), 1000);
+  });
+  afterAll(async () => {
+    await own?.close();
+  });
+
+  const focused = (page: Page, selector: string) =>
+    page.locator(selector).evaluate((el) => el === document.activeElement);
+
+  it("goes back to Announce after Escape in its choices, and on to the score when the catch-up card goes", async () => {
+    const live = own.services.sim.live().find((m) => m.type === "T20");
+    if (!live) throw new Error("no live T20 in the stand-in");
+    own.services.sim.place(live.id, 30);
+    let failing = false;
+    const { page, context } = await openApp(browser, {
+      pausedClock: true,
+      before: async (ctx) => {
+        await forwardTo(ctx, own.services);
+        await ctx.route(scorePath("liveMatch"), (route) =>
+          failing ? route.abort("internetdisconnected") : route.fallback(),
+        );
+      },
+    });
+    await openLiveCentre(page, context, String(live.id));
+    const tick = async (ms = 1000) => {
+      own.advance(ms);
+      await context.clock.runFor(ms);
+      await settled(page);
+    };
+    for (let i = 0; i < 3; i++) await tick();
+    await page.locator(`${LIVE} .live-score__runs`).waitFor();
+
+    // The choices, from the keyboard: open, into the radios, Escape.
+    const announce = page.getByRole("button", { name: "Announce" });
+    await announce.focus();
+    await page.keyboard.press("Enter");
+    const choices = page.getByRole("group", { name: "Announce" });
+    await choices.getByRole("radio", { name: "Every ball" }).focus();
+    await page.keyboard.press("Escape");
+    await choices.waitFor({ state: "detached" });
+    expect(await focused(page, `${LIVE} .narrator__announce`), "back on Announce").toBe(true);
+
+    /** Six seconds with no answer, then the card of what happened meanwhile. */
+    const gap = async () => {
+      failing = true;
+      for (let i = 0; i < 6; i++) await tick();
+      failing = false;
+      await tick();
+      await page.locator(`${LIVE} .catch-up__text`).waitFor();
+    };
+    const close = page.locator(`${LIVE} .catch-up__close`);
+    await gap();
+    await close.focus();
+    await page.keyboard.press("Enter");
+    await close.waitFor({ state: "detached" });
+    expect(await focused(page, `${LIVE} .live-score`), "closed: on the score").toBe(true);
+    expect(await page.locator(`${LIVE} .live-score`).getAttribute("tabindex")).toBe("-1");
+
+    await gap();
+    await close.focus();
+    await tick(30_000);
+    await close.waitFor({ state: "detached" });
+    expect(await focused(page, `${LIVE} .live-score`), "timed out: on the score").toBe(true);
+    // Tab goes on from the score to the controls after it.
+    await page.keyboard.press("Tab");
+    expect(await page.evaluate(() => document.activeElement?.tagName)).toBe("BUTTON");
+    await context.close();
+  });
 });

@@ -5,6 +5,7 @@ import {
   type DrivenServices,
   drivenServices,
   forwardTo,
+  newEvents,
   openLiveCentre,
   recordSpeechWith,
   spoken,
@@ -32,10 +33,11 @@ const SAID_HI: Record<string, string> = {
   "6": "छक्का",
   W: "विकेट",
   "Run Out": "रन आउट",
-  Over: "ओवर समाप्त",
+  Over: "ओवर ख़त्म",
   WB: "वाइड",
   NB: "नो बॉल",
   LB: "लेग बाई",
+  "Innings Break": "पारी ब्रेक",
 };
 
 describe("Hindi", () => {
@@ -202,19 +204,14 @@ describe("Hindi", () => {
       for (let i = 0; i < 3; i++) await tick();
       await screen.getByRole("button", { name: "आवाज़" }).click();
       const balls = async () =>
-        (await answersRead(page, "liveMatch")).map((body) =>
-          String((body as { data: Record<string, unknown> }).data.first_circle ?? ""),
+        (await answersRead(page, "liveMatch")).map(
+          (body) => (body as { data: Record<string, unknown> }).data,
         );
       const from = (await balls()).length;
       for (let i = 0; i < 8; i++) await tick();
-      const codes = await balls();
+      const all = await balls();
 
-      const expected: string[] = [];
-      let previous = codes[from - 1] ?? "";
-      for (const code of codes.slice(from)) {
-        if (code !== previous && code !== "") expected.push(SAID_HI[code] ?? code);
-        previous = code;
-      }
+      const expected = newEvents(all[from - 1], all.slice(from)).map((c) => SAID_HI[c] ?? c);
       const said = await spoken(page);
       expect(expected.length).toBeGreaterThan(3);
       expect(said.map((s) => s.text)).toEqual(expected);

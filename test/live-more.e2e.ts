@@ -13,6 +13,7 @@ import {
   type DrivenServices,
   drivenServices,
   forwardTo,
+  newEvents,
   openLiveCentre,
   recordSpeech,
   requestLog,
@@ -130,15 +131,9 @@ describe("the announcer against a stand-in that moves a ball a second", () => {
     const all = await answers();
 
     const notable: Record<string, string> = { "4": "four run", Over: "over finish" };
-    const expected: string[] = [];
-    let previous = String(all[from - 1]?.first_circle ?? "");
-    for (const answer of all.slice(from)) {
-      const code = String(answer.first_circle ?? "");
-      if (code !== previous && ["4", "6", "W", "Run Out", "Over"].includes(code)) {
-        expected.push(notable[code] ?? code);
-      }
-      previous = code;
-    }
+    const expected = newEvents(all[from - 1], all.slice(from))
+      .filter((code) => ["4", "6", "W", "Run Out", "Over"].includes(code))
+      .map((code) => notable[code] ?? code);
     const said = (await spoken(page)).slice(before).map((s) => s.text);
     expect(said).toEqual(expected);
     expect(said.length, "forty balls hold an over's end at least").toBeGreaterThan(2);
@@ -152,6 +147,31 @@ describe("the announcer against a stand-in that moves a ball a second", () => {
     await page.getByRole("button", { name: "Announce" }).click();
     const kept = page.getByRole("radio", { name: "Wickets and boundaries" });
     expect(await kept.isChecked()).toBe(true);
+    await context.close();
+  });
+
+  it("speaks the ball that wins the match and then the result, once, and tells screen readers", async () => {
+    const t20 = own.services.sim.live().find((m) => m.type === "T20");
+    if (!t20) throw new Error("no live T20 in the stand-in");
+    const { page, context, answers, tick } = await liveT20(
+      own.services.sim.stepOf(t20.id, { beforeEnd: 4 }),
+    );
+    const before = (await spoken(page)).length;
+    const over = () => answers().then((all) => all.some((a) => String(a.result ?? "") !== ""));
+    for (let i = 0; i < 10 && !(await over()); i++) await tick();
+    const all = await answers();
+    const end = all.findIndex((a) => String(a.result ?? "") !== "");
+    expect(end, "the match ended").toBeGreaterThan(0);
+    const result = String(all[end]?.result);
+    const [last] = newEvents(all[end - 1], [all[end] as Entry]);
+    const words: Record<string, string> = { "1": "one run", "2": "two run", "4": "four run" };
+    const expected = last === undefined ? result : `${words[last] ?? last}. ${result}`;
+    for (let i = 0; i < 3; i++) await tick();
+    const said = (await spoken(page)).slice(before).map((s) => s.text);
+    expect(said.at(-1)).toBe(expected);
+    expect(said.filter((text) => text.endsWith(result))).toHaveLength(1);
+    const told = await page.locator(".live-told:not(.live-told--catch-up)").textContent();
+    expect(told?.trim().endsWith(result), told ?? "").toBe(true);
     await context.close();
   });
 

@@ -13,6 +13,7 @@ import {
   type DrivenServices,
   drivenServices,
   forwardTo,
+  newEvents,
   openLiveCentre,
   recordSpeech,
   requestLog,
@@ -94,15 +95,14 @@ describe("the live centre against a stand-in that moves a ball a second", () => 
     for (let i = 0; i < 8; i++) await tick();
     const balls = await answers();
 
-    // Each change of the current ball after the toggle, in its spoken words.
-    const expected: string[] = [];
-    let previous = String(balls[from - 1]?.first_circle ?? "");
-    for (const ball of balls.slice(from)) {
-      const code = String(ball.first_circle ?? "");
-      if (code !== previous && code !== "") expected.push(SAID[code] ?? code);
-      previous = code;
-    }
+    // Each new ball after the toggle, in its spoken words, a repeated code too.
+    const codes = newEvents(balls[from - 1], balls.slice(from));
+    const expected = codes.map((code) => SAID[code] ?? code);
     const said = await spoken(page);
+    expect(
+      codes.some((code, i) => code === codes[i - 1]),
+      "two balls of one code in a row, both said",
+    ).toBe(true);
     expect(said.map((s) => s.text)).toEqual(expected);
     expect(expected.length).toBeGreaterThan(3);
     expect(said.every((s) => s.lang === "en-IN" && Math.abs(s.rate - 1.3) < 1e-6)).toBe(true);

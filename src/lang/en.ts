@@ -156,6 +156,7 @@ export const en = {
     "6": "6",
     W: "W",
     "Run Out": "Run Out",
+    "Innings Break": "Innings Break",
   },
   panels: {
     moreAbout: "More about this match",

@@ -70,9 +70,11 @@ describe("the Live tab's redraw on a poll", () => {
     const strip = root.querySelector(".ball-strip");
     const kept = [...(strip?.children ?? [])].slice(1);
 
-    const slid = await poll(app, changes, liveRecord({ last36ball: ["4", "0", "W"] }));
-    const inStrip = slid.filter((m) => m.target === strip);
-    expect(inStrip.length).toBe(slid.length);
+    // A new ball: the narrator and the screen-reader line change with it, the strip by a chip.
+    const wicket = { first_circle: "W", last36ball: ["4", "0", "W"] };
+    const slid = await poll(app, changes, liveRecord(wicket));
+    const inStrip = slid.filter((m) => strip?.contains(m.target));
+    expect(inStrip.every((m) => m.target === strip)).toBe(true);
     const added = inStrip.flatMap((m) => [...m.addedNodes]);
     const removed = inStrip.flatMap((m) => [...m.removedNodes]);
     expect([added.map((n) => n.textContent), removed.map((n) => n.textContent)]).toEqual([

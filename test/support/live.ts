@@ -49,6 +49,35 @@ export function spoken(page: Page): Promise<Spoken[]> {
   return page.evaluate<Spoken[]>("window.__spoken.slice()");
 }
 
+/**
+ * The events a listener is to hear from live records that followed `before`, as their codes:
+ * each new ball once (the strip of last balls or the batting side's overs moved on), and each
+ * change of the event itself, such as an over's end; nothing for the same record again.
+ */
+export function newEvents(
+  before: Record<string, unknown> | undefined,
+  after: readonly Record<string, unknown>[],
+): string[] {
+  const heard: string[] = [];
+  const ballOf = (entry: Record<string, unknown> | undefined) => {
+    const strip = entry?.last36ball;
+    if (!Array.isArray(strip) || strip.length === 0) return null;
+    const side = String(entry?.team_a_id) === String(entry?.batting_team) ? "a" : "b";
+    return `${strip.join(",")}|${String(entry?.[`team_${side}_over`] ?? "")}`;
+  };
+  let code = String(before?.first_circle ?? "");
+  let ball = ballOf(before);
+  for (const entry of after) {
+    const next = String(entry.first_circle ?? "");
+    const nextBall = ballOf(entry);
+    const moved = nextBall !== null && ball !== null && nextBall !== ball;
+    if ((next !== code || moved) && next !== "") heard.push(next);
+    code = next;
+    if (nextBall !== null) ball = nextBall;
+  }
+  return heard;
+}
+
 /** The endpoint a request went to: `liveMatch` for …/webservices/liveMatch/<token>. */
 export function endpointOf(url: string): string {
   const path = new URL(url).pathname.replace(/^\/webservices\//, "");

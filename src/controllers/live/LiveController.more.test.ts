@@ -13,6 +13,7 @@ function liveCentre(
     sound?: 1 | 2;
     stored?: Record<string, string>;
     info?: Immediate;
+    prediction?: Immediate;
     lang?: "en" | "hi";
   } = {},
 ) {
@@ -23,7 +24,7 @@ function liveCentre(
     answers: {
       liveMatch: "defer",
       matchInfo: options.info ?? ok({ team_a_short: "NGR", team_b_short: "PTS" }),
-      predictionData: ok(predictionEntry()),
+      predictionData: options.prediction ?? ok(predictionEntry()),
     },
   });
   app.ctx.state.soundStatus = options.sound ?? 1;
@@ -122,61 +123,178 @@ describe("LiveController: catching up after a gap", () => {
     team_a_over,
     first_circle,
   });
+  type Event = Step | "fail" | ((c: LiveController) => void);
+  /** At each moment the event, then the catch-up line (or none) it leaves on screen. */
+  type Moment = [at: number, event: Event, line: string | null];
+
+  async function timeline(
+    moments: readonly Moment[],
+    options: { sound?: 1 | 2; prediction?: Immediate } = {},
+  ) {
+    const centre = liveCentre(options);
+    const { app, c } = centre;
+    for (const [time, event, line] of moments) {
+      await app.clock.at(time);
+      if (event === "pause") app.ctx.state.speakStatus = false;
+      else if (event === "resume") app.ctx.state.speakStatus = true;
+      else if (typeof event === "function") event(c);
+      else {
+        const knob = event === "fail" ? down : "envelope" in event ? event : ok(liveRecord(event));
+        for (const pending of app.service.pending("liveMatch")) pending.answer(knob as Immediate);
+      }
+      await app.settle();
+      expect(c.narrator.catchUp.value, `at ${time} ms`).toBe(line);
+    }
+    return centre;
+  }
+  const failing = (from: number, to: number): Moment[] =>
+    Array.from({ length: (to - from) / 1000 + 1 }, (_, i) => [from + i * 1000, "fail", null]);
+  const inBackground = (from: number, to: number): Moment[] =>
+    Array.from({ length: (to - from) / 1000 + 1 }, (_, i) => [
+      from + i * 1000,
+      at(`${89 + i}/2`, "10.3"),
+      null,
+    ]);
+  const NINE = "While you were away: 9 runs, 1 wicket in 0.3 overs";
+  const SEVEN = "While you were away: 7 runs, 0 wickets in 0.4 overs";
+
+  it.each<[string, Moment[]]>([
+    [
+      "no good answer for 4999 ms: no gap",
+      [
+        [0, at("88/2", "10.2"), null],
+        ...failing(1000, 3000),
+        [4999, "fail", null],
+        [5500, at("97/3", "10.5", "4"), null],
+      ],
+    ],
+    [
+      "no good answer for 5000 ms: the line",
+      [
+        [0, at("88/2", "10.2"), null],
+        ...failing(1000, 5000),
+        [6000, at("97/3", "10.5", "4"), NINE],
+      ],
+    ],
+    [
+      "refused polls count as no answer",
+      [
+        [0, at("88/2", "10.2"), null],
+        [5000, refused(), null],
+        [6000, at("97/3", "10.5", "4"), NINE],
+      ],
+    ],
+    [
+      "a late poll that skips balls, with no failure: no gap",
+      [
+        [0, at("88/2", "10.2"), null],
+        [1000, at("95/2", "10.4"), null],
+        [4500, at("97/3", "10.5", "4"), null],
+      ],
+    ],
+    [
+      "an innings break watched ball by ball: no line, whatever its record says",
+      [
+        [0, at("240/9", "49.5"), null],
+        [1000, { current_inning: 2, ...at("241", "50.0", "Innings Break") }, null],
+        [2000, { current_inning: 2, ...at("241", "50.0", "Innings Break") }, null],
+      ],
+    ],
+    [
+      "in the background for 4000 ms: no gap",
+      [
+        [0, at("88/2", "10.2"), null],
+        [500, "pause", null],
+        ...inBackground(1000, 4000),
+        [4500, "resume", null],
+        [5000, at("95/2", "11.0"), null],
+      ],
+    ],
+    [
+      "in the background for 5000 ms: the line, compared with what was on screen before",
+      [
+        [0, at("88/2", "10.2"), null],
+        [500, "pause", null],
+        ...inBackground(1000, 5000),
+        [5500, "resume", null],
+        [6000, at("95/2", "11.0"), SEVEN],
+      ],
+    ],
+    [
+      "on another tab for a minute, the network there: no gap",
+      [
+        [0, at("88/2", "10.2"), null],
+        [2500, (c) => c.selectTab("scorecard"), null],
+        [3000, at("89/2", "10.3"), null],
+        [60_000, (c) => c.selectTab("live"), null],
+        [60_000, at("97/3", "10.5", "4"), null],
+      ],
+    ],
+  ])("%s", async (_name, moments) => {
+    await timeline(moments, { sound: 2 });
+  });
+
+  it("on another tab while the network went: the prediction's failed refresh counts", async () => {
+    await timeline(
+      [
+        [0, at("88/2", "10.2"), null],
+        [2500, (c) => c.selectTab("scorecard"), null],
+        [3000, at("88/2", "10.2"), null],
+        // The prediction's refresh, due 10 s after its answer at 1000 ms, finds no network.
+        [60_000, (c) => c.selectTab("live"), null],
+        [60_000, at("97/3", "10.5", "4"), NINE],
+      ],
+      { prediction: down },
+    );
+  });
 
   it("after failed polls: shows the line, speaks it once instead of the ball, goes after 30 s", async () => {
-    const { app, c, play, said } = liveCentre();
-    await play([
-      at("88/2", "10.2"),
-      down,
-      down,
-      down,
-      at("97/3", "10.5", "4"),
-      at("97/3", "11.0", "Over"),
+    const { app, c, said } = await timeline([
+      [0, at("88/2", "10.2"), null],
+      ...failing(1000, 5000),
+      [6000, at("97/3", "10.5", "4"), NINE],
+      [7000, at("97/3", "11.0", "Over"), NINE],
     ]);
-    expect(said()).toEqual([
-      "one run",
-      "While you were away: 9 runs, 1 wicket in 0.3 overs",
-      "over finish",
-    ]);
-    expect(c.narrator.catchUp.value).toBe("While you were away: 9 runs, 1 wicket in 0.3 overs");
-    await app.clock.advanceTimersByTimeAsync(27_999);
+    expect(said()).toEqual(["one run", NINE, "over finish"]);
+    await app.clock.at(35_999);
     expect(c.narrator.catchUp.value).not.toBeNull();
-    await app.clock.advanceTimersByTimeAsync(1);
+    await app.clock.at(36_000);
     expect(c.narrator.catchUp.value).toBeNull();
   });
 
   it("in Hindi: speaks the line with the Hindi voice, and the line follows a change of language", async () => {
     const { app, c, play } = liveCentre({ lang: "hi" });
-    await play([at("88/2", "10.2"), down, down, down, at("97/3", "10.5", "4")]);
+    await play([at("88/2", "10.2"), down, down, down, down, down, at("97/3", "10.5", "4")]);
     expect(app.spoken.map((s) => `${s.text}|${s.lang}`)).toEqual([
       "एक रन|hi-IN",
       "आपके जाने के बाद: 0.3 ओवर में 9 रन, 1 विकेट|hi-IN",
     ]);
     await app.ctx.language.choose("en");
-    expect(c.narrator.catchUp.value).toBe("While you were away: 9 runs, 1 wicket in 0.3 overs");
+    expect(c.narrator.catchUp.value).toBe(NINE);
   });
 
-  it("after a pause: compares with what was on screen before, shown even with sound off", async () => {
-    const { c, play, said } = liveCentre({ sound: 2 });
-    await play([
-      at("88/2", "10.2"),
-      "pause",
-      at("89/2", "10.3"),
-      at("90/2", "10.4"),
-      at("94/2", "10.5"),
-    ]);
-    expect(c.narrator.catchUp.value).toBeNull();
-    await play(["resume", at("95/2", "11.0")]);
-    expect(c.narrator.catchUp.value).toBe("While you were away: 7 runs, 0 wickets in 0.4 overs");
+  it("after a pause: shown even with sound off, and nothing is said", async () => {
+    const { said } = await timeline(
+      [
+        [0, at("88/2", "10.2"), null],
+        [500, "pause", null],
+        ...inBackground(1000, 6000),
+        [6500, "resume", null],
+        [7000, at("95/2", "11.0"), SEVEN],
+      ],
+      { sound: 2 },
+    );
     expect(said()).toEqual([]);
   });
 
   it("nothing for a gap of one ball, and a close takes the line away", async () => {
-    const { c, play } = liveCentre();
-    await play([at("88/2", "10.2"), down, at("89/2", "10.3")]);
-    expect(c.narrator.catchUp.value).toBeNull();
-    await play([down, down, at("95/2", "10.5")]);
-    expect(c.narrator.catchUp.value).not.toBeNull();
+    const { c } = await timeline([
+      [0, at("88/2", "10.2"), null],
+      ...failing(1000, 6000),
+      [7000, at("89/2", "10.3"), null],
+      ...failing(8000, 13_000),
+      [14_000, at("95/2", "10.5"), "While you were away: 6 runs, 0 wickets in 0.2 overs"],
+    ]);
     c.narrator.closeCatchUp();
     expect(c.narrator.catchUp.value).toBeNull();
   });
@@ -254,9 +372,94 @@ describe("LiveController: the screen-reader region", () => {
       team_a_over,
       first_circle,
     });
-    await play([at("88/2", "10.2", "1"), down, down, at("95/2", "10.5", "W")]);
+    await play([at("88/2", "10.2", "1"), down, down, down, down, down, at("95/2", "10.5", "W")]);
     expect(c.narrator.catchUp.value).toBe("While you were away: 7 runs, 0 wickets in 0.3 overs");
     expect(c.narrator.told.value?.words).toBe("Rao to Khan. NGR 88 for 2");
+  });
+});
+
+describe("LiveController: the end of a match", () => {
+  const WON = "NGR won by 4 wickets";
+  // The last balls of a chase, as the service sends them.
+  const four = ball("4", {
+    last36ball: ["1", "4"],
+    team_a_over: "19.4",
+    team_a_scores: "144/6",
+    second_circle: "Rao to Khan, FOUR",
+  });
+  const six = {
+    first_circle: "6",
+    last36ball: ["1", "4", "6"],
+    team_a_over: "19.5",
+    team_a_scores: "150/6",
+    second_circle: "Rao to Khan, SIX",
+  };
+  const won = (extra: Record<string, unknown> = {}) => ({ ...six, result: WON, ...extra });
+  it.each<[string, Parameters<typeof liveCentre>[0], Step[], string[], string | null]>([
+    [
+      "the winning ball and the result in one answer: the ball, then the result",
+      {},
+      [four, won()],
+      ["four run", `6. ${WON}`],
+      `Rao to Khan, SIX. NGR 150 for 6. ${WON}`,
+    ],
+    [
+      "the result an answer after the winning ball: the result alone",
+      {},
+      [four, six, won()],
+      ["four run", "6", WON],
+      WON,
+    ],
+    [
+      "said once: later answers of the finished match say nothing",
+      {},
+      [four, won(), won({ second_circle: "Match over" }), won({ result: `${WON}!` })],
+      ["four run", `6. ${WON}`],
+      `Rao to Khan, SIX. NGR 150 for 6. ${WON}`,
+    ],
+    [
+      "ended while the network was gone: the catch-up, then the result",
+      {},
+      [four, down, down, down, down, down, won({ team_a_over: "20.0" })],
+      ["four run", `While you were away: 6 runs, 0 wickets in 0.2 overs. ${WON}`],
+      WON,
+    ],
+    ["finished at entry: silence", {}, [won(), won({ first_circle: "W" })], [], null],
+    [
+      "sound off: nothing said, screen readers told",
+      { sound: 2 },
+      [four, won()],
+      [],
+      `Rao to Khan, SIX. NGR 150 for 6. ${WON}`,
+    ],
+    [
+      "ended in the background: not said after coming back, screen readers told",
+      {},
+      [four, "pause", won(), "resume", won()],
+      ["four run"],
+      `Rao to Khan, SIX. NGR 150 for 6. ${WON}`,
+    ],
+    [
+      "wickets only: the winning ball is left out, the result is not",
+      { stored: { [ANNOUNCE_KEY]: "wickets" } },
+      [four, won()],
+      [WON],
+      WON,
+    ],
+  ])("%s", async (_name, options, steps, spoken, told) => {
+    const { c, play, said } = liveCentre(options);
+    await play(steps);
+    expect(said()).toEqual(spoken);
+    expect(c.narrator.told.value?.words ?? null).toBe(told);
+  });
+
+  it("in Hindi: the ball's Hindi words and the result as sent, in one text", async () => {
+    const { app, play } = liveCentre({ lang: "hi" });
+    await play([four, won()]);
+    expect(app.spoken.map((s) => `${s.text}|${s.lang}`)).toEqual([
+      "चौका|hi-IN",
+      `छक्का. ${WON}|hi-IN`,
+    ]);
   });
 });
 

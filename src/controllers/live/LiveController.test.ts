@@ -205,7 +205,8 @@ describe("LiveController: the timeline", () => {
 });
 
 describe("LiveController: the ball announcer", () => {
-  type Event = string | null | "sound" | "pause" | "resume" | { result: string };
+  /** A ball code (with the fixture's strip), an absent code, a toggle or pause, or a record's fields. */
+  type Event = string | null | "sound" | "pause" | "resume" | Record<string, unknown>;
   /** Each ball (or null for an absent code) is the answer of the next poll. */
   async function announce(sound: 1 | 2, events: Event[]) {
     const live = enterLive({ sound, answers: { liveMatch: "defer" } });
@@ -224,7 +225,7 @@ describe("LiveController: the ball announcer", () => {
       else if (event === "pause") app.ctx.state.speakStatus = false;
       else if (event === "resume") app.ctx.state.speakStatus = true;
       else if (event === null) await give({ first_circle: undefined });
-      else if (typeof event === "object") await give({ first_circle: "6", result: event.result });
+      else if (typeof event === "object") await give(event);
       else await give({ first_circle: event });
     }
     expect(polls).toBeGreaterThan(0);
@@ -233,7 +234,12 @@ describe("LiveController: the ball announcer", () => {
 
   it.each<[string, 1 | 2, Event[], string[]]>([
     ["sound on: the first answer speaks at once", 1, ["4"], ["four run"]],
-    ["the same code in a row is spoken once", 1, ["1", "1", "4", "4"], ["one run", "four run"]],
+    [
+      "an answer repeating the last one, same balls and code, is spoken once",
+      1,
+      ["1", "1", "4", "4"],
+      ["one run", "four run"],
+    ],
     ["sound off at start: nothing", 2, ["1", "4"], []],
     ["turning sound on does not announce the event before", 2, ["4", "sound", "4", "6"], ["6"]],
     ["turning sound off silences the next", 1, ["4", "sound", "6"], ["four run"]],
@@ -245,8 +251,94 @@ describe("LiveController: the ball announcer", () => {
     ],
     ["a change to no event speaks nothing but counts", 1, ["1", "", "1"], ["one run", "one run"]],
     ["an absent code counts as no event", 1, ["0", null, "0"], ["0 run", "0 run"]],
-    ["a finished match speaks nothing", 1, [{ result: "NGR won by 5 runs" }], []],
+    [
+      "a finished match speaks nothing",
+      1,
+      [{ first_circle: "6", result: "NGR won by 5 runs" }],
+      [],
+    ],
   ])("%s", async (_name, sound, events, spoken) => {
+    expect(await announce(sound, events)).toEqual(spoken);
+  });
+
+  /** A ball as the answer tells it: its code, the strip of last balls, the side's overs. */
+  const at = (code: string, strip: string, overs: string) => ({
+    first_circle: code,
+    last36ball: strip.split(" "),
+    team_a_over: overs,
+  });
+  it.each<[string, 1 | 2, Event[], string[]]>([
+    [
+      "two balls of one code in a row are two",
+      1,
+      [at("1", "4 1", "10.1"), at("1", "4 1 1", "10.2"), at("4", "1 1 4", "10.3")],
+      ["one run", "one run", "four run"],
+    ],
+    [
+      "the same balls again say nothing",
+      1,
+      [at("0", "1 0", "10.1"), at("0", "1 0", "10.1"), at("0", "1 0 0", "10.2")],
+      ["0 run", "0 run"],
+    ],
+    [
+      "a strip that is full moves on and looks the same: the overs tell",
+      1,
+      [at("0", "0 0 0", "10.1"), at("0", "0 0 0", "10.2"), at("0", "0 0 0", "10.2")],
+      ["0 run", "0 run"],
+    ],
+    [
+      "a wide twice: the strip grows, the overs stay",
+      1,
+      [at("WB", "1 WB", "10.1"), at("WB", "1 WB WB", "10.1")],
+      ["wide", "wide"],
+    ],
+    [
+      "the over's end and the next over's first ball",
+      1,
+      [at("1", "4 1", "9.6"), at("Over", "4 1", "10.0"), at("1", "4 1 1", "10.1")],
+      ["one run", "over finish", "one run"],
+    ],
+    [
+      "no strip: a ball is new when its code changes",
+      1,
+      [
+        { first_circle: "1", last36ball: undefined },
+        { first_circle: "1", last36ball: [] },
+        { first_circle: "4", last36ball: null },
+      ],
+      ["one run", "four run"],
+    ],
+    [
+      "a strip that comes and goes: the same balls are not new",
+      1,
+      [
+        { first_circle: "1", last36ball: undefined },
+        at("1", "4 1", "10.1"),
+        { first_circle: "1", last36ball: undefined },
+        at("1", "4 1", "10.1"),
+      ],
+      ["one run"],
+    ],
+    [
+      "a ball while sound is off is never spoken, though its answer comes again",
+      2,
+      [at("1", "4 1", "10.1"), "sound", at("1", "4 1", "10.1"), at("1", "4 1 1", "10.2")],
+      ["one run"],
+    ],
+    [
+      "balls in the background are not spoken after resume",
+      1,
+      [
+        at("1", "4 1", "10.1"),
+        "pause",
+        at("1", "4 1 1", "10.2"),
+        "resume",
+        at("1", "4 1 1", "10.2"),
+        at("1", "1 1 1", "10.3"),
+      ],
+      ["one run", "one run"],
+    ],
+  ])("each new ball once: %s", async (_name, sound, events, spoken) => {
     expect(await announce(sound, events)).toEqual(spoken);
   });
 

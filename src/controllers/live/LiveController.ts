@@ -185,7 +185,9 @@ export class LiveController implements ScreenController {
   }
 
   private handleLive(n: number, answer: Envelope | null): void {
-    if (this.left || !answer) return;
+    if (this.left) return;
+    if (!answer?.status) this.narrator.noAnswer();
+    if (!answer) return;
     if (!answer.status) {
       // Refused before any good answer: a match the service does not know, as from a
       // mistyped link. The polls go on, and a good answer still shows.
@@ -301,7 +303,10 @@ export class LiveController implements ScreenController {
     const { ctx } = this;
     const n = this.predictions.next();
     const answer = await ctx.call("predictionData", { match_api_id: this.matchId });
-    if (this.left || !answer?.status) return;
+    if (this.left) return;
+    // The network is gone, whichever call finds it out.
+    if (!answer) this.narrator.noAnswer();
+    if (!answer?.status) return;
     const data = answer.data;
     if (!isEntry(data)) return;
     const applied = this.predictions.apply(n, () => {

@@ -5,37 +5,44 @@ import { teamAScores } from "./liveTab";
 
 type Side = "a" | "b";
 
-interface Standing {
-  side: Side;
-  innings: string;
+interface Figures {
+  /** Which of the side's innings, from 0: a Test joins them as "345 & 210/6". */
+  innings: number;
   runs: number;
   wickets: number;
   balls: number;
 }
 
-/** The latest innings of a side's text: a Test joins its innings as "345 & 210/6". */
-const latest = (value: unknown): string => text(value).split("&").at(-1)?.trim() ?? "";
+/** A side's innings texts, first to latest; none before it has batted. */
+const innings = (value: unknown): string[] => {
+  const all = text(value).trim();
+  return all === "" ? [] : all.split("&").map((part) => part.trim());
+};
 
 /** "145/3" or "145-3"; a score without wickets is a side bowled out. */
-function score(value: unknown): { runs: number; wickets: number } | null {
-  const found = /^(\d+)(?:\s*[/-]\s*(\d+))?$/.exec(latest(value));
+function score(value: string | undefined): { runs: number; wickets: number } | null {
+  const found = /^(\d+)(?:\s*[/-]\s*(\d+))?$/.exec(value ?? "");
   if (!found) return null;
   return { runs: Number(found[1]), wickets: found[2] === undefined ? 10 : Number(found[2]) };
 }
 
 /** "17.2" is 104 balls. */
-function balls(value: unknown): number | null {
-  const found = /^(\d+)(?:\.([0-5]))?$/.exec(latest(value));
+function balls(value: string | undefined): number | null {
+  const found = /^(\d+)(?:\.([0-5]))?$/.exec(value ?? "");
   return found ? Number(found[1]) * 6 + Number(found[2] ?? 0) : null;
 }
 
-function standing(live: Entry): Standing | null {
-  const side: Side = teamAScores(live) ? "a" : "b";
-  const figures = score(live[`team_${side}_scores`]);
-  const played = balls(live[`team_${side}_over`]);
-  if (!figures || played === null) return null;
-  const innings = `${text(live.current_inning)}|${text(live.batting_team)}`;
-  return { side, innings, ...figures, balls: played };
+/** The side whose score the Live tab shows. */
+const shownSide = (live: Entry): Side => (teamAScores(live) ? "a" : "b");
+
+/** A side's figures in one of its innings, its latest unless told. */
+function figures(live: Entry, side: Side, index?: number): Figures | null {
+  const scores = innings(live[`team_${side}_scores`]);
+  const at = index ?? scores.length - 1;
+  const made = score(scores[at]);
+  const played = balls(innings(live[`team_${side}_over`])[at]);
+  if (!made || played === null) return null;
+  return { innings: at, ...made, balls: played };
 }
 
 /** Balls in cricket notation: 8 is "1.2", 12 is "2". */
@@ -63,19 +70,27 @@ export function catchUpLine(before: Entry, after: Entry, texts: Catalogue = en):
 }
 
 /**
- * The gap between the last record the user saw and a new one: null when the batting side has
- * moved on by less than two balls, or the figures can't be read.
+ * What a gap held, between the last record the user saw and a new one: null when the batting
+ * side has moved on by less than two balls, or the figures can't be read. A new innings has
+ * begun only once the side now shown has one more innings in its score: an innings break's
+ * record may already name the next innings while the score still ends with the last one.
  */
 export function catchUpOf(before: Entry, after: Entry): CatchUp | null {
-  const from = standing(before);
-  const to = standing(after);
-  if (!from || !to) return null;
-  if (from.innings !== to.innings) {
+  const side = shownSide(before);
+  const from = figures(before, side);
+  if (!from) return null;
+  const next = shownSide(after);
+  const opened =
+    innings(after[`team_${next}_scores`]).length > innings(before[`team_${next}_scores`]).length;
+  if (opened) {
     // What the old innings went on for, as the new record still shows it, and the new one's.
-    const closed = balls(after[`team_${from.side}_over`]);
-    const rest = closed === null ? 0 : Math.max(0, closed - from.balls);
-    return rest + to.balls >= 2 ? { newInnings: true } : null;
+    const closed = figures(after, side, from.innings);
+    const rest = closed === null ? 0 : Math.max(0, closed.balls - from.balls);
+    const to = figures(after, next);
+    return to !== null && rest + to.balls >= 2 ? { newInnings: true } : null;
   }
+  const to = figures(after, side, from.innings);
+  if (!to) return null;
   const gap = to.balls - from.balls;
   const runs = to.runs - from.runs;
   const wickets = to.wickets - from.wickets;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import type { Entry } from "../../function/serviceValues";
 import { hi } from "../../lang/hi";
 import { FakeClock } from "../../testing/fakeClock";
 import { MemoryStore } from "../../testing/fakeContext";
@@ -188,6 +189,69 @@ describe("the catch-up line between two records", () => {
     ["one ball in all", second("0.1", "19.1"), null],
   ])("across an innings change: %s", (_name, after, expected) => {
     expect(catchUpLine(first, after)).toBe(expected);
+  });
+
+  // The break's record already names the next innings, while the score of the side it shows
+  // still ends with the innings just closed.
+  const atBreak = (before: Record<string, unknown>, after: Record<string, unknown>) => [
+    liveRecord({ first_circle: "1", ...before }),
+    liveRecord({ first_circle: "Innings Break", ...after }),
+  ];
+  it.each([
+    [
+      "an ODI's break on its last ball",
+      atBreak(
+        { team_a_scores: "240/9", team_a_over: "49.5" },
+        { current_inning: 2, team_a_scores: "241", team_a_over: "50.0" },
+      ),
+      null,
+    ],
+    [
+      "an ODI's break after its last overs",
+      atBreak(
+        { team_a_scores: "220/6", team_a_over: "48.0" },
+        { current_inning: 2, team_a_scores: "241/9", team_a_over: "50.0" },
+      ),
+      "While you were away: 21 runs, 3 wickets in 2 overs",
+    ],
+    [
+      "a Test's break naming the side about to bat again",
+      atBreak(
+        {
+          current_inning: 2,
+          batting_team: "8",
+          team_a_scores: "345",
+          team_a_over: "98.3",
+          team_b_scores: "249/9",
+          team_b_over: "88.1",
+        },
+        {
+          current_inning: 3,
+          team_a_scores: "345",
+          team_a_over: "98.3",
+          team_b_scores: "252",
+          team_b_over: "88.3",
+        },
+      ),
+      "While you were away: 3 runs, 1 wicket in 0.2 overs",
+    ],
+    [
+      "a Test's third innings under way",
+      atBreak(
+        {
+          current_inning: 2,
+          batting_team: "8",
+          team_a_scores: "345",
+          team_a_over: "98.3",
+          team_b_scores: "252",
+          team_b_over: "88.3",
+        },
+        { current_inning: 3, team_a_scores: "345 & 4/0", team_a_over: "98.3 & 1.1" },
+      ),
+      "While you were away: a new innings began",
+    ],
+  ])("at an innings break: %s", (_name, [before, after], expected) => {
+    expect(catchUpLine(before as Entry, after as Entry)).toBe(expected);
   });
 
   it.each([

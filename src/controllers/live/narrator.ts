@@ -7,10 +7,13 @@ import type { TimerHandle } from "../../ports";
 import type { AppContext } from "../context";
 import { ANNOUNCE_KEY, type AnnounceChoice, announces, storedChoice } from "./announce";
 import { type CatchUp, catchUpOf, catchUpText } from "./catchUp";
-import { battingSide, narratorSecondLine } from "./liveTab";
+import { STALE_MS } from "./freshness";
+import { battingSide } from "./liveTab";
 
 /** The catch-up line stays this long unless closed. */
 export const CATCH_UP_MS = 30_000;
+/** A spell this long without a new score is a real gap: by then the screen says it is old. */
+export const AWAY_MS = STALE_MS;
 /** The screen-reader region tells at most one event in this time. */
 export const TELL_MS = 1000;
 
@@ -27,11 +30,12 @@ const saidScore = (score: string, texts: Catalogue): string =>
   );
 
 /**
- * What screen readers are told of a ball: the line the narrator box shows under the code
- * ("Carmody to Khokhar, OUT"), else the code's spoken words, then the batting side's score.
+ * What screen readers are told of a ball: the service's line under the code, as the narrator
+ * box shows it ("Carmody to Khokhar, OUT"), else the code's spoken words, then the batting
+ * side's score.
  */
 export function toldLine(live: Entry, code: string, texts: Catalogue = en): string {
-  const line = narratorSecondLine(live).trim() || ballWords(texts, code);
+  const line = text(live.second_circle).trim() || ballWords(texts, code);
   const side = battingSide(live);
   const score = saidScore(text(side.score).trim(), texts);
   if (score === "") return line;
@@ -53,9 +57,17 @@ export class Narrator {
   readonly told = signal<Told | null>(null);
   /** `first_circle` of the last examined answer. */
   previous = "";
+  /** Joined `last36ball` and the shown side's overs of the last examined answer that had balls. */
+  private balls = "";
+  private overs = "";
+  /** Whether the last examined answer was of a match in play; null before the first. */
+  private inPlay: boolean | null = null;
 
   /** The last record applied while the app was in the foreground: what the user last saw. */
   private seen: Entry | null = null;
+  private seenAt = 0;
+  /** The latest moment since `seen` at which the user could not see the score; null if none. */
+  private missedAt: number | null = null;
   private catchUpTimer: TimerHandle = 0;
   private toldAt = Number.NEGATIVE_INFINITY;
   private untold = "";
@@ -66,6 +78,9 @@ export class Narrator {
   /** At the screen's entry: no ball heard yet, and the announcer's stored choice. */
   start(): void {
     this.previous = "";
+    this.balls = "";
+    this.overs = "";
+    this.inPlay = null;
     this.announce.value = storedChoice(this.ctx.storage);
   }
 
@@ -75,21 +90,48 @@ export class Narrator {
     clock.clear(this.tellTimer);
   }
 
-  /** Tells what a new live record brings; a finished match's record says nothing. */
+  /**
+   * Tells what a new live record brings: each new ball once, and the end of the match when it
+   * ends under the user's eyes. A match already finished when first heard says nothing.
+   */
   hear(live: Entry): void {
     const line = this.caughtUp(live);
-    if (!isText(live.result, "")) return;
+    const playing = isText(live.result, "");
+    const wasPlaying = this.inPlay;
+    this.inPlay = playing;
+    if (!playing && wasPlaying !== true) return;
+    const code = text(live.first_circle);
     // After a gap the summary is said once, in place of the latest ball.
-    if (line !== null) say(this.ctx, (texts) => catchUpText(texts, line));
-    const ball = text(live.first_circle);
-    if (ball === this.previous) return;
-    // A change to no event is remembered but not announced.
-    if (ball !== "" && line === null && announces(this.announce.value, ball)) {
+    const ball =
+      this.isNewBall(live, code) && line === null && announces(this.announce.value, code)
+        ? code
+        : null;
+    const texts = this.ctx.language.texts.peek();
+    if (playing) {
+      if (line !== null) say(this.ctx, (t) => catchUpText(t, line));
+      if (ball === null) return;
       speak(this.ctx, ball);
       // Whatever the sound: screen readers hear the chosen balls from the screen's own words.
-      this.tell(toldLine(live, ball, this.ctx.language.texts.peek()));
+      this.tell(toldLine(live, ball, texts));
+      return;
     }
-    this.previous = ball;
+    // The match has just ended: its last ball if it is new, then the result, as one text so
+    // that the one does not cut the other off.
+    const result = text(live.result).trim();
+    const joined = (parts: string[]) => parts.filter((part) => part !== "").join(". ");
+    const words = (t: Catalogue) =>
+      joined([
+        line !== null ? catchUpText(t, line) : ball !== null ? ballWords(t, ball) : "",
+        result,
+      ]);
+    if (words(texts) !== "") say(this.ctx, words);
+    const told = joined([ball !== null ? toldLine(live, ball, texts) : "", result]);
+    if (told !== "") this.tell(told);
+  }
+
+  /** A call of the live centre got no answer, or the poll no good one: the score is not new. */
+  noAnswer(): void {
+    this.missedAt = this.ctx.clock.now();
   }
 
   setAnnounce(choice: AnnounceChoice): void {
@@ -104,16 +146,46 @@ export class Narrator {
   }
 
   /**
-   * Compares a record with the last one the user saw. Records that come while the app is in the
-   * background are not seen, so coming back compares with what was on screen before.
+   * Whether an answer brings a ball not heard yet, and remembers it whether or not it is told.
+   * The list of last balls changes with every ball, and the overs move with every legal one,
+   * so two balls of one code are two; an answer without the list goes by the code alone. A
+   * change to no event is remembered and brings nothing.
+   */
+  private isNewBall(live: Entry, code: string): boolean {
+    let fresh = code !== this.previous;
+    this.previous = code;
+    const list = Array.isArray(live.last36ball) ? live.last36ball.map(text) : [];
+    if (list.length > 0) {
+      const balls = list.join(",");
+      const overs = text(battingSide(live).overs);
+      // The first list heard tells no ball by itself: the code does.
+      if (this.balls !== "") fresh ||= balls !== this.balls || overs !== this.overs;
+      this.balls = balls;
+      this.overs = overs;
+    }
+    return fresh && code !== "";
+  }
+
+  /**
+   * After a real gap in what the user saw, the line that tells what it held. A gap runs from
+   * the last record the user saw to the last sign since then that the score could not be seen:
+   * an answer that came while the app was in the background, or a call that got no answer. A
+   * late answer or a skipped ball is no gap, nor is a spell on another tab by itself.
    */
   private caughtUp(live: Entry): CatchUp | null {
-    if (!this.ctx.state.speakStatus) return null;
-    const seen = this.seen;
+    const { clock, state } = this.ctx;
+    const now = clock.now();
+    if (!state.speakStatus) {
+      this.missedAt = now;
+      return null;
+    }
+    const { seen, seenAt, missedAt } = this;
     this.seen = live;
-    const line = seen ? catchUpOf(seen, live) : null;
+    this.seenAt = now;
+    this.missedAt = null;
+    if (seen === null || missedAt === null || missedAt - seenAt < AWAY_MS) return null;
+    const line = catchUpOf(seen, live);
     if (line === null) return null;
-    const { clock } = this.ctx;
     this.gap.value = line;
     clock.clear(this.catchUpTimer);
     this.catchUpTimer = clock.set(() => {

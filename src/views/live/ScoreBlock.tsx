@@ -1,8 +1,10 @@
 import { type ReadonlySignal, useComputed } from "@preact/signals";
+import { useRef } from "preact/hooks";
 import soundOff from "../../assets/sound-off.png";
 import soundOn from "../../assets/sound-on.png";
 import { ANNOUNCE_CHOICES } from "../../controllers/live/announce";
 import { useTexts } from "../../lang/useTexts";
+import { useFocusBack } from "../widgets/focusBack";
 import { Icon } from "../widgets/Icon";
 import { Img } from "../widgets/Img";
 import type { C } from "./props";
@@ -65,11 +67,21 @@ export function ScoreBlock({ c, open }: C & Open) {
 /** What the announcer speaks: a group of three radios under the score while open. */
 export function AnnounceChoices({ c, open }: C & Open) {
   if (!open.value) return null;
+  return <Choices c={c} open={open} />;
+}
+
+function Choices({ c, open }: C & Open) {
   const { narrator } = c;
   const t = useTexts();
+  const group = useRef<HTMLFieldSetElement>(null);
+  // Closed with focus inside: focus goes back to the button that opened the choices.
+  useFocusBack(group, (from) =>
+    from.closest(".live")?.querySelector<HTMLElement>(`[aria-controls="${from.id}"]`),
+  );
   return (
     <fieldset
       id="announce-choices"
+      ref={group}
       class="card announce"
       onKeyDown={(event) => {
         if (event.key === "Escape") open.value = false;

@@ -2,8 +2,8 @@ import { useComputed } from "@preact/signals";
 import type { C } from "./props";
 
 /**
- * What screen readers are told, whatever the sound: the balls the Announce choice selects, and
- * the catch-up line once when it appears. Both regions are in place from the screen's entry, so
+ * What screen readers are told, whatever the sound: the balls the Announce choice selects, the
+ * result when the match ends, and the catch-up line once when it appears. Both regions are in place from the screen's entry, so
  * a text written into them is announced; the visible catch-up card is not a region of its own.
  */
 export function Told({ c }: C) {
