@@ -188,6 +188,24 @@ describe("GraphsPanel: each innings named and drawn on its own scale", () => {
     expect(worm?.querySelectorAll(".chart__line").length).toBe(2);
   });
 
+  it("numbers each bar under its own middle, a ball's as an over's", () => {
+    draw("shown", "blank", TIED, "ODI");
+    const middles = (figure: Element | undefined) =>
+      [...(figure?.querySelectorAll(".chart__bar") ?? [])].map(
+        (bar) => Number(bar.getAttribute("x")) + Number(bar.getAttribute("width")) / 2,
+      );
+    const marks = (figure: Element | undefined) =>
+      [...(figure?.querySelectorAll(".chart__label--x") ?? [])].map((mark) => [
+        Number(mark.textContent),
+        Number(mark.getAttribute("x")),
+      ]);
+    const [overs, , , ball] = root.querySelectorAll("figure");
+    for (const figure of [overs, ball]) {
+      const bars = middles(figure);
+      for (const [n, x] of marks(figure)) expect(x).toBeCloseTo(bars[(n ?? 0) - 1] ?? Number.NaN);
+    }
+  });
+
   it("a Test with a follow-on: each side's innings by its own count", () => {
     const commentary = ["SA", "AUS", "AUS", "SA"].map((team) => tenOvers(team)).reverse();
     draw("shown", "blank", { commentary, odds: [] }, "Test");

@@ -56,12 +56,15 @@ function Axes({
   y,
   yMarks,
   label,
+  underBars = false,
 }: {
   x: Scale;
   xMarks: number[];
   y: Scale;
   yMarks: number[];
   label: string;
+  /** Each mark under its own bar, the over's or ball's number: not where it ends. */
+  underBars?: boolean;
 }) {
   return (
     <g class="chart__axes">
@@ -83,7 +86,7 @@ function Axes({
         <text
           key={`x${mark}`}
           class="chart__label chart__label--x"
-          x={x.at(mark)}
+          x={x.at(underBars ? mark - 0.5 : mark)}
           y={H - PAD.bottom + 16}
           text-anchor="middle"
         >
@@ -244,6 +247,7 @@ export function RunsChart({
             y={y}
             yMarks={yMarks}
             label={axis === "balls" ? t.ballsAxis : t.oversAxis}
+            underBars
           />
           {innings.rows.map((row) => {
             const left = x.at(row.slot - 1) + (slot - bar) / 2;
