@@ -155,6 +155,38 @@ describe("the Graphs tab", () => {
     }
   });
 
+  // A third innings of one over: a super over in a limited-overs match, a Test's third innings.
+  const THIRD = [
+    [[{ type: 1, data: { overs: "0.1", runs: "4", wicket: "" } }]],
+    ...COMMENTARY,
+    ...COMMENTARY,
+  ];
+  it.each<[string, Knob, string[], number]>([
+    ["an ODI", ok({ match_type: "ODI" }), ["match", "match"], 1],
+    ["a Test", ok({ match_type: "Test" }), ["side", "side", "match"], 0],
+    ["no information", refused(), ["match", "match"], 1],
+  ])(
+    "names the innings by the format the match information gives (%s)",
+    async (_, info, kinds, rounds) => {
+      for (const screen of screens) {
+        const { app, select, graphs } = SCREENS[screen]({
+          ...GOOD,
+          matchInfo: info,
+          commentary: ok(THIRD),
+        });
+        await app.settle();
+        select();
+        await app.settle();
+        const charts = graphs.charts.value;
+        expect(
+          charts.innings.map((one) => one.name.kind),
+          screen,
+        ).toEqual(kinds);
+        expect(charts.superOvers.length, screen).toBe(rounds);
+      }
+    },
+  );
+
   it("winds the live poll down as any other tab does", async () => {
     const { app, select } = SCREENS.live(GOOD);
     await app.clock.at(1500);

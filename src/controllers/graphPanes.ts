@@ -1,7 +1,14 @@
 /** The Graphs tab's state: overs from the commentary and rates from the odds history, each a pane. */
-import { type Signal, signal } from "@preact/signals";
+import { computed, type ReadonlySignal, type Signal, signal } from "@preact/signals";
 import type { AppContext } from "./context";
-import { type InningsOvers, type InningsRates, inningsOversOf, ratesOf } from "./live/graphData";
+import {
+  chartsOf,
+  type GraphCharts,
+  type InningsOvers,
+  type InningsRates,
+  inningsOversOf,
+  ratesOf,
+} from "./live/graphData";
 import { fetchPane, keep, type PaneFlags } from "./pane";
 import { Sequence } from "./sequence";
 
@@ -22,6 +29,10 @@ export class GraphPanes {
   readonly rates: PaneFlags = flagPair();
   /** Counts the tab's fetches: the view loads the chart code with the first. */
   readonly asked: Signal<number> = signal(0);
+  /** What the charts draw: each innings named and on its scale, once the format is known. */
+  readonly charts: ReadonlySignal<GraphCharts> = computed(() =>
+    chartsOf(this.oversArr.value, this.ratesArr.value, this.matchType()),
+  );
 
   private readonly overRequests = new Sequence();
   private readonly rateRequests = new Sequence();
@@ -30,6 +41,8 @@ export class GraphPanes {
     private readonly ctx: AppContext,
     private readonly matchId: string,
     private readonly left?: () => boolean,
+    /** The match's format from its information ("ODI", "Test"); "" while it is not known. */
+    private readonly matchType: () => string = () => "",
   ) {}
 
   /**

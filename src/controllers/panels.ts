@@ -1,6 +1,6 @@
 /** The match panels' state, owned by each screen that shows them: their data, flags and fetch. */
 import { type Signal, signal } from "@preact/signals";
-import type { Entry } from "../function/serviceValues";
+import { type Entry, text } from "../function/serviceValues";
 import type { AppContext } from "./context";
 import { GraphPanes } from "./graphPanes";
 import {
@@ -91,7 +91,7 @@ export class MatchPanels {
     /** True once the screen has been left; a screen that never says so keeps late answers. */
     private readonly left?: () => boolean,
   ) {
-    this.graphs = new GraphPanes(ctx, matchId, left);
+    this.graphs = new GraphPanes(ctx, matchId, left, () => text(this.matchArr.value?.match_type));
   }
 
   get oneOddsArr(): Entry[] {

@@ -135,10 +135,35 @@ describe("numbers and plurals", () => {
     [en.graphs.innings(4, ""), "4th innings", hi.graphs.innings(4, ""), "चौथी पारी"],
     [en.graphs.innings(11, ""), "11th innings", hi.graphs.innings(11, ""), "11वीं पारी"],
     [
-      en.graphs.runsOf(2, "AUS"),
+      en.graphs.runsOf(en.graphs.innings(2, "AUS")),
       "Runs per over, 2nd innings, AUS",
-      hi.graphs.runsOf(2, "AUS"),
+      hi.graphs.runsOf(hi.graphs.innings(2, "AUS")),
       "हर ओवर के रन, दूसरी पारी, AUS",
+    ],
+    [
+      en.graphs.sideInnings("SA", 1),
+      "SA 1st innings",
+      hi.graphs.sideInnings("SA", 1),
+      "SA की पहली पारी",
+    ],
+    [
+      en.graphs.sideInnings("SA", 2),
+      "SA 2nd innings",
+      hi.graphs.sideInnings("SA", 2),
+      "SA की दूसरी पारी",
+    ],
+    [
+      en.graphs.superOver(1, "ENG"),
+      "Super over, ENG",
+      hi.graphs.superOver(1, "ENG"),
+      "सुपर ओवर, ENG",
+    ],
+    [en.graphs.superOver(1, ""), "Super over", hi.graphs.superOver(1, ""), "सुपर ओवर"],
+    [
+      en.graphs.superOver(2, "NZ"),
+      "2nd super over, NZ",
+      hi.graphs.superOver(2, "NZ"),
+      "दूसरा सुपर ओवर, NZ",
     ],
     [en.follow.mark(["IND"]), "Following IND", hi.follow.mark(["IND"]), "फ़ॉलो: IND"],
     [

@@ -5,10 +5,11 @@ const L = "en-IN";
 
 /** "Following IND and AUS": the mark on a followed team's match. */
 const followMark = (teams: readonly string[]) => `Following ${listed(L, teams)}`;
+const nth = (n: number) =>
+  `${count(L, n)}${ordinal(L, n, { one: "st", two: "nd", few: "rd", other: "th" })}`;
 /** "1st innings" or "2nd innings, AUS". */
 const inningsName = (innings: number, team: string) =>
-  `${count(L, innings)}${ordinal(L, innings, { one: "st", two: "nd", few: "rd", other: "th" })} innings` +
-  (team === "" ? "" : `, ${team}`);
+  `${nth(innings)} innings${team === "" ? "" : `, ${team}`}`;
 const showTable = "Show as table";
 
 export const en = {
@@ -284,9 +285,16 @@ export const en = {
     ratesTitle: "The rate line",
     ratesNote: "The bookmakers' rates by overs",
     innings: inningsName,
-    /** A chart's caption: "Runs per over, 1st innings, IND". */
-    runsOf: (innings: number, team: string) => `Runs per over, ${inningsName(innings, team)}`,
-    ratesOf: (innings: number) => `The rate line, ${inningsName(innings, "")}`,
+    /** A Test's innings by the side's own count, as its scorecard says: "SA 2nd innings". */
+    sideInnings: (team: string, turn: number) => `${team} ${nth(turn)} innings`,
+    /** "Super over, ENG"; after a second tie, "2nd super over, ENG". */
+    superOver: (round: number, team: string) =>
+      (round > 1 ? `${nth(round)} super over` : "Super over") + (team === "" ? "" : `, ${team}`),
+    /** A chart's caption, after an innings' name: "Runs per over, 1st innings, IND". */
+    runsOf: (innings: string) => `Runs per over, ${innings}`,
+    runsByBallOf: (innings: string) => `Runs per ball, ${innings}`,
+    ratesOf: (innings: string) => `The rate line, ${innings}`,
+    superOverNote: "Each side's total after every ball",
     showTable,
     hideTable: "Hide table",
     over: "Over",
@@ -297,7 +305,9 @@ export const en = {
     minRate: "Min rate",
     maxRate: "Max rate",
     oversAxis: "Overs",
-    wicketMark: "Wicket in the over",
+    ball: "Ball",
+    ballsAxis: "Balls",
+    wicketMark: "One mark for each wicket",
     unfinished: "over not finished",
     /** The chart's text alternative, pointing to its table. */
     chartAlt: (title: string) =>

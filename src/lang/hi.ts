@@ -7,8 +7,11 @@ const L = "hi-IN";
 const followMark = (teams: readonly string[]) => `फ़ॉलो: ${listed(L, teams)}`;
 /** पारी is feminine: "पहली पारी", "दूसरी पारी", … */
 const ORDINALS = ["पहली", "दूसरी", "तीसरी", "चौथी", "पाँचवीं", "छठी"];
+const nthInnings = (n: number) => `${ORDINALS[n - 1] ?? `${count(L, n)}वीं`} पारी`;
 const inningsName = (innings: number, team: string) =>
-  `${ORDINALS[innings - 1] ?? `${count(L, innings)}वीं`} पारी${team === "" ? "" : `, ${team}`}`;
+  `${nthInnings(innings)}${team === "" ? "" : `, ${team}`}`;
+/** ओवर is masculine: "दूसरा सुपर ओवर". */
+const ORDINALS_M = ["पहला", "दूसरा", "तीसरा", "चौथा", "पाँचवाँ", "छठा"];
 const showTable = "तालिका में देखें";
 
 /** The form rules' messages, by their English text (the rules are shared with the backend). */
@@ -304,8 +307,14 @@ export const hi: Catalogue = {
     ratesTitle: "भाव की रेखा",
     ratesNote: "ओवर दर ओवर बुकमेकरों के भाव",
     innings: inningsName,
-    runsOf: (innings, team) => `हर ओवर के रन, ${inningsName(innings, team)}`,
-    ratesOf: (innings) => `भाव की रेखा, ${inningsName(innings, "")}`,
+    sideInnings: (team, turn) => `${team} की ${nthInnings(turn)}`,
+    superOver: (round, team) =>
+      (round > 1 ? `${ORDINALS_M[round - 1] ?? `${count(L, round)}वाँ`} सुपर ओवर` : "सुपर ओवर") +
+      (team === "" ? "" : `, ${team}`),
+    runsOf: (innings) => `हर ओवर के रन, ${innings}`,
+    runsByBallOf: (innings) => `हर गेंद के रन, ${innings}`,
+    ratesOf: (innings) => `भाव की रेखा, ${innings}`,
+    superOverNote: "हर गेंद के बाद हर टीम का कुल स्कोर",
     showTable,
     hideTable: "तालिका छिपाएँ",
     over: "ओवर",
@@ -316,7 +325,9 @@ export const hi: Catalogue = {
     minRate: "न्यूनतम भाव",
     maxRate: "अधिकतम भाव",
     oversAxis: "ओवर",
-    wicketMark: "इस ओवर में विकेट गिरा",
+    ball: "गेंद",
+    ballsAxis: "गेंद",
+    wicketMark: "हर विकेट का एक निशान",
     unfinished: "ओवर पूरा नहीं हुआ",
     chartAlt: (title) => `${title}, चार्ट। इसके आँकड़े "${showTable}" के नीचे की तालिका में हैं।`,
   },

@@ -91,30 +91,41 @@ describe("LiveController: the timeline", () => {
     ]);
   });
 
+  /** What each tab but Live asks for on a tap: a tab left out of the type fails the check. */
+  const OTHER_TABS: Readonly<Record<Exclude<LiveTab, "live">, EndpointName[]>> = {
+    info: ["matchInfo"],
+    comm: ["commentary"],
+    scorecard: ["scorecardByMatchId"],
+    fancy: ["matchFancy"],
+    odds: ["matchOddHistory"],
+    graphs: ["commentary", "matchOddHistory"],
+  };
+  const others = Object.entries(OTHER_TABS) as [Exclude<LiveTab, "live">, EndpointName[]][];
+
   it.each<[string, Step[]]>([
-    [
-      "another tab: one more poll, then none; the prediction fires once more",
+    ...others.map(([tab, asked]): [string, Step[]] => [
+      `${tab}: one more poll, then none; the prediction fires once more`,
       [
         ...START,
         ...everySecond(2000, 3000),
-        [3200, ["commentary"], (c) => c.selectTab("comm")],
+        [3200, asked, (c) => c.selectTab(tab)],
         [4000, [POLL]],
         [5000, []],
         [10_000, []],
         [11_000, [PREDICTION]],
         [30_000, []],
       ],
-    ],
-    [
-      "another tab within the first second: the live start timer restarts the loop",
+    ]),
+    ...others.map(([tab, asked]): [string, Step[]] => [
+      `${tab} within the first second: the live start timer restarts the loop`,
       [
         [0, [POLL, "matchInfo"]],
-        [500, ["scorecardByMatchId"], (c) => c.selectTab("scorecard")],
+        [500, asked, (c) => c.selectTab(tab)],
         [1000, [POLL, POLL, PREDICTION]],
         [2000, [POLL]],
         [3000, [POLL]],
       ],
-    ],
+    ]),
     [
       "Live again after another tab: an immediate poll and prediction, then one a second",
       [

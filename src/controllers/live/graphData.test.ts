@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { inningsOversOf, ratesOf, wormOf } from "./graphData";
+import { chartsOf, type GraphCharts, inningsOversOf, ratesOf, wormOf } from "./graphData";
 
 const ball = (overs: string, runs: number | string, wicket = "") => ({
   type: 1,
@@ -219,5 +219,206 @@ describe("the rate line", () => {
     ["only innings out of range", [point("0", "1.0", "1", "2")]],
   ])("has no innings for %s", (_, answer) => {
     expect(ratesOf(answer)).toEqual([]);
+  });
+});
+
+describe("naming each innings and choosing its scale", () => {
+  /** A super over's balls, latest first, under its summary once six are bowled. */
+  function superOver(team: string, runs: readonly (number | "W")[]) {
+    const balls = runs.map((r, i) => ball(`0.${i + 1}`, r === "W" ? 0 : r, r === "W" ? "W" : ""));
+    const total = runs.reduce<number>((sum, r) => sum + (r === "W" ? 0 : r), 0);
+    const out = runs.filter((r) => r === "W").length;
+    const summaryOf =
+      runs.length === 6 ? [summary(String(total), team, String(total), String(out))] : [];
+    return [[...summaryOf, ...balls.reverse()]];
+  }
+  // A final tied in fifty overs: NZ, then ENG, then ENG's super over, then NZ's.
+  const TIED = [
+    superOver("NZ", [1, 2, 1, 6, "W", 4]),
+    superOver("ENG", [3, 1, 4, 1, 4, 2]),
+    [over(2, 6, 14, 1, "ENG"), over(1, 8, 8, 0, "ENG")],
+    [over(2, 7, 12, 0, "NZ"), over(1, 5, 5, 0, "NZ")],
+  ];
+  // A follow-on: SA, AUS, AUS again, then SA.
+  const FOLLOW_ON = ["SA", "AUS", "AUS", "SA"]
+    .map((team, i) => [over(2, 4 + i, 9 + i, 1, team), over(1, 5, 5, 0, team)])
+    .reverse();
+
+  const names = (charts: GraphCharts) => ({
+    innings: charts.innings.map((one) => one.name),
+    superOvers: charts.superOvers.map(({ round, innings }) => [round, innings.map((o) => o.name)]),
+  });
+
+  it.each<[string, unknown, string, ReturnType<typeof names>]>([
+    [
+      "an ODI's super overs, after its two innings",
+      TIED,
+      "ODI",
+      {
+        innings: [
+          { kind: "match", innings: 1, team: "NZ" },
+          { kind: "match", innings: 2, team: "ENG" },
+        ],
+        superOvers: [
+          [
+            1,
+            [
+              { kind: "superOver", round: 1, team: "ENG" },
+              { kind: "superOver", round: 1, team: "NZ" },
+            ],
+          ],
+        ],
+      },
+    ],
+    [
+      "a T20 tied twice: a second super over, its side under way named by who bats first",
+      [superOver("", [1]), superOver("NZ", [2, 0, 1, 1, 4, 1]), ...TIED],
+      "T20",
+      {
+        innings: [
+          { kind: "match", innings: 1, team: "NZ" },
+          { kind: "match", innings: 2, team: "ENG" },
+        ],
+        superOvers: [
+          [
+            1,
+            [
+              { kind: "superOver", round: 1, team: "ENG" },
+              { kind: "superOver", round: 1, team: "NZ" },
+            ],
+          ],
+          [
+            2,
+            [
+              { kind: "superOver", round: 2, team: "NZ" },
+              { kind: "superOver", round: 2, team: "ENG" },
+            ],
+          ],
+        ],
+      },
+    ],
+    [
+      "a super over with no format known: innings of one over after the two",
+      TIED,
+      "",
+      expect.objectContaining({ superOvers: [[1, expect.any(Array)]] }),
+    ],
+    [
+      "a Test with a follow-on: each side's own count",
+      FOLLOW_ON,
+      "Test",
+      {
+        innings: [
+          { kind: "side", turn: 1, team: "SA" },
+          { kind: "side", turn: 1, team: "AUS" },
+          { kind: "side", turn: 2, team: "AUS" },
+          { kind: "side", turn: 2, team: "SA" },
+        ],
+        superOvers: [],
+      },
+    ],
+    [
+      "a Test with no format known: a third innings past its first over",
+      FOLLOW_ON,
+      "",
+      expect.objectContaining({
+        innings: expect.arrayContaining([{ kind: "side", turn: 2, team: "AUS" }]),
+      }),
+    ],
+    [
+      "a Test innings no over summary names: the match's count",
+      [[[ball("0.1", 1)]], ...FOLLOW_ON.slice(1)],
+      "Test",
+      expect.objectContaining({
+        innings: expect.arrayContaining([{ kind: "match", innings: 4, team: "" }]),
+      }),
+    ],
+  ])("%s", (_, answer, matchType, expected) => {
+    expect(names(chartsOf(inningsOversOf(answer), [], matchType))).toEqual(expected);
+  });
+
+  it("draws a super over ball by ball and keeps it out of the match's worm", () => {
+    const charts = chartsOf(inningsOversOf(TIED), [], "ODI");
+    expect(charts.innings.map((one) => one.worm.at(-1))).toEqual([
+      { at: 2, score: 12 },
+      { at: 2, score: 14 },
+    ]);
+    const [eng, nz] = charts.superOvers[0]?.innings ?? [];
+    expect(
+      eng?.rows.map((row) => [row.label, row.at, row.runs, `${row.score}/${row.fallen}`]),
+    ).toEqual([
+      ["1", 1, 3, "3/0"],
+      ["2", 2, 1, "4/0"],
+      ["3", 3, 4, "8/0"],
+      ["4", 4, 1, "9/0"],
+      ["5", 5, 4, "13/0"],
+      ["6", 6, 2, "15/0"],
+    ]);
+    expect(nz?.rows.map((row) => row.wickets)).toEqual([0, 0, 0, 0, 1, 0]);
+    expect(nz?.worm.map((p) => [p.at, p.score])).toEqual([
+      [0, 0],
+      [1, 1],
+      [2, 3],
+      [3, 4],
+      [4, 10],
+      [5, 10],
+      [6, 14],
+    ]);
+    // Each side keeps the colour of its own innings.
+    expect([eng?.colour, nz?.colour]).toEqual([2, 1]);
+  });
+
+  it.each<[string, unknown[], [number, number, number][]]>([
+    [
+      "a wide and the ball bowled again count as one ball",
+      [ball("0.2", 4), ball("0.2", 1), ball("0.1", 0)],
+      [
+        [1, 0, 0],
+        [2, 5, 0],
+      ],
+    ],
+    [
+      "a ball without readable overs counts with the one before it",
+      [ball("?", 2), ball("0.1", 1, "W")],
+      [[1, 3, 1]],
+    ],
+    [
+      "an over told only by its summary: its last ball",
+      [summary("9", "ENG", "9", "1")],
+      [[6, 9, 1]],
+    ],
+  ])("reads a super over's balls: %s", (_, block, expected) => {
+    const answer = [[block], ...TIED.slice(2)];
+    const rows = chartsOf(inningsOversOf(answer), [], "ODI").superOvers[0]?.innings[0]?.rows;
+    expect(rows?.map((row) => [row.slot, row.runs, row.wickets])).toEqual(expected);
+  });
+
+  it.each<[string, unknown[], number]>([
+    ["a whole over whose summary says two fell", over(1, 3, 3, 2), 2],
+    [
+      "an over under way with two wickets among its balls",
+      [ball("0.3", 0, "W"), ball("0.2", 1), ball("0.1", 0, "W")],
+      2,
+    ],
+  ])("counts each wicket of an over: %s", (_, block, wickets) => {
+    const [innings] = chartsOf(inningsOversOf([[block]]), [], "ODI").innings;
+    expect(innings?.rows.map((row) => row.wickets)).toEqual([wickets]);
+  });
+
+  it("names the rates as their innings, a super over's by balls", () => {
+    const rates = ratesOf([
+      { inning: "2", overs: "1.3", min_rate: "1.2", max_rate: "1.3", team: "ENG" },
+      { inning: "3", overs: "0.4", min_rate: "1.5", max_rate: "1.6", team: "ENG" },
+    ]);
+    const charts = chartsOf(inningsOversOf(TIED), rates, "ODI");
+    expect(charts.rates.map((one) => [one.name, one.byBall, one.points.map((p) => p.at)])).toEqual([
+      [{ kind: "match", innings: 2, team: "ENG" }, false, [1.5]],
+      [{ kind: "superOver", round: 1, team: "ENG" }, true, [4]],
+    ]);
+    const test = chartsOf(inningsOversOf(FOLLOW_ON), rates, "Test");
+    expect(test.rates.map((one) => one.name)).toEqual([
+      { kind: "side", turn: 1, team: "AUS" },
+      { kind: "side", turn: 2, team: "AUS" },
+    ]);
   });
 });

@@ -1,7 +1,7 @@
 /**
  * The Graphs tab's numbers: each innings' overs placed from a commentary answer, the worm's
- * totals and the rates by overs from the odds history. Odd answers give fewer points, never a
- * throw.
+ * totals and the rates by overs from the odds history, and each innings' name and scale once the
+ * match's format is known. Odd answers give fewer points, never a throw.
  */
 import { type Entry, isEntry, text } from "../../function/serviceValues";
 import { entriesOf, ordered, splitOdds } from "./panelData";
@@ -24,12 +24,25 @@ export interface OverPoint {
   readonly complete: boolean;
 }
 
+/** One ball of an innings, for a super over: deliveries that carry the same ball count together. */
+export interface BallPoint {
+  /** The ball's number in the innings, from 1: "0.4" is the fourth. */
+  readonly ball: number;
+  readonly runs: number;
+  readonly wickets: number;
+  /** The innings' runs and wickets after the ball. */
+  readonly score: number;
+  readonly fallen: number;
+}
+
 export interface InningsOvers {
   /** 1 for the first innings played. */
   readonly innings: number;
   /** The batting side's short name, from the over summaries; "" when none names it. */
   readonly team: string;
   readonly overs: readonly OverPoint[];
+  /** The same innings ball by ball, as a super over is drawn. */
+  readonly balls: readonly BallPoint[];
 }
 
 /** A whole number from a service value, or null. */
@@ -94,6 +107,45 @@ function runsOfBalls(balls: readonly Entry[]): number {
 }
 
 /**
+ * The innings ball by ball, from its balls' overs ("0.4" is the fourth ball, "1.1" the seventh);
+ * a ball without readable overs counts with the one before it, and an over told only by its
+ * summary as its last ball.
+ */
+function ballPoints(placed: ReadonlyMap<number, Block>, overs: readonly OverPoint[]): BallPoint[] {
+  const byBall = new Map<number, { runs: number; wickets: number }>();
+  const add = (ball: number, runs: number, wickets: number) => {
+    const sum = byBall.get(ball) ?? { runs: 0, wickets: 0 };
+    byBall.set(ball, { runs: sum.runs + runs, wickets: sum.wickets + wickets });
+  };
+  for (const over of overs) {
+    const { balls } = placed.get(over.over) as Block;
+    let previous = (over.over - 1) * 6 + 1;
+    const readable = balls.filter((ball) => oversValue(ball.overs) !== null);
+    if (readable.length === 0) {
+      add(Math.max(1, Math.round(over.at * 6)), over.runs, over.wickets);
+      continue;
+    }
+    // The answer lists an over's latest ball first.
+    for (const ball of [...balls].reverse()) {
+      const at = oversValue(ball.overs);
+      const number = at ? at.done * 6 + Math.max(1, at.balls) : previous;
+      add(number, count(ball.runs) ?? 0, text(ball.wicket).trim() === "" ? 0 : 1);
+      previous = number;
+    }
+  }
+  let score = 0;
+  let fallen = 0;
+  return [...byBall.keys()]
+    .sort((a, b) => a - b)
+    .map((ball) => {
+      const { runs, wickets } = byBall.get(ball) as { runs: number; wickets: number };
+      score += runs;
+      fallen += wickets;
+      return { ball, runs, wickets, score, fallen };
+    });
+}
+
+/**
  * One innings' overs in play order. Each block is placed by the overs of its balls, or, with
  * none readable, one after the over before it. Of two blocks for the same over, the one the
  * answer lists first (the later) stands. A block with neither summary nor balls is no over.
@@ -138,7 +190,7 @@ function inningsOvers(blocks: readonly unknown[], innings: number): InningsOvers
       complete,
     });
   }
-  return overs.length > 0 ? { innings, team, overs } : null;
+  return overs.length > 0 ? { innings, team, overs, balls: ballPoints(placed, overs) } : null;
 }
 
 /** Every innings of a commentary answer in play order; innings with no over are left out. */
@@ -216,4 +268,145 @@ export function ratesOf(data: unknown): InningsRates[] {
     if (points.length > 0) found.push({ innings: i + 1, points });
   }
   return found;
+}
+
+/** How the tab names an innings; the catalogue turns it into words. */
+export type InningsName =
+  /** By the match's count, in a limited-overs match: "2nd innings, NZ". */
+  | { readonly kind: "match"; readonly innings: number; readonly team: string }
+  /** By the side's own count, in a Test, as its scorecard does: "SA 2nd innings". */
+  | { readonly kind: "side"; readonly turn: number; readonly team: string }
+  /** An innings after a limited-overs match's two: "Super over, ENG"; a tie again, a second. */
+  | { readonly kind: "superOver"; readonly round: number; readonly team: string };
+
+/** A bar of a runs chart and a row of its table: an over, or a ball of a super over. */
+export interface ChartRow {
+  /** The over's or ball's number, from 1: its bar stands between `slot - 1` and `slot`. */
+  readonly slot: number;
+  readonly label: string;
+  /** Where its total stands on the chart's axis. */
+  readonly at: number;
+  readonly runs: number;
+  readonly wickets: number;
+  readonly score: number;
+  readonly fallen: number;
+  readonly complete: boolean;
+}
+
+export interface ChartInnings {
+  /** The match's count of the innings, unique within the match. */
+  readonly innings: number;
+  readonly name: InningsName;
+  /** Which of the four innings colours draws it. */
+  readonly colour: number;
+  readonly rows: readonly ChartRow[];
+  readonly worm: readonly WormPoint[];
+}
+
+/** The super overs of one tie, drawn by balls on their own scale. */
+export interface SuperOverCharts {
+  readonly round: number;
+  readonly innings: readonly ChartInnings[];
+}
+
+export interface RateCharts {
+  readonly innings: number;
+  readonly name: InningsName;
+  /** A super over's rates, on balls: each point's `at` is then the ball, not the overs. */
+  readonly byBall: boolean;
+  readonly points: readonly RatePoint[];
+}
+
+export interface GraphCharts {
+  /** The regular innings, drawn by overs. */
+  readonly innings: readonly ChartInnings[];
+  readonly superOvers: readonly SuperOverCharts[];
+  readonly rates: readonly RateCharts[];
+}
+
+/**
+ * Whether each side bats twice. A Test does; every other named format once, so an innings after
+ * the second is a super over. With no format known, innings after the second that run past
+ * their first over are a Test's.
+ */
+function twoInningsEach(matchType: string, innings: readonly InningsOvers[]): boolean {
+  const type = matchType.trim();
+  if (type !== "") return type.toLowerCase() === "test";
+  return innings.some((one) => one.innings > 2 && one.overs.some((over) => over.over > 1));
+}
+
+const roundOf = (innings: number) => Math.floor((innings - 3) / 2) + 1;
+
+const colourOf = (innings: number) => ((innings - 1) % 4) + 1;
+
+/** The overs, names and scales of every chart of the tab. */
+export function chartsOf(
+  overs: readonly InningsOvers[],
+  rates: readonly InningsRates[],
+  matchType: string,
+): GraphCharts {
+  const twice = twoInningsEach(matchType, overs);
+  const superOver = (innings: number) => !twice && innings > 2;
+  const named = new Map(overs.map((one) => [one.innings, one.team]));
+  /**
+   * The batting side as its over summaries name it. A super over under way has none yet: the
+   * side that batted second in the match (or in the last super over) bats first in the next.
+   */
+  const teamOf = (innings: number): string => {
+    const own = named.get(innings) ?? "";
+    if (own !== "" || !superOver(innings)) return own;
+    return teamOf(innings % 2 === 1 ? innings - 1 : innings - 3);
+  };
+  const nameOf = (innings: number, team: string): InningsName => {
+    if (superOver(innings))
+      return { kind: "superOver", round: roundOf(innings), team: teamOf(innings) };
+    if (!twice || team === "") return { kind: "match", innings, team };
+    const before = overs.filter((one) => one.innings < innings && one.team === team);
+    return { kind: "side", turn: before.length + 1, team };
+  };
+  const regular: ChartInnings[] = [];
+  const rounds = new Map<number, ChartInnings[]>();
+  for (const one of overs) {
+    const name = nameOf(one.innings, one.team);
+    if (name.kind !== "superOver") {
+      regular.push({
+        innings: one.innings,
+        name,
+        colour: colourOf(one.innings),
+        rows: one.overs.map((over) => ({ ...over, slot: over.over })),
+        worm: wormOf([one])[0] ?? [],
+      });
+      continue;
+    }
+    const round = rounds.get(name.round) ?? [];
+    // A side keeps its colour from its own innings; one that never batted takes its turn's.
+    const own = regular.find((earlier) => name.team !== "" && earlier.name.team === name.team);
+    round.push({
+      innings: one.innings,
+      name,
+      colour: own?.colour ?? colourOf(round.length + 1),
+      rows: one.balls.map((ball) => ({
+        ...ball,
+        slot: ball.ball,
+        label: String(ball.ball),
+        at: ball.ball,
+        complete: true,
+      })),
+      worm: [{ at: 0, score: 0 }, ...one.balls.map(({ ball, score }) => ({ at: ball, score }))],
+    });
+    rounds.set(name.round, round);
+  }
+  return {
+    innings: regular,
+    superOvers: [...rounds.entries()].map(([round, innings]) => ({ round, innings })),
+    rates: rates.map(({ innings, points }) => {
+      const byBall = superOver(innings);
+      return {
+        innings,
+        name: nameOf(innings, teamOf(innings)),
+        byBall,
+        points: byBall ? points.map((p) => ({ ...p, at: Math.round(p.at * 6) })) : points,
+      };
+    }),
+  };
 }

@@ -6,7 +6,7 @@ import type { TimerHandle } from "../../ports";
 import { fakeApp, routeInfo } from "../../testing/fakeContext";
 import { down, httpError, type Immediate, type Knob } from "../../testing/fakeService";
 import { liveRecord, predictionEntry } from "../../testing/fixtures";
-import { LIVE_TABS, LiveController } from "./LiveController";
+import { LiveController, type LiveTab, START_MS } from "./LiveController";
 
 const ENDPOINTS: EndpointName[] = [
   "liveMatch",
@@ -17,6 +17,18 @@ const ENDPOINTS: EndpointName[] = [
   "matchFancy",
   "matchOddHistory",
 ];
+
+/** Every tab of the live centre: a tab added to the type and left out here fails the check. */
+const EVERY_TAB = {
+  live: true,
+  info: true,
+  comm: true,
+  scorecard: true,
+  fancy: true,
+  odds: true,
+  graphs: true,
+} satisfies Record<LiveTab, true>;
+const TABS = Object.keys(EVERY_TAB) as LiveTab[];
 
 /** Keys the live centre reads, plus a few that trip careless object handling. */
 const key = fc.constantFrom(
@@ -74,7 +86,7 @@ type Action =
 
 const action: fc.Arbitrary<Action> = fc.oneof(
   fc.record({ kind: fc.constant("answers"), endpoint: fc.constantFrom(...ENDPOINTS), knob }),
-  fc.record({ kind: fc.constant("tap"), tab: fc.nat({ max: LIVE_TABS.length - 1 }) }),
+  fc.record({ kind: fc.constant("tap"), tab: fc.nat({ max: TABS.length - 1 }) }),
   fc.record({ kind: fc.constant("wait"), ms: fc.nat({ max: 12_000 }) }),
   fc.constant({ kind: "sound" as const }),
   fc.record({ kind: fc.constant("pause"), paused: fc.boolean() }),
@@ -93,12 +105,13 @@ function watchedState(state: LiveState) {
 }
 
 describe("the live centre under random answers, taps and timers", () => {
-  it("never throws and never has two poll or two prediction timers pending", async () => {
+  it("never throws, never has two poll or two prediction timers pending, and any tab but Live winds the loop down", async () => {
     await fc.assert(
       fc.asyncProperty(
         fc.array(action, { maxLength: 30 }),
+        fc.constantFrom(...TABS.filter((tab) => tab !== "live")),
         fc.boolean(),
-        async (actions, leaveAtEnd) => {
+        async (actions, lastTab, leaveAtEnd) => {
           const app = fakeApp();
           const { proxy, armed } = watchedState(app.ctx.state);
           const ctx = { ...app.ctx, state: proxy };
@@ -109,7 +122,7 @@ describe("the live centre under random answers, taps and timers", () => {
             handles.filter((h) => app.clock.isPending(h)).length;
           for (const step of actions) {
             if (step.kind === "answers") app.service.set(step.endpoint, step.knob);
-            else if (step.kind === "tap") c.selectTab(LIVE_TABS[step.tab]?.key ?? "live");
+            else if (step.kind === "tap") c.selectTab(TABS[step.tab] ?? "live");
             else if (step.kind === "wait") await app.clock.advanceTimersByTimeAsync(step.ms);
             else if (step.kind === "sound") c.soundOnOff(c.soundView.value);
             else proxy.speakStatus = !step.paused;
@@ -117,6 +130,13 @@ describe("the live centre under random answers, taps and timers", () => {
             expect(pending(armed.counter)).toBeLessThanOrEqual(1);
             expect(pending(armed.counter1)).toBeLessThanOrEqual(1);
           }
+          // Whatever came before, past the first second: one more poll at most, then none.
+          await app.clock.advanceTimersByTimeAsync(START_MS);
+          c.selectTab(lastTab);
+          const polls = () => app.service.names().filter((name) => name === "liveMatch").length;
+          const before = polls();
+          await app.clock.advanceTimersByTimeAsync(20_000);
+          expect(polls() - before, lastTab).toBeLessThanOrEqual(1);
           if (leaveAtEnd) {
             c.leave();
             const before = app.service.calls.length;

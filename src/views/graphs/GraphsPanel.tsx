@@ -1,11 +1,10 @@
 import "./graphs.css";
 import type { GraphPanes } from "../../controllers/graphPanes";
-import { wormOf } from "../../controllers/live/graphData";
 import type { Entry } from "../../function/serviceValues";
 import { useTexts } from "../../lang/useTexts";
 import { NoData } from "../widgets/NoData";
 import { TeamHeader } from "../widgets/TeamHeader";
-import { RatesChart, RunsChart, WormChart } from "./charts";
+import { inningsText, RatesChart, RunsChart, WormChart } from "./charts";
 
 interface GraphsPanelProps {
   graphs: GraphPanes;
@@ -26,8 +25,8 @@ function OversCharts({ graphs }: { graphs: GraphPanes }) {
   const t = useTexts().graphs;
   const { shown, noData } = graphs.overs;
   if (!shown.value && !noData.value) return null;
-  const innings = graphs.oversArr.value;
-  if (noData.value || innings.length === 0) {
+  const { innings, superOvers } = graphs.charts.value;
+  if (noData.value || (innings.length === 0 && superOvers.length === 0)) {
     return (
       <Group title={t.runsTitle}>
         <NoData />
@@ -36,14 +35,37 @@ function OversCharts({ graphs }: { graphs: GraphPanes }) {
   }
   return (
     <>
-      <Group title={t.runsTitle}>
-        {innings.map((one) => (
-          <RunsChart key={one.innings} innings={one} />
-        ))}
-      </Group>
-      <Group title={t.wormTitle}>
-        <WormChart innings={innings} worm={wormOf(innings)} />
-      </Group>
+      {innings.length > 0 && (
+        <>
+          <Group title={t.runsTitle}>
+            {innings.map((one) => (
+              <RunsChart
+                key={one.innings}
+                innings={one}
+                title={t.runsOf(inningsText(t, one.name))}
+                axis="overs"
+              />
+            ))}
+          </Group>
+          <Group title={t.wormTitle}>
+            <WormChart innings={innings} title={t.wormNote} axis="overs" />
+          </Group>
+        </>
+      )}
+      {/* A super over on its own scale: one over would be a sliver of the match's. */}
+      {superOvers.map(({ round, innings: sides }) => (
+        <Group key={round} title={t.superOver(round, "")}>
+          {sides.map((one) => (
+            <RunsChart
+              key={one.innings}
+              innings={one}
+              title={t.runsByBallOf(inningsText(t, one.name))}
+              axis="balls"
+            />
+          ))}
+          <WormChart innings={sides} title={t.superOverNote} axis="balls" />
+        </Group>
+      ))}
     </>
   );
 }
@@ -52,7 +74,7 @@ function RateCharts({ graphs }: { graphs: GraphPanes }) {
   const t = useTexts().graphs;
   const { shown, noData } = graphs.rates;
   if (!shown.value && !noData.value) return null;
-  const rates = graphs.ratesArr.value;
+  const { rates } = graphs.charts.value;
   return (
     <Group title={t.ratesTitle}>
       {noData.value || rates.length === 0 ? (

@@ -4,7 +4,13 @@
  */
 import type { ComponentChildren } from "preact";
 import { useId, useState } from "preact/hooks";
-import type { InningsOvers, InningsRates, WormPoint } from "../../controllers/live/graphData";
+import type {
+  ChartInnings,
+  ChartRow,
+  InningsName,
+  RateCharts,
+} from "../../controllers/live/graphData";
+import type { Catalogue } from "../../lang/en";
 import { useTexts } from "../../lang/useTexts";
 
 /** The drawing's own units; the SVG scales to the pane's width. */
@@ -14,10 +20,13 @@ const PAD = { left: 34, right: 10, top: 14, bottom: 30 };
 const PLOT_W = W - PAD.left - PAD.right;
 const PLOT_H = H - PAD.top - PAD.bottom;
 
-/** Round steps for an axis up to `max`, about `count` of them, from nought. */
-export function ticks(max: number, count = 4): number[] {
+/**
+ * Round steps for an axis up to `max`, about `count` of them, from nought; never finer than
+ * `least` (1 for overs and balls, which have no fractions to mark).
+ */
+export function ticks(max: number, count = 4, least = 0): number[] {
   if (!(max > 0)) return [0, 1];
-  const rough = max / count;
+  const rough = Math.max(max / count, least);
   const power = 10 ** Math.floor(Math.log10(rough));
   const step = [1, 2, 5, 10].map((m) => m * power).find((s) => s >= rough) ?? 10 * power;
   const steps = Math.ceil(max / step - 1e-9);
@@ -46,13 +55,17 @@ function Axes({
   xMarks,
   y,
   yMarks,
+  label,
+  underBars = false,
 }: {
   x: Scale;
   xMarks: number[];
   y: Scale;
   yMarks: number[];
+  label: string;
+  /** Each mark under its own bar, the over's or ball's number: not where it ends. */
+  underBars?: boolean;
 }) {
-  const t = useTexts().graphs;
   return (
     <g class="chart__axes">
       {yMarks.map((mark) => (
@@ -72,8 +85,8 @@ function Axes({
       {xMarks.map((mark) => (
         <text
           key={`x${mark}`}
-          class="chart__label"
-          x={x.at(mark)}
+          class="chart__label chart__label--x"
+          x={x.at(underBars ? mark - 0.5 : mark)}
           y={H - PAD.bottom + 16}
           text-anchor="middle"
         >
@@ -81,7 +94,7 @@ function Axes({
         </text>
       ))}
       <text class="chart__label" x={W - PAD.right} y={H - 2} text-anchor="end">
-        {t.oversAxis}
+        {label}
       </text>
     </g>
   );
@@ -134,31 +147,55 @@ function Key({ kind, label }: { kind: string; label: string }) {
   );
 }
 
-/** Over, runs, wickets and score of one innings. */
-function OversTable({ innings, caption }: { innings: InningsOvers; caption: string }) {
+/** An innings' name in the language in use. */
+export function inningsText(t: Catalogue["graphs"], name: InningsName): string {
+  if (name.kind === "superOver") return t.superOver(name.round, name.team);
+  if (name.kind === "side") return t.sideInnings(name.team, name.turn);
+  return t.innings(name.innings, name.team);
+}
+
+/** Overs, or the balls of a super over: whole numbers only, every ball of an over marked. */
+export type AxisKind = "overs" | "balls";
+
+function axisOf(kind: AxisKind, max: number): { x: Scale; marks: number[] } {
+  const top = Math.max(kind === "balls" ? 6 : 1, Math.ceil(max - 1e-9));
+  const all = kind === "balls" && top <= 12 ? ticks(top, top, 1) : ticks(top, 5, 1);
+  return { x: xScale(all[all.length - 1] ?? 1), marks: all.slice(1) };
+}
+
+/** Over (or ball), runs, wickets and score of one innings. */
+function FiguresTable({
+  innings,
+  caption,
+  axis,
+}: {
+  innings: ChartInnings;
+  caption: string;
+  axis: AxisKind;
+}) {
   const t = useTexts().graphs;
   return (
     <table class="chart-table">
       <caption>{caption}</caption>
       <thead>
         <tr>
-          <th scope="col">{t.over}</th>
+          <th scope="col">{axis === "balls" ? t.ball : t.over}</th>
           <th scope="col">{t.runs}</th>
           <th scope="col">{t.wickets}</th>
           <th scope="col">{t.score}</th>
         </tr>
       </thead>
       <tbody>
-        {innings.overs.map((over) => (
-          <tr key={over.over}>
+        {innings.rows.map((row) => (
+          <tr key={row.slot}>
             <th scope="row">
-              {over.label}
-              {!over.complete && <span class="visually-hidden"> ({t.unfinished})</span>}
+              {row.label}
+              {!row.complete && <span class="visually-hidden"> ({t.unfinished})</span>}
             </th>
-            <td>{over.runs}</td>
-            <td>{over.wickets}</td>
+            <td>{row.runs}</td>
+            <td>{row.wickets}</td>
             <td>
-              {over.score}/{over.fallen}
+              {row.score}/{row.fallen}
             </td>
           </tr>
         ))}
@@ -167,54 +204,78 @@ function OversTable({ innings, caption }: { innings: InningsOvers; caption: stri
   );
 }
 
-/** The overs axis up to a round mark at or past `overs`, and its marks after nought. */
-function oversAxis(overs: number): { x: Scale; marks: number[] } {
-  const all = ticks(Math.max(1, overs), 5);
-  return { x: xScale(all[all.length - 1] ?? 1), marks: all.slice(1) };
-}
+/** A side has ten wickets: odd figures never stack more marks than that. */
+const marksOf = (row: ChartRow) => Array.from({ length: Math.min(10, row.wickets) }, (_, i) => i);
 
-/** One innings' runs, a bar an over, a dot over each over in which a wicket fell. */
-export function RunsChart({ innings }: { innings: InningsOvers }) {
+/** Room between the top of a bar and its first wicket mark, and from one mark to the next. */
+const MARK_GAP = 5;
+const MARK_STEP = 9;
+
+/**
+ * One innings' runs, a bar an over (a ball, in a super over), with a mark over the bar for each
+ * wicket that fell in it, stacked; the runs axis leaves room for the stack.
+ */
+export function RunsChart({
+  innings,
+  title,
+  axis,
+}: {
+  innings: ChartInnings;
+  title: string;
+  axis: AxisKind;
+}) {
   const t = useTexts().graphs;
-  const { x, marks } = oversAxis(innings.overs[innings.overs.length - 1]?.over ?? 1);
-  const yMarks = ticks(Math.max(6, ...innings.overs.map((o) => o.runs)) + 2);
+  const { x, marks } = axisOf(axis, innings.rows[innings.rows.length - 1]?.slot ?? 1);
+  // The runs a bar may reach and still have its stack of marks inside the plot.
+  const room = innings.rows.map(
+    (row) => (row.runs * PLOT_H) / (PLOT_H - MARK_GAP - MARK_STEP * marksOf(row).length),
+  );
+  const yMarks = ticks(Math.max(6, ...innings.rows.map((row) => row.runs + 2), ...room));
   const y = yScale(yMarks);
   const slot = PLOT_W / x.top;
   const bar = Math.max(1, slot * 0.7);
-  const title = t.runsOf(innings.innings, innings.team);
+  const r = Math.min(4, Math.max(2.5, bar / 2));
   return (
     <Figure
       title={title}
       legend={<Key kind="wicket" label={t.wicketMark} />}
       chart={
         <>
-          <Axes x={x} xMarks={marks} y={y} yMarks={yMarks} />
-          {innings.overs.map((over) => {
-            const left = x.at(over.over - 1) + (slot - bar) / 2;
-            const top = y.at(over.runs);
+          <Axes
+            x={x}
+            xMarks={marks}
+            y={y}
+            yMarks={yMarks}
+            label={axis === "balls" ? t.ballsAxis : t.oversAxis}
+            underBars
+          />
+          {innings.rows.map((row) => {
+            const left = x.at(row.slot - 1) + (slot - bar) / 2;
+            const top = y.at(row.runs);
             return (
-              <g key={over.over}>
+              <g key={row.slot}>
                 <rect
-                  class={`chart__bar${over.complete ? "" : " chart__bar--open"}`}
+                  class={`chart__bar${row.complete ? "" : " chart__bar--open"}`}
                   x={left}
                   y={top}
                   width={bar}
                   height={Math.max(0, y.at(0) - top)}
                 />
-                {over.wickets > 0 && (
+                {marksOf(row).map((i) => (
                   <circle
+                    key={i}
                     class="chart__wicket"
                     cx={left + bar / 2}
-                    cy={top - 5}
-                    r={Math.min(4, Math.max(2.5, bar / 2))}
+                    cy={top - MARK_GAP - i * MARK_STEP}
+                    r={r}
                   />
-                )}
+                ))}
               </g>
             );
           })}
         </>
       }
-      table={<OversTable innings={innings} caption={title} />}
+      table={<FiguresTable innings={innings} caption={title} axis={axis} />}
     />
   );
 }
@@ -222,63 +283,75 @@ export function RunsChart({ innings }: { innings: InningsOvers }) {
 const path = (points: readonly { x: number; y: number }[]) =>
   points.map((p, i) => `${i === 0 ? "M" : "L"}${p.x.toFixed(1)} ${p.y.toFixed(1)}`).join(" ");
 
-/** Every innings' total after each over on one chart, so a chase reads against its target. */
-export function WormChart({ innings, worm }: { innings: InningsOvers[]; worm: WormPoint[][] }) {
+/** Each innings' total along one axis, so a chase reads against its target; a dot per wicket. */
+export function WormChart({
+  innings,
+  title,
+  axis,
+}: {
+  innings: readonly ChartInnings[];
+  title: string;
+  axis: AxisKind;
+}) {
   const t = useTexts().graphs;
-  const { x, marks } = oversAxis(Math.max(...worm.flat().map((p) => p.at)));
-  const yMarks = ticks(Math.max(10, ...worm.flat().map((p) => p.score)));
+  const points = innings.flatMap((one) => one.worm);
+  const { x, marks } = axisOf(axis, Math.max(...points.map((p) => p.at)));
+  const yMarks = ticks(Math.max(10, ...points.map((p) => p.score)));
   const y = yScale(yMarks);
-  const names = innings.map((one) => t.innings(one.innings, one.team));
+  const names = innings.map((one) => inningsText(t, one.name));
   return (
     <Figure
-      title={t.wormNote}
+      title={title}
       legend={innings.map((one, i) => (
-        <Key
-          key={one.innings}
-          kind={`innings${((one.innings - 1) % 4) + 1}`}
-          label={names[i] ?? ""}
-        />
+        <Key key={one.innings} kind={`innings${one.colour}`} label={names[i] ?? ""} />
       ))}
       chart={
         <>
-          <Axes x={x} xMarks={marks} y={y} yMarks={yMarks} />
-          {innings.map((one, i) => {
-            const kind = `innings${((one.innings - 1) % 4) + 1}`;
-            const points = (worm[i] ?? []).map((p) => ({ x: x.at(p.at), y: y.at(p.score) }));
+          <Axes
+            x={x}
+            xMarks={marks}
+            y={y}
+            yMarks={yMarks}
+            label={axis === "balls" ? t.ballsAxis : t.oversAxis}
+          />
+          {innings.map((one) => {
+            const kind = `innings${one.colour}`;
+            const line = one.worm.map((p) => ({ x: x.at(p.at), y: y.at(p.score) }));
             return (
               <g key={one.innings}>
-                <path class={`chart__line chart__line--${kind}`} d={path(points)} />
-                {one.overs
-                  .filter((over) => over.wickets > 0)
-                  .map((over) => (
+                <path class={`chart__line chart__line--${kind}`} d={path(line)} />
+                {one.rows.flatMap((row) =>
+                  marksOf(row).map((i) => (
                     <circle
-                      key={over.over}
+                      key={`${row.slot}-${i}`}
                       class={`chart__dot chart__dot--${kind}`}
-                      cx={x.at(over.at)}
-                      cy={y.at(over.score)}
+                      cx={x.at(row.at)}
+                      cy={y.at(row.score) - i * 7}
                       r={3}
                     />
-                  ))}
+                  )),
+                )}
               </g>
             );
           })}
         </>
       }
       table={innings.map((one, i) => (
-        <OversTable key={one.innings} innings={one} caption={names[i] ?? ""} />
+        <FiguresTable key={one.innings} innings={one} caption={names[i] ?? ""} axis={axis} />
       ))}
     />
   );
 }
 
-/** One innings' bookmakers' pair by overs: the lower rate and the higher. */
-export function RatesChart({ rates }: { rates: InningsRates }) {
+/** One innings' bookmakers' pair by overs (by balls, in a super over): the lower and the higher. */
+export function RatesChart({ rates }: { rates: RateCharts }) {
   const t = useTexts().graphs;
-  const { x, marks } = oversAxis(Math.max(...rates.points.map((p) => p.at)));
+  const axis: AxisKind = rates.byBall ? "balls" : "overs";
+  const { x, marks } = axisOf(axis, Math.max(...rates.points.map((p) => p.at)));
   const yMarks = ticks(Math.max(1, ...rates.points.flatMap((p) => [p.min, p.max])));
   const y = yScale(yMarks);
-  const title = t.ratesOf(rates.innings);
-  const line = (pick: (p: InningsRates["points"][number]) => number) =>
+  const title = t.ratesOf(inningsText(t, rates.name));
+  const line = (pick: (p: RateCharts["points"][number]) => number) =>
     path(rates.points.map((p) => ({ x: x.at(p.at), y: y.at(pick(p)) })));
   return (
     <Figure
@@ -291,7 +364,13 @@ export function RatesChart({ rates }: { rates: InningsRates }) {
       }
       chart={
         <>
-          <Axes x={x} xMarks={marks} y={y} yMarks={yMarks} />
+          <Axes
+            x={x}
+            xMarks={marks}
+            y={y}
+            yMarks={yMarks}
+            label={axis === "balls" ? t.ballsAxis : t.oversAxis}
+          />
           <path class="chart__line chart__line--min" d={line((p) => p.min)} />
           <path class="chart__line chart__line--max" d={line((p) => p.max)} />
         </>
