@@ -19,7 +19,9 @@ const FIELD: Readonly<Record<string, string>> = {
   "Please enter valid email.": "कृपया सही ईमेल लिखें।",
   "Please enter subject.": "कृपया विषय लिखें।",
   "Please enter message.": "कृपया संदेश लिखें।",
-  "Please enter a name of letters and spaces only.": "कृपया नाम में केवल अक्षर और खाली जगह रखें।",
+  "Please write your name in the letters A to Z.": "कृपया अपना नाम अंग्रेज़ी अक्षरों (A से Z) में लिखें।",
+  "Please type the name again: it holds characters that cannot be seen.":
+    "कृपया नाम फिर से लिखें: इसमें ऐसे अक्षर हैं जो दिखते नहीं।",
   "Please check the Terms & Conditions and Privacy Policy.":
     "कृपया नियम और शर्तें तथा गोपनीयता नीति स्वीकार करें।",
   "This code was not accepted.": "यह कोड स्वीकार नहीं हुआ।",
