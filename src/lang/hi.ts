@@ -296,6 +296,9 @@ export const hi: Catalogue = {
     resendRule: "पिछले कोड के 30 सेकंड बाद नया कोड भेजा जा सकता है।",
     canResend: "अब आप नया कोड माँग सकते हैं।",
     refused: "यह कोड स्वीकार नहीं हुआ।",
+    notSent: "नहीं भेजा गया: कनेक्शन नहीं है। आपने जो लिखा है वह सुरक्षित है, आप इसे फिर से भेज सकते हैं।",
+    lateAnswer: (form, answer) => `${form} का जवाब: ${answer}`,
+    lateNotSent: (form) => `${form}: नहीं भेजा गया, कनेक्शन नहीं था।`,
     field,
   },
   graphs: {

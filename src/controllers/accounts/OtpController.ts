@@ -53,7 +53,7 @@ export class OtpController implements ScreenController {
     this.userId = params.userId ?? "";
     this.slug = params.slug ?? "";
     this.endpoint = otpEndpoint(params.slug);
-    this.sender = new FormSender(ctx);
+    this.sender = new FormSender(ctx, (t) => t.forms.otpTitle);
   }
 
   enter(): void {
@@ -65,6 +65,7 @@ export class OtpController implements ScreenController {
   leave(): void {
     this.ctx.clock.clear(this.tick);
     this.tick = 0;
+    this.sender.leave();
   }
 
   async verify(): Promise<void> {
@@ -72,8 +73,15 @@ export class OtpController implements ScreenController {
     // Only the latest request's refusal marks the field: a new code's request makes it stale.
     const accepted = await this.sender.send(
       () => this.ctx.call(this.endpoint, { user_id: this.userId, otp: this.otp.value.value }),
-      (refusal) => {
-        this.refusal.value = text(refusal.message) || REFUSED_MESSAGE;
+      {
+        refused: (refusal) => {
+          this.refusal.value = text(refusal.message) || REFUSED_MESSAGE;
+        },
+        // A code proven after the screen was left still signs the user in.
+        keep: (late) => {
+          const data = acceptedData(late);
+          if (data) storeSession(this.ctx.storage, data);
+        },
       },
     );
     const data = acceptedData(accepted);

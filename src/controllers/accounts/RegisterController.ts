@@ -22,12 +22,16 @@ export class RegisterController implements ScreenController {
     private readonly ctx: AppContext,
     private readonly route: RouteInfo,
   ) {
-    this.sender = new FormSender(ctx);
+    this.sender = new FormSender(ctx, (t) => t.forms.registerTitle);
   }
 
   enter(): void {
     if (this.route.menu) this.ctx.header.setMenuActiveStatus(this.route.menu);
     applyLivePoll(this.ctx, this.route.livePoll);
+  }
+
+  leave(): void {
+    this.sender.leave();
   }
 
   async register(): Promise<void> {

@@ -15,11 +15,15 @@ export class ContactController implements ScreenController {
     private readonly ctx: AppContext,
     private readonly route: RouteInfo,
   ) {
-    this.sender = new FormSender(ctx);
+    this.sender = new FormSender(ctx, (t) => t.forms.contactTitle);
   }
 
   enter(): void {
     if (this.route.menu) this.ctx.header.setMenuActiveStatus(this.route.menu);
+  }
+
+  leave(): void {
+    this.sender.leave();
   }
 
   async contact(): Promise<void> {
