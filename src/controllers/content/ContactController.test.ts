@@ -34,13 +34,33 @@ describe("contact form", () => {
       "9876543210",
       "name=Asha%20Rao&email=asha%40example.com&phone=9876543210&subject=Scores&message=Great%20app",
     ],
-  ])("phone %j: sends the five fields in order and opens More", async (phone, body) => {
-    const { app, c } = contact();
-    fill(c, phone);
+  ])(
+    "phone %j: sends the five fields in order, then the send's id, and opens More",
+    async (phone, body) => {
+      const { app, c } = contact();
+      fill(c, phone);
+      await c.contact();
+      expect(app.service.calls.map((call) => call.request.body)).toEqual([
+        expect.stringMatching(new RegExp(`^${body}&request_id=[0-9a-f]{32}$`)),
+      ]);
+      expect(app.shell.view.toast.value?.message).toBe("Thanks");
+      expect(app.nav.log).toEqual(["go /more"]);
+    },
+  );
+
+  it("sends the same values again under the same id, and changed values under a new one", async () => {
+    const { app, c } = contact(down);
+    fill(c);
     await c.contact();
-    expect(app.service.calls.map((call) => call.request.body)).toEqual([body]);
-    expect(app.shell.view.toast.value?.message).toBe("Thanks");
-    expect(app.nav.log).toEqual(["go /more"]);
+    await c.contact();
+    c.subject.input("Scores, again");
+    await c.contact();
+    c.subject.input("Scores");
+    await c.contact();
+    const ids = app.service.calls.map((call) => call.values.request_id);
+    expect(ids[0]).toMatch(/^[0-9a-f]{32}$/);
+    expect(ids[1]).toBe(ids[0]);
+    expect(new Set(ids).size).toBe(3);
   });
 
   // One field rule stands for all: the rules themselves are tested with the rules.
@@ -149,5 +169,20 @@ describe("contact form: an answer after the busy indicator's watchdog", () => {
     void c.contact();
     c.leave();
     expect(app.shell.view.spinnerVisible.value).toBe(false);
+  });
+
+  it("a second send after the watchdog carries the first one's id, and only its answer acts", async () => {
+    const { app, c } = contact("defer");
+    fill(c);
+    void c.contact();
+    await app.clock.at(OVERLAY_WATCHDOG);
+    void c.contact();
+    const [first, second] = app.service.calls.map((call) => call.values.request_id);
+    expect(first).toMatch(/^[0-9a-f]{32}$/);
+    expect(second).toBe(first);
+    await app.answer("contact", thanks, 0);
+    expect(app.nav.log).toEqual([]);
+    await app.answer("contact", thanks, 0);
+    expect(app.nav.log).toEqual(["go /more"]);
   });
 });
