@@ -278,6 +278,9 @@ export const en = {
     /** The answer to a form the user has since left, after the form's title. */
     lateAnswer: (form: string, answer: string) => `Answer to ${form}: ${answer}`,
     lateNotSent: (form: string) => `${form}: not sent, there was no connection.`,
+    /** A known number signs in under the name it was registered with, not the one typed. */
+    nameKept: (name: string) =>
+      `This number is registered as ${name}, so you are signed in under that name.`,
     /** A field's message from the form rules, in this language. */
     field: (message: string) => message,
   },

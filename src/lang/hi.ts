@@ -299,6 +299,7 @@ export const hi: Catalogue = {
     notSent: "नहीं भेजा गया: कनेक्शन नहीं है। आपने जो लिखा है वह सुरक्षित है, आप इसे फिर से भेज सकते हैं।",
     lateAnswer: (form, answer) => `${form} का जवाब: ${answer}`,
     lateNotSent: (form) => `${form}: नहीं भेजा गया, कनेक्शन नहीं था।`,
+    nameKept: (name) => `यह नंबर ${name} नाम से रजिस्टर है, इसलिए आप इसी नाम से लॉग इन हुए हैं।`,
     field,
   },
   graphs: {

@@ -288,6 +288,72 @@ describe("Verify OTP", () => {
   });
 });
 
+// A known number keeps the name it was registered with; Register's name goes only to a new one.
+describe("a returning user who typed another name on Register", () => {
+  const signedIn = (username: string) =>
+    envelope(true, "OTP verified successfully.", {
+      user_id: "u1",
+      username,
+      email: "",
+      phone: "9876543210",
+    });
+
+  async function signIn(typed: string | null, username: string, resend = false, lang?: "hi") {
+    const app = fakeApp({
+      answers: {
+        signup: envelope(true, "OTP sent", { id: "h1" }, { slug: "login" }),
+        resendOtp: envelope(true, "A new OTP", { id: "h2" }),
+        loginOtp: signedIn(username),
+      },
+      ...(lang ? { lang } : {}),
+    });
+    if (typed !== null) {
+      const { c } = register(app);
+      fillRegister(c, typed);
+      await c.register();
+    }
+    const otp = new OtpController(app.ctx, { userId: "h1", slug: "2" }, routeInfo("/otp/h1/2"));
+    otp.enter();
+    if (resend) {
+      await app.clock.at(RESEND_WAIT);
+      await otp.resend();
+    }
+    otp.otp.input("0421");
+    await otp.verify();
+    return app;
+  }
+
+  const KEPT = "This number is registered as Ravi Kumar, so you are signed in under that name.";
+  it.each<[string, string | null, boolean, string]>([
+    ["another name", "Someone Else", false, KEPT],
+    ["another name, then a new code", "Someone Else", true, KEPT],
+    ["the same name", " Ravi Kumar ", false, "OTP verified successfully."],
+    ["no name: from Login", null, false, "OTP verified successfully."],
+  ])(
+    "%s: the notice tells the kept name only when it differs",
+    async (_case, typed, resend, notice) => {
+      const app = await signIn(typed, "Ravi Kumar", resend);
+      expect(toast(app)).toBe(notice);
+      expect(app.storage.get("userName")).toBe("Ravi Kumar");
+      expect(app.nav.log.at(-1)).toBe("go /more");
+    },
+  );
+
+  it("in Hindi", async () => {
+    const app = await signIn("Someone Else", "Ravi Kumar", false, "hi");
+    expect(toast(app)).toBe("यह नंबर Ravi Kumar नाम से रजिस्टर है, इसलिए आप इसी नाम से लॉग इन हुए हैं।");
+  });
+
+  it("a later sign-in under the same name is not told of the earlier one", async () => {
+    const app = await signIn("Someone Else", "Ravi Kumar");
+    const otp = new OtpController(app.ctx, { userId: "h1", slug: "2" }, routeInfo("/otp/h1/2"));
+    otp.enter();
+    otp.otp.input("0421");
+    await otp.verify();
+    expect(toast(app)).toBe("OTP verified successfully.");
+  });
+});
+
 // The busy indicator's watchdog lets the user leave before the answer comes.
 describe("an answer after the screen was left", () => {
   const verified = envelope(true, "OTP verified successfully.", {
