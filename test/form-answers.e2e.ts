@@ -174,8 +174,8 @@ describe("a contact form whose answer comes after the busy indicator gave up", (
 
       for (const route of held) await route.continue();
       await settled(page);
-      await noticeShown(page, t.forms.lateAnswer(t.forms.contactTitle, THANKS));
       expect(page.url()).toMatch(/#\/livelist$/);
+      await noticeShown(page, t.forms.lateAnswer(t.forms.contactTitle, THANKS));
       // The list's loader goes half a second after its answer; the notice stays for two.
       await context.clock.runFor(600);
       await loaderHidden(page);
