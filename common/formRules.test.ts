@@ -2,6 +2,8 @@ import { describe, expect, it } from "vitest";
 import { type FieldRule, fieldMessage, firstRefusal, rules } from "./formRules";
 
 const PHONE = "Please enter valid phone number.";
+const A_TO_Z = "Please write your name in the letters A to Z.";
+const UNSEEN = "Please type the name again: it holds characters that cannot be seen.";
 
 // [rule, trimmed value, valid, message once changed]
 const cases: [keyof typeof rules, string, boolean, string | null][] = [
@@ -22,8 +24,9 @@ const cases: [keyof typeof rules, string, boolean, string | null][] = [
   ["username", "R2D2 '); DROP TABLE users;--", true, null],
   ["username", "", false, "Please enter name."],
   ["contactName", "Asha Rao", true, null],
-  ["contactName", "Asha2", false, null],
-  ["contactName", "Zoë", false, null],
+  ["contactName", "Asha2", false, A_TO_Z],
+  ["contactName", "Zoë", false, A_TO_Z],
+  ["contactName", "आशा वर्मा", false, A_TO_Z],
   ["contactName", "", false, "Please enter name."],
   ["email", "asha.rao+news@example.co.in", true, null],
   ["email", "asha.example.com", false, "Please enter valid email."],
@@ -45,6 +48,48 @@ describe("form rules", () => {
     expect(rule.valid(value)).toBe(valid);
     expect(fieldMessage(rule, value, true)).toBe(message);
     expect(fieldMessage(rule, value, false)).toBeNull();
+  });
+});
+
+// Both name fields; the server refuses them with the same words, as the screen shows them.
+describe("names that hide what they say", () => {
+  const hostile: [string, string][] = [
+    ["a right-to-left override", "Admin \u202Egnp.exe OK"],
+    ["a left-to-right override", "Asha \u202DRao"],
+    ["an embedding and its pop", "\u202BAsha\u202C Rao"],
+    ["an isolate", "Asha \u2067Rao\u2069"],
+    ["a right-to-left mark", "Asha\u200F Rao"],
+    ["a zero-width space inside", "As\u200Bha"],
+    ["zero-width spaces only", "\u200B\u200B"],
+    ["a zero-width joiner only", "\u200D"],
+    ["a byte-order mark inside", "Asha\uFEFFRao"],
+    ["a soft hyphen", "Asha\u00ADRao"],
+    ["a control character", "Asha\u0007Rao"],
+    ["a tab inside", "Asha\tRao"],
+    ["a line break inside", "Asha\nRao"],
+    ["a line separator", "Asha\u2028Rao"],
+    ["a null character", "Asha\u0000"],
+    ["blank letters only", "\u3164\u3164"],
+    ["a braille blank", "\u2800"],
+    ["marks with nothing under them", "\u0301\u0308"],
+  ];
+
+  it.each(hostile)("%s is refused with a message the user reads", (_case, name) => {
+    for (const rule of [rules.username, rules.contactName]) {
+      expect(rule.valid(name)).toBe(false);
+      expect(fieldMessage(rule, name, true)).toBe(UNSEEN);
+      expect(firstRefusal([[rule, name]])).toBe(UNSEEN);
+    }
+  });
+
+  it.each([
+    ["Asha Rao", null],
+    ["आशा वर्मा", A_TO_Z],
+    ["José O'Brien-Núñez", A_TO_Z],
+    ["R2D2", A_TO_Z],
+  ])("%s: Register takes it; contact says %j", (name, contact) => {
+    expect(fieldMessage(rules.username, name, true)).toBeNull();
+    expect(fieldMessage(rules.contactName, name, true)).toBe(contact);
   });
 });
 

@@ -6,21 +6,44 @@
 export interface FieldRule {
   /** Whether the trimmed value may be sent. */
   valid(value: string): boolean;
-  /** The text in red under the field. */
-  message: string;
   /**
-   * When the message shows once the field was changed: on any invalid value, or only when
-   * the field is empty (an invalid value that is not empty then shows nothing).
+   * Why the trimmed value may not be sent: the text in red under the field once it was
+   * changed, and the backend's refusal. `null` when it may be sent. Every value that may not
+   * be sent has one: a field that stops its form in silence leaves the user stuck.
    */
-  shows: "invalid" | "empty";
-  /** What the backend answers for an invalid value; names the field. */
-  refusal: string;
+  problem(value: string): string | null;
+  /** Every text `problem` may give, for the catalogues. */
+  readonly messages: readonly string[];
   /**
    * The most characters a free-text field holds (counted as `maxlength` counts them), and the
-   * text for a longer value, in red under the field and in the backend's refusal. A field bound
-   * by its pattern has none.
+   * text for a longer value. A field bound by its pattern has none.
    */
   limit?: { readonly length: number; readonly message: string };
+}
+
+/** One test a value must pass, and what the user reads when it fails. */
+type Check = readonly [passes: (value: string) => boolean, message: string];
+
+/** A rule of checks in order: the first that fails gives the message. */
+function checked(checks: readonly Check[]): FieldRule {
+  const problem = (value: string) => checks.find(([passes]) => !passes(value))?.[1] ?? null;
+  return {
+    valid: (value) => problem(value) === null,
+    problem,
+    messages: [...new Set(checks.map(([, message]) => message))],
+  };
+}
+
+/** A rule that also refuses a value longer than `length` characters, before its own checks. */
+function limited(rule: FieldRule, length: number, what: string): FieldRule {
+  const message = `Please keep the ${what} within ${length} characters.`;
+  const problem = (value: string) => (value.length > length ? message : rule.problem(value));
+  return {
+    valid: (value) => problem(value) === null,
+    problem,
+    messages: [message, ...rule.messages],
+    limit: { length, message },
+  };
 }
 
 const TEN_DIGITS = /^[0-9]{10}$/;
@@ -30,41 +53,43 @@ const LETTERS_AND_SPACE = /^[A-Za-z\s]+$/;
 const EMAIL =
   /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)+$/;
 
-const required = (message: string): FieldRule => ({
-  valid: (value) => value !== "",
-  message,
-  shows: "empty",
-  refusal: message,
-});
-
-const matching = (pattern: RegExp, message: string, optional = false): FieldRule => ({
-  valid: (value) => (optional && value === "") || pattern.test(value),
-  message,
-  shows: "invalid",
-  refusal: message,
-});
-
-/** A rule that also refuses a value longer than `length` characters. */
-const limited = (rule: FieldRule, length: number, what: string): FieldRule => ({
-  ...rule,
-  valid: (value) => value.length <= length && rule.valid(value),
-  limit: { length, message: `Please keep the ${what} within ${length} characters.` },
-});
+/**
+ * Characters that change how a name reads without showing themselves: controls, format
+ * characters (zero-width spaces and joiners, direction marks, embeddings, overrides and
+ * isolates, the byte-order mark) and line breaks. A right-to-left override makes
+ * "Admin gnp.exe OK" show as "Admin exe.png OK".
+ */
+const HIDDEN = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/u;
+/** Letters that draw as blank space, and so make a name that shows as nothing. */
+const BLANK_LETTERS = /[\u115F\u1160\u2800\u3164\uFFA0]/gu;
+/** Something a reader can see: a letter, digit, punctuation or symbol. */
+const VISIBLE = /[\p{L}\p{N}\p{P}\p{S}]/u;
 
 const PHONE = "Please enter valid phone number.";
+const NAME = "Please enter name.";
+const NAME_UNSEEN = "Please type the name again: it holds characters that cannot be seen.";
+
+const filled: Check = [(value) => value !== "", NAME];
+const seen: readonly Check[] = [
+  [(value) => !HIDDEN.test(value), NAME_UNSEEN],
+  [(value) => VISIBLE.test(value.replace(BLANK_LETTERS, "")), NAME_UNSEEN],
+];
+
+const required = (message: string) => checked([[(value) => value !== "", message]]);
+const matching = (pattern: RegExp, message: string, optional = false) =>
+  checked([[(value) => (optional && value === "") || pattern.test(value), message]]);
 
 export const rules = {
-  /** Register: any name will do. */
-  username: limited(required("Please enter name."), 60, "name"),
+  /** Register: any name that can be seen will do. */
+  username: limited(checked([filled, ...seen]), 60, "name"),
   phone: matching(TEN_DIGITS, PHONE),
   otp: matching(FOUR_DIGITS, "Please enter valid otp."),
   contactName: limited(
-    {
-      valid: (value: string) => LETTERS_AND_SPACE.test(value),
-      message: "Please enter name.",
-      shows: "empty",
-      refusal: "Please enter a name of letters and spaces only.",
-    },
+    checked([
+      filled,
+      ...seen,
+      [(value) => LETTERS_AND_SPACE.test(value), "Please write your name in the letters A to Z."],
+    ]),
     60,
     "name",
   ),
@@ -76,10 +101,7 @@ export const rules = {
 
 /** The message under a field, or `null` while none shows. */
 export function fieldMessage(rule: FieldRule, value: string, changed: boolean): string | null {
-  if (!changed || rule.valid(value)) return null;
-  if (rule.limit && value.length > rule.limit.length) return rule.limit.message;
-  if (rule.shows === "empty" && value !== "") return null;
-  return rule.message;
+  return changed ? rule.problem(value) : null;
 }
 
 /** The first refusal of a set of fields, in their order; `null` when all are valid. */
@@ -87,9 +109,8 @@ export function firstRefusal(
   checks: readonly (readonly [FieldRule, string | undefined])[],
 ): string | null {
   for (const [rule, value] of checks) {
-    const trimmed = (value ?? "").trim();
-    if (rule.limit && trimmed.length > rule.limit.length) return rule.limit.message;
-    if (!rule.valid(trimmed)) return rule.refusal;
+    const refusal = rule.problem((value ?? "").trim());
+    if (refusal !== null) return refusal;
   }
   return null;
 }

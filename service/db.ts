@@ -87,6 +87,12 @@ export const MIGRATIONS: readonly string[] = [
     step_ms    INTEGER NOT NULL
   ) STRICT;
   `,
+  // 5: a contact message keeps the id of the send that brought it, so a send repeated after
+  // no answer is stored once. Messages from before have none.
+  `
+  ALTER TABLE contact_messages ADD COLUMN request_id TEXT;
+  CREATE UNIQUE INDEX contact_messages_by_request ON contact_messages (request_id);
+  `,
 ];
 
 /** Brings a database up to the latest schema, one step per transaction. */

@@ -171,6 +171,10 @@ describe("a returning user", () => {
     await screen(page, "otp").getByRole("button", { name: "Verify" }).click();
     await sent;
     await page.waitForURL(/#\/more$/);
+    await noticeShown(
+      page,
+      "This number is registered as Ravi Kumar, so you are signed in under that name.",
+    );
     await screen(page, "more").getByText("Ravi Kumar", { exact: true }).waitFor();
     expect((await stored(page)).userId).toBe(id);
     await context.close();
@@ -282,8 +286,8 @@ describe("the forms' fields and messages", () => {
     await form.getByLabel("Subject").fill("");
     await form.getByText("Please enter subject.").waitFor();
     await form.getByLabel("Message").fill("Hello");
-    // A name with a digit is refused without a message of its own.
-    expect(await form.getByText("Please enter name.").count()).toBe(0);
+    // A name with a digit is refused, and says why.
+    await form.getByText("Please write your name in the letters A to Z.").waitFor();
     expect(await form.getByLabel("Full Name").getAttribute("aria-invalid")).toBe("true");
     await shoot(page, "contact-messages");
 
@@ -294,8 +298,8 @@ describe("the forms' fields and messages", () => {
     expect(await form.locator(".field__message").count()).toBe(0);
     const sent = page.waitForRequest((r) => r.url().endsWith("/contact"));
     await form.getByRole("button", { name: "Submit" }).click();
-    expect((await sent).postData()).toBe(
-      "name=Asha%20Rao&email=asha%40example.com&phone=&subject=Scores&message=Hello",
+    expect((await sent).postData()).toMatch(
+      /^name=Asha%20Rao&email=asha%40example\.com&phone=&subject=Scores&message=Hello&request_id=[0-9a-f]{32}$/,
     );
     await page.waitForURL(/#\/more$/);
     await noticeShown(page, "Thank you for contacting us. We will get back to you soon.");
@@ -557,13 +561,15 @@ const faults: Record<string, (context: BrowserContext, url: string) => Promise<u
     ),
 };
 
+const NOT_SENT =
+  "Not sent: there is no connection. What you typed is kept, so you can send it again.";
 const notices: Record<string, string | null> = {
   "status false": "Not now",
-  "no answer": null,
-  "a body that is not JSON": null,
+  "no answer": NOT_SENT,
+  "a body that is not JSON": NOT_SENT,
   "junk in data": "Odd",
   "a refusal with an HTTP error status": "That is too long to send.",
-  "an HTTP error without an envelope": null,
+  "an HTTP error without an envelope": NOT_SENT,
 };
 
 describe("faults on the forms", () => {

@@ -1,6 +1,6 @@
 import type { Browser, Page, Route } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { launch, openApp, settled } from "./support/browser";
+import { launch, noticeShown, openApp, settled } from "./support/browser";
 import { buildApp, serveFolder } from "./support/stage";
 
 let browser: Browser;
@@ -158,6 +158,10 @@ describe("a form when the network goes and comes back", () => {
     await form.getByRole("button", { name: "Submit" }).click();
     await failed;
     await page.locator(".modal--busy").waitFor({ state: "hidden" });
+    await noticeShown(
+      page,
+      "Not sent: there is no connection. What you typed is kept, so you can send it again.",
+    );
     await context.setOffline(false);
     await offlineBanner(page).waitFor({ state: "detached" });
     await settled(page);

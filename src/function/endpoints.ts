@@ -66,6 +66,8 @@ export const endpoints = {
     field("phone"),
     field("subject"),
     field("message"),
+    // The send's own id: the backend stores a message sent again under the same id once.
+    field("request_id"),
   ] as const),
   signup: post("backend", "signup", [field("username"), field("phone")] as const),
   // No screen asks for a password; the field is always sent empty.

@@ -3,7 +3,13 @@ import { FakeClock } from "../testing/fakeClock";
 import { testSettings } from "../testing/fakeContext";
 import { FakeService, httpError, type Immediate, rawBody } from "../testing/fakeService";
 import { type EndpointName, endpoints } from "./endpoints";
-import { createCall, formRequest, readEnvelope, type TransportResponse } from "./request";
+import {
+  createCall,
+  formRequest,
+  newRequestId,
+  readEnvelope,
+  type TransportResponse,
+} from "./request";
 
 const SCORE = "https://scores.test/api/webservices/";
 const BACKEND = "https://backend.test/webservices/";
@@ -55,26 +61,26 @@ describe("request forms", () => {
     [
       "fields in table order whatever order they are given in",
       "contact",
-      { message: "m", subject: "s", phone: "9", email: "e", name: "n" },
-      "name=n&email=e&phone=9&subject=s&message=m",
+      { request_id: "r1", message: "m", subject: "s", phone: "9", email: "e", name: "n" },
+      "name=n&email=e&phone=9&subject=s&message=m&request_id=r1",
     ],
     [
       "a space as %20 and reserved characters encoded",
       "contact",
       { name: "Ravi Kumar", email: "a+b@c.test", message: "1&2=3?#/" },
-      "name=Ravi%20Kumar&email=a%2Bb%40c.test&phone=&subject=&message=1%262%3D3%3F%23%2F",
+      "name=Ravi%20Kumar&email=a%2Bb%40c.test&phone=&subject=&message=1%262%3D3%3F%23%2F&request_id=",
     ],
     [
       "UTF-8 percent-encoding",
       "contact",
       { name: "Zoë", message: "₹ 🏏" },
-      "name=Zo%C3%AB&email=&phone=&subject=&message=%E2%82%B9%20%F0%9F%8F%8F",
+      "name=Zo%C3%AB&email=&phone=&subject=&message=%E2%82%B9%20%F0%9F%8F%8F&request_id=",
     ],
     [
       "every field of an empty form still sent",
       "contact",
       {},
-      "name=&email=&phone=&subject=&message=",
+      "name=&email=&phone=&subject=&message=&request_id=",
     ],
     ["a stored value that is absent", "myPredictionList", {}, "user_id="],
     ["a stored value that is null", "myPredictionList", { user_id: null }, "user_id="],
@@ -105,6 +111,12 @@ describe("request forms", () => {
       },
     ]);
   });
+});
+
+it("a send's request id is 32 random hexadecimal digits", () => {
+  const ids = [newRequestId(), newRequestId()];
+  for (const id of ids) expect(id).toMatch(/^[0-9a-f]{32}$/);
+  expect(ids[0]).not.toBe(ids[1]);
 });
 
 describe("reading an answer", () => {

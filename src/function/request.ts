@@ -71,6 +71,15 @@ export function formRequest<N extends EndpointName>(
   };
 }
 
+/**
+ * A random, opaque id for one send of a form, 32 hexadecimal digits. It comes from
+ * `getRandomValues`, which every page has, secure or not.
+ */
+export function newRequestId(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, "0")).join("");
+}
+
 /** Reads an answer body; anything but a JSON object is no answer at all. */
 export function readEnvelope(body: string): Envelope | null {
   let parsed: unknown;

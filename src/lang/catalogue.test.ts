@@ -85,7 +85,7 @@ describe("the names the app's tables give", () => {
 
 describe("the form rules' messages in Hindi", () => {
   it.each([
-    ...Object.values(rules).flatMap((rule) => [rule.message, rule.limit?.message ?? rule.message]),
+    ...Object.values(rules).flatMap((rule) => rule.messages),
     CONSENT_MESSAGE,
     REFUSED_MESSAGE,
   ])("%s has Hindi words", (message) => {

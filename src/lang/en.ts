@@ -275,6 +275,14 @@ export const en = {
     resendRule: "A new code can be sent 30 seconds after the last one.",
     canResend: "You can now ask for a new code.",
     refused: "This code was not accepted.",
+    /** A form whose request got no answer: nothing went, and its fields keep what was typed. */
+    notSent: "Not sent: there is no connection. What you typed is kept, so you can send it again.",
+    /** The answer to a form the user has since left, after the form's title. */
+    lateAnswer: (form: string, answer: string) => `Answer to ${form}: ${answer}`,
+    lateNotSent: (form: string) => `${form}: not sent, there was no connection.`,
+    /** A known number signs in under the name it was registered with, not the one typed. */
+    nameKept: (name: string) =>
+      `This number is registered as ${name}, so you are signed in under that name.`,
     /** A field's message from the form rules, in this language. */
     field: (message: string) => message,
   },

@@ -22,7 +22,9 @@ const FIELD: Readonly<Record<string, string>> = {
   "Please enter valid email.": "कृपया सही ईमेल लिखें।",
   "Please enter subject.": "कृपया विषय लिखें।",
   "Please enter message.": "कृपया संदेश लिखें।",
-  "Please enter a name of letters and spaces only.": "कृपया नाम में केवल अक्षर और खाली जगह रखें।",
+  "Please write your name in the letters A to Z.": "कृपया अपना नाम अंग्रेज़ी अक्षरों (A से Z) में लिखें।",
+  "Please type the name again: it holds characters that cannot be seen.":
+    "कृपया नाम फिर से लिखें: इसमें ऐसे अक्षर हैं जो दिखते नहीं।",
   "Please check the Terms & Conditions and Privacy Policy.":
     "कृपया नियम और शर्तें तथा गोपनीयता नीति स्वीकार करें।",
   "This code was not accepted.": "यह कोड स्वीकार नहीं हुआ।",
@@ -298,6 +300,10 @@ export const hi: Catalogue = {
     resendRule: "पिछले कोड के 30 सेकंड बाद नया कोड भेजा जा सकता है।",
     canResend: "अब आप नया कोड माँग सकते हैं।",
     refused: "यह कोड स्वीकार नहीं हुआ।",
+    notSent: "नहीं भेजा गया: कनेक्शन नहीं है। आपने जो लिखा है वह सुरक्षित है, आप इसे फिर से भेज सकते हैं।",
+    lateAnswer: (form, answer) => `${form} का जवाब: ${answer}`,
+    lateNotSent: (form) => `${form}: नहीं भेजा गया, कनेक्शन नहीं था।`,
+    nameKept: (name) => `यह नंबर ${name} नाम से रजिस्टर है, इसलिए आप इसी नाम से लॉग इन हुए हैं।`,
     field,
   },
   graphs: {

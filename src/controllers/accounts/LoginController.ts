@@ -14,7 +14,7 @@ export class LoginController implements ScreenController {
     private readonly ctx: AppContext,
     private readonly route: RouteInfo,
   ) {
-    this.sender = new FormSender(ctx);
+    this.sender = new FormSender(ctx, (t) => t.forms.loginTitle);
   }
 
   enter(): void {
@@ -26,6 +26,10 @@ export class LoginController implements ScreenController {
     }
     if (this.route.menu) this.ctx.header.setMenuActiveStatus(this.route.menu);
     applyLivePoll(this.ctx, this.route.livePoll);
+  }
+
+  leave(): void {
+    this.sender.leave();
   }
 
   async login(): Promise<void> {

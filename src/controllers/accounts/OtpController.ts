@@ -5,7 +5,7 @@ import type { TimerHandle } from "../../ports";
 import type { AppContext } from "../context";
 import { type Params, type RouteInfo, routePath, type ScreenController } from "../router";
 import { acceptedData, FormSender, TextField } from "../shell/form";
-import { storeSession } from "./session";
+import { storeSession, typedName } from "./session";
 
 /** How long after a code was sent the user may ask for a new one; the backend's own wait. */
 export const RESEND_WAIT = 30_000;
@@ -53,7 +53,7 @@ export class OtpController implements ScreenController {
     this.userId = params.userId ?? "";
     this.slug = params.slug ?? "";
     this.endpoint = otpEndpoint(params.slug);
-    this.sender = new FormSender(ctx);
+    this.sender = new FormSender(ctx, (t) => t.forms.otpTitle);
   }
 
   enter(): void {
@@ -65,6 +65,7 @@ export class OtpController implements ScreenController {
   leave(): void {
     this.ctx.clock.clear(this.tick);
     this.tick = 0;
+    this.sender.leave();
   }
 
   async verify(): Promise<void> {
@@ -72,12 +73,30 @@ export class OtpController implements ScreenController {
     // Only the latest request's refusal marks the field: a new code's request makes it stale.
     const accepted = await this.sender.send(
       () => this.ctx.call(this.endpoint, { user_id: this.userId, otp: this.otp.value.value }),
-      (refusal) => {
-        this.refusal.value = text(refusal.message) || REFUSED_MESSAGE;
+      {
+        refused: (refusal) => {
+          this.refusal.value = text(refusal.message) || REFUSED_MESSAGE;
+        },
+        // A code proven after the screen was left still signs the user in.
+        keep: (late) => {
+          const data = acceptedData(late);
+          if (data) storeSession(this.ctx.storage, data);
+        },
       },
     );
     const data = acceptedData(accepted);
-    if (data && storeSession(this.ctx.storage, data)) this.ctx.nav.go("/more");
+    if (!data || !storeSession(this.ctx.storage, data)) return;
+    this.tellKeptName(text(data.username));
+    this.ctx.nav.go("/more");
+  }
+
+  /** A number already registered keeps its name: say so when it is not the one typed. */
+  private tellKeptName(name: string): void {
+    const { storage } = this.ctx;
+    const typed = typedName.of(storage, this.userId);
+    typedName.forget(storage);
+    if (typed === null || name === "" || name === typed) return;
+    this.ctx.shell.showToast(this.ctx.language.texts.peek().forms.nameKept(name));
   }
 
   /** Asks for a new code; the old handle dies with the old code. */
@@ -88,6 +107,7 @@ export class OtpController implements ScreenController {
     );
     const id = text(acceptedData(accepted)?.id);
     if (!accepted || id === "") return;
+    typedName.move(this.ctx.storage, this.userId, id);
     this.userId = id;
     this.otp.raw.value = "";
     this.otp.changed.value = false;

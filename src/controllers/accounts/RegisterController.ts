@@ -4,6 +4,7 @@ import type { AppContext } from "../context";
 import { type RouteInfo, routePath, type ScreenController } from "../router";
 import { acceptedData, ConsentField, FormSender, TextField } from "../shell/form";
 import { applyLivePoll } from "../shell/livePoll";
+import { typedName } from "./session";
 
 export const CONSENT_MESSAGE = "Please check the Terms & Conditions and Privacy Policy.";
 
@@ -22,7 +23,7 @@ export class RegisterController implements ScreenController {
     private readonly ctx: AppContext,
     private readonly route: RouteInfo,
   ) {
-    this.sender = new FormSender(ctx);
+    this.sender = new FormSender(ctx, (t) => t.forms.registerTitle);
   }
 
   enter(): void {
@@ -30,16 +31,19 @@ export class RegisterController implements ScreenController {
     applyLivePoll(this.ctx, this.route.livePoll);
   }
 
+  leave(): void {
+    this.sender.leave();
+  }
+
   async register(): Promise<void> {
     if (!this.username.valid.value || !this.phone.valid.value || !this.terms.valid.value) return;
+    const name = this.username.value.value;
     const accepted = await this.sender.send(() =>
-      this.ctx.call("signup", {
-        username: this.username.value.value,
-        phone: this.phone.value.value,
-      }),
+      this.ctx.call("signup", { username: name, phone: this.phone.value.value }),
     );
     const id = text(acceptedData(accepted)?.id);
     if (!accepted || id === "") return;
+    typedName.keep(this.ctx.storage, id, name);
     this.ctx.nav.go(otpRoute(id, accepted.raw.slug));
   }
 }

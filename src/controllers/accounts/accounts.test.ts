@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { OVERLAY_WATCHDOG } from "../../function/shell";
+import { en } from "../../lang/en";
 import { type FakeApp, fakeApp, routeInfo } from "../../testing/fakeContext";
 import { down, httpError, type Immediate, rawBody } from "../../testing/fakeService";
 import { LoginController } from "./LoginController";
@@ -22,6 +23,7 @@ function fillRegister(c: RegisterController, name = "  Asha Rao ", phone = " 987
   c.terms.toggle(true);
 }
 
+const NOT_SENT = en.forms.notSent;
 const toast = (app: FakeApp) => app.shell.view.toast.value?.message ?? null;
 const busy = (app: FakeApp) => app.shell.view.spinnerVisible.value;
 
@@ -101,8 +103,8 @@ describe("Register", () => {
     ["status false", envelope(false, "Try later", []), "Try later"],
     ["no id in data", envelope(true, "OTP sent", {}), "OTP sent"],
     ["junk in data", envelope(true, "OTP sent", "junk"), "OTP sent"],
-    ["no answer", down, null],
-    ["a body that is not JSON", rawBody("<html>"), null],
+    ["no answer", down, NOT_SENT],
+    ["a body that is not JSON", rawBody("<html>"), NOT_SENT],
   ])("%s: stays on the form, busy indicator down", async (_case, answer, notice) => {
     const { app, c } = register();
     fillRegister(c);
@@ -241,7 +243,7 @@ describe("Verify OTP", () => {
     ["status false", envelope(false, "Invalid OTP", []), "Invalid OTP"],
     ["no user id", envelope(true, "ok", { username: "A" }), "ok"],
     ["junk in data", envelope(true, "ok", [1, 2]), "ok"],
-    ["no answer", down, null],
+    ["no answer", down, NOT_SENT],
   ])("%s: nothing stored, stays", async (_case, answer, notice) => {
     const { app, c } = otp("1", answer);
     c.otp.input("0421");
@@ -283,6 +285,107 @@ describe("Verify OTP", () => {
     await c.verify();
     expect(app.service.calls).toEqual([]);
     expect(c.otp.message.value).toBe("Please enter valid otp.");
+  });
+});
+
+// A known number keeps the name it was registered with; Register's name goes only to a new one.
+describe("a returning user who typed another name on Register", () => {
+  const signedIn = (username: string) =>
+    envelope(true, "OTP verified successfully.", {
+      user_id: "u1",
+      username,
+      email: "",
+      phone: "9876543210",
+    });
+
+  async function signIn(typed: string | null, username: string, resend = false, lang?: "hi") {
+    const app = fakeApp({
+      answers: {
+        signup: envelope(true, "OTP sent", { id: "h1" }, { slug: "login" }),
+        resendOtp: envelope(true, "A new OTP", { id: "h2" }),
+        loginOtp: signedIn(username),
+      },
+      ...(lang ? { lang } : {}),
+    });
+    if (typed !== null) {
+      const { c } = register(app);
+      fillRegister(c, typed);
+      await c.register();
+    }
+    const otp = new OtpController(app.ctx, { userId: "h1", slug: "2" }, routeInfo("/otp/h1/2"));
+    otp.enter();
+    if (resend) {
+      await app.clock.at(RESEND_WAIT);
+      await otp.resend();
+    }
+    otp.otp.input("0421");
+    await otp.verify();
+    return app;
+  }
+
+  const KEPT = "This number is registered as Ravi Kumar, so you are signed in under that name.";
+  it.each<[string, string | null, boolean, string]>([
+    ["another name", "Someone Else", false, KEPT],
+    ["another name, then a new code", "Someone Else", true, KEPT],
+    ["the same name", " Ravi Kumar ", false, "OTP verified successfully."],
+    ["no name: from Login", null, false, "OTP verified successfully."],
+  ])(
+    "%s: the notice tells the kept name only when it differs",
+    async (_case, typed, resend, notice) => {
+      const app = await signIn(typed, "Ravi Kumar", resend);
+      expect(toast(app)).toBe(notice);
+      expect(app.storage.get("userName")).toBe("Ravi Kumar");
+      expect(app.nav.log.at(-1)).toBe("go /more");
+    },
+  );
+
+  it("in Hindi", async () => {
+    const app = await signIn("Someone Else", "Ravi Kumar", false, "hi");
+    expect(toast(app)).toBe("यह नंबर Ravi Kumar नाम से रजिस्टर है, इसलिए आप इसी नाम से लॉग इन हुए हैं।");
+  });
+
+  it("a later sign-in under the same name is not told of the earlier one", async () => {
+    const app = await signIn("Someone Else", "Ravi Kumar");
+    const otp = new OtpController(app.ctx, { userId: "h1", slug: "2" }, routeInfo("/otp/h1/2"));
+    otp.enter();
+    otp.otp.input("0421");
+    await otp.verify();
+    expect(toast(app)).toBe("OTP verified successfully.");
+  });
+});
+
+// The busy indicator's watchdog lets the user leave before the answer comes.
+describe("an answer after the screen was left", () => {
+  const verified = envelope(true, "OTP verified successfully.", {
+    user_id: "u1",
+    username: "Asha",
+    email: "",
+    phone: "9876543210",
+  });
+
+  it("a proven code still signs the user in, moves no one and says so", async () => {
+    const app = fakeApp({ answers: { verify: "defer" } });
+    const c = new OtpController(app.ctx, { userId: "h1", slug: "1" }, routeInfo("/otp/h1/1"));
+    c.enter();
+    c.otp.input("0421");
+    void c.verify();
+    await app.clock.at(OVERLAY_WATCHDOG);
+    c.leave();
+    await app.answer("verify", verified);
+    expect(app.nav.log).toEqual([]);
+    expect(app.storage.get("userId")).toBe("u1");
+    expect(toast(app)).toBe("Answer to Verify OTP: OTP verified successfully.");
+  });
+
+  it("a sign-up's code sent leads nowhere once Register was left", async () => {
+    const { app, c } = register();
+    fillRegister(c);
+    void c.register();
+    await app.clock.at(OVERLAY_WATCHDOG);
+    c.leave();
+    await app.answer("signup", envelope(true, "OTP sent", { id: "h1" }, { slug: "register" }));
+    expect(app.nav.log).toEqual([]);
+    expect(toast(app)).toBe("Answer to Register: OTP sent");
   });
 });
 
@@ -364,7 +467,7 @@ describe("Verify OTP: a new code", () => {
       "Try again in an hour.",
     ],
     ["no new handle", sent(""), "OTP sent to your phone number."],
-    ["no answer", down, null],
+    ["no answer", down, NOT_SENT],
   ])("%s: stays on the old handle, and may ask again", async (_case, answer, notice) => {
     const { app, c } = otp();
     await app.clock.at(RESEND_WAIT);

@@ -25,6 +25,48 @@ export function storeSession(storage: KeyValueStore, data: Entry): boolean {
   return true;
 }
 
+/**
+ * The name typed on Register, with the handle of the code its sign-up was sent. A known number
+ * keeps the name it was registered with, so the Verify OTP screen compares the two and says so.
+ * Kept in storage like the address of that screen, so a restart on it loses neither.
+ */
+const TYPED_NAME_KEY = "signupName";
+
+interface TypedName {
+  readonly handle: string;
+  readonly name: string;
+}
+
+function readTypedName(storage: KeyValueStore): TypedName | null {
+  try {
+    const value: unknown = JSON.parse(storage.get(TYPED_NAME_KEY) ?? "null");
+    if (typeof value !== "object" || value === null) return null;
+    const { handle, name } = value as Record<string, unknown>;
+    return typeof handle === "string" && typeof name === "string" ? { handle, name } : null;
+  } catch {
+    return null;
+  }
+}
+
+export const typedName = {
+  keep(storage: KeyValueStore, handle: string, name: string): void {
+    storage.set(TYPED_NAME_KEY, JSON.stringify({ handle, name }));
+  },
+  /** The name typed for the code behind this handle, if it was typed on Register. */
+  of(storage: KeyValueStore, handle: string): string | null {
+    const kept = readTypedName(storage);
+    return kept?.handle === handle ? kept.name : null;
+  },
+  /** A new code replaces the old one: the name goes with it to the new handle. */
+  move(storage: KeyValueStore, from: string, to: string): void {
+    const name = typedName.of(storage, from);
+    if (name !== null) typedName.keep(storage, to, name);
+  },
+  forget(storage: KeyValueStore): void {
+    storage.remove(TYPED_NAME_KEY);
+  },
+};
+
 export function clearSession(storage: KeyValueStore): void {
   for (const key of SESSION_KEYS) storage.remove(key);
 }

@@ -1,4 +1,5 @@
 import { rules } from "../../../common/formRules";
+import { newRequestId } from "../../function/request";
 import type { AppContext } from "../context";
 import type { RouteInfo, ScreenController } from "../router";
 import { FormSender, TextField } from "../shell/form";
@@ -10,29 +11,43 @@ export class ContactController implements ScreenController {
   readonly subject = new TextField(rules.subject);
   readonly message = new TextField(rules.message);
   private readonly sender: FormSender;
+  /**
+   * The id of the last send and the values it carried. Sending the same values again (after no
+   * answer, or a late one) is the same message, which the backend then stores once; changed
+   * values are a new message.
+   */
+  private attempt: { readonly values: string; readonly id: string } | null = null;
 
   constructor(
     private readonly ctx: AppContext,
     private readonly route: RouteInfo,
   ) {
-    this.sender = new FormSender(ctx);
+    this.sender = new FormSender(ctx, (t) => t.forms.contactTitle);
   }
 
   enter(): void {
     if (this.route.menu) this.ctx.header.setMenuActiveStatus(this.route.menu);
   }
 
+  leave(): void {
+    this.sender.leave();
+  }
+
   async contact(): Promise<void> {
     const fields = [this.name, this.email, this.phone, this.subject, this.message];
     if (!fields.every((field) => field.valid.value)) return;
+    const values = {
+      name: this.name.value.value,
+      email: this.email.value.value,
+      phone: this.phone.value.value,
+      subject: this.subject.value.value,
+      message: this.message.value.value,
+    };
+    const key = JSON.stringify(values);
+    if (this.attempt?.values !== key) this.attempt = { values: key, id: newRequestId() };
+    const { id } = this.attempt;
     const accepted = await this.sender.send(() =>
-      this.ctx.call("contact", {
-        name: this.name.value.value,
-        email: this.email.value.value,
-        phone: this.phone.value.value,
-        subject: this.subject.value.value,
-        message: this.message.value.value,
-      }),
+      this.ctx.call("contact", { ...values, request_id: id }),
     );
     if (accepted) this.ctx.nav.go("/more");
   }

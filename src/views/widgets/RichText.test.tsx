@@ -6,7 +6,10 @@ import { act } from "preact/test-utils";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { levelHeadings, RichText, sanitize } from "./RichText";
 
-// The full clean itself is the library's; what is ours is which texts may skip it.
+// The full clean itself is the library's; what is ours is which texts may skip it. What the
+// clean leaves of hostile markup under our settings is checked in a real browser
+// (test/rich-text.e2e.ts): happy-dom's Node.prototype.nodeName, which DOMPurify reads every
+// element's name through, gives "", so the library cannot work in it.
 describe("sanitize", () => {
   afterEach(() => vi.restoreAllMocks());
 

@@ -42,7 +42,17 @@ const CONFIG = {
   ],
   ALLOWED_ATTR: ["href", "src", "alt", "title", "colspan", "rowspan"],
   ALLOWED_URI_REGEXP: /^(?:https?:)/i,
+  // Their values are numbers, not addresses: the scheme test above would strip every one.
+  ADD_URI_SAFE_ATTR: ["colspan", "rowspan"],
 };
+
+// The library lets a picture keep a data: address whatever the allowed schemes say; an address
+// here is http(s) or nothing.
+DOMPurify.addHook("uponSanitizeAttribute", (_node, data) => {
+  if ((data.attrName === "src" || data.attrName === "href") && !/^https?:/i.test(data.attrValue)) {
+    data.keepAttr = false;
+  }
+});
 
 // A link in service text opens outside the app, never in place of it.
 DOMPurify.addHook("afterSanitizeAttributes", (node) => {
