@@ -62,6 +62,8 @@ describe("names that hide what they say", () => {
     ["a zero-width space inside", "As\u200Bha"],
     ["zero-width spaces only", "\u200B\u200B"],
     ["a zero-width joiner only", "\u200D"],
+    ["a joiner at the start", "\u200DAsha"],
+    ["a joiner after a space", "Asha \u200DRao"],
     ["a byte-order mark inside", "Asha\uFEFFRao"],
     ["a soft hyphen", "Asha\u00ADRao"],
     ["a control character", "Asha\u0007Rao"],
@@ -87,6 +89,10 @@ describe("names that hide what they say", () => {
     ["आशा वर्मा", A_TO_Z],
     ["José O'Brien-Núñez", A_TO_Z],
     ["R2D2", A_TO_Z],
+    // A joiner after a letter shapes it: a Hindi half form, a Malayalam chillu, an emoji family.
+    ["क्\u200Dष", A_TO_Z],
+    ["അവന്\u200D", A_TO_Z],
+    ["👩\u200D👩\u200D👧", A_TO_Z],
   ])("%s: Register takes it; contact says %j", (name, contact) => {
     expect(fieldMessage(rules.username, name, true)).toBeNull();
     expect(fieldMessage(rules.contactName, name, true)).toBe(contact);

@@ -60,6 +60,11 @@ const EMAIL =
  * "Admin gnp.exe OK" show as "Admin exe.png OK".
  */
 const HIDDEN = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/u;
+/**
+ * The zero-width joiner and non-joiner shape the letter before them (Indic conjuncts and
+ * word-final forms, Persian words, emoji sequences): after one they belong to the name.
+ */
+const JOINER_IN_WORD = /(?<=[\p{L}\p{M}\p{Extended_Pictographic}])[\u200C\u200D]/gu;
 /** Letters that draw as blank space, and so make a name that shows as nothing. */
 const BLANK_LETTERS = /[\u115F\u1160\u2800\u3164\uFFA0]/gu;
 /** Something a reader can see: a letter, digit, punctuation or symbol. */
@@ -71,7 +76,7 @@ const NAME_UNSEEN = "Please type the name again: it holds characters that cannot
 
 const filled: Check = [(value) => value !== "", NAME];
 const seen: readonly Check[] = [
-  [(value) => !HIDDEN.test(value), NAME_UNSEEN],
+  [(value) => !HIDDEN.test(value.replace(JOINER_IN_WORD, "")), NAME_UNSEEN],
   [(value) => VISIBLE.test(value.replace(BLANK_LETTERS, "")), NAME_UNSEEN],
 ];
 
