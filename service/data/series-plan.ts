@@ -21,7 +21,7 @@ export interface FixturePlan {
 export interface LivePlan {
   /** Steps of the match already played when the services start. */
   readonly playedSteps: number;
-  /** A league plays its next match after each one; a tour's match simply ends. */
+  /** A league plays its next match of today after each one; a tour's match simply ends. */
   readonly rotating: boolean;
 }
 
@@ -42,7 +42,7 @@ export interface SeriesPlan {
   readonly after: readonly FixturePlan[];
 }
 
-/** Match numbers a league keeps for the matches it plays today, one after another. */
+/** The matches a league plays today, one after another; its fixture list numbers them. */
 export const LEAGUE_MATCHES_TODAY = 3;
 
 function daily(from: number, to: number, times: (day: number) => readonly string[]): FixturePlan[] {
