@@ -87,6 +87,16 @@ export const MIGRATIONS: readonly string[] = [
     step_ms    INTEGER NOT NULL
   ) STRICT;
   `,
+  // 5: the matches each account has predicted. The reports are prepared away from the app's
+  // endpoints, none of which writes here: a new account has predicted nothing.
+  `
+  CREATE TABLE predictions (
+    user_id  TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+    match_id INTEGER NOT NULL,
+    made_at  INTEGER NOT NULL, -- ms since the epoch
+    PRIMARY KEY (user_id, match_id)
+  ) STRICT;
+  `,
 ];
 
 /** Brings a database up to the latest schema, one step per transaction. */
