@@ -1,3 +1,4 @@
+import { connect } from "node:net";
 import { describe, expect, it } from "vitest";
 import { send, standIn, TOKEN } from "./testing";
 
@@ -151,4 +152,125 @@ describe("answers", () => {
     const response = await send(backend("contact"), fields.toString());
     expect(await response.json()).toMatchObject({ status: true });
   });
+});
+
+const port = (base: string) => Number(new URL(base).port);
+
+/** A connection of the test's own, from `localAddress`, and everything written to it until it closes. */
+function open(base: string, localAddress = "127.0.0.1") {
+  const socket = connect({ port: port(base), host: "127.0.0.1", localAddress });
+  let received = "";
+  socket.setEncoding("latin1");
+  socket.on("data", (chunk: string) => {
+    received += chunk;
+  });
+  socket.on("error", () => {});
+  const connected = new Promise<void>((resolve) => socket.once("connect", () => resolve()));
+  const closed = new Promise<string>((resolve) => socket.once("close", () => resolve(received)));
+  return { socket, connected, closed };
+}
+
+interface RawAnswer {
+  status: number;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+function parse(raw: string): RawAnswer {
+  const [head = "", body = ""] = raw.split("\r\n\r\n", 2);
+  const [statusLine = "", ...lines] = head.split("\r\n");
+  const headers: Record<string, string> = {};
+  for (const line of lines) {
+    const at = line.indexOf(":");
+    headers[line.slice(0, at).toLowerCase()] = line.slice(at + 1).trim();
+  }
+  return {
+    status: Number(statusLine.split(" ")[1]),
+    headers,
+    body: body === "" ? null : JSON.parse(body),
+  };
+}
+
+/** Sends `text` as it stands and reads the answer the service writes before it closes. */
+async function raw(base: string, text: string): Promise<RawAnswer> {
+  const { socket, closed } = open(base);
+  socket.write(text);
+  return parse(await closed);
+}
+
+const ENVELOPE = { status: false, data: [], message: expect.any(String) };
+
+describe("answers to requests Fastify never routes", () => {
+  const at = (service: "score" | "backend") =>
+    service === "score"
+      ? {
+          base: stand.services.scoreBase,
+          get: `/webservices/news/${TOKEN}`,
+          post: `/webservices/liveMatch/${TOKEN}`,
+        }
+      : {
+          base: stand.services.backendBase,
+          get: "/webservices/social",
+          post: "/webservices/signup",
+        };
+  const closing = "Host: 127.0.0.1\r\nConnection: close\r\n";
+
+  it.each([
+    [
+      "headers over the size Node reads",
+      (get: string) =>
+        `GET ${get} HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Pad: ${"a".repeat(20_000)}\r\n\r\n`,
+      431,
+    ],
+    ["a request line that is no request", () => "HELLO THERE\r\n\r\n", 400],
+    [
+      "an HTTP version it does not speak",
+      (get: string) => `GET ${get} HTTP/7.1\r\nHost: 127.0.0.1\r\n\r\n`,
+      400,
+    ],
+    [
+      "a body length that is no number",
+      (_get: string, post: string) =>
+        `POST ${post} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Length: ten\r\n\r\n`,
+      400,
+    ],
+    ["no Host header", (get: string) => `GET ${get} HTTP/1.1\r\nConnection: close\r\n\r\n`, 400],
+    [
+      "an expectation other than 100-continue",
+      (get: string) => `GET ${get} HTTP/1.1\r\n${closing}Expect: tea\r\n\r\n`,
+      417,
+    ],
+    ["an address it does not know", () => `GET /nothing-here HTTP/1.1\r\n${closing}\r\n`, 404],
+  ])("%s gets the envelope from both services", async (_case, text, code) => {
+    for (const service of ["score", "backend"] as const) {
+      const { base, get, post } = at(service);
+      const answer = await raw(base, text(get, post));
+      expect(answer.status, service).toBe(code);
+      expect(answer.headers["content-type"], service).toMatch(/^application\/json/);
+      expect(answer.headers["cache-control"], service).toBe("no-store");
+      expect(answer.body, service).toEqual(ENVELOPE);
+    }
+  });
+
+  it.each([
+    ["GET", "post", "POST"],
+    ["PUT", "post", "POST"],
+    ["POST", "get", "GET, HEAD"],
+    ["DELETE", "get", "GET, HEAD"],
+  ] as const)(
+    "%s to a %s endpoint is 405 with Allow: %s on both services",
+    async (method, kind, allow) => {
+      for (const service of ["score", "backend"] as const) {
+        const where = at(service);
+        const length = method === "GET" || method === "DELETE" ? "" : "Content-Length: 0\r\n";
+        const answer = await raw(
+          where.base,
+          `${method} ${where[kind]} HTTP/1.1\r\n${closing}${length}\r\n`,
+        );
+        expect(answer.status, service).toBe(405);
+        expect(answer.headers.allow, service).toBe(allow);
+        expect(answer.body, service).toEqual(ENVELOPE);
+      }
+    },
+  );
 });

@@ -1,6 +1,9 @@
 /** What both stand-in services share: the answer envelope, the endpoint shape, origins, bodies. */
+import { type IncomingMessage, type ServerResponse, STATUS_CODES } from "node:http";
+import type { Socket } from "node:net";
 import fastifyCompress from "@fastify/compress";
 import Fastify, {
+  type ConnectionError,
   type FastifyError,
   type FastifyInstance,
   type FastifyReply,
@@ -130,6 +133,53 @@ export function readForm(body: Buffer): Record<string, string> {
   return fields;
 }
 
+const MALFORMED = "Malformed request";
+
+/**
+ * An answer written straight to the connection, for a request that never became one Fastify
+ * could answer (unreadable, or too slow): the envelope all the same.
+ */
+function rawAnswer(code: number, message: string): string {
+  const body = JSON.stringify(refuse(message));
+  return [
+    `HTTP/1.1 ${code} ${STATUS_CODES[code] ?? ""}`,
+    "Content-Type: application/json; charset=utf-8",
+    `Content-Length: ${Buffer.byteLength(body)}`,
+    "Cache-Control: no-store",
+    "Connection: close",
+    "",
+    body,
+  ].join("\r\n");
+}
+
+/** Node's parse errors and its own time limit, by code; anything else is a malformed request. */
+const CLIENT_ERRORS: Readonly<Record<string, readonly [number, string]>> = {
+  HPE_HEADER_OVERFLOW: [431, "Request headers too large"],
+  HPE_CHUNK_EXTENSIONS_OVERFLOW: [413, "Request chunk extensions too large"],
+  ERR_HTTP_REQUEST_TIMEOUT: [408, "Request took too long"],
+};
+
+function answerClientError(error: ConnectionError, socket: Socket): void {
+  if (error.code === "ECONNRESET" || socket.destroyed) return;
+  const [code, message] = CLIENT_ERRORS[error.code] ?? [400, MALFORMED];
+  // As Node's own handler does: never into the middle of an answer already under way.
+  const inFlight = (socket as Socket & { _httpMessage?: ServerResponse | null })._httpMessage;
+  if (socket.writable && !inFlight?.headersSent) socket.write(rawAnswer(code, message));
+  socket.destroy(error);
+}
+
+/** An expectation other than 100-continue, which Node would answer with a bare 417. */
+function answerExpectation(_request: IncomingMessage, response: ServerResponse): void {
+  const body = JSON.stringify(refuse("Unsupported expectation"));
+  response
+    .writeHead(417, {
+      "Content-Type": "application/json; charset=utf-8",
+      "Content-Length": Buffer.byteLength(body),
+      "Cache-Control": "no-store",
+    })
+    .end(body);
+}
+
 function grant(request: FastifyRequest, reply: FastifyReply, allowed: ReadonlySet<string>): void {
   reply.header("Cache-Control", "no-store");
   reply.header("Vary", "Origin");
@@ -155,6 +205,9 @@ export function createApp(
   const app = Fastify({
     logger: false,
     bodyLimit: BODY_LIMIT,
+    // Node would answer a request without a Host header itself, with an empty body.
+    http: { requireHostHeader: false },
+    clientErrorHandler: answerClientError,
     // A malformed address is answered before any hook runs, so it sets its own headers.
     frameworkErrors: (error, request, reply) => {
       const answer = reply as FastifyReply;
@@ -176,8 +229,12 @@ export function createApp(
       }
     },
   );
+  app.server.on("checkExpectation", answerExpectation);
   app.addHook("onRequest", async (request, reply) => {
     grant(request, reply, allowed);
+    if (request.raw.httpVersion === "1.1" && request.headers.host === undefined) {
+      return reply.code(400).send(refuse(MALFORMED));
+    }
     // Refused before the body is read: a foreign page gets nothing done, not even a code sent.
     if (options.guardPosts && request.method === "POST" && foreign(request)) {
       return reply.code(403).send(refuse("This origin may not call the service."));
@@ -202,6 +259,16 @@ export function createApp(
   // The routes go in once compression is in place: it applies only to routes made after it.
   app.register(async (scope) => routes(scope));
   return app;
+}
+
+/** A known endpoint asked with another method: 405, naming the methods it takes. */
+export function wrongMethod(reply: FastifyReply, method: "GET" | "POST"): FastifyReply {
+  // A GET endpoint answers HEAD as well.
+  const allow = method === "GET" ? "GET, HEAD" : "POST";
+  return reply
+    .code(405)
+    .header("Allow", allow)
+    .send(refuse(`Use ${method}`));
 }
 
 /** Listens and returns the origin a client on this machine can reach, e.g. http://127.0.0.1:4101 */
