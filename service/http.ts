@@ -1,4 +1,7 @@
-/** What both stand-in services share: the answer envelope, the endpoint shape, origins, bodies. */
+/**
+ * What both stand-in services share: the answer envelope, the endpoint shape, origins, bodies,
+ * and the bounds on connections.
+ */
 import { type IncomingMessage, type ServerResponse, STATUS_CODES } from "node:http";
 import type { Socket } from "node:net";
 import fastifyCompress from "@fastify/compress";
@@ -87,11 +90,55 @@ export function parseOrigin(text: string): string {
   return `${url.protocol}//${url.host}`;
 }
 
+/** From a request's first byte to the end of its headers. */
+export const HEADERS_TIMEOUT_MS = 10_000;
+/**
+ * From a request's first byte to the end of its body: room for the longest form (64 KB) from a
+ * phone on 5 KB a second, and none for a client that trickles its body to hold the connection.
+ */
+export const REQUEST_TIMEOUT_MS = 15_000;
+/** With a request open, the longest wait for a byte either way. */
+export const IDLE_TIMEOUT_MS = 10_000;
+/** From an answer to the next request on the same connection. */
+export const KEEP_ALIVE_TIMEOUT_MS = 5_000;
+/** How often Node looks for requests past their time; its own 30 s would triple the bounds. */
+export const TIMEOUT_CHECK_MS = 1_000;
+/**
+ * Open connections of one address: a browser keeps six to a service, so this leaves room for
+ * a household or an office behind one address, and no one address can hold them all.
+ */
+export const MAX_CONNECTIONS_PER_CLIENT = 128;
+/** Open connections of one service; both in one process stay far below its descriptors. */
+export const MAX_CONNECTIONS = 1_024;
+
+/** How long a client may take, and how many connections it may hold. */
+export interface ConnectionLimits {
+  readonly headersMs: number;
+  readonly requestMs: number;
+  readonly idleMs: number;
+  readonly keepAliveMs: number;
+  readonly checkEveryMs: number;
+  readonly perClient: number;
+  readonly overall: number;
+}
+
+export const CONNECTION_LIMITS: ConnectionLimits = {
+  headersMs: HEADERS_TIMEOUT_MS,
+  requestMs: REQUEST_TIMEOUT_MS,
+  idleMs: IDLE_TIMEOUT_MS,
+  keepAliveMs: KEEP_ALIVE_TIMEOUT_MS,
+  checkEveryMs: TIMEOUT_CHECK_MS,
+  perClient: MAX_CONNECTIONS_PER_CLIENT,
+  overall: MAX_CONNECTIONS,
+};
+
 export interface AppOptions {
   /** Origins whose pages may read the answers. */
   readonly allowedOrigins: readonly string[];
   /** Whether a POST from any other page is refused before it is read (it could change state). */
   readonly guardPosts: boolean;
+  /** The bounds on connections; tests shorten them. */
+  readonly limits?: ConnectionLimits;
 }
 
 const UNREADABLE = "The form could not be read.";
@@ -137,7 +184,7 @@ const MALFORMED = "Malformed request";
 
 /**
  * An answer written straight to the connection, for a request that never became one Fastify
- * could answer (unreadable, or too slow): the envelope all the same.
+ * could answer (unreadable, too slow, one connection too many): the envelope all the same.
  */
 function rawAnswer(code: number, message: string): string {
   const body = JSON.stringify(refuse(message));
@@ -180,6 +227,32 @@ function answerExpectation(_request: IncomingMessage, response: ServerResponse):
     .end(body);
 }
 
+/**
+ * Counts each address's open connections and turns away one too many as it arrives, before
+ * a byte of it is read; the overall bound is Node's own.
+ */
+function boundConnections(app: FastifyInstance, limits: ConnectionLimits): void {
+  const server = app.server;
+  server.maxConnections = limits.overall;
+  const open = new Map<string, number>();
+  server.on("connection", (socket: Socket) => {
+    const address = socket.remoteAddress;
+    if (address === undefined) return;
+    const count = open.get(address) ?? 0;
+    if (count >= limits.perClient) {
+      socket.write(rawAnswer(503, "Too many connections from this address"));
+      socket.destroy();
+      return;
+    }
+    open.set(address, count + 1);
+    socket.once("close", () => {
+      const left = (open.get(address) ?? 1) - 1;
+      if (left > 0) open.set(address, left);
+      else open.delete(address);
+    });
+  });
+}
+
 function grant(request: FastifyRequest, reply: FastifyReply, allowed: ReadonlySet<string>): void {
   reply.header("Cache-Control", "no-store");
   reply.header("Vary", "Origin");
@@ -191,7 +264,8 @@ function grant(request: FastifyRequest, reply: FastifyReply, allowed: ReadonlySe
 
 /**
  * A Fastify app that reads small form bodies strictly, compresses its answers, lets only the
- * app's own pages read them, and answers every error in the envelope.
+ * app's own pages read them, bounds its clients' time and connections, and answers every error
+ * in the envelope.
  */
 export function createApp(
   options: AppOptions,
@@ -202,11 +276,19 @@ export function createApp(
     const origin = request.headers.origin;
     return origin !== undefined && !allowed.has(origin);
   };
+  const limits = options.limits ?? CONNECTION_LIMITS;
   const app = Fastify({
     logger: false,
     bodyLimit: BODY_LIMIT,
-    // Node would answer a request without a Host header itself, with an empty body.
-    http: { requireHostHeader: false },
+    requestTimeout: limits.requestMs,
+    connectionTimeout: limits.idleMs,
+    keepAliveTimeout: limits.keepAliveMs,
+    http: {
+      headersTimeout: limits.headersMs,
+      connectionsCheckingInterval: limits.checkEveryMs,
+      // Node would answer a request without a Host header itself, with an empty body.
+      requireHostHeader: false,
+    },
     clientErrorHandler: answerClientError,
     // A malformed address is answered before any hook runs, so it sets its own headers.
     frameworkErrors: (error, request, reply) => {
@@ -229,6 +311,7 @@ export function createApp(
       }
     },
   );
+  boundConnections(app, limits);
   app.server.on("checkExpectation", answerExpectation);
   app.addHook("onRequest", async (request, reply) => {
     grant(request, reply, allowed);
