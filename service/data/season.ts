@@ -12,7 +12,7 @@ import {
   stateAfter,
   type Toss,
 } from "./match-engine";
-import { LEAGUE_MATCHES_TODAY, roundRobin, type SeriesPlan, seasonPlan } from "./series-plan";
+import { roundRobin, type SeriesPlan, seasonPlan } from "./series-plan";
 import { type Player, playingEleven } from "./squads";
 import { TEAMS, type TeamCode } from "./teams";
 
@@ -24,8 +24,6 @@ const PLAYED_STEP_MS = 40_000;
 const TEST_DAY_STEPS = 640;
 /** Steps a finished live match stays on the live lists, showing its result. */
 export const AFTER_MATCH_STEPS = 30;
-/** Finished matches of one slot kept on the results list, newest first. */
-const TODAYS_RESULTS_KEPT = 8;
 
 export interface SeriesInfo {
   readonly id: number;
@@ -87,7 +85,7 @@ interface Cycle {
 }
 
 /**
- * Today's matches of a series, played one after another: a tour's one match, a league's few.
+ * Today's matches of a series, played one after another: a tour's one match, a league's several.
  * Their number is fixed, so the series' fixture list is the same whole list all season.
  */
 class LiveSlot {
@@ -180,7 +178,7 @@ class LiveSlot {
    */
   finished(step: number): MatchView[] {
     const views: MatchView[] = [];
-    for (let i = this.indexAt(step); i >= 0 && views.length < TODAYS_RESULTS_KEPT; i--) {
+    for (let i = this.indexAt(step); i >= 0; i--) {
       const cycle = this.cycle(i);
       if (step - cycle.firstStep >= cycle.script.steps.length + AFTER_MATCH_STEPS) {
         views.push(this.view(cycle, step));
@@ -249,7 +247,7 @@ export class Season {
     const midnight = localMidnight(startedAt);
     const infos: SeriesInfo[] = [];
     for (const plan of seasonPlan(startedAt)) {
-      const todays = plan.live ? (plan.live.rotating ? LEAGUE_MATCHES_TODAY : 1) : 0;
+      const todays = plan.live?.matches ?? 0;
       const starts = [...plan.before, ...plan.after].map((f) =>
         atLocalTime(midnight, f.day, f.time),
       );
