@@ -33,5 +33,6 @@ async function up(address) {
     await new Promise((done) => setTimeout(done, 250));
   }
 }
-await Promise.all([up(APP), up("http://127.0.0.1:4102/webservices/appUpdate")]);
+const backendPort = process.env.BACKEND_PORT || "4102";
+await Promise.all([up(APP), up(`http://127.0.0.1:${backendPort}/webservices/appUpdate`)]);
 console.log(`\nKelvora is running: open ${APP} (Ctrl+C stops it)\n`);

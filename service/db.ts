@@ -93,6 +93,16 @@ export const MIGRATIONS: readonly string[] = [
   ALTER TABLE contact_messages ADD COLUMN request_id TEXT;
   CREATE UNIQUE INDEX contact_messages_by_request ON contact_messages (request_id);
   `,
+  // 6: the matches each account has predicted. The reports are prepared away from the app's
+  // endpoints, none of which writes here: a new account has predicted nothing.
+  `
+  CREATE TABLE predictions (
+    user_id  TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+    match_id INTEGER NOT NULL,
+    made_at  INTEGER NOT NULL, -- ms since the epoch
+    PRIMARY KEY (user_id, match_id)
+  ) STRICT;
+  `,
 ];
 
 /** Brings a database up to the latest schema, one step per transaction. */

@@ -109,14 +109,11 @@ describe("a new user", () => {
     await page.waitForFunction(() => !document.querySelector(".toast"));
     await shoot(page, "more-signed-in");
 
-    // The new account's predictions, each with its report in a dialog.
+    // A new account has predicted nothing yet: its list is the no-data picture.
     await more.getByRole("link", { name: "My Prediction Matches" }).click();
     const mine = screen(page, "my-prediction");
-    await mine.getByRole("button", { name: "See Report" }).first().click();
-    const report = page.getByRole("dialog", { name: "Match Prediction" });
-    await report.waitFor();
-    await page.keyboard.press("Escape");
-    await report.waitFor({ state: "hidden" });
+    await mine.getByRole("img", { name: "No data" }).waitFor();
+    expect(await mine.locator(".my-prediction").count()).toBe(0);
     await mine.getByRole("button", { name: "Back" }).click();
     await page.waitForURL(/#\/more$/);
 

@@ -2,7 +2,7 @@
 import { fileURLToPath } from "node:url";
 import fastifyStatic from "@fastify/static";
 import type { FastifyInstance } from "fastify";
-import { APP_ORIGINS, createApp, formFields, refuse } from "../http";
+import { APP_ORIGINS, createApp, formFields, refuse, wrongMethod } from "../http";
 import { login, loginOtp, resendOtp, signup, verify } from "./accounts";
 import { adsAllList } from "./adsAllList";
 import { adsList } from "./adsList";
@@ -50,6 +50,11 @@ export function createBackendService(
         handler: async (request) => endpoint.handle(context, formFields(request.body)),
       });
     }
-    app.setNotFoundHandler(async (_request, reply) => reply.code(404).send(refuse("Not found")));
+    app.setNotFoundHandler(async (request, reply) => {
+      const path = request.url.split("?")[0];
+      const known = BACKEND_ENDPOINTS.find((endpoint) => `/webservices/${endpoint.path}` === path);
+      if (known) return wrongMethod(reply, known.method);
+      return reply.code(404).send(refuse("Not found"));
+    });
   });
 }

@@ -8,13 +8,33 @@ afterAll(async () => {
   for (const app of opened) await app.close();
 });
 
-/** A backend that knows the accounts `users`. */
+/** Matches of the season at START, by their ids: played on earlier days, live, to come. */
+const PLAYED_FIRST = 5101001;
+const PLAYED_LATER = 5105002;
+const LIVE = 5101003;
+const COMING = 5101004;
+
+/** What the accounts of a test backend have predicted, by account. */
+const PREDICTED: Readonly<Record<string, readonly number[]>> = {
+  "u-3f9a1c": [PLAYED_LATER, COMING, LIVE, PLAYED_FIRST],
+  "u-77b02e": [LIVE],
+  "u-known": [COMING],
+};
+
+/** A backend that knows the accounts `users`, each with the predictions it made. */
 function backend(users: readonly string[] = ["u-3f9a1c", "u-77b02e"]) {
   const db = openDatabase(":memory:");
   users.forEach((id, i) => {
     db.prepare(
       "INSERT INTO users (id, phone, username, email, created_at) VALUES (?, ?, ?, '', ?)",
     ).run(id, `98765432${String(i).padStart(2, "0")}`, `User ${i}`, START);
+    for (const match of PREDICTED[id] ?? []) {
+      db.prepare("INSERT INTO predictions (user_id, match_id, made_at) VALUES (?, ?, ?)").run(
+        id,
+        match,
+        START,
+      );
+    }
   });
   const app = backendService({ db, pictures: testPictures("http://backend.test") });
   opened.push(app);
@@ -60,10 +80,9 @@ describe("myPredictionList", () => {
     return answer.data as Entry[];
   };
 
-  it("gives an account its matches, each as predictionData tells it", async () => {
+  it("gives an account the matches it predicted, newest first, each as predictionData tells it", async () => {
     const mine = await list("u-3f9a1c");
-    expect(mine.length).toBeGreaterThan(2);
-    expect(new Set(mine.map((p) => p.id)).size).toBe(mine.length);
+    expect(mine.map((p) => p.id)).toEqual([COMING, LIVE, PLAYED_LATER, PLAYED_FIRST]);
     for (const record of mine) {
       const one = await post("predictionData", { match_api_id: String(record.id) });
       expect(record).toEqual(one.data);
@@ -74,8 +93,32 @@ describe("myPredictionList", () => {
   it("gives each account its own list, the same on every call", async () => {
     const first = await list("u-3f9a1c");
     expect(await list("u-3f9a1c")).toEqual(first);
-    const other = await list("u-77b02e");
-    expect(other.map((p) => p.id)).not.toEqual(first.map((p) => p.id));
+    expect((await list("u-77b02e")).map((p) => p.id)).toEqual([LIVE]);
+  });
+
+  it("has nothing for an account that predicted nothing, as a new one has", async () => {
+    const fresh = backend(["u-new"]);
+    expect(await fresh("myPredictionList", { user_id: "u-new" })).toEqual({
+      status: false,
+      data: [],
+      message: "No predictions yet",
+    });
+  });
+
+  it("leaves out a predicted match the season does not hold", async () => {
+    const db = openDatabase(":memory:");
+    db.prepare(
+      "INSERT INTO users (id, phone, username, email, created_at) VALUES ('u-old', '9876543299', 'Old', '', ?)",
+    ).run(START);
+    const insert = db.prepare(
+      "INSERT INTO predictions (user_id, match_id, made_at) VALUES (?, ?, ?)",
+    );
+    insert.run("u-old", 4901001, START);
+    insert.run("u-old", LIVE, START);
+    const app = backendService({ db });
+    opened.push(app);
+    const answer = (await inject(app, "myPredictionList", { user_id: "u-old" })).json() as Entry;
+    expect((answer.data as Entry[]).map((p) => p.id)).toEqual([LIVE]);
   });
 
   it.each([

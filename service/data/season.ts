@@ -12,7 +12,7 @@ import {
   stateAfter,
   type Toss,
 } from "./match-engine";
-import { LEAGUE_MATCHES_TODAY, roundRobin, type SeriesPlan, seasonPlan } from "./series-plan";
+import { roundRobin, type SeriesPlan, seasonPlan } from "./series-plan";
 import { type Player, playingEleven } from "./squads";
 import { TEAMS, type TeamCode } from "./teams";
 
@@ -24,8 +24,6 @@ const PLAYED_STEP_MS = 40_000;
 const TEST_DAY_STEPS = 640;
 /** Steps a finished live match stays on the live lists, showing its result. */
 export const AFTER_MATCH_STEPS = 30;
-/** Finished matches of one slot kept on the results list, newest first. */
-const TODAYS_RESULTS_KEPT = 8;
 
 export interface SeriesInfo {
   readonly id: number;
@@ -86,7 +84,10 @@ interface Cycle {
   readonly firstStep: number;
 }
 
-/** One of today's matches under way, and for a league the matches that follow it. */
+/**
+ * Today's matches of a series, played one after another: a tour's one match, a league's several.
+ * Their number is fixed, so the series' fixture list is the same whole list all season.
+ */
 class LiveSlot {
   private readonly cycles: Cycle[] = [];
 
@@ -96,16 +97,15 @@ class LiveSlot {
     readonly series: SeriesInfo,
     private readonly firstNumber: number,
     private readonly playedSteps: number,
-    readonly rotating: boolean,
+    /** How many matches it plays; the fixture list keeps their numbers. */
+    private readonly matches: number,
   ) {}
 
   private fixtureAt(index: number, firstStep: number): Fixture {
     const number = this.firstNumber + index;
-    // League matches played today take ids of their own, clear of the fixture list's.
-    const id = this.series.id * 1000 + (this.rotating ? 500 + index : number);
     const [teamA, teamB] = this.season.pairing(this.plan, number);
     return {
-      id,
+      id: this.series.id * 1000 + number,
       series: this.series,
       type: this.plan.type,
       label: this.plan.label(number),
@@ -131,9 +131,8 @@ class LiveSlot {
 
   /** Index of the match on the field, or last finished, at `step`. */
   private indexAt(step: number): number {
-    if (!this.rotating) return 0;
     let index = 0;
-    while (this.cycle(index + 1).firstStep <= step) index++;
+    while (index + 1 < this.matches && this.cycle(index + 1).firstStep <= step) index++;
     return index;
   }
 
@@ -159,9 +158,18 @@ class LiveSlot {
     return this.view(cycle, step);
   }
 
-  /** A league's next match, announced while the current one is played. */
+  /** The next match, about to start while the one before it is played. */
   next(step: number): Fixture | null {
-    return this.rotating ? this.cycle(this.indexAt(step) + 1).fixture : null;
+    const index = this.indexAt(step) + 1;
+    return index < this.matches ? this.cycle(index).fixture : null;
+  }
+
+  /** The matches not yet begun at `step`, in the order they are played. */
+  toCome(step: number): Fixture[] {
+    const fixtures: Fixture[] = [];
+    for (let i = this.indexAt(step) + 1; i < this.matches; i++)
+      fixtures.push(this.cycle(i).fixture);
+    return fixtures;
   }
 
   /**
@@ -170,7 +178,7 @@ class LiveSlot {
    */
   finished(step: number): MatchView[] {
     const views: MatchView[] = [];
-    for (let i = this.indexAt(step); i >= 0 && views.length < TODAYS_RESULTS_KEPT; i--) {
+    for (let i = this.indexAt(step); i >= 0; i--) {
       const cycle = this.cycle(i);
       if (step - cycle.firstStep >= cycle.script.steps.length + AFTER_MATCH_STEPS) {
         views.push(this.view(cycle, step));
@@ -192,11 +200,10 @@ class LiveSlot {
     return this.announced(step).find((found) => fixtureOf(found).id === id) ?? null;
   }
 
-  /** Every match of this slot announced by `step`, in the order they are played. */
+  /** Every match of this slot as it stands at `step`, in the order they are played. */
   announced(step: number): MatchLookup[] {
-    const last = this.indexAt(step) + (this.rotating ? 1 : 0);
     const found: MatchLookup[] = [];
-    for (let i = 0; i <= last; i++) found.push(this.lookup(this.cycle(i), step));
+    for (let i = 0; i < this.matches; i++) found.push(this.lookup(this.cycle(i), step));
     return found;
   }
 
@@ -240,7 +247,7 @@ export class Season {
     const midnight = localMidnight(startedAt);
     const infos: SeriesInfo[] = [];
     for (const plan of seasonPlan(startedAt)) {
-      const todays = plan.live ? (plan.live.rotating ? LEAGUE_MATCHES_TODAY : 1) : 0;
+      const todays = plan.live?.matches ?? 0;
       const starts = [...plan.before, ...plan.after].map((f) =>
         atLocalTime(midnight, f.day, f.time),
       );
@@ -282,10 +289,8 @@ export class Season {
         this.coming.push(fixture(firstAfter + i, f.day, f.time, f.label, f.teams));
       });
       if (plan.live) {
-        const { playedSteps, rotating } = plan.live;
-        this.slots.push(
-          new LiveSlot(this, plan, info, plan.before.length + 1, playedSteps, rotating),
-        );
+        const first = plan.before.length + 1;
+        this.slots.push(new LiveSlot(this, plan, info, first, plan.live.playedSteps, todays));
       }
     }
     this.past.sort((a, b) => b.start - a.start);
@@ -413,7 +418,9 @@ export class Season {
 
   /** Matches still to come, today's that have not begun included, soonest first. */
   upcoming(now: number): Fixture[] {
-    return [...this.startingSoon(now), ...this.coming].sort((a, b) => a.start - b.start);
+    const step = this.stepAt(now);
+    const today = this.slots.flatMap((slot) => slot.toCome(step));
+    return [...today, ...this.coming].sort((a, b) => a.start - b.start);
   }
 
   private toCome(fixture: Fixture): MatchLookup {

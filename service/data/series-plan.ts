@@ -1,7 +1,7 @@
 /**
  * The season as a fixture list, told in days from the day the services start, so the lists
  * always look current. One match of five series is under way at start; two of them are
- * leagues that go on with their next match whenever one ends.
+ * leagues that go on with their next match of the day whenever one ends.
  */
 import { localYear, ordinal } from "./clock";
 import type { MatchType } from "./formats";
@@ -21,8 +21,11 @@ export interface FixturePlan {
 export interface LivePlan {
   /** Steps of the match already played when the services start. */
   readonly playedSteps: number;
-  /** A league plays its next match after each one; a tour's match simply ends. */
-  readonly rotating: boolean;
+  /**
+   * Today's matches, one after another: a tour's one, a league's several, so that it has a
+   * match on the field for the first hours of a run. The fixture list numbers them all.
+   */
+  readonly matches: number;
 }
 
 export interface SeriesPlan {
@@ -41,9 +44,6 @@ export interface SeriesPlan {
   readonly live?: LivePlan;
   readonly after: readonly FixturePlan[];
 }
-
-/** Match numbers a league keeps for the matches it plays today, one after another. */
-export const LEAGUE_MATCHES_TODAY = 3;
 
 function daily(from: number, to: number, times: (day: number) => readonly string[]): FixturePlan[] {
   const fixtures: FixturePlan[] = [];
@@ -70,7 +70,7 @@ export function seasonPlan(startedAt: number): SeriesPlan[] {
       label: (n) => `${ordinal(n)} T20`,
       matchDays: 1,
       before: at("19:00", -5, -3),
-      live: { playedSteps: 80, rotating: false },
+      live: { playedSteps: 80, matches: 1 },
       after: at("19:00", 2, 4),
     },
     {
@@ -83,7 +83,7 @@ export function seasonPlan(startedAt: number): SeriesPlan[] {
       matchDays: 1,
       // Double-headers on every other day.
       before: daily(-10, -1, (day) => (day % 2 === 0 ? ["15:30", "19:30"] : ["19:30"])),
-      live: { playedSteps: 190, rotating: true },
+      live: { playedSteps: 190, matches: 8 },
       after: daily(1, 10, (day) => (day % 2 === 0 ? ["15:30", "19:30"] : ["19:30"])),
     },
     {
@@ -95,7 +95,7 @@ export function seasonPlan(startedAt: number): SeriesPlan[] {
       label: (n) => `${ordinal(n)} ODI`,
       matchDays: 1,
       before: at("03:30", -6, -4),
-      live: { playedSteps: 240, rotating: false },
+      live: { playedSteps: 240, matches: 1 },
       after: at("03:30", 3, 5),
     },
     {
@@ -107,7 +107,7 @@ export function seasonPlan(startedAt: number): SeriesPlan[] {
       label: (n) => `${ordinal(n)} Test`,
       matchDays: 5,
       before: at("13:30", -13),
-      live: { playedSteps: 700, rotating: false },
+      live: { playedSteps: 700, matches: 1 },
       after: at("13:30", 9),
     },
     {
@@ -120,7 +120,7 @@ export function seasonPlan(startedAt: number): SeriesPlan[] {
       label: (n) => `${ordinal(n)} Match`,
       matchDays: 1,
       before: daily(-5, -1, () => ["16:00", "20:00"]),
-      live: { playedSteps: 30, rotating: true },
+      live: { playedSteps: 30, matches: 12 },
       after: daily(1, 5, () => ["16:00", "20:00"]),
     },
     {

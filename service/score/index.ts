@@ -1,7 +1,7 @@
 /** The stand-in score data service: every endpoint at /webservices/<path>/<token>. */
 import { timingSafeEqual } from "node:crypto";
 import type { FastifyInstance } from "fastify";
-import { APP_ORIGINS, createApp, type Envelope, formFields, refuse } from "../http";
+import { APP_ORIGINS, createApp, type Envelope, formFields, refuse, wrongMethod } from "../http";
 import { commentary } from "./commentary";
 import type { ScoreContext, ScoreEndpoint } from "./context";
 import { homeList } from "./homeList";
@@ -81,12 +81,7 @@ export function createScoreService(
       if (given === undefined || path.length === 0 || !sameToken(given, token))
         return INVALID_TOKEN;
       const known = SCORE_ENDPOINTS.find((endpoint) => endpoint.path === path.join("/"));
-      if (known && known.method !== request.method) {
-        return reply
-          .code(405)
-          .header("Allow", known.method)
-          .send(refuse(`Use ${known.method}`));
-      }
+      if (known) return wrongMethod(reply, known.method);
       return reply.code(404).send(refuse("Unknown endpoint"));
     });
   });
