@@ -1,6 +1,6 @@
 import { App } from "@capacitor/app";
-import { AppLauncher } from "@capacitor/app-launcher";
-import { Browser } from "@capacitor/browser";
+import { AppLauncher, type AppLauncherPlugin } from "@capacitor/app-launcher";
+import { Browser, type BrowserPlugin } from "@capacitor/browser";
 import { Capacitor } from "@capacitor/core";
 import { Network } from "@capacitor/network";
 import type { Clock } from "../ports";
@@ -73,24 +73,46 @@ export const deviceEvents: DeviceEvents = {
   },
 };
 
+/** What opening an outside address needs of the platform. */
+export interface OutsidePlatform {
+  native: boolean;
+  /** The in-app browser plugin. */
+  browser: Pick<BrowserPlugin, "open">;
+  /** The app launcher plugin: the system hands an address to the app that takes its scheme. */
+  launcher: Pick<AppLauncherPlugin, "openUrl">;
+  /** The page's `window.open`. */
+  openWindow(url: string, target: string, features: string): void;
+}
+
 /**
  * Opens an outside address. On a phone a web page opens in the in-app browser, which takes only
  * http(s); messenger and store addresses go to the system, which hands them to their app. In a
  * browser, a new context without an opener. Nothing follows when no app takes the address: the
  * tap just leads nowhere, as a dead link would.
  */
-export function openOutside(url: string): Promise<void> {
-  if (!isNative()) {
-    window.open(url, "_blank", "noopener,noreferrer");
-    return Promise.resolve();
-  }
-  const web = /^https?:/i.test(url);
-  const opening: Promise<unknown> = web ? Browser.open({ url }) : AppLauncher.openUrl({ url });
-  return opening.then(
-    () => undefined,
-    () => undefined,
-  );
+export function createOpenOutside(platform: OutsidePlatform): (url: string) => Promise<void> {
+  return (url) => {
+    if (!platform.native) {
+      platform.openWindow(url, "_blank", "noopener,noreferrer");
+      return Promise.resolve();
+    }
+    const web = /^https?:/i.test(url);
+    const opening: Promise<unknown> = web
+      ? platform.browser.open({ url })
+      : platform.launcher.openUrl({ url });
+    return opening.then(
+      () => undefined,
+      () => undefined,
+    );
+  };
 }
+
+export const openOutside = createOpenOutside({
+  native: isNative(),
+  browser: Browser,
+  launcher: AppLauncher,
+  openWindow: (url, target, features) => void window.open(url, target, features),
+});
 
 export function hashNavigation() {
   return {
