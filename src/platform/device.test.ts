@@ -8,24 +8,27 @@ function platform(native: boolean, refuse = false) {
   const opened: Opened[] = [];
   const answer = <T>(value: T) =>
     refuse ? Promise.reject(new Error("no app for the address")) : Promise.resolve(value);
-  const open = createOpenOutside({
+  const open = createOpenOutside(
     native,
-    browser: {
+    {
       open: (options) => {
         opened.push(["browser", options]);
         return answer(undefined);
       },
     },
-    launcher: {
+    {
       openUrl: (options) => {
         opened.push(["system", options]);
         return answer({ completed: true });
       },
     },
-    openWindow: (url, target, features) => {
-      opened.push(["page", url, target, features]);
+    {
+      open: (url, target, features) => {
+        opened.push(["page", String(url), String(target), String(features)]);
+        return null;
+      },
     },
-  });
+  );
   return { open, opened };
 }
 

@@ -73,33 +73,26 @@ export const deviceEvents: DeviceEvents = {
   },
 };
 
-/** What opening an outside address needs of the platform. */
-export interface OutsidePlatform {
-  native: boolean;
-  /** The in-app browser plugin. */
-  browser: Pick<BrowserPlugin, "open">;
-  /** The app launcher plugin: the system hands an address to the app that takes its scheme. */
-  launcher: Pick<AppLauncherPlugin, "openUrl">;
-  /** The page's `window.open`. */
-  openWindow(url: string, target: string, features: string): void;
-}
-
 /**
  * Opens an outside address. On a phone a web page opens in the in-app browser, which takes only
  * http(s); messenger and store addresses go to the system, which hands them to their app. In a
  * browser, a new context without an opener. Nothing follows when no app takes the address: the
- * tap just leads nowhere, as a dead link would.
+ * tap just leads nowhere, as a dead link would. The plugins and the page's window come in as
+ * arguments so that a test can stand in for them.
  */
-export function createOpenOutside(platform: OutsidePlatform): (url: string) => Promise<void> {
+export function createOpenOutside(
+  native: boolean,
+  browser: Pick<BrowserPlugin, "open">,
+  launcher: Pick<AppLauncherPlugin, "openUrl">,
+  page: Pick<Window, "open">,
+): (url: string) => Promise<void> {
   return (url) => {
-    if (!platform.native) {
-      platform.openWindow(url, "_blank", "noopener,noreferrer");
+    if (!native) {
+      page.open(url, "_blank", "noopener,noreferrer");
       return Promise.resolve();
     }
     const web = /^https?:/i.test(url);
-    const opening: Promise<unknown> = web
-      ? platform.browser.open({ url })
-      : platform.launcher.openUrl({ url });
+    const opening: Promise<unknown> = web ? browser.open({ url }) : launcher.openUrl({ url });
     return opening.then(
       () => undefined,
       () => undefined,
@@ -107,12 +100,8 @@ export function createOpenOutside(platform: OutsidePlatform): (url: string) => P
   };
 }
 
-export const openOutside = createOpenOutside({
-  native: isNative(),
-  browser: Browser,
-  launcher: AppLauncher,
-  openWindow: (url, target, features) => void window.open(url, target, features),
-});
+// The page's window as `globalThis`: this module also loads where there is no `window` (tests).
+export const openOutside = createOpenOutside(isNative(), Browser, AppLauncher, globalThis);
 
 export function hashNavigation() {
   return {

@@ -83,7 +83,7 @@ describe("the device's speech", () => {
     "%s while the engine loads are said in the order given, and later ones after them",
     async (_, give, lang, texts, later) => {
       const engine = new FakeEngine(() => ["en-IN", "hi-IN"]);
-      const speech = createSpeech({ engine, voices: null, clock: new FakeClock() });
+      const speech = createSpeech(engine, null, new FakeClock());
       for (const text of texts) give(speech, text, lang);
       engine.endLoads();
       await settle();
@@ -106,7 +106,7 @@ describe("whether the device has a voice for a language", () => {
     [[], false],
   ])("%j: %s", async (languages, found) => {
     const engine = new FakeEngine(() => languages);
-    const answer = createSpeech({ engine, voices: null, clock: new FakeClock() }).hasVoice("hi-IN");
+    const answer = createSpeech(engine, null, new FakeClock()).hasVoice("hi-IN");
     engine.endLoads();
     expect(await answer).toBe(found);
   });
@@ -123,7 +123,7 @@ describe("whether the device has a voice for a language", () => {
     const engine = new FakeEngine(() => voices.langs());
     if (listedAt !== null) clock.set(() => voices.list(["en-IN", "hi-IN"]), listedAt);
     let answer: boolean | undefined;
-    void createSpeech({ engine, voices, clock })
+    void createSpeech(engine, voices, clock)
       .hasVoice("hi-IN")
       .then((value) => {
         answer = value;

@@ -5,19 +5,11 @@ import { browserClock } from "./device";
 /** What speech uses of the text-to-speech plugin. */
 export type SpeechEngine = Pick<TextToSpeechPlugin, "speak" | "getSupportedLanguages">;
 
-/** The browser's speech synthesis, which lists its voices only after a first ask. */
+/** The page's speech synthesis, which lists its voices only after a first ask. */
 export type SpeechVoices = Pick<
   SpeechSynthesis,
   "getVoices" | "addEventListener" | "removeEventListener"
 >;
-
-/** What speech needs of the platform, passed in so that the engine's loading can be played out. */
-export interface SpeechPlatform {
-  engine: SpeechEngine;
-  /** Where the page has speech synthesis. */
-  voices: SpeechVoices | null;
-  clock: Clock;
-}
 
 /** How long a browser may take to list its voices the first time it is asked. */
 const VOICES_WAIT_MS = 1000;
@@ -28,8 +20,14 @@ const primary = (tag: string) => tag.toLowerCase().split(/[-_]/)[0];
 /**
  * The phone's text-to-speech engine (the browser's speech synthesis on the web). The engine
  * cancels what it is saying before each new text; success and failure are not reported.
+ * `voices` is the page's speech synthesis where it has one; the engine, the voices and the clock
+ * come in as arguments so that a test can play out the engine's loading and the wait for voices.
  */
-export function createSpeech({ engine, voices, clock }: SpeechPlatform): Speech {
+export function createSpeech(
+  engine: SpeechEngine,
+  voices: SpeechVoices | null,
+  clock: Clock,
+): Speech {
   // The engine's code loads on first use, and each call made before it has loaded waits on a
   // load of its own, in whatever order those end. Every text waits on one first call instead, so
   // texts given while the engine loads are still said in the order given.
@@ -74,8 +72,8 @@ export function createSpeech({ engine, voices, clock }: SpeechPlatform): Speech 
   };
 }
 
-export const deviceSpeech: Speech = createSpeech({
-  engine: TextToSpeech,
-  voices: typeof speechSynthesis === "undefined" ? null : speechSynthesis,
-  clock: browserClock,
-});
+export const deviceSpeech: Speech = createSpeech(
+  TextToSpeech,
+  typeof speechSynthesis === "undefined" ? null : speechSynthesis,
+  browserClock,
+);
