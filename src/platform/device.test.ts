@@ -1,25 +1,38 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
+import { createOpenOutside } from "./device";
 
-const plugins = vi.hoisted(() => ({
-  native: true,
-  browserOpen: vi.fn<(options: { url: string }) => Promise<void>>(),
-  launcherOpen: vi.fn<(options: { url: string }) => Promise<{ completed: boolean }>>(),
-}));
+type Opened = ["browser" | "system", { url: string }] | ["page", string, string, string];
 
-vi.mock("@capacitor/core", () => ({ Capacitor: { isNativePlatform: () => plugins.native } }));
-vi.mock("@capacitor/browser", () => ({ Browser: { open: plugins.browserOpen } }));
-vi.mock("@capacitor/app-launcher", () => ({ AppLauncher: { openUrl: plugins.launcherOpen } }));
-vi.mock("@capacitor/app", () => ({ App: {} }));
-vi.mock("@capacitor/network", () => ({ Network: {} }));
+/** A platform whose plugins note what they were asked to open, and refuse when told to. */
+function platform(native: boolean, refuse = false) {
+  const opened: Opened[] = [];
+  const answer = <T>(value: T) =>
+    refuse ? Promise.reject(new Error("no app for the address")) : Promise.resolve(value);
+  const open = createOpenOutside(
+    native,
+    {
+      open: (options) => {
+        opened.push(["browser", options]);
+        return answer(undefined);
+      },
+    },
+    {
+      openUrl: (options) => {
+        opened.push(["system", options]);
+        return answer({ completed: true });
+      },
+    },
+    {
+      open: (url, target, features) => {
+        opened.push(["page", String(url), String(target), String(features)]);
+        return null;
+      },
+    },
+  );
+  return { open, opened };
+}
 
-const { openOutside } = await import("./device");
-
-beforeEach(() => {
-  plugins.browserOpen.mockReset().mockResolvedValue(undefined);
-  plugins.launcherOpen.mockReset().mockResolvedValue({ completed: true });
-});
-
-describe("opening an outside address on a phone", () => {
+describe("opening an outside address", () => {
   it.each<[string, "browser" | "system"]>([
     ["https://t.me/kelvora", "browser"],
     ["http://example.com/", "browser"],
@@ -28,18 +41,25 @@ describe("opening an outside address on a phone", () => {
     ["fb://page/1", "system"],
     ["market://details?id=app.kelvora", "system"],
     ["itms-apps://apps.apple.com/app/id1", "system"],
-  ])("%s opens through the %s", async (url, by) => {
-    await openOutside(url);
-    expect(plugins.browserOpen.mock.calls).toEqual(by === "browser" ? [[{ url }]] : []);
-    expect(plugins.launcherOpen.mock.calls).toEqual(by === "system" ? [[{ url }]] : []);
+  ])("on a phone, %s opens through the %s", async (url, by) => {
+    const phone = platform(true);
+    await phone.open(url);
+    expect(phone.opened).toEqual([[by, { url }]]);
   });
 
-  it.each(["tg://resolve?domain=kelvora", "https://t.me/kelvora"])(
-    "a refusal to open %s is caught, not left unhandled",
+  it.each(["https://t.me/kelvora", "tg://resolve?domain=kelvora"])(
+    "in a browser, %s opens in a new context without an opener",
     async (url) => {
-      plugins.browserOpen.mockRejectedValue(new Error("no browser"));
-      plugins.launcherOpen.mockRejectedValue(new Error("no app for the scheme"));
-      await expect(openOutside(url)).resolves.toBeUndefined();
+      const browser = platform(false);
+      await browser.open(url);
+      expect(browser.opened).toEqual([["page", url, "_blank", "noopener,noreferrer"]]);
+    },
+  );
+
+  it.each(["tg://resolve?domain=kelvora", "https://t.me/kelvora"])(
+    "on a phone, a refusal to open %s is caught, not left unhandled",
+    async (url) => {
+      await expect(platform(true, true).open(url)).resolves.toBeUndefined();
     },
   );
 });

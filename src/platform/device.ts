@@ -1,6 +1,6 @@
 import { App } from "@capacitor/app";
-import { AppLauncher } from "@capacitor/app-launcher";
-import { Browser } from "@capacitor/browser";
+import { AppLauncher, type AppLauncherPlugin } from "@capacitor/app-launcher";
+import { Browser, type BrowserPlugin } from "@capacitor/browser";
 import { Capacitor } from "@capacitor/core";
 import { Network } from "@capacitor/network";
 import type { Clock } from "../ports";
@@ -77,20 +77,31 @@ export const deviceEvents: DeviceEvents = {
  * Opens an outside address. On a phone a web page opens in the in-app browser, which takes only
  * http(s); messenger and store addresses go to the system, which hands them to their app. In a
  * browser, a new context without an opener. Nothing follows when no app takes the address: the
- * tap just leads nowhere, as a dead link would.
+ * tap just leads nowhere, as a dead link would. The plugins and the page's window come in as
+ * arguments so that a test can stand in for them.
  */
-export function openOutside(url: string): Promise<void> {
-  if (!isNative()) {
-    window.open(url, "_blank", "noopener,noreferrer");
-    return Promise.resolve();
-  }
-  const web = /^https?:/i.test(url);
-  const opening: Promise<unknown> = web ? Browser.open({ url }) : AppLauncher.openUrl({ url });
-  return opening.then(
-    () => undefined,
-    () => undefined,
-  );
+export function createOpenOutside(
+  native: boolean,
+  browser: Pick<BrowserPlugin, "open">,
+  launcher: Pick<AppLauncherPlugin, "openUrl">,
+  page: Pick<Window, "open">,
+): (url: string) => Promise<void> {
+  return (url) => {
+    if (!native) {
+      page.open(url, "_blank", "noopener,noreferrer");
+      return Promise.resolve();
+    }
+    const web = /^https?:/i.test(url);
+    const opening: Promise<unknown> = web ? browser.open({ url }) : launcher.openUrl({ url });
+    return opening.then(
+      () => undefined,
+      () => undefined,
+    );
+  };
 }
+
+// The page's window as `globalThis`: this module also loads where there is no `window` (tests).
+export const openOutside = createOpenOutside(isNative(), Browser, AppLauncher, globalThis);
 
 export function hashNavigation() {
   return {

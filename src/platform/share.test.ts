@@ -1,9 +1,5 @@
-import { describe, expect, it, vi } from "vitest";
-
-vi.mock("@capacitor/core", () => ({ Capacitor: { isNativePlatform: () => false } }));
-vi.mock("@capacitor/share", () => ({ Share: {} }));
-
-const { createSharing } = await import("./share");
+import { describe, expect, it } from "vitest";
+import { createSharing } from "./share";
 
 const PAGE = "http://localhost/index.html#/live/7";
 const request = { title: "Kelvora", text: "IND vs AUS live on Kelvora", address: "#/live/7" };

@@ -1,9 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-
-vi.mock("@capacitor/core", () => ({ Capacitor: { isNativePlatform: () => false } }));
-vi.mock("@capacitor/text-zoom", () => ({ TextZoom: {} }));
-
-const { createTextSize, TEXT_SCALE } = await import("./textSize");
+import { createTextSize, TEXT_SCALE } from "./textSize";
 
 /** The root's text scale after one follow, on a phone whose plugin answers as given. */
 async function scaleAfter(preferred: () => Promise<unknown>, native = true) {
