@@ -6,6 +6,7 @@ import type { BackendEndpoint } from "./context";
 export const contact: BackendEndpoint = {
   method: "POST",
   path: "contact",
+  perClient: "contact",
   bodyLimit: LONG_FORM_LIMIT,
   handle: ({ db, now }, fields) => {
     const refusal = firstRefusal([
