@@ -96,15 +96,17 @@ export const MIGRATIONS: readonly string[] = [
   DROP TABLE verifications;
   DROP TABLE number_locks;
 
-  -- A code sent to a number; used once, by any of its handles.
+  -- A code sent to a number and not yet typed back; used once, by any of its handles.
   CREATE TABLE codes (
     id         TEXT PRIMARY KEY,      -- random
     phone      TEXT NOT NULL,
+    client     TEXT NOT NULL,         -- the address that asked for it
     code_mac   TEXT NOT NULL,         -- hex HMAC-SHA256 of id and code, under the codes' key
     issued_at  INTEGER NOT NULL,
     expires_at INTEGER NOT NULL
   ) STRICT;
   CREATE INDEX codes_by_number ON codes (phone, issued_at);
+  CREATE INDEX codes_by_client ON codes (client, issued_at);
   CREATE INDEX codes_by_age ON codes (issued_at);
 
   CREATE TABLE verifications (

@@ -569,6 +569,18 @@ describe("codes sent at a client's asking", () => {
     expect(delivered).toHaveLength(6);
   });
 
+  it("counts only the codes nobody typed back: the owner signs in as often as they like", async () => {
+    knownNumber();
+    const signedIn: boolean[] = [];
+    for (let i = 0; i < 12; i += 1) {
+      const asked = await logIn();
+      const verified = await post("loginOtp", { user_id: String(asked.data.id), otp: lastCode() });
+      signedIn.push(verified.status);
+      clock += 10 * MINUTE;
+    }
+    expect(signedIn).toEqual(Array(12).fill(true));
+  });
+
   it("sends at most ten codes to a number in a day, whoever asks", async () => {
     let { id } = await signUp();
     const firstAt = clock;

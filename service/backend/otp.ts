@@ -13,9 +13,12 @@ export const CODE_LIFETIME_MS = 5 * 60_000;
 export const CODE_INTERVAL_MS = 30_000;
 /** Wrong tries that lock one handle. */
 export const MAX_WRONG_TRIES = 5;
-/** Codes sent to a number within a day, whoever asked. */
+/**
+ * Codes sent to a number within a day that nobody typed back, whoever asked: those the owner
+ * used to sign in do not use the number's day up.
+ */
 export const MAX_CODES_PER_DAY = 10;
-/** Codes sent at one client's asking within a day, whatever the numbers: half a number's. */
+/** Codes sent at one client's asking within a day that nobody typed back: half a number's. */
 export const MAX_CODES_PER_CLIENT = 5;
 /**
  * Wrong tries by one client within a day, whatever the numbers, that lock the client for an
@@ -123,12 +126,12 @@ function clientLockedUntil(db: Db, client: string, now: number): number | null {
 }
 
 /**
- * When a count of events within a window drops under `max` again, if it is not under now:
- * the moment the one that took it to `max` leaves the window.
+ * When the moments `at` that `source` selects, counted within a window, drop under `max`
+ * again, if they are not under it now: when the one that took them to `max` leaves the window.
  */
 function overUntil(
   db: Db,
-  where: string,
+  source: string,
   params: readonly unknown[],
   max: number,
   windowMs: number,
@@ -136,14 +139,19 @@ function overUntil(
 ): number | null {
   const since = now - windowMs;
   const { count } = db
-    .prepare(`SELECT COUNT(*) AS count FROM code_events WHERE ${where} AND at > ?`)
+    .prepare(`SELECT COUNT(*) AS count FROM (${source}) WHERE at > ?`)
     .get(...params, since) as { count: number };
   if (count < max) return null;
   const row = db
-    .prepare(`SELECT at FROM code_events WHERE ${where} AND at > ? ORDER BY at LIMIT 1 OFFSET ?`)
+    .prepare(`SELECT at FROM (${source}) WHERE at > ? ORDER BY at LIMIT 1 OFFSET ?`)
     .get(...params, since, count - max) as { at: number } | undefined;
   return (row?.at ?? now) + windowMs;
 }
+
+/** The codes still held, that is sent and not typed back, of a number or of a client. */
+const HELD_BY_NUMBER = "SELECT issued_at AS at FROM codes WHERE phone = ?";
+const HELD_BY_CLIENT = "SELECT issued_at AS at FROM codes WHERE client = ?";
+const WRONG_TRIES = "SELECT at FROM code_events WHERE kind = 'wrong'";
 
 /** Why the client may have no code, nor a code checked, now; null when it may. */
 function clientWait(db: Db, client: string, now: number): Wait | null {
@@ -160,24 +168,11 @@ export function waitFor(
 ): Wait | null {
   const locked = clientWait(db, client, now);
   if (locked) return locked;
-  const daily = overUntil(
-    db,
-    "phone = ? AND kind = 'sent'",
-    [phone],
-    MAX_CODES_PER_DAY,
-    KEPT_MS,
-    now,
-  );
+  const daily = overUntil(db, HELD_BY_NUMBER, [phone], MAX_CODES_PER_DAY, KEPT_MS, now);
   if (daily !== null) return { kind: "daily", until: daily };
-  const asked = overUntil(
-    db,
-    "client = ? AND kind = 'sent'",
-    [client],
-    limits.codesPerClient,
-    KEPT_MS,
-    now,
-  );
+  const asked = overUntil(db, HELD_BY_CLIENT, [client], limits.codesPerClient, KEPT_MS, now);
   if (asked !== null) return { kind: "client daily", until: asked };
+  // Every code counts here, typed back or not: a number is sent one per 30 s at most.
   const { last } = db
     .prepare("SELECT MAX(at) AS last FROM code_events WHERE phone = ? AND kind = 'sent'")
     .get(phone) as { last: number | null };
@@ -217,8 +212,8 @@ export function issueCode(
     if (wait) return { ok: false, wait };
     const codeId = randomBytes(16).toString("hex");
     db.prepare(
-      "INSERT INTO codes (id, phone, code_mac, issued_at, expires_at) VALUES (?, ?, ?, ?, ?)",
-    ).run(codeId, phone, mac(codeKey, codeId, code), now, now + CODE_LIFETIME_MS);
+      "INSERT INTO codes (id, phone, client, code_mac, issued_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)",
+    ).run(codeId, phone, client, mac(codeKey, codeId, code), now, now + CODE_LIFETIME_MS);
     db.prepare("INSERT INTO code_events (phone, kind, client, at) VALUES (?, 'sent', ?, ?)").run(
       phone,
       client,
@@ -283,7 +278,7 @@ export function checkCode(
   return db.transaction((): Checked => {
     const locked = clientWait(db, client, now);
     if (locked) return { kind: "refused", wait: locked };
-    const busy = overUntil(db, "kind = 'wrong'", [], limits.wrongTriesPerHour, HOUR_MS, now);
+    const busy = overUntil(db, WRONG_TRIES, [], limits.wrongTriesPerHour, HOUR_MS, now);
     if (busy !== null) return { kind: "refused", wait: { kind: "all wrong", until: busy } };
     const row = stored(db, handle);
     if (!row) return { kind: "none" };
