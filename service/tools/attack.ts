@@ -1,7 +1,7 @@
 /**
  * Attacks the stand-in backend as a stranger would, over HTTP only, and tells what it found:
- *   npx tsx service/tools/attack.ts
- * It starts a stand-in of its own on a free port, on a clock it moves a day on in steps of 30 s,
+ *   npx tsx service/tools/attack.ts [hours of each attack, 24 unless told]
+ * It starts a stand-in of its own on a free port, on a clock it moves on in steps of 30 s,
  * with an account for each of 3,000 numbers, and calls it from addresses of this machine's
  * loopback (127.0.0.x, each a client of its own):
  * - takeover: an address that knows all the numbers asks each for a code, guesses 5 times, asks
@@ -292,7 +292,8 @@ function describeTally(name: string, found: Tally): string {
   ].join("\n");
 }
 
-async function main(): Promise<void> {
+async function main(hours: number): Promise<void> {
+  const forMs = hours * 60 * 60_000;
   const dir = mkdtempSync(join(tmpdir(), "kelvora-attack-"));
   const dbPath = join(dir, "stand-in.sqlite");
   const phones = Array.from({ length: 3_000 }, (_, i) => String(9_100_000_000 + i));
@@ -321,14 +322,16 @@ async function main(): Promise<void> {
   const tens = (first: number, count: number) =>
     Array.from({ length: count }, (_, i) => `127.0.0.${first + i}`);
   try {
-    console.log(`stand-in at ${services.backendBase}, ${phones.length} accounts, a day per attack`);
+    console.log(
+      `stand-in at ${services.backendBase}, ${phones.length} accounts, ${hours} h per attack`,
+    );
     const runs: [string, TakeoverPlan][] = [
-      ["takeover, one address", { phones, from: tens(2, 1) }],
+      ["takeover, one address", { phones, from: tens(2, 1), forMs }],
       [
         "takeover, one address, a second sign-in within 30 s",
-        { phones, from: tens(3, 1), again: true },
+        { phones, from: tens(3, 1), again: true, forMs },
       ],
-      ["takeover, ten addresses", { phones, from: tens(10, 10) }],
+      ["takeover, ten addresses", { phones, from: tens(10, 10), forMs }],
     ];
     for (const [name, plan] of runs) {
       const found = await takeover(http.send, clock, plan);
@@ -343,6 +346,7 @@ async function main(): Promise<void> {
         owner: "127.0.0.50",
         strangers,
         lastCode: () => last.get(phone) ?? "",
+        forMs,
       });
       const name = `lock-out, ${strangers.length} stranger address${strangers.length > 1 ? "es" : ""}`;
       console.log(describeTally(name, found.strangers));
@@ -359,4 +363,8 @@ async function main(): Promise<void> {
   }
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) await main();
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const hours = Number(process.argv[2] ?? 24);
+  if (!(hours > 0)) throw new Error(`hours must be a number above 0, not "${process.argv[2]}"`);
+  await main(hours);
+}
