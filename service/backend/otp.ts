@@ -27,7 +27,8 @@ export const MAX_CODES_PER_CLIENT = 5;
 export const MAX_WRONG_TRIES_PER_CLIENT = 10;
 /**
  * Wrong tries by all clients within an hour, after which no code is checked until the hour
- * has passed: with ten thousand codes, at most one guess in a hundred finds one.
+ * has passed: with ten thousand codes, guessers with any number of addresses find one in a
+ * hundred hours on average, at most.
  */
 export const MAX_WRONG_TRIES_PER_HOUR = 100;
 const HOUR_MS = 60 * MINUTE_MS;
