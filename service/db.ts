@@ -103,6 +103,52 @@ export const MIGRATIONS: readonly string[] = [
     PRIMARY KEY (user_id, match_id)
   ) STRICT;
   `,
+  // 7: each sign-up and sign-in has a handle of its own, with its own name and wrong tries, and
+  // handles asked for within 30 s of a code share it; a later code no longer replaces an earlier
+  // one. Limits count per client as well as per number, and wrong tries lock the client, not
+  // the number. The codes' key is kept with them, so that a restart keeps them. The codes
+  // pending now were made under a key that is gone; they go, and are asked for again.
+  `
+  DROP TABLE verifications;
+  DROP TABLE number_locks;
+
+  -- A code sent to a number and not yet typed back; used once, by any of its handles.
+  CREATE TABLE codes (
+    id         TEXT PRIMARY KEY,      -- random
+    phone      TEXT NOT NULL,
+    client     TEXT NOT NULL,         -- the address that asked for it
+    code_mac   TEXT NOT NULL,         -- hex HMAC-SHA256 of id and code, under the codes' key
+    issued_at  INTEGER NOT NULL,
+    expires_at INTEGER NOT NULL
+  ) STRICT;
+  CREATE INDEX codes_by_number ON codes (phone, issued_at);
+  CREATE INDEX codes_by_client ON codes (client, issued_at);
+  CREATE INDEX codes_by_age ON codes (issued_at);
+
+  CREATE TABLE verifications (
+    handle      TEXT PRIMARY KEY,     -- random; the app verifies with it
+    code_id     TEXT NOT NULL REFERENCES codes (id) ON DELETE CASCADE,
+    username    TEXT,                 -- the name of a sign-up without an account yet
+    client      TEXT NOT NULL,        -- the address that asked for it
+    wrong_tries INTEGER NOT NULL DEFAULT 0
+  ) STRICT;
+  CREATE INDEX verifications_by_code ON verifications (code_id);
+
+  ALTER TABLE code_events ADD COLUMN client TEXT NOT NULL DEFAULT '';
+  CREATE INDEX code_events_by_client ON code_events (client, kind, at);
+  CREATE INDEX code_events_by_kind ON code_events (kind, at);
+  CREATE INDEX code_events_by_age ON code_events (at);
+
+  CREATE TABLE client_locks (
+    client       TEXT PRIMARY KEY,
+    locked_until INTEGER NOT NULL
+  ) STRICT;
+
+  CREATE TABLE code_keys (
+    name  TEXT PRIMARY KEY,
+    value BLOB NOT NULL
+  ) STRICT;
+  `,
 ];
 
 /** Brings a database up to the latest schema, one step per transaction. */
@@ -127,6 +173,8 @@ export function openDatabase(path: string): Db {
   if (path !== ":memory:") mkdirSync(dirname(path), { recursive: true });
   const db = new Database(path);
   db.pragma("journal_mode = WAL");
+  // WAL's default syncs only at checkpoints; an acknowledged write must outlive a power cut too.
+  db.pragma("synchronous = FULL");
   db.pragma("foreign_keys = ON");
   migrate(db);
   return db;

@@ -1,8 +1,8 @@
 /** Starts the stand-in score data service and backend service side by side. */
-import { randomBytes } from "node:crypto";
 import type { CodeSender } from "./backend/context";
 import { createBackendService } from "./backend/index";
-import { randomCode } from "./backend/otp";
+import { type LimitOverrides, limitsWith } from "./backend/limits";
+import { randomCode, storedCodeKey } from "./backend/otp";
 import { Season, STEP_MS } from "./data/season";
 import { openDatabase } from "./db";
 import { APP_ORIGINS, listen } from "./http";
@@ -30,6 +30,8 @@ export interface ServiceOptions {
   newCode?: () => string;
   /** Origins whose pages may call the services; the app's dev and preview servers by default. */
   allowedOrigins?: readonly string[];
+  /** Limits set otherwise than a phone's user needs, e.g. for a test's many sign-ups. */
+  limits?: LimitOverrides;
 }
 
 export interface RunningServices {
@@ -85,8 +87,8 @@ export async function startServices(opts: ServiceOptions = {}): Promise<RunningS
         deliver(phone, code);
       },
       newCode: opts.newCode ?? randomCode,
-      // A key of this run only: codes pending at a restart die with it, and are asked again.
-      codeKey: randomBytes(32),
+      codeKey: storedCodeKey(db),
+      limits: limitsWith(opts.limits),
     },
     allowedOrigins,
   );

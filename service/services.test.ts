@@ -370,6 +370,32 @@ describe("what the backend keeps", () => {
       { device_id: "phone-2", first_seen: START + 90 * MINUTE, last_seen: START + 90 * MINUTE },
     ]);
   });
+  it("takes a code sent before a restart on the same database file", async () => {
+    const dbPath = join(dir, "codes.sqlite");
+    const sent: string[] = [];
+    const sendCode = (_phone: string, code: string) => sent.push(code);
+    const before = await startStandIn({ dbPath, sendCode });
+    let handle = "";
+    try {
+      const signedUp = await call(
+        `${before.backendBase}signup`,
+        form({ username: "Asha Rao", phone: "9876543210" }),
+      );
+      handle = String((signedUp.body.data as Entry).id);
+    } finally {
+      await before.close();
+    }
+    const after = await startStandIn({ dbPath, sendCode });
+    try {
+      const verified = await call(
+        `${after.backendBase}verify`,
+        form({ user_id: handle, otp: sent[0] ?? "" }),
+      );
+      expect(verified.body).toMatchObject({ status: true, data: { username: "Asha Rao" } });
+    } finally {
+      await after.close();
+    }
+  });
 });
 
 describe("a restart on the same database file", () => {

@@ -3,6 +3,7 @@ import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, expect } from "vitest";
 import type { BackendContext } from "./backend/context";
 import { createBackendService } from "./backend/index";
+import { LIMITS } from "./backend/limits";
 import { Season } from "./data/season";
 import { openDatabase } from "./db";
 import { type RunningServices, type ServiceOptions, startServices } from "./index";
@@ -53,19 +54,21 @@ export function backendService(
       sendCode: () => {},
       newCode: () => "0000",
       codeKey: Buffer.from("key"),
+      limits: LIMITS,
       ...rest,
     },
     allowedOrigins,
   );
 }
 
-/** A form POST to a backend endpoint, without a socket. */
-export function inject(app: FastifyInstance, path: string, fields: Fields) {
+/** A form POST to a backend endpoint, without a socket, from the client at `from`. */
+export function inject(app: FastifyInstance, path: string, fields: Fields, from = "127.0.0.1") {
   return app.inject({
     method: "POST",
     url: `/webservices/${path}`,
     headers: { "content-type": FORM["Content-Type"] },
     payload: new URLSearchParams(fields).toString(),
+    remoteAddress: from,
   });
 }
 

@@ -425,7 +425,7 @@ describe("a new code on Verify OTP", () => {
 });
 
 describe("a step back from Verify OTP", () => {
-  it("signing up again within 30 s leads to the code already sent, under the name given last", async () => {
+  it("signing up again within 30 s leads to the code already sent, under a handle of its own and the name given last", async () => {
     const phone = freshPhone();
     const { page, context } = await openApp(browser);
     await ready(page);
@@ -441,7 +441,8 @@ describe("a step back from Verify OTP", () => {
     await fillRegister(page, "Asha Rao", phone);
     await screen(page, "register").getByRole("button", { name: "Submit" }).click();
     await noticeShown(page, "OTP already sent to your phone number. Please enter it.");
-    await page.waitForURL(first);
+    // A handle of its own: the first one's name and tries are not this sign-up's to change.
+    await page.waitForURL((url) => /#\/otp\/[0-9a-f]{32}\/1$/.test(url.hash) && url.href !== first);
     // No second code went out: the first one still proves the number.
     const sent = readFileSync(inject("codeLog"), "utf8").split("\n");
     expect(sent.filter((line) => line.startsWith(`one-time code for ${phone}: `))).toHaveLength(1);

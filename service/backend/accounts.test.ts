@@ -7,8 +7,12 @@ import { backendService, inject, START } from "../testing";
 import { CODE_INTERVAL_MS, CODE_LIFETIME_MS, LOCK_MS } from "./otp";
 
 const DAY = 86_400_000;
+const MINUTE = 60_000;
 const KEY = Buffer.from("a key the tests know, not the database");
 const PHONE = "9876543210";
+/** The tests' owner of PHONE calls from 127.0.0.1; a stranger from elsewhere. */
+const STRANGER = "203.0.113.7";
+const ALREADY_SENT = "OTP already sent to your phone number. Please enter it.";
 
 let db: Db;
 let app: FastifyInstance;
@@ -38,20 +42,20 @@ afterEach(async () => {
 
 type Answer = { status: boolean; data: Record<string, unknown>; message: string; slug?: string };
 
-async function post(path: string, fields: Record<string, string>): Promise<Answer> {
-  return (await inject(app, path, fields)).json() as Answer;
+async function post(path: string, fields: Record<string, string>, from?: string): Promise<Answer> {
+  return (await inject(app, path, fields, from)).json() as Answer;
 }
 
 const lastCode = () => delivered.at(-1)?.code ?? "";
 /** A four-digit code that is not the one delivered. */
 const wrongCode = () => String((Number(lastCode()) + 1) % 10_000).padStart(4, "0");
 
-async function signUp(phone = PHONE, username = "Asha Rao") {
-  const answer = await post("signup", { username, phone });
+async function signUp(phone = PHONE, username = "Asha Rao", from?: string) {
+  const answer = await post("signup", { username, phone }, from);
   return { answer, id: String(answer.data.id) };
 }
 
-const logIn = (phone = PHONE) => post("login", { phone, password: "" });
+const logIn = (phone = PHONE, from?: string) => post("login", { phone, password: "" }, from);
 const accounts = () => db.prepare("SELECT id, phone, username FROM users").all();
 
 /** Signs a number up and verifies it: the account's id, as only a verified answer tells it. */
@@ -99,13 +103,15 @@ describe("signup and login", () => {
     expect(verified.data.user_id).toBe(userId);
   });
 
-  it("keeps the code only as a MAC of handle and code under the service's key", async () => {
+  it("keeps the code only as a MAC of its id and the code under the service's key", async () => {
     const { id } = await signUp();
-    const rows = db.prepare("SELECT * FROM verifications").all() as Record<string, unknown>[];
+    const rows = db.prepare("SELECT * FROM codes").all() as Record<string, unknown>[];
     expect(rows).toHaveLength(1);
-    const mac = createHmac("sha256", KEY).update(`${id}:1111`).digest("hex");
+    const mac = createHmac("sha256", KEY).update(`${rows[0]?.id}:1111`).digest("hex");
     expect(rows[0]?.code_mac).toBe(mac);
-    expect(JSON.stringify(rows)).not.toContain("1111");
+    expect(rows[0]?.id).not.toBe(id);
+    const handles = db.prepare("SELECT * FROM verifications").all();
+    expect(JSON.stringify([rows, handles])).not.toContain("1111");
   });
 });
 
@@ -125,20 +131,67 @@ describe("no account before the number is proven", () => {
     clock += CODE_INTERVAL_MS;
     const owner = await signUp(PHONE, "Asha Rao");
     expect(owner.answer).toMatchObject({ status: true, slug: "register" });
-    // The stranger's handle died with the stranger's code.
-    expect((await post("verify", { user_id: squatter.id, otp: "1111" })).status).toBe(false);
+    // Each handle takes its own code only.
+    expect((await post("verify", { user_id: squatter.id, otp: "2222" })).status).toBe(false);
     const verified = await post("verify", { user_id: owner.id, otp: "2222" });
     expect(verified).toMatchObject({ status: true, data: { username: "Asha Rao", phone: PHONE } });
     expect(accounts()).toEqual([{ id: expect.any(String), phone: PHONE, username: "Asha Rao" }]);
   });
 
-  it("takes the latest name of a repeated sign-up within 30 seconds", async () => {
-    const first = await signUp(PHONE, "Someone Else");
+  it.each([
+    ["the first", "Asha Rao"],
+    ["the second", "Someone Else"],
+  ])(
+    "a sign-up within 30 s has a handle of its own; the account takes the name of %s, whose handle proved the code",
+    async (_which, name) => {
+      const first = await signUp(PHONE, "Asha Rao");
+      clock += 5_000;
+      const second = await signUp(PHONE, "Someone Else", STRANGER);
+      expect(second.answer).toMatchObject({
+        status: true,
+        slug: "register",
+        message: ALREADY_SENT,
+      });
+      expect(second.id).toMatch(/^[0-9a-f]{32}$/);
+      expect(second.id).not.toBe(first.id);
+      expect(delivered).toHaveLength(1);
+      const proving = name === "Asha Rao" ? first.id : second.id;
+      const verified = await post("verify", { user_id: proving, otp: lastCode() });
+      expect(verified).toMatchObject({ status: true, data: { username: name } });
+      expect(accounts()).toEqual([{ id: expect.any(String), phone: PHONE, username: name }]);
+    },
+  );
+
+  it("keeps a sign-up's own wrong tries: a stranger's five leave the first sign-up's code alive", async () => {
+    const owner = await signUp();
     clock += 5_000;
-    const second = await signUp(PHONE, "Asha Rao");
-    expect(second.id).toBe(first.id);
-    await post("verify", { user_id: second.id, otp: lastCode() });
-    expect(accounts()).toEqual([{ id: expect.any(String), phone: PHONE, username: "Asha Rao" }]);
+    const stranger = await signUp(PHONE, "Someone Else", STRANGER);
+    for (let i = 0; i < 5; i += 1) {
+      await post("verify", { user_id: stranger.id, otp: wrongCode() }, STRANGER);
+    }
+    expect(
+      (await post("verify", { user_id: stranger.id, otp: lastCode() }, STRANGER)).message,
+    ).toBe("Too many wrong codes. Please ask for a new code.");
+    const verified = await post("verify", { user_id: owner.id, otp: lastCode() });
+    expect(verified).toMatchObject({ status: true, data: { username: "Asha Rao" } });
+  });
+
+  it.each([
+    ["sign-up", false],
+    ["sign-in", true],
+  ])("a later %s does not expire another handle's code", async (_kind, known) => {
+    if (known) await account();
+    clock += CODE_INTERVAL_MS;
+    const ask = (from?: string) =>
+      known ? logIn(PHONE, from) : signUp(PHONE, "Someone Else", from).then((s) => s.answer);
+    const owner = await ask();
+    const ownCode = lastCode();
+    clock += CODE_INTERVAL_MS;
+    const later = await ask(STRANGER);
+    expect(later.status).toBe(true);
+    expect(lastCode()).not.toBe(ownCode);
+    const path = known ? "loginOtp" : "verify";
+    expect((await post(path, { user_id: String(owner.data.id), otp: ownCode })).status).toBe(true);
   });
 
   it.each([
@@ -149,7 +202,11 @@ describe("no account before the number is proven", () => {
     clock += age;
     // Any later call sweeps what is too old.
     await signUp("9000000002");
-    const pending = db.prepare("SELECT phone FROM verifications WHERE phone = '9000000001'").all();
+    const pending = db
+      .prepare(
+        "SELECT phone FROM verifications JOIN codes ON codes.id = code_id WHERE phone = '9000000001'",
+      )
+      .all();
     expect(pending).toHaveLength(rows);
   });
 });
@@ -192,14 +249,12 @@ describe("a repeated request within 30 seconds", () => {
     const first = await repeat();
     clock += CODE_INTERVAL_MS - 1;
     const again = await repeat();
-    expect(again).toMatchObject({
-      status: true,
-      data: { id: first.data.id },
-      message: expect.stringMatching(/already sent/),
-    });
+    expect(again).toMatchObject({ status: true, message: ALREADY_SENT });
+    expect(again.data.id).toMatch(/^[0-9a-f]{32}$/);
+    expect(again.data.id).not.toBe(first.data.id);
     expect(again.slug).toBe(first.slug);
     expect(delivered).toHaveLength(sentBefore + 1);
-    // The code already sent is the one to type.
+    // The code already sent is the one to type, under the new handle.
     expect((await post("verify", { user_id: String(again.data.id), otp: lastCode() })).status).toBe(
       true,
     );
@@ -268,12 +323,15 @@ describe("resendOtp", () => {
     },
   );
 
-  it("refuses a handle replaced by a later sign-up", async () => {
+  it("sends a new code for a handle after a later sign-up of the same number", async () => {
     const first = await signUp();
     clock += CODE_INTERVAL_MS;
-    await signUp();
+    await signUp(PHONE, "Someone Else", STRANGER);
     clock += CODE_INTERVAL_MS;
-    expect((await post("resendOtp", { user_id: first.id })).status).toBe(false);
+    const renewed = await post("resendOtp", { user_id: first.id });
+    expect(renewed).toMatchObject({ status: true, slug: "register" });
+    const verified = await post("verify", { user_id: String(renewed.data.id), otp: lastCode() });
+    expect(verified).toMatchObject({ status: true, data: { username: "Asha Rao" } });
   });
 });
 
@@ -333,48 +391,89 @@ describe("verifying a code", () => {
   });
 });
 
-describe("the limits of one number, across its codes", () => {
-  /** Asks for a new code on the number's live handle, 30 s after the last. */
-  async function renew(id: string): Promise<Answer> {
-    clock += CODE_INTERVAL_MS;
-    return post("resendOtp", { user_id: id });
-  }
+/** Asks for a new code on a handle, 30 s after the last. */
+async function renew(id: string, from?: string): Promise<Answer> {
+  clock += CODE_INTERVAL_MS;
+  return post("resendOtp", { user_id: id }, from);
+}
 
-  it("locks the number for an hour at its tenth wrong try in a day, whatever the codes", async () => {
-    let { id } = await signUp();
+/** An account the number already has, written without sending a code. */
+function knownNumber(phone = PHONE): string {
+  const id = "a".repeat(32);
+  db.prepare(
+    "INSERT INTO users (id, phone, username, email, created_at) VALUES (?, ?, 'Asha Rao', '', ?)",
+  ).run(id, phone, clock);
+  return id;
+}
+
+describe("wrong tries count against the client that makes them", () => {
+  it("locks a stranger for an hour at their tenth wrong try in a day; the owner still signs in", async () => {
+    const userId = knownNumber();
+    let id = String((await logIn(PHONE, STRANGER)).data.id);
     const answers: string[] = [];
-    // Four wrong tries per code stay under the lock of one code; the number's count goes on.
+    // Four wrong tries per code stay under the lock of one code; the client's count goes on.
     for (let code = 0; code < 3; code += 1) {
       const tries = code < 2 ? 4 : 2;
       for (let i = 0; i < tries; i += 1) {
-        answers.push((await post("verify", { user_id: id, otp: wrongCode() })).message);
+        answers.push((await post("loginOtp", { user_id: id, otp: wrongCode() }, STRANGER)).message);
       }
-      if (code < 2) id = String((await renew(id)).data.id);
+      if (code < 2) id = String((await renew(id, STRANGER)).data.id);
     }
     expect(answers.slice(0, 9)).toEqual(Array(9).fill("Invalid OTP. Please try again."));
     const lockedAt = clock;
     // 13:01 UTC is 18:31 in the service's time zone; the lock ends an hour later.
     expect(new Date(lockedAt).toISOString()).toBe("2026-12-22T13:01:00.000Z");
     expect(answers[9]).toBe(
-      "Too many wrong codes for this number. Please try again after 07:31 PM.",
+      "Too many wrong codes from this address. Please try again after 07:31 PM.",
     );
 
-    // Even the right code is refused now, and no code is sent for the hour.
-    expect((await post("verify", { user_id: id, otp: lastCode() })).status).toBe(false);
+    // The stranger has nothing checked for the hour, not even the right code, and no code sent.
     const sent = delivered.length;
-    for (const ask of [() => renew(id), () => signUp().then((s) => s.answer)]) {
+    for (const ask of [
+      () => post("loginOtp", { user_id: id, otp: lastCode() }, STRANGER),
+      () => renew(id, STRANGER),
+      () => signUp("9000000001", "Someone Else", STRANGER).then((s) => s.answer),
+    ]) {
       expect(await ask()).toMatchObject({
         status: false,
-        message: expect.stringMatching(/after 07:31 PM/),
+        message: "Too many wrong codes from this address. Please try again after 07:31 PM.",
       });
     }
     expect(delivered).toHaveLength(sent);
 
+    // Meanwhile the owner asks for a code of their own and signs in with it.
+    const owner = await logIn();
+    expect(owner).toMatchObject({ status: true, message: "OTP sent to your phone number." });
+    const verified = await post("loginOtp", { user_id: String(owner.data.id), otp: lastCode() });
+    expect(verified).toMatchObject({ status: true, data: { user_id: userId } });
+
+    // After the hour the stranger is checked again; a wrong try within the day locks it again.
     clock = lockedAt + LOCK_MS;
-    const reopened = await signUp();
-    expect(reopened.answer.status).toBe(true);
-    expect(delivered).toHaveLength(sent + 1);
-    expect((await post("verify", { user_id: reopened.id, otp: lastCode() })).status).toBe(true);
+    const again = await logIn(PHONE, STRANGER);
+    expect(again.status).toBe(true);
+    const wrong = await post(
+      "loginOtp",
+      { user_id: String(again.data.id), otp: wrongCode() },
+      STRANGER,
+    );
+    expect(wrong.message).toBe(
+      "Too many wrong codes from this address. Please try again after 08:31 PM.",
+    );
+  });
+
+  it("counts a client's wrong tries across numbers", async () => {
+    const answers: string[] = [];
+    for (let n = 0; n < 5; n += 1) {
+      const { id } = await signUp(`900000000${n}`, "Someone Else", STRANGER);
+      for (let i = 0; i < 2; i += 1) {
+        answers.push((await post("verify", { user_id: id, otp: wrongCode() }, STRANGER)).message);
+      }
+    }
+    expect(answers.slice(0, 9)).toEqual(Array(9).fill("Invalid OTP. Please try again."));
+    expect(answers[9]).toMatch(/^Too many wrong codes from this address\./);
+    // Another client is checked as before.
+    const { id } = await signUp();
+    expect((await post("verify", { user_id: id, otp: lastCode() })).status).toBe(true);
   });
 
   it("does not count wrong tries older than a day", async () => {
@@ -391,22 +490,142 @@ describe("the limits of one number, across its codes", () => {
     }
     expect((await post("verify", { user_id: id, otp: lastCode() })).status).toBe(true);
   });
+});
 
-  it("sends at most ten codes to a number in a day", async () => {
+describe("wrong codes across all numbers and clients", () => {
+  it("checks no code for an hour from the hundredth wrong one; the tries are not counted", async () => {
+    // Twenty clients, each under its own lock: four wrong tries on one number, one on another.
+    for (let c = 1; c <= 20; c += 1) {
+      const from = `10.0.0.${c}`;
+      for (const [n, tries] of [
+        [0, 4],
+        [1, 1],
+      ] as const) {
+        const { id } = await signUp(`91${String(c * 2 + n).padStart(8, "0")}`, "Someone", from);
+        for (let i = 0; i < tries; i += 1) {
+          const answer = await post("verify", { user_id: id, otp: wrongCode() }, from);
+          expect(answer.message).toBe("Invalid OTP. Please try again.");
+        }
+      }
+    }
+    const wrongAt = clock;
+    // [ms after the wrong ones, what the owner's right code gets]
+    const table: [number, string][] = [
+      [0, "Too many wrong codes just now. Please try again after 07:30 PM."],
+      [LOCK_MS - 1, "Too many wrong codes just now. Please try again after 07:30 PM."],
+      [LOCK_MS, "OTP verified successfully."],
+    ];
+    for (const [after, message] of table) {
+      clock = wrongAt + after;
+      const { id } = await signUp(PHONE, "Asha Rao");
+      expect((await post("verify", { user_id: id, otp: lastCode() })).message).toBe(message);
+      clock += CODE_INTERVAL_MS;
+    }
+  });
+});
+
+describe("codes sent at a client's asking", () => {
+  it("a stranger who keeps asking for a number's codes gets five; the owner still gets one", async () => {
+    knownNumber();
+    let id = String((await logIn(PHONE, STRANGER)).data.id);
+    const answers: Answer[] = [];
+    for (let i = 1; i < 10; i += 1) {
+      const answer = await renew(id, STRANGER);
+      answers.push(answer);
+      if (answer.status) id = String(answer.data.id);
+    }
+    expect(answers.map((a) => a.status)).toEqual([
+      true,
+      true,
+      true,
+      true,
+      false,
+      false,
+      false,
+      false,
+      false,
+    ]);
+    // The first code was asked at 18:30 on 22 Dec; a day on, the address may ask again.
+    expect(answers[4]?.message).toBe(
+      "Too many codes from this address today. Please try again after 23-Dec-2026 06:30 PM.",
+    );
+    expect(delivered).toHaveLength(5);
+
+    clock += CODE_INTERVAL_MS;
+    const owner = await logIn();
+    expect(owner.status).toBe(true);
+    expect(
+      (await post("loginOtp", { user_id: String(owner.data.id), otp: lastCode() })).status,
+    ).toBe(true);
+  });
+
+  it("sends at most five codes a day at one client's asking, whatever the numbers", async () => {
+    const answers: boolean[] = [];
+    for (let n = 0; n < 6; n += 1) {
+      answers.push((await signUp(`900000000${n}`, "Someone Else", STRANGER)).answer.status);
+    }
+    expect(answers).toEqual([true, true, true, true, true, false]);
+    expect((await signUp()).answer.status).toBe(true);
+    expect(delivered).toHaveLength(6);
+  });
+
+  it("counts only the codes nobody typed back: the owner signs in as often as they like", async () => {
+    knownNumber();
+    const signedIn: boolean[] = [];
+    for (let i = 0; i < 12; i += 1) {
+      const asked = await logIn();
+      const verified = await post("loginOtp", { user_id: String(asked.data.id), otp: lastCode() });
+      signedIn.push(verified.status);
+      clock += 10 * MINUTE;
+    }
+    expect(signedIn).toEqual(Array(12).fill(true));
+  });
+
+  it("sends at most ten codes to a number in a day, whoever asks", async () => {
     let { id } = await signUp();
     const firstAt = clock;
-    for (let i = 1; i < 10; i += 1) id = String((await renew(id)).data.id);
+    for (let i = 1; i < 10; i += 1)
+      id = String((await renew(id, i < 5 ? undefined : STRANGER)).data.id);
     expect(delivered).toHaveLength(10);
-    const refused = await renew(id);
+    const refused = await renew(id, "198.51.100.1");
     expect(refused).toMatchObject({
       status: false,
-      message: expect.stringMatching(/after \d\d-\w{3}-\d{4} \d\d:\d\d [AP]M/),
+      message: expect.stringMatching(
+        /^Too many codes for this number today\. Please try again after \d\d-\w{3}-\d{4} \d\d:\d\d [AP]M\.$/,
+      ),
     });
     expect(delivered).toHaveLength(10);
     // A day after the first code, the number may have one again.
     clock = firstAt + DAY;
     expect((await post("resendOtp", { user_id: id })).status).toBe(true);
     expect(delivered).toHaveLength(11);
+  });
+});
+
+describe("requests per client", () => {
+  // [endpoints that share one count, requests one client may make, in how long, till when]
+  it.each<[string[], number, number, string]>([
+    [["signup", "login", "resendOtp"], 10, 10 * MINUTE, "06:40 PM"],
+    [["verify", "loginOtp"], 20, 10 * MINUTE, "06:40 PM"],
+    [["contact"], 10, 60 * MINUTE, "07:30 PM"],
+    [["device"], 60, 10 * MINUTE, "06:40 PM"],
+  ])("%j: %i from one client in %i ms, then 429 until %s", async (paths, max, window, until) => {
+    const path = (i: number) => paths[i % paths.length] ?? "";
+    // Empty forms: each is refused by the form rules, and counted.
+    for (let i = 0; i < max; i += 1) expect((await inject(app, path(i), {})).statusCode).toBe(200);
+    const over = await inject(app, path(max), {});
+    expect(over.statusCode).toBe(429);
+    expect(over.json()).toMatchObject({
+      status: false,
+      message: `Too many requests from this address. Please try again after ${until}.`,
+    });
+    expect(over.headers["retry-after"]).toBe(String(window / 1000));
+    // Another client is answered meanwhile; this one once the time is up.
+    expect((await inject(app, path(max), {}, STRANGER)).statusCode).toBe(200);
+    clock = START + window - 1;
+    expect((await inject(app, path(max), {})).statusCode).toBe(429);
+    clock = START + window;
+    expect((await inject(app, path(max), {})).statusCode).toBe(200);
   });
 });
 

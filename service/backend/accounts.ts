@@ -1,26 +1,24 @@
 /**
  * Accounts keyed by phone number, proven with a one-time code. An account is written only
  * once a code sent to its number was typed back; until then a sign-up is only pending, and
- * the caller holds a random handle for the one code, never the account's id.
+ * the caller holds a random handle of its own for the code, never the account's id.
  */
 import { randomBytes } from "node:crypto";
 import { firstRefusal, rules } from "../../common/formRules";
-import { localMidnight, MINUTE_MS, matchDateText, matchTimeText } from "../data/clock";
 import type { Db } from "../db";
 import { type Envelope, type Fields, ok, refuse } from "../http";
-import type { BackendContext, BackendEndpoint } from "./context";
+import type { BackendContext, BackendEndpoint, RequestInfo } from "./context";
+import { clockText } from "./limits";
 import {
-  CODE_INTERVAL_MS,
   checkCode,
+  dropHandle,
+  type Issued,
   issueCode,
-  MAX_WRONG_TRIES,
-  renamePending,
+  shareRecentCode,
   sweep,
   type Verification,
   verificationByHandle,
-  verificationByPhone,
   type Wait,
-  waitFor,
 } from "./otp";
 
 interface UserRow {
@@ -47,22 +45,18 @@ export function accountExists(db: Db, userId: string): boolean {
   return db.prepare("SELECT 1 FROM users WHERE id = ?").get(userId) !== undefined;
 }
 
-/** The moment as the service tells it: "07:31 PM", with the date when it is not today. */
-function clockText(at: number, now: number): string {
-  // Rounded up, so that the time told is never before the moment.
-  const shown = Math.ceil(at / MINUTE_MS) * MINUTE_MS;
-  const time = matchTimeText(shown);
-  return localMidnight(shown) === localMidnight(now) ? time : `${matchDateText(shown)} ${time}`;
-}
-
 function waitText(wait: Wait, now: number): string {
   switch (wait.kind) {
     case "interval":
       return `Please wait ${wait.seconds} ${wait.seconds === 1 ? "second" : "seconds"} before asking for a new code.`;
-    case "locked":
-      return `Too many wrong codes for this number. Please try again after ${clockText(wait.until, now)}.`;
+    case "client locked":
+      return `Too many wrong codes from this address. Please try again after ${clockText(wait.until, now)}.`;
+    case "all wrong":
+      return `Too many wrong codes just now. Please try again after ${clockText(wait.until, now)}.`;
     case "daily":
       return `Too many codes for this number today. Please try again after ${clockText(wait.until, now)}.`;
+    case "client daily":
+      return `Too many codes from this address today. Please try again after ${clockText(wait.until, now)}.`;
   }
 }
 
@@ -71,54 +65,54 @@ const slugOf = (db: Db, phone: string) =>
   userByPhone(db, phone) ? { slug: "login" } : { slug: "register" };
 
 /**
- * Sends a number a code, or leads to the one sent less than 30 s ago while it still holds;
- * the answer carries the handle the app verifies with.
+ * Sends a number a code, or leads to the one sent less than 30 s ago; either way under a new
+ * handle of this request's own, which the answer carries for the app to verify with.
  */
 function sendCode(
   context: BackendContext,
   phone: string,
   username: string | null,
+  client: string,
   extra: Record<string, unknown>,
 ): Envelope {
-  const { db } = context;
   const now = context.now();
-  sweep(db, now);
-  const pending = verificationByPhone(db, phone);
-  if (pending && live(pending, now) && waitFor(db, phone, now)?.kind === "interval") {
-    if (username !== null) renamePending(db, pending.handle, username);
-    return ok({ id: pending.handle }, ALREADY_SENT, extra);
-  }
-  return issue(context, phone, username, now, SENT, extra);
+  sweep(context.db, now);
+  const shared = shareRecentCode(context, phone, username, client, now);
+  if (shared.ok) return ok({ id: shared.handle }, ALREADY_SENT, extra);
+  if (shared.wait) return refuse(waitText(shared.wait, now), {});
+  return answer(issue(context, phone, username, client, now), SENT, now, extra);
 }
 
-/** A code that may still be typed: sent less than 30 s ago, not locked, not expired. */
-function live(pending: Verification, now: number): boolean {
-  return (
-    now - pending.issued_at < CODE_INTERVAL_MS &&
-    now < pending.expires_at &&
-    pending.wrong_tries < MAX_WRONG_TRIES
-  );
-}
-
+/** Issues a code and delivers it, unless the number or the client may have none now. */
 function issue(
   context: BackendContext,
   phone: string,
   username: string | null,
+  client: string,
   now: number,
+): Issued {
+  const issued = issueCode(context, phone, username, client, context.newCode(), now);
+  if (issued.ok) context.sendCode(phone, issued.code);
+  return issued;
+}
+
+function answer(
+  issued: Issued,
   message: string,
+  now: number,
   extra: Record<string, unknown>,
 ): Envelope {
-  const issued = issueCode(context, phone, username, context.newCode(), now);
-  if (!issued.ok) return refuse(waitText(issued.wait, now), {});
-  context.sendCode(phone, issued.code);
-  return ok({ id: issued.handle }, message, extra);
+  return issued.ok
+    ? ok({ id: issued.handle }, message, extra)
+    : refuse(waitText(issued.wait, now), {});
 }
 
 /** A new number's sign-up is pending until verified; a known number is sent a code to sign in. */
 export const signup: BackendEndpoint = {
   method: "POST",
   path: "signup",
-  handle: (context, fields) => {
+  perClient: "codeRequests",
+  handle: (context, fields, { client }) => {
     const refusal = firstRefusal([
       [rules.username, fields.username],
       [rules.phone, fields.phone],
@@ -127,21 +121,22 @@ export const signup: BackendEndpoint = {
     const phone = (fields.phone ?? "").trim();
     const slug = slugOf(context.db, phone);
     const pendingName = slug.slug === "register" ? (fields.username ?? "").trim() : null;
-    return sendCode(context, phone, pendingName, slug);
+    return sendCode(context, phone, pendingName, client, slug);
   },
 };
 
 export const login: BackendEndpoint = {
   method: "POST",
   path: "login",
-  handle: (context, fields) => {
+  perClient: "codeRequests",
+  handle: (context, fields, { client }) => {
     const refusal = firstRefusal([[rules.phone, fields.phone]]);
     if (refusal) return refuse(refusal, {});
     const phone = (fields.phone ?? "").trim();
     if (!userByPhone(context.db, phone)) {
       return refuse("This phone number is not registered. Please register first.", {});
     }
-    return sendCode(context, phone, null, {});
+    return sendCode(context, phone, null, client, {});
   },
 };
 
@@ -149,14 +144,17 @@ export const login: BackendEndpoint = {
 export const resendOtp: BackendEndpoint = {
   method: "POST",
   path: "resendOtp",
-  handle: (context, fields) => {
+  perClient: "codeRequests",
+  handle: (context, fields, { client }) => {
     const now = context.now();
     sweep(context.db, now);
     const handle = (fields.user_id ?? "").trim();
     const pending = HANDLE.test(handle) ? verificationByHandle(context.db, handle) : undefined;
     if (!pending) return refuse(DEAD_HANDLE, {});
     const slug = slugOf(context.db, pending.phone);
-    return issue(context, pending.phone, pending.username, now, RESENT, slug);
+    const issued = issue(context, pending.phone, pending.username, client, now);
+    if (issued.ok) dropHandle(context.db, handle);
+    return answer(issued, RESENT, now, slug);
   },
 };
 
@@ -183,7 +181,7 @@ function accountOf(db: Db, proven: Verification, now: number): UserRow {
   return user;
 }
 
-function verifyCode(context: BackendContext, fields: Fields): Envelope {
+function verifyCode(context: BackendContext, fields: Fields, { client }: RequestInfo): Envelope {
   const refusal = firstRefusal([[rules.otp, fields.otp]]);
   if (refusal) return refuse(refusal, {});
   const handle = (fields.user_id ?? "").trim();
@@ -191,10 +189,8 @@ function verifyCode(context: BackendContext, fields: Fields): Envelope {
   const { db } = context;
   const now = context.now();
   sweep(db, now);
-  const checked = checkCode(context, handle, (fields.otp ?? "").trim(), now);
-  if (checked.kind === "number locked") {
-    return refuse(waitText({ kind: "locked", until: checked.until }, now), {});
-  }
+  const checked = checkCode(context, handle, (fields.otp ?? "").trim(), client, now);
+  if (checked.kind === "refused") return refuse(waitText(checked.wait, now), {});
   if (checked.kind !== "right") return refuse(CHECK_REFUSALS[checked.kind], {});
   const user = accountOf(db, checked.verification, now);
   return ok(
@@ -204,7 +200,17 @@ function verifyCode(context: BackendContext, fields: Fields): Envelope {
 }
 
 /** The code of a new registration. */
-export const verify: BackendEndpoint = { method: "POST", path: "verify", handle: verifyCode };
+export const verify: BackendEndpoint = {
+  method: "POST",
+  path: "verify",
+  perClient: "codeChecks",
+  handle: verifyCode,
+};
 
 /** The code of a returning number. */
-export const loginOtp: BackendEndpoint = { method: "POST", path: "loginOtp", handle: verifyCode };
+export const loginOtp: BackendEndpoint = {
+  method: "POST",
+  path: "loginOtp",
+  perClient: "codeChecks",
+  handle: verifyCode,
+};

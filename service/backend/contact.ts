@@ -14,6 +14,7 @@ const REQUEST_ID = /^[0-9A-Za-z_-]{16,64}$/;
 export const contact: BackendEndpoint = {
   method: "POST",
   path: "contact",
+  perClient: "contact",
   bodyLimit: LONG_FORM_LIMIT,
   handle: ({ db, now }, fields) => {
     const refusal = firstRefusal([

@@ -13,6 +13,7 @@ const MAX_ID = 128;
 export const device: BackendEndpoint = {
   method: "POST",
   path: "device",
+  perClient: "device",
   handle: ({ db, now }, fields) => {
     const id = fields.device_id?.trim() ?? "";
     if (id === "") return refuse("device_id is required", {});

@@ -11,6 +11,7 @@ import { contact } from "./contact";
 import { content } from "./content";
 import type { BackendContext, BackendEndpoint } from "./context";
 import { device } from "./device";
+import { clientOf, registerRequestLimits, routeLimit } from "./limits";
 import { myPredictionList } from "./myPredictionList";
 import { predictionData } from "./predictionData";
 import { social } from "./social";
@@ -42,14 +43,20 @@ export function createBackendService(
   // Its POSTs sign up, send codes and keep messages: no other site's page may make them.
   return createApp({ allowedOrigins, guardPosts: true }, (app) => {
     app.register(fastifyStatic, { root: PUBLIC_DIR, prefix: "/", index: false });
-    for (const endpoint of BACKEND_ENDPOINTS) {
-      app.route({
-        method: endpoint.method,
-        url: `/webservices/${endpoint.path}`,
-        ...(endpoint.bodyLimit ? { bodyLimit: endpoint.bodyLimit } : {}),
-        handler: async (request) => endpoint.handle(context, formFields(request.body)),
-      });
-    }
+    registerRequestLimits(app, context.now);
+    // In a scope of their own, so that the limits are in place before the routes are made.
+    app.register(async (scope) => {
+      for (const endpoint of BACKEND_ENDPOINTS) {
+        scope.route({
+          method: endpoint.method,
+          url: `/webservices/${endpoint.path}`,
+          ...(endpoint.bodyLimit ? { bodyLimit: endpoint.bodyLimit } : {}),
+          ...(endpoint.perClient ? { config: routeLimit(context.limits, endpoint.perClient) } : {}),
+          handler: async (request) =>
+            endpoint.handle(context, formFields(request.body), { client: clientOf(request) }),
+        });
+      }
+    });
     app.setNotFoundHandler(async (request, reply) => {
       const path = request.url.split("?")[0];
       const known = BACKEND_ENDPOINTS.find((endpoint) => `/webservices/${endpoint.path}` === path);

@@ -5,6 +5,7 @@ import fastifyCompress from "@fastify/compress";
 import fastifyStatic from "@fastify/static";
 import Fastify from "fastify";
 import { build } from "vite";
+import type { LimitOverrides } from "../../service/backend/limits";
 import { startServices } from "../../service/index";
 
 export interface Stage {
@@ -41,6 +42,18 @@ export async function serveFolder(outDir: string) {
   return { url: `${url}/`, close: () => web.close() };
 }
 
+/**
+ * Every journey calls from this machine's one address and signs up or in many times over: far
+ * more than one phone's user would, so the limits per client are set out of their way here.
+ */
+const MANY = { max: 100_000, windowMs: 60_000 };
+export const JOURNEY_LIMITS: LimitOverrides = {
+  requests: { codeRequests: MANY, codeChecks: MANY, contact: MANY, device: MANY },
+  codesPerClient: 100_000,
+  wrongTriesPerClient: 100_000,
+  wrongTriesPerHour: 100_000,
+};
+
 /** The stand-in services on free ports and a build of the app that talks to them. */
 export async function stageApp(outDir: string): Promise<Stage> {
   const dataDir = mkdtempSync(join(tmpdir(), "kelvora-stage-"));
@@ -59,6 +72,7 @@ export async function stageApp(outDir: string): Promise<Stage> {
       dbPath: backendDb,
       sendCode: (phone, code) => appendFileSync(codeLog, `one-time code for ${phone}: ${code}\n`),
       allowedOrigins: [new URL(web.url).origin],
+      limits: JOURNEY_LIMITS,
     });
   } catch (error) {
     await web.close();
