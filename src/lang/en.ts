@@ -164,7 +164,8 @@ export const en = {
     series: "Series: ",
     match: "Match: ",
     dateTime: "Date & Time: ",
-    yourTime: (time: string, date: string) => `${time}, ${date} your time`,
+    /** `when`: the match's time and date, as far as they are known. */
+    yourTime: (when: string) => `${when} your time`,
     venue: "Venue: ",
     toss: "Toss: ",
     umpire: "Umpire: ",

@@ -186,7 +186,7 @@ export const hi: Catalogue = {
     series: "सीरीज़: ",
     match: "मैच: ",
     dateTime: "तारीख़ और समय: ",
-    yourTime: (time, date) => `${time}, ${date} (आपके समय से)`,
+    yourTime: (when) => `${when} (आपके समय से)`,
     venue: "स्थान: ",
     toss: "टॉस: ",
     umpire: "अंपायर: ",
