@@ -18,7 +18,8 @@ function chip(code: string): HTMLLIElement {
  * placed by hand: a new ball adds one and drops one, without drawing the strip again.
  */
 export function BallStrip({ c }: C) {
-  const hidden = useComputed(() => c.lastBalls.value === null);
+  // No strip at all while there are no balls to show, as before a match.
+  const hidden = useComputed(() => (c.lastBalls.value ?? []).length === 0);
   const t = useTexts();
   const ref = useRef<HTMLOListElement>(null);
   useLayoutEffect(() => {
