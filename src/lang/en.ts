@@ -113,6 +113,8 @@ export const en = {
     target: "Target:",
     rr: "RR:",
     finished: "Finished",
+    /** The narrator's words for the event codes that are words; other codes show as sent. */
+    eventWords: { Over: "Over", "Innings Break": "Innings Break", "Run Out": "Run Out" },
     partnership: "Partnership:",
     lastWicket: "Last wkt:",
     freeReport: "Free Match Report",

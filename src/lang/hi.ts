@@ -140,6 +140,7 @@ export const hi: Catalogue = {
     target: "लक्ष्य:",
     rr: "ज़रूरी रन रेट:",
     finished: "समाप्त",
+    eventWords: { Over: "ओवर", "Innings Break": "पारी ब्रेक", "Run Out": "रन आउट" },
     partnership: "साझेदारी:",
     lastWicket: "पिछला विकेट:",
     freeReport: "मुफ़्त मैच रिपोर्ट",

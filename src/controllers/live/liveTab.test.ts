@@ -1,7 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { hi } from "../../lang/hi";
 import { liveRecord } from "../../testing/fixtures";
 import {
   battingSide,
+  eventWord,
+  inningsParts,
   isTestMatch,
   type LiveTexts,
   last24BallsCls,
@@ -288,5 +291,37 @@ describe("labels with nothing after them", () => {
     expect(
       [liveRecord(), liveRecord({ s_ovr: "" })].map((r) => liveTexts(r, []).sessionOver),
     ).toEqual(["15 Over", ""]);
+  });
+});
+
+describe("what the narrator box shows of an event", () => {
+  it.each<[string, string, string]>([
+    ["Over", "Over", "ओवर"],
+    ["Innings Break", "Innings Break", "पारी ब्रेक"],
+    ["Run Out", "Run Out", "रन आउट"],
+    // Numbers and short codes read the same in either language.
+    ["4", "4", "4"],
+    ["W", "W", "W"],
+    ["WB", "WB", "WB"],
+    ["over", "over", "over"],
+    ["toString", "toString", "toString"],
+  ])("%s in English and Hindi", (code, english, hindi) => {
+    expect([eventWord(code), eventWord(code, hi)]).toEqual([english, hindi]);
+    expect(narratorLine(liveRecord({ first_circle: code }), hi)).toBe(hindi);
+  });
+});
+
+describe("a score of several innings", () => {
+  it.each<[string, string, string]>([
+    ["88/2", "", "88/2"],
+    ["209 & 262/4", "209 & ", "262/4"],
+    ["435/8d & 256", "435/8d & ", "256"],
+    ["158/6 & 15/1 & 12", "158/6 & 15/1 & ", "12"],
+    ["292&75/2", "292&", "75/2"],
+    ["", "", ""],
+  ])("%j: the earlier innings and the current one", (score, earlier, current) => {
+    const parts = inningsParts(score);
+    expect([parts.earlier, parts.current]).toEqual([earlier, current]);
+    expect(parts.earlier + parts.current).toBe(score);
   });
 });

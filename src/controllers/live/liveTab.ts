@@ -47,7 +47,25 @@ export function inProgress(live: Entry): boolean {
 }
 
 export function narratorLine(live: Entry, texts: Catalogue = en): string {
-  return inProgress(live) ? text(live.first_circle) : texts.live.finished;
+  return inProgress(live) ? eventWord(text(live.first_circle), texts) : texts.live.finished;
+}
+
+/** An event code that is a word ("Over") in the language's words; number and short codes as sent. */
+export function eventWord(code: string, texts: Catalogue = en): string {
+  const words = texts.live.eventWords;
+  return Object.hasOwn(words, code) ? words[code as keyof typeof words] : code;
+}
+
+/**
+ * A score of several innings ("435/8d & 256") as the innings before the current one, with their
+ * "&" and the blank after it, and the current innings: the two texts together are the score.
+ */
+export function inningsParts(score: string): { earlier: string; current: string } {
+  const cut = score.lastIndexOf("&");
+  if (cut < 0) return { earlier: "", current: score };
+  const rest = score.slice(cut + 1);
+  const current = rest.trimStart();
+  return { earlier: score.slice(0, score.length - current.length), current };
 }
 
 export function narratorSecondLine(live: Entry): string {
@@ -103,6 +121,9 @@ export interface LiveTexts {
   toss: string;
   result: string;
   sideName: string;
+  /** The innings before the current one, with their "&" ("292 & "); "" in a side's first. */
+  sideEarlier: string;
+  /** The current innings of the side's score. */
   sideScore: string;
   sideOvers: string;
   sideLogo: string;
@@ -159,6 +180,7 @@ export function liveTexts(
   const side = battingSide(live);
   const block = tossBlock(live);
   const session = textOrNone(live.session);
+  const score = inningsParts(text(side.score));
   const chase = showsChase(live);
   const test = isTestMatch(live);
   const [target, rrRate] = [text(live.target), text(live.rr_rate)];
@@ -192,7 +214,8 @@ export function liveTexts(
     toss: text(live.toss),
     result: text(live.result),
     sideName: text(side.name),
-    sideScore: text(side.score),
+    sideEarlier: score.earlier,
+    sideScore: score.current,
     sideOvers: text(side.overs),
     sideLogo: text(side.logo),
     narrator: narratorLine(live, texts),
