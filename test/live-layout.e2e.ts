@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { launch, openApp, scoreAnswer, scorePath, settled } from "./support/browser";
+import { answerWith, launch, openApp, scoreAnswer, scorePath, settled } from "./support/browser";
 import { type DrivenServices, drivenServices, forwardTo } from "./support/live";
 
 type Entry = Record<string, unknown>;
@@ -252,4 +252,30 @@ describe("labels with nothing after them", () => {
     expect(await bare()).toEqual([]);
     await context.close();
   });
+});
+
+describe("the live centre's heading", () => {
+  it.each([
+    { language: "en", before: "Live", title: (a: string, b: string) => `${a} vs ${b}, live` },
+    { language: "hi", before: "लाइव", title: (a: string, b: string) => `${a} बनाम ${b}, लाइव` },
+  ] as const)(
+    "$language: names the match once its teams are known, and says Live before",
+    async ({ language, before, title }) => {
+      const list = await scoreAnswer("liveMatchList");
+      const first = (list.data as Entry[])[0] as Entry;
+      const { page, context } = await openLive(String(first.match_id), language, async (ctx) => {
+        const refused = { status: false, message: "", data: null };
+        await answerWith(ctx, scorePath("liveMatch"), refused);
+        await answerWith(ctx, scorePath("matchInfo"), refused);
+      });
+      const heading = page.locator(`${LIVE} h1`);
+      expect(await heading.textContent()).toBe(before);
+      await context.unrouteAll();
+      await step(context, page);
+      const named = title(String(first.team_a_short), String(first.team_b_short));
+      expect(await heading.textContent()).toBe(named);
+      expect(await page.title()).toBe(`${named} · Kelvora`);
+      await context.close();
+    },
+  );
 });

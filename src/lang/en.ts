@@ -101,6 +101,8 @@ export const en = {
   },
   live: {
     title: "Live",
+    /** The live centre's heading once its teams are known: "KNG vs RVS, live". */
+    titleOf: (teamA: string, teamB: string) => `${teamA} vs ${teamB}, live`,
     announce: "Announce",
     sound: "Sound",
     lastBalls: "Last balls",

@@ -129,6 +129,7 @@ export const hi: Catalogue = {
   },
   live: {
     title: "लाइव",
+    titleOf: (teamA, teamB) => `${teamA} बनाम ${teamB}, लाइव`,
     announce: "उद्घोषणा",
     sound: "आवाज़",
     lastBalls: "पिछली गेंदें",

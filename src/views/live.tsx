@@ -44,10 +44,11 @@ function FollowRoom() {
 export function LiveView({ controller: c }: { controller: LiveController }) {
   const t = useTexts();
   const teams = c.teams.value;
+  const [a, b] = teams;
   return (
     <div class="screen screen--live">
       <TopBar
-        title={t.live.title}
+        title={a && b ? t.live.titleOf(a.short, b.short) : t.live.title}
         start={<BackButton onBack={() => c.doTheBack()} />}
         end={
           c.canShare && (
