@@ -102,6 +102,8 @@ export const en = {
   },
   live: {
     title: "Live",
+    /** The live centre's heading once its teams are known: "KNG vs RVS, live". */
+    titleOf: (teamA: string, teamB: string) => `${teamA} vs ${teamB}, live`,
     announce: "Announce",
     sound: "Sound",
     lastBalls: "Last balls",
@@ -114,6 +116,8 @@ export const en = {
     target: "Target:",
     rr: "RR:",
     finished: "Finished",
+    /** The narrator's words for the event codes that are words; other codes show as sent. */
+    eventWords: { Over: "Over", "Innings Break": "Innings Break", "Run Out": "Run Out" },
     partnership: "Partnership:",
     lastWicket: "Last wkt:",
     freeReport: "Free Match Report",
@@ -166,7 +170,8 @@ export const en = {
     series: "Series: ",
     match: "Match: ",
     dateTime: "Date & Time: ",
-    yourTime: (time: string, date: string) => `${time}, ${date} your time`,
+    /** `when`: the match's time and date, as far as they are known. */
+    yourTime: (when: string) => `${when} your time`,
     venue: "Venue: ",
     toss: "Toss: ",
     umpire: "Umpire: ",

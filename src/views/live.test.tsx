@@ -95,3 +95,97 @@ describe("the Share control", () => {
     expect(root.querySelectorAll('button[aria-label="Share"]').length).toBe(count);
   });
 });
+
+/** What the Live tab shows as text, one entry per block, hidden words and regions aside. */
+function blocks(): string[] {
+  const live = root.querySelector(".live");
+  return [...(live?.children ?? [])]
+    .filter((el) => !(el as HTMLElement).hidden && !el.matches(".visually-hidden"))
+    .map((el) => (el.textContent ?? "").replace(/\s+/g, " ").trim())
+    .filter((text) => text !== "");
+}
+
+/** Every label of the tab that has nothing after it: a text ending in a colon, a bare "Over". */
+function bareLabels(): string[] {
+  const live = root.querySelector(".live");
+  return [...(live?.querySelectorAll("*") ?? [])]
+    .map((el) => el.textContent ?? "")
+    .filter((text) => /:\s*$/.test(text) || text.trim() === "Over");
+}
+
+const NO_CREASE = {
+  batsman: [],
+  partnership: { run: "", ball: "" },
+  bolwer: { name: "", over: "", maiden: "", run: "", wicket: "", economy: "" },
+  lastwicket: { player: "", run: "", ball: "" },
+};
+
+describe("labels with nothing after them", () => {
+  it("a match days away shows its side and its favourite, and no empty strip, label or row", async () => {
+    await drawLive(
+      liveRecord({
+        ...NO_CREASE,
+        team_a_scores: "",
+        team_a_over: "",
+        first_circle: "",
+        second_circle: "Match starts at 09:30 AM",
+        toss: "",
+        current_inning: 0,
+        curr_rate: "",
+        last36ball: [],
+        s_ovr: "",
+        s_min: "",
+        s_max: "",
+      }),
+    );
+    expect(root.querySelector(".ball-strip")?.hasAttribute("hidden")).toBe(true);
+    expect(bareLabels()).toEqual([]);
+    expect(root.querySelectorAll(".live-card, .live-rates-row").length).toBe(0);
+    expect([...root.querySelectorAll(".rates__title")].map((el) => el.textContent)).toEqual([
+      "Fav",
+    ]);
+    expect(blocks()).toEqual([
+      "NGRMatch starts at 09:30 AM",
+      "FavNGRMin rate 42Max rate 44",
+      expect.stringMatching(/^Free Match Report/),
+    ]);
+  });
+
+  it("a Test's third innings shows its run rate without an empty target, and its three rate pairs", async () => {
+    await drawLive(
+      liveRecord({
+        match_type: "Test",
+        current_inning: 3,
+        team_a_scores: "292 & 75/2",
+        team_b_scores: "360",
+        target: "",
+        rr_rate: "",
+        min_rate_1: "39",
+        max_rate_1: "41",
+        min_rate_2: "",
+        max_rate_2: "",
+      }),
+    );
+    expect(bareLabels()).toEqual([]);
+    expect(root.querySelector(".live-rates-row")?.textContent).toBe("CRR: 8.5");
+    expect([...root.querySelectorAll(".rates__column")].map((el) => el.textContent)).toEqual([
+      "NGRMin rate 42Max rate 44",
+      "PTSMin rate 39Max rate 41",
+    ]);
+    expect(root.querySelector(".live-score__runs")?.textContent).toBe("292 & 75/2");
+  });
+});
+
+describe("the Live tab's rates", () => {
+  it("tell a screen reader which rate is which, not by colour alone", async () => {
+    await drawLive(liveRecord());
+    const rates = [...root.querySelectorAll(".rates .rate")];
+    expect(rates.map((el) => [el.className, el.textContent])).toEqual([
+      ["rate rate--min", "Min rate 42"],
+      ["rate rate--max", "Max rate 44"],
+      ["rate rate--min", "Min rate 128"],
+      ["rate rate--max", "Max rate 130"],
+    ]);
+    expect(root.querySelectorAll(".rates .rate .visually-hidden").length).toBe(4);
+  });
+});

@@ -20,12 +20,35 @@ function Pane({ c, tab }: C & { tab: LiveTab }) {
   return <MatchPane panels={c.panels} kind={tab} />;
 }
 
+/** A code as wide as most teams' short names: the waiting buttons take the real ones' room. */
+const SOME_TEAM = "ABC";
+
+/**
+ * The Follow buttons' room until the match's teams are known, unseen: the same buttons with a
+ * stand-in name, so that they wrap as the real ones will and the tabs never move down.
+ */
+function FollowRoom() {
+  const t = useTexts().follow;
+  return (
+    <div class="follow-teams follow-teams--waiting" aria-hidden="true">
+      {[0, 1].map((i) => (
+        <span key={i} class="follow-button">
+          <Icon name="star" size={18} />
+          {t.follow(SOME_TEAM)}
+        </span>
+      ))}
+    </div>
+  );
+}
+
 export function LiveView({ controller: c }: { controller: LiveController }) {
   const t = useTexts();
+  const teams = c.teams.value;
+  const [a, b] = teams;
   return (
     <div class="screen screen--live">
       <TopBar
-        title={t.live.title}
+        title={a && b ? t.live.titleOf(a.short, b.short) : t.live.title}
         start={<BackButton onBack={() => c.doTheBack()} />}
         end={
           c.canShare && (
@@ -42,7 +65,7 @@ export function LiveView({ controller: c }: { controller: LiveController }) {
       />
       <Told c={c} />
       <main class="content content--tabs">
-        <FollowTeams teams={c.teams.value} following={c.following} />
+        {teams.length > 0 ? <FollowTeams teams={teams} following={c.following} /> : <FollowRoom />}
         <Tabs
           id="live"
           scroll

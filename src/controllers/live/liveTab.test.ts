@@ -1,10 +1,15 @@
 import { describe, expect, it } from "vitest";
+import { hi } from "../../lang/hi";
 import { liveRecord } from "../../testing/fixtures";
 import {
   battingSide,
+  eventWord,
+  inningsParts,
   isTestMatch,
+  type LiveTexts,
   last24BallsCls,
   lastWicketLine,
+  liveTexts,
   narratorLine,
   narratorSecondLine,
   partnershipLine,
@@ -157,15 +162,10 @@ describe("card footers", () => {
     [
       "before the first wicket and any partnership",
       { partnership: { run: "", ball: "" }, lastwicket: { player: "", run: "", ball: "" } },
-      "Partnership:",
-      "Last wkt:",
+      "",
+      "",
     ],
-    [
-      "with the records absent",
-      { partnership: null, lastwicket: undefined },
-      "Partnership:",
-      "Last wkt:",
-    ],
+    ["with the records absent", { partnership: null, lastwicket: undefined }, "", ""],
     [
       "with some values only",
       { partnership: { run: 0, ball: "" }, lastwicket: { player: "Das", run: "", ball: "" } },
@@ -175,5 +175,153 @@ describe("card footers", () => {
   ])("%s", (_case, fields, partnership, lastWicket) => {
     const live = liveRecord(fields);
     expect([partnershipLine(live), lastWicketLine(live)]).toEqual([partnership, lastWicket]);
+  });
+});
+
+/** The labels a record's Live tab draws, each of which has a value after it. */
+function labelsOf(shown: LiveTexts): string[] {
+  const drawn: [string, boolean][] = [
+    ["CRR", shown.crrShown],
+    ["Target", shown.targetShown],
+    ["RR", shown.rrShown],
+    ["rates", shown.ratesShown],
+    ["Fav", !shown.test && shown.favShown],
+    ["Session", !shown.test && shown.sessionMarketShown],
+    ["Over", !shown.test && shown.sessionOver !== ""],
+    ["team A's rates", shown.test && shown.teamAShown],
+    ["team B's rates", shown.test && shown.teamBShown],
+    ["The Draw", shown.test && shown.drawShown],
+    ["batting", shown.battingShown],
+    ["Partnership", shown.partnership !== ""],
+    ["bowler", shown.bowlerShown],
+    ["bowling", shown.bowlingShown],
+    ["Last wkt", shown.lastWicket !== ""],
+  ];
+  return drawn.filter(([, on]) => on).map(([label]) => label);
+}
+
+const NO_CREASE = {
+  batsman: [],
+  partnership: { run: "", ball: "" },
+  bolwer: { name: "", over: "", maiden: "", run: "", wicket: "", economy: "" },
+  lastwicket: { player: "", run: "", ball: "" },
+};
+
+describe("labels with nothing after them", () => {
+  it.each<[string, Record<string, unknown>, string[]]>([
+    [
+      "a chase in play shows every label",
+      { team_b_scores: "140/6", target: "141", rr_rate: "9.20" },
+      ["CRR", "Target", "RR", "rates", "Fav", "Session", "Over", "batting", "Partnership"].concat([
+        "bowler",
+        "bowling",
+        "Last wkt",
+      ]),
+    ],
+    [
+      "a Test's third innings has no target yet",
+      {
+        match_type: "Test",
+        team_a_scores: "360",
+        team_b_scores: "292 & 75/2",
+        target: "",
+        rr_rate: "",
+        min_rate_1: "39",
+        max_rate_1: "41",
+        min_rate_2: "794",
+        max_rate_2: "799",
+      },
+      [
+        "CRR",
+        "rates",
+        "team A's rates",
+        "team B's rates",
+        "The Draw",
+        "batting",
+        "Partnership",
+      ].concat(["bowler", "bowling", "Last wkt"]),
+    ],
+    [
+      "a finished match keeps no rates to chase by",
+      {
+        result: "NGR won by 12 runs",
+        team_b_scores: "160/9",
+        curr_rate: "8.00",
+        target: "",
+        rr_rate: "",
+        fav_team: "",
+        min_rate: "",
+        max_rate: "",
+        s_ovr: "",
+        s_min: "",
+        s_max: "",
+      },
+      ["CRR", "batting", "Partnership", "bowler", "bowling", "Last wkt"],
+    ],
+    [
+      "a match days away has only its favourite",
+      {
+        ...NO_CREASE,
+        team_a_scores: "",
+        curr_rate: "",
+        last36ball: [],
+        s_ovr: "",
+        s_min: "",
+        s_max: "",
+      },
+      ["rates", "Fav"],
+    ],
+    [
+      "the session's rates before its over is named, and a blank value",
+      {
+        ...NO_CREASE,
+        s_ovr: " ",
+        curr_rate: "  ",
+        lastwicket: { player: "Das", run: "", ball: "" },
+      },
+      ["rates", "Fav", "Session", "bowling", "Last wkt"],
+    ],
+  ])("%s", (_case, fields, labels) => {
+    const live = liveRecord(fields);
+    const batters = Array.isArray(live.batsman) ? live.batsman : [];
+    expect(labelsOf(liveTexts(live, batters))).toEqual(labels);
+  });
+
+  it("names the session's over with its word, and an empty one not at all", () => {
+    expect(
+      [liveRecord(), liveRecord({ s_ovr: "" })].map((r) => liveTexts(r, []).sessionOver),
+    ).toEqual(["15 Over", ""]);
+  });
+});
+
+describe("what the narrator box shows of an event", () => {
+  it.each<[string, string, string]>([
+    ["Over", "Over", "ओवर"],
+    ["Innings Break", "Innings Break", "पारी ब्रेक"],
+    ["Run Out", "Run Out", "रन आउट"],
+    // Numbers and short codes read the same in either language.
+    ["4", "4", "4"],
+    ["W", "W", "W"],
+    ["WB", "WB", "WB"],
+    ["over", "over", "over"],
+    ["toString", "toString", "toString"],
+  ])("%s in English and Hindi", (code, english, hindi) => {
+    expect([eventWord(code), eventWord(code, hi)]).toEqual([english, hindi]);
+    expect(narratorLine(liveRecord({ first_circle: code }), hi)).toBe(hindi);
+  });
+});
+
+describe("a score of several innings", () => {
+  it.each<[string, string, string]>([
+    ["88/2", "", "88/2"],
+    ["209 & 262/4", "209 & ", "262/4"],
+    ["435/8d & 256", "435/8d & ", "256"],
+    ["158/6 & 15/1 & 12", "158/6 & 15/1 & ", "12"],
+    ["292&75/2", "292&", "75/2"],
+    ["", "", ""],
+  ])("%j: the earlier innings and the current one", (score, earlier, current) => {
+    const parts = inningsParts(score);
+    expect([parts.earlier, parts.current]).toEqual([earlier, current]);
+    expect(parts.earlier + parts.current).toBe(score);
   });
 });

@@ -8,6 +8,7 @@ import {
   textOrNone,
 } from "../../function/serviceValues";
 import { type Catalogue, en } from "../../lang/en";
+import { bowlerTexts, hasValue } from "./panelData";
 
 export interface BattingSide {
   name: unknown;
@@ -46,7 +47,25 @@ export function inProgress(live: Entry): boolean {
 }
 
 export function narratorLine(live: Entry, texts: Catalogue = en): string {
-  return inProgress(live) ? text(live.first_circle) : texts.live.finished;
+  return inProgress(live) ? eventWord(text(live.first_circle), texts) : texts.live.finished;
+}
+
+/** An event code that is a word ("Over") in the language's words; number and short codes as sent. */
+export function eventWord(code: string, texts: Catalogue = en): string {
+  const words = texts.live.eventWords;
+  return Object.hasOwn(words, code) ? words[code as keyof typeof words] : code;
+}
+
+/**
+ * A score of several innings ("435/8d & 256") as the innings before the current one, with their
+ * "&" and the blank after it, and the current innings: the two texts together are the score.
+ */
+export function inningsParts(score: string): { earlier: string; current: string } {
+  const cut = score.lastIndexOf("&");
+  if (cut < 0) return { earlier: "", current: score };
+  const rest = score.slice(cut + 1);
+  const current = rest.trimStart();
+  return { earlier: score.slice(0, score.length - current.length), current };
 }
 
 export function narratorSecondLine(live: Entry): string {
@@ -79,7 +98,7 @@ export function tossBlock(live: Entry): TossBlock {
   };
 }
 
-/** "Target: " and "RR: " only once both sides have a score. */
+/** "Target: " and "RR: " only once both sides have a score (and then each with its value). */
 export function showsChase(live: Entry): boolean {
   return !isText(live.team_a_scores, "") && !isText(live.team_b_scores, "");
 }
@@ -102,6 +121,9 @@ export interface LiveTexts {
   toss: string;
   result: string;
   sideName: string;
+  /** The innings before the current one, with their "&" ("292 & "); "" in a side's first. */
+  sideEarlier: string;
+  /** The current innings of the side's score. */
   sideScore: string;
   sideOvers: string;
   sideLogo: string;
@@ -110,10 +132,21 @@ export interface LiveTexts {
   currRate: string;
   target: string;
   rrRate: string;
+  crrShown: boolean;
+  targetShown: boolean;
+  rrShown: boolean;
   teamA: string;
   teamB: string;
   favTeam: string;
+  /** "12 Over", or "" while the session market names no over. */
   sessionOver: string;
+  /** The block of the bookmakers' rates, and each of its columns: shown while it has a value. */
+  ratesShown: boolean;
+  favShown: boolean;
+  sessionMarketShown: boolean;
+  teamAShown: boolean;
+  teamBShown: boolean;
+  drawShown: boolean;
   minRate: string;
   maxRate: string;
   minRate1: string;
@@ -123,8 +156,16 @@ export interface LiveTexts {
   sessionMin: string;
   sessionMax: string;
   batterCount: number;
+  /** "" while the partnership has no figures, as before the first ball. */
   partnership: string;
+  /** "" before the first wicket. */
   lastWicket: string;
+  /** The batting card, while it has a row or its footer. */
+  battingShown: boolean;
+  /** The bowler's row, while it has any figure. */
+  bowlerShown: boolean;
+  /** The bowling card, while it has its row or its footer. */
+  bowlingShown: boolean;
   /** The session's marked-up text; null-free, "" when the record has none. */
   session: string;
   sessionShown: boolean;
@@ -139,26 +180,11 @@ export function liveTexts(
   const side = battingSide(live);
   const block = tossBlock(live);
   const session = textOrNone(live.session);
-  return {
-    waiting: Object.keys(live).length === 0,
-    test: isTestMatch(live),
-    chase: showsChase(live),
-    tossShape: block.shown ? `${block.toss ? "toss" : ""}${block.result ? "result" : ""}` : "",
-    toss: text(live.toss),
-    result: text(live.result),
-    sideName: text(side.name),
-    sideScore: text(side.score),
-    sideOvers: text(side.overs),
-    sideLogo: text(side.logo),
-    narrator: narratorLine(live, texts),
-    narratorSecond: narratorSecondLine(live),
-    currRate: text(live.curr_rate),
-    target: text(live.target),
-    rrRate: text(live.rr_rate),
-    teamA: text(live.team_a_short),
-    teamB: text(live.team_b_short),
-    favTeam: text(live.fav_team),
-    sessionOver: text(live.s_ovr),
+  const score = inningsParts(text(side.score));
+  const chase = showsChase(live);
+  const test = isTestMatch(live);
+  const [target, rrRate] = [text(live.target), text(live.rr_rate)];
+  const rates = {
     minRate: text(live.min_rate),
     maxRate: text(live.max_rate),
     minRate1: text(live.min_rate_1),
@@ -167,20 +193,67 @@ export function liveTexts(
     maxRate2: text(live.max_rate_2),
     sessionMin: text(live.s_min),
     sessionMax: text(live.s_max),
+  };
+  const over = text(live.s_ovr);
+  const favTeam = text(live.fav_team);
+  const any = (...values: string[]) => values.some(hasValue);
+  const favShown = any(favTeam, rates.minRate, rates.maxRate);
+  const sessionMarketShown = any(over, rates.sessionMin, rates.sessionMax);
+  const teamAShown = any(rates.minRate, rates.maxRate);
+  const teamBShown = any(rates.minRate1, rates.maxRate1);
+  const drawShown = any(rates.minRate2, rates.maxRate2);
+  const bowler = bowlerTexts(isEntry(live.bolwer) ? live.bolwer : undefined);
+  const bowlerShown = any(...Object.values(bowler));
+  const partnership = partnershipLine(live, texts);
+  const lastWicket = lastWicketLine(live, texts);
+  return {
+    waiting: Object.keys(live).length === 0,
+    test,
+    chase,
+    tossShape: block.shown ? `${block.toss ? "toss" : ""}${block.result ? "result" : ""}` : "",
+    toss: text(live.toss),
+    result: text(live.result),
+    sideName: text(side.name),
+    sideEarlier: score.earlier,
+    sideScore: score.current,
+    sideOvers: text(side.overs),
+    sideLogo: text(side.logo),
+    narrator: narratorLine(live, texts),
+    narratorSecond: narratorSecondLine(live),
+    currRate: text(live.curr_rate),
+    target,
+    rrRate,
+    crrShown: hasValue(text(live.curr_rate)),
+    targetShown: chase && hasValue(target),
+    rrShown: chase && hasValue(rrRate),
+    teamA: text(live.team_a_short),
+    teamB: text(live.team_b_short),
+    favTeam,
+    sessionOver: hasValue(over) ? `${over} ${texts.live.overWord}` : "",
+    ratesShown: test ? teamAShown || teamBShown || drawShown : favShown || sessionMarketShown,
+    favShown,
+    sessionMarketShown,
+    teamAShown,
+    teamBShown,
+    drawShown,
+    ...rates,
     batterCount: batters.length,
-    partnership: partnershipLine(live, texts),
-    lastWicket: lastWicketLine(live, texts),
+    partnership,
+    lastWicket,
+    battingShown: batters.length > 0 || partnership !== "",
+    bowlerShown,
+    bowlingShown: bowlerShown || lastWicket !== "",
     session: session ?? "",
     sessionShown: session !== null,
   };
 }
 
 /**
- * A card's footer: the label and its values in their form, or the label alone while every value
- * is empty (before the first wicket, before a partnership), rather than empty brackets.
+ * A card's footer: the label and its values in their form, or nothing at all while every value
+ * is empty (before the first wicket, before a partnership).
  */
 export function footerLine(label: string, values: readonly string[], form: string): string {
-  return values.every((value) => value.trim() === "") ? label : `${label} ${form}`;
+  return values.some(hasValue) ? `${label} ${form}` : "";
 }
 
 const innerText = (live: Entry, record: string, key: string): string => {

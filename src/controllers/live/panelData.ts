@@ -1,5 +1,6 @@
 /** Reading the answers of the match data panels into what the panels show. */
 import { type Entry, isEntry, text } from "../../function/serviceValues";
+import type { Catalogue } from "../../lang/en";
 
 const WHOLE_NUMBER = /^\d+$/;
 
@@ -112,6 +113,53 @@ function squadTeam(value: unknown): SquadTeam {
 export function matchSquadOf(data: unknown): MatchSquad | null {
   if (!isEntry(data) || (!isEntry(data.team_a) && !isEntry(data.team_b))) return null;
   return { team_a: squadTeam(data.team_a), team_b: squadTeam(data.team_b) };
+}
+
+/** A label is drawn only with a value after it: with an empty one, neither shows. */
+export function hasValue(value: string): boolean {
+  return value.trim() !== "";
+}
+
+/** What there is of a line of parts: the parts with text, joined ("18-Mar-2018" for ", 18-Mar-2018"). */
+export function joinShown(parts: readonly string[], separator: string): string {
+  return parts.filter(hasValue).join(separator);
+}
+
+/** The Info panel's labelled rows, by their catalogue keys. */
+export type InfoLabel =
+  | "series"
+  | "match"
+  | "dateTime"
+  | "venue"
+  | "toss"
+  | "umpire"
+  | "thirdUmpire"
+  | "referee"
+  | "manOfMatch";
+
+/**
+ * The Info panel's rows that have a value, in order; `short`: only those up to the toss, as for
+ * a match not yet played. A row's value is what there is of it.
+ */
+export function infoRows(info: Entry, t: Catalogue, short = false): [InfoLabel, string][] {
+  const teams = joinShown([text(info.team_a), text(info.team_b)], ` ${t.app.vsWord} `);
+  const when = joinShown([text(info.match_time), text(info.match_date)], ", ");
+  const rows: [InfoLabel, string][] = [
+    ["series", text(info.series)],
+    ["match", joinShown([teams, text(info.matchs)], ", ")],
+    ["dateTime", hasValue(when) ? t.panels.yourTime(when) : ""],
+    ["venue", text(info.venue)],
+    ["toss", text(info.toss)],
+  ];
+  if (!short) {
+    rows.push(
+      ["umpire", text(info.umpire)],
+      ["thirdUmpire", text(info.third_umpire)],
+      ["referee", text(info.referee)],
+      ["manOfMatch", text(info.man_of_match)],
+    );
+  }
+  return rows.filter(([, value]) => hasValue(value));
 }
 
 /** The match information record, or `null` when the answer holds none. */

@@ -1,15 +1,16 @@
 import { effect, useComputed } from "@preact/signals";
 import { useLayoutEffect, useRef } from "preact/hooks";
-import { last24BallsCls } from "../../controllers/live/liveTab";
+import { eventWord, last24BallsCls } from "../../controllers/live/liveTab";
 import { autoScroll } from "../../function/stripScroll";
+import type { Catalogue } from "../../lang/en";
 import { useTexts } from "../../lang/useTexts";
 import { type Keyed, NO_KEYS, placeKeyed, slideKeys } from "../widgets/slidingKeys";
 import type { C } from "./props";
 
-function chip(code: string): HTMLLIElement {
+function chip(code: string, texts: Catalogue): HTMLLIElement {
   const li = document.createElement("li");
   li.className = `ball-chip ${last24BallsCls(code)}`;
-  li.textContent = code;
+  li.textContent = eventWord(code, texts);
   return li;
 }
 
@@ -18,12 +19,15 @@ function chip(code: string): HTMLLIElement {
  * placed by hand: a new ball adds one and drops one, without drawing the strip again.
  */
 export function BallStrip({ c }: C) {
-  const hidden = useComputed(() => c.lastBalls.value === null);
+  // No strip at all while there are no balls to show, as before a match.
+  const hidden = useComputed(() => (c.lastBalls.value ?? []).length === 0);
   const t = useTexts();
   const ref = useRef<HTMLOListElement>(null);
   useLayoutEffect(() => {
     const list = ref.current;
     if (!list) return;
+    // Drawn anew in another language.
+    list.replaceChildren();
     let keyed: Keyed = NO_KEYS;
     const drawn = new Map<number, Element>();
     // Counted from nothing, so that a strip drawn anew scrolls to the latest ball at once.
@@ -32,7 +36,7 @@ export function BallStrip({ c }: C) {
     // Runs only when a ball came or went: the controller keeps the list while it is the same.
     const dispose = effect(() => {
       keyed = slideKeys(keyed, c.lastBalls.value ?? []);
-      placeKeyed(list, drawn, keyed, chip);
+      placeKeyed(list, drawn, keyed, (code) => chip(code, t));
       const now = c.stripScrolls.value;
       if (now !== scrolls) {
         scrolls = now;
@@ -44,7 +48,7 @@ export function BallStrip({ c }: C) {
       dispose();
       stop?.();
     };
-  }, [c]);
+  }, [c, t]);
   // Focusable, so a keyboard can scroll the strip too.
   const name = t.live.lastBalls;
   // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region takes focus to scroll by keys

@@ -1,3 +1,4 @@
+import { type ReadonlySignal, useComputed } from "@preact/signals";
 import { entriesOf } from "../../controllers/live/panelData";
 import { useTexts } from "../../lang/useTexts";
 import { RichText } from "../widgets/RichText";
@@ -16,20 +17,32 @@ function BattingRows({ c }: C) {
   return <BattingTable batters={rows} />;
 }
 
+/** A card's footer, while it has a text; bound, so a new figure rewrites its text alone. */
+function Foot({ line }: { line: ReadonlySignal<string> }) {
+  const shown = useComputed(() => line.value !== "");
+  return shown.value ? <p class="live-card__foot">{line}</p> : null;
+}
+
+/** The batters and the partnership; nothing at all before anyone has batted. */
 export function BattingCard({ c }: C) {
+  const { battingShown, batterCount, partnership } = c.shown.of;
+  if (!battingShown.value) return null;
   return (
     <section class="card live-card">
-      <BattingRows c={c} />
-      <p class="live-card__foot">{c.shown.of.partnership}</p>
+      {batterCount.value > 0 && <BattingRows c={c} />}
+      <Foot line={partnership} />
     </section>
   );
 }
 
+/** The bowler and the last wicket; nothing at all before anyone has bowled. */
 export function BowlingCard({ c }: C) {
+  const { bowlingShown, bowlerShown, lastWicket } = c.shown.of;
+  if (!bowlingShown.value) return null;
   return (
     <section class="card live-card">
-      <BowlingTable bowlers={[c.bowlerRow.of]} />
-      <p class="live-card__foot">{c.shown.of.lastWicket}</p>
+      {bowlerShown.value && <BowlingTable bowlers={[c.bowlerRow.of]} />}
+      <Foot line={lastWicket} />
     </section>
   );
 }

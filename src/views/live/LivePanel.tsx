@@ -13,7 +13,6 @@ import { AnnounceChoices, ScoreBlock } from "./ScoreBlock";
 export function LivePanel({ c }: C) {
   const { waiting } = c.shown.of;
   const open = useSignal(false);
-  const prediction = c.predictStatus.value && <PredictionPanel c={c} />;
   if (waiting.value && c.notAvailable.value) {
     return (
       <div class="live">
@@ -24,11 +23,11 @@ export function LivePanel({ c }: C) {
     );
   }
   if (waiting.value) {
-    // Until the first score arrives: the frame of the score block, so nothing jumps later.
+    // Until the first score arrives: the frame of the score block, and nothing under it that
+    // the score's blocks would push down when they come.
     return (
       <div class="live live--waiting" aria-busy="true">
         <section class="card live-score live-score--waiting" />
-        {prediction}
       </div>
     );
   }
@@ -42,7 +41,7 @@ export function LivePanel({ c }: C) {
       <TossBlock c={c} />
       <RatesRow c={c} />
       <Rates c={c} />
-      {prediction}
+      <PredictionPanel c={c} />
       <BattingCard c={c} />
       <BowlingCard c={c} />
       <SessionCard c={c} />

@@ -1,5 +1,6 @@
 import type { ReadonlySignal } from "@preact/signals";
 import { useTexts } from "../../lang/useTexts";
+import { RatePair } from "../widgets/RatePair";
 import type { C } from "./props";
 
 export function TossBlock({ c }: C) {
@@ -14,33 +15,53 @@ export function TossBlock({ c }: C) {
   );
 }
 
+/** "CRR:", "Target:" and "RR:", each only with its value. */
 export function RatesRow({ c }: C) {
-  const { currRate, target, rrRate: rr, chase } = c.shown.of;
+  const r = c.shown.of;
   const t = useTexts();
+  if (!r.crrShown.value && !r.targetShown.value && !r.rrShown.value) return null;
   return (
     <p class="live-rates-row">
-      <span>
-        {t.live.crr} {currRate}
-      </span>
-      {chase.value && (
-        <>
-          <span>
-            {t.live.target} {target}
-          </span>
-          <span>
-            {t.live.rr} {rr}
-          </span>
-        </>
+      {r.crrShown.value && (
+        <span>
+          {t.live.crr} {r.currRate}
+        </span>
+      )}
+      {r.targetShown.value && (
+        <span>
+          {t.live.target} {r.target}
+        </span>
+      )}
+      {r.rrShown.value && (
+        <span>
+          {t.live.rr} {r.rrRate}
+        </span>
       )}
     </p>
   );
 }
 
-function RatePair({ min, max }: { min: ReadonlySignal<string>; max: ReadonlySignal<string> }) {
+type Rate = ReadonlySignal<string>;
+
+/** A column of the rates block: its title over the rate pair, the one widget every rate uses. */
+function Column({
+  title,
+  label,
+  min,
+  max,
+}: {
+  title: string | Rate;
+  label?: Rate;
+  min: Rate;
+  max: Rate;
+}) {
   return (
-    <div class="rate-pair">
-      <span class="rate-chip rate-chip--red">{min}</span>
-      <span class="rate-chip rate-chip--green">{max}</span>
+    <div class="rates__column">
+      <h2 class="rates__title">{title}</h2>
+      {label && <p class="rates__label">{label}</p>}
+      <div class="rate-pair">
+        <RatePair min={min.value} max={max.value} />
+      </div>
     </div>
   );
 }
@@ -49,38 +70,29 @@ function RatePair({ min, max }: { min: ReadonlySignal<string>; max: ReadonlySign
 export function Rates({ c }: C) {
   const r = c.shown.of;
   const t = useTexts();
+  if (!r.ratesShown.value) return null;
   if (r.test.value) {
     return (
       <section class="card rates rates--test">
-        <div class="rates__column">
-          <h2 class="rates__title">{r.teamA}</h2>
-          <RatePair min={r.minRate} max={r.maxRate} />
-        </div>
-        <div class="rates__column">
-          <h2 class="rates__title">{r.teamB}</h2>
-          <RatePair min={r.minRate1} max={r.maxRate1} />
-        </div>
-        <div class="rates__column">
-          <h2 class="rates__title">{t.live.draw}</h2>
-          <RatePair min={r.minRate2} max={r.maxRate2} />
-        </div>
+        {r.teamAShown.value && <Column title={r.teamA} min={r.minRate} max={r.maxRate} />}
+        {r.teamBShown.value && <Column title={r.teamB} min={r.minRate1} max={r.maxRate1} />}
+        {r.drawShown.value && <Column title={t.live.draw} min={r.minRate2} max={r.maxRate2} />}
       </section>
     );
   }
   return (
     <section class="card rates">
-      <div class="rates__column">
-        <h2 class="rates__title">{t.live.fav}</h2>
-        <p class="rates__label">{r.favTeam}</p>
-        <RatePair min={r.minRate} max={r.maxRate} />
-      </div>
-      <div class="rates__column">
-        <h2 class="rates__title">{t.live.session}</h2>
-        <p class="rates__label">
-          {r.sessionOver} {t.live.overWord}
-        </p>
-        <RatePair min={r.sessionMin} max={r.sessionMax} />
-      </div>
+      {r.favShown.value && (
+        <Column title={t.live.fav} label={r.favTeam} min={r.minRate} max={r.maxRate} />
+      )}
+      {r.sessionMarketShown.value && (
+        <Column
+          title={t.live.session}
+          label={r.sessionOver}
+          min={r.sessionMin}
+          max={r.sessionMax}
+        />
+      )}
     </section>
   );
 }

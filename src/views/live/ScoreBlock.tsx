@@ -19,7 +19,8 @@ function Logo({ src }: { src: ReadonlySignal<unknown> }) {
 export type Open = { open: { value: boolean } };
 
 export function ScoreBlock({ c, open }: C & Open) {
-  const { sideName, sideScore, sideOvers, sideLogo, narrator, narratorSecond } = c.shown.of;
+  const { sideName, sideEarlier, sideScore, sideOvers, sideLogo, narrator, narratorSecond } =
+    c.shown.of;
   const secondClass = useComputed(() =>
     narratorSecond.value === "" ? "narrator__second narrator__second--none" : "narrator__second",
   );
@@ -31,32 +32,41 @@ export function ScoreBlock({ c, open }: C & Open) {
         <Logo src={sideLogo} />
         <div class="live-score__figures">
           <span class="live-score__team">{sideName}</span>
-          <span class="live-score__runs">{sideScore}</span>
+          {/* The innings before the current one in smaller type, on a line of their own where
+              the whole score does not fit on one. */}
+          <span class="live-score__runs">
+            <span class="live-score__earlier">{sideEarlier}</span>
+            {sideScore}
+          </span>
           <span class="live-score__overs">{sideOvers}</span>
         </div>
       </div>
       <div class="narrator">
-        <button
-          type="button"
-          class="narrator__announce"
-          aria-label={t.live.announce}
-          aria-expanded={open.value}
-          aria-controls="announce-choices"
-          onClick={() => {
-            open.value = !open.value;
-          }}
-        >
-          <Icon name="tune" size={16} />
-        </button>
-        <button
-          type="button"
-          class="narrator__sound"
-          aria-label={t.live.sound}
-          aria-pressed={on}
-          onClick={() => c.soundOnOff(c.soundView.value)}
-        >
-          <img src={SOUND_ICONS[c.sound.value]} width={15} height={15} alt="" />
-        </button>
+        {/* The box's two buttons have a row of their own, so the event's big text never runs
+            under them. */}
+        <div class="narrator__controls">
+          <button
+            type="button"
+            class="narrator__announce"
+            aria-label={t.live.announce}
+            aria-expanded={open.value}
+            aria-controls="announce-choices"
+            onClick={() => {
+              open.value = !open.value;
+            }}
+          >
+            <Icon name="tune" size={16} />
+          </button>
+          <button
+            type="button"
+            class="narrator__sound"
+            aria-label={t.live.sound}
+            aria-pressed={on}
+            onClick={() => c.soundOnOff(c.soundView.value)}
+          >
+            <img src={SOUND_ICONS[c.sound.value]} width={15} height={15} alt="" />
+          </button>
+        </div>
         <p class="narrator__event">{narrator}</p>
         <p class={secondClass}>{narratorSecond}</p>
       </div>

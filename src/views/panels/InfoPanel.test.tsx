@@ -76,4 +76,23 @@ describe("InfoPanel", () => {
       "Toss: ",
     ]);
   });
+
+  it("draws neither label nor value where the match has none, and what there is of a line", () => {
+    const unplayed = { ...info, match_time: "", toss: "", matchs: null, man_of_match: "" };
+    draw(<InfoPanel shown noData={false} info={unplayed} matchId="12" />);
+    expect(rows()).toEqual([
+      ["Series: ", "World Cup"],
+      ["Match: ", "India vs Australia"],
+      ["Date & Time: ", "19 Nov your time"],
+      ["Venue: ", "Ahmedabad"],
+      ["Umpire: ", "R Illingworth"],
+      ["3rd Umpire: ", "J Wilson"],
+      ["Referee: ", "A Pycroft"],
+    ]);
+    expect(
+      [".match-card__title", ".match-card__when"].map(
+        (line) => root.querySelector(`.info-card ${line}`)?.textContent,
+      ),
+    ).toEqual(["World Cup", "19 Nov"]);
+  });
 });

@@ -1,6 +1,6 @@
+import { infoRows, joinShown } from "../../controllers/live/panelData";
 import { routeHref } from "../../controllers/router";
 import { type Entry, text } from "../../function/serviceValues";
-import type { Catalogue } from "../../lang/en";
 import { useTexts } from "../../lang/useTexts";
 import { Icon } from "../widgets/Icon";
 import { NoData } from "../widgets/NoData";
@@ -17,30 +17,6 @@ interface InfoPanelProps {
   short?: boolean;
 }
 
-/** The catalogue's plain texts of the panels, the rows' labels among them. */
-type Label = {
-  [K in keyof Catalogue["panels"]]: Catalogue["panels"][K] extends string ? K : never;
-}[keyof Catalogue["panels"]];
-
-type Row = readonly [label: Label, value: (info: Entry, t: Catalogue) => string];
-
-const FIRST_ROWS: readonly Row[] = [
-  ["series", (m) => text(m.series)],
-  ["match", (m, t) => `${text(m.team_a)} ${t.app.vsWord} ${text(m.team_b)}, ${text(m.matchs)}`],
-  ["dateTime", (m, t) => t.panels.yourTime(text(m.match_time), text(m.match_date))],
-  ["venue", (m) => text(m.venue)],
-  ["toss", (m) => text(m.toss)],
-];
-
-const LATER_ROWS: readonly Row[] = [
-  ["umpire", (m) => text(m.umpire)],
-  ["thirdUmpire", (m) => text(m.third_umpire)],
-  ["referee", (m) => text(m.referee)],
-  ["manOfMatch", (m) => text(m.man_of_match)],
-];
-
-const ALL_ROWS = [...FIRST_ROWS, ...LATER_ROWS];
-
 const NONE: Entry = {};
 
 export function InfoPanel({
@@ -55,26 +31,27 @@ export function InfoPanel({
   if (noData) return <NoData />;
   if (!shown) return null;
   const m = info ?? NONE;
+  const title = joinShown([text(m.series), text(m.matchs)], ", ");
+  const when = joinShown([text(m.match_date), text(m.match_time)], ", ");
+  const rows = infoRows(m, t, short);
   return (
     <div class="panel info-panel">
       <div class="card info-card">
         <span class="badge">{text(m.match_type)}</span>
-        <p class="match-card__title">
-          {text(m.series)}, {text(m.matchs)}
-        </p>
-        <p class="match-card__when">
-          {text(m.match_date)}, {text(m.match_time)}
-        </p>
+        {title !== "" && <p class="match-card__title">{title}</p>}
+        {when !== "" && <p class="match-card__when">{when}</p>}
         <TeamsRow teamA={m.team_a} logoA={m.team_a_img} teamB={m.team_b} logoB={m.team_b_img} />
       </div>
-      <dl class="card info-rows">
-        {(short ? FIRST_ROWS : ALL_ROWS).map(([label, value]) => (
-          <div class="info-row" key={label}>
-            <dt class="info-row__label">{t.panels[label]}</dt>
-            <dd class="info-row__value">{value(m, t)}</dd>
-          </div>
-        ))}
-      </dl>
+      {rows.length > 0 && (
+        <dl class="card info-rows">
+          {rows.map(([label, value]) => (
+            <div class="info-row" key={label}>
+              <dt class="info-row__label">{t.panels[label]}</dt>
+              <dd class="info-row__value">{value}</dd>
+            </div>
+          ))}
+        </dl>
+      )}
       {links && (
         <nav class="card panel-links" aria-label={t.panels.moreAbout}>
           <a class="panel-link" href={routeHref("squad-details", matchId)}>

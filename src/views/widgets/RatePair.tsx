@@ -6,19 +6,27 @@ interface RatePairProps {
   max: unknown;
 }
 
-/** The two bookmaker rates, red and green; a screen reader hears which is which, not the colour. */
+/**
+ * The two bookmaker rates, red and green; a screen reader hears which is which, not the colour.
+ * A rate with no text draws nothing, not even its word.
+ */
 export function RatePair({ min, max }: RatePairProps) {
   const t = useTexts();
+  const [low, high] = [text(min), text(max)];
   return (
     <>
-      <span class="rate rate--min">
-        <span class="visually-hidden">{t.panels.minRate}</span>
-        {text(min)}
-      </span>
-      <span class="rate rate--max">
-        <span class="visually-hidden">{t.panels.maxRate}</span>
-        {text(max)}
-      </span>
+      {low.trim() !== "" && (
+        <span class="rate rate--min">
+          <span class="visually-hidden">{t.panels.minRate}</span>
+          {low}
+        </span>
+      )}
+      {high.trim() !== "" && (
+        <span class="rate rate--max">
+          <span class="visually-hidden">{t.panels.maxRate}</span>
+          {high}
+        </span>
+      )}
     </>
   );
 }
