@@ -77,7 +77,8 @@ export class OtpController implements ScreenController {
       },
     );
     const data = acceptedData(accepted);
-    if (data && storeSession(this.ctx.storage, data)) this.ctx.nav.go("/more");
+    // In place: a used code's screen is no step to go back to.
+    if (data && storeSession(this.ctx.storage, data)) this.ctx.nav.replace("/more");
   }
 
   /** Asks for a new code; the old handle dies with the old code. */

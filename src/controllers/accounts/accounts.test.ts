@@ -210,7 +210,7 @@ describe("Verify OTP", () => {
     ]);
   });
 
-  it("writes the session in its order and opens More", async () => {
+  it("writes the session in its order and opens More in place of the used code's screen", async () => {
     const { app, c } = otp("1", envelope(true, "Verified", user));
     const written: string[] = [];
     const set = app.storage.set.bind(app.storage);
@@ -227,7 +227,7 @@ describe("Verify OTP", () => {
       "userPhone=9876543210",
     ]);
     expect(toast(app)).toBe("Verified");
-    expect(app.nav.log).toEqual(["go /more"]);
+    expect(app.nav.log).toEqual(["replace /more"]);
   });
 
   it("stores a missing e-mail as empty", async () => {
