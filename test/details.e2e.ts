@@ -85,7 +85,7 @@ describe("the details of a finished match", () => {
     await page.locator(".menu").getByText("Result", { exact: true }).click();
     await chooseTab(page, "recent", "Test");
     const card = page.locator(
-      `[data-screen="recent"] [role=tabpanel]:not([hidden]) a.match-card[href="#/recent-details/${id}"]`,
+      `[data-screen="recent"] [role=tabpanel]:not([hidden]) a.stretched-link[href="#/recent-details/${id}"]`,
     );
     await card.click();
     await page.waitForURL(new RegExp(`#/recent-details/${id}$`));
@@ -247,7 +247,7 @@ describe("squads and statistics of a live match", () => {
   it("live centre → Info → Playing XI and back to Info, → Stats and back to Info, and the loop runs again", async () => {
     const { page, context } = await openApp(browser);
     await page.locator(".menu").getByText("Live", { exact: true }).click();
-    const card = page.locator('[data-screen="livelist"] a.match-card').first();
+    const card = page.locator('[data-screen="livelist"] a.stretched-link').first();
     await card.waitFor();
     await card.click();
     await page.waitForURL(/#\/live\/\d+$/);
@@ -342,7 +342,7 @@ describe("squads and statistics of a live match", () => {
         }),
     });
     await page.locator(".menu").getByText("Live", { exact: true }).click();
-    await page.locator('[data-screen="livelist"] a.match-card').first().waitFor();
+    await page.locator('[data-screen="livelist"] a.stretched-link').first().waitFor();
     await page.evaluate((id) => {
       location.hash = `#/match-stats/${id}`;
     }, first?.match_id);

@@ -13,6 +13,7 @@ import { Icon, type IconName } from "./widgets/Icon";
 import { Img } from "./widgets/Img";
 import { MatchCard } from "./widgets/MatchCard";
 import { Modal } from "./widgets/Modal";
+import { SERVICE_LANG } from "./widgets/Said";
 import { SeriesCard } from "./widgets/SeriesCard";
 import { TopBar } from "./widgets/TopBar";
 
@@ -183,7 +184,7 @@ function News({ controller: c }: C) {
         {c.newsArr.value.map((n, i) => (
           <a key={i} class="card news-item" href={routeHref("news-details", n.news_id)}>
             <Img class="news-item__image" src={n.image} alt="" width={96} height={72} />
-            <div class="news-item__text">
+            <div class="news-item__text" lang={SERVICE_LANG}>
               <strong class="news-item__title">{text(n.title)}</strong>
               {text(n.description) !== "" && (
                 <p class="news-item__description">{text(n.description)}</p>

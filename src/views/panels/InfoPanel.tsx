@@ -4,6 +4,7 @@ import type { Catalogue } from "../../lang/en";
 import { useTexts } from "../../lang/useTexts";
 import { Icon } from "../widgets/Icon";
 import { NoData } from "../widgets/NoData";
+import { SaidIn, SERVICE_LANG } from "../widgets/Said";
 import { TeamsRow } from "../widgets/TeamsRow";
 
 interface InfoPanelProps {
@@ -41,6 +42,22 @@ const LATER_ROWS: readonly Row[] = [
 
 const ALL_ROWS = [...FIRST_ROWS, ...LATER_ROWS];
 
+/** The record's texts that the rows show, found in each row's value to mark their language. */
+const SHOWN_KEYS = [
+  "series",
+  "team_a",
+  "team_b",
+  "matchs",
+  "match_time",
+  "match_date",
+  "venue",
+  "toss",
+  "umpire",
+  "third_umpire",
+  "referee",
+  "man_of_match",
+] as const;
+
 const NONE: Entry = {};
 
 export function InfoPanel({
@@ -58,11 +75,13 @@ export function InfoPanel({
   return (
     <div class="panel info-panel">
       <div class="card info-card">
-        <span class="badge">{text(m.match_type)}</span>
-        <p class="match-card__title">
+        <span class="badge" lang={SERVICE_LANG}>
+          {text(m.match_type)}
+        </span>
+        <p class="match-card__title" lang={SERVICE_LANG}>
           {text(m.series)}, {text(m.matchs)}
         </p>
-        <p class="match-card__when">
+        <p class="match-card__when" lang={SERVICE_LANG}>
           {text(m.match_date)}, {text(m.match_time)}
         </p>
         <TeamsRow teamA={m.team_a} logoA={m.team_a_img} teamB={m.team_b} logoB={m.team_b_img} />
@@ -71,7 +90,9 @@ export function InfoPanel({
         {(short ? FIRST_ROWS : ALL_ROWS).map(([label, value]) => (
           <div class="info-row" key={label}>
             <dt class="info-row__label">{t.panels[label]}</dt>
-            <dd class="info-row__value">{value(m, t)}</dd>
+            <dd class="info-row__value">
+              <SaidIn phrase={value(m, t)} values={SHOWN_KEYS.map((key) => text(m[key]))} />
+            </dd>
           </div>
         ))}
       </dl>
