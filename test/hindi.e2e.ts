@@ -18,7 +18,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const MENU_HI = ["होम", "आगामी", "लाइव", "नतीजे", "और"];
+const MENU_HI = ["होम", "आगामी", "लाइव", "नतीजे", "ज़्यादा"];
 const MENU_EN = ["Home", "Upcoming", "Live", "Result", "More"];
 
 /** The announcer's Hindi words, by ball event code. */
@@ -69,8 +69,8 @@ describe("Hindi", () => {
     await upcoming.getByRole("heading", { level: 1, name: "आगामी" }).waitFor();
     expect(await upcoming.getByRole("tab").allInnerTexts()).toEqual([
       "सभी",
-      "टी10",
-      "टी20",
+      "T10",
+      "T20",
       "वनडे",
       "टेस्ट",
     ]);
@@ -83,9 +83,20 @@ describe("Hindi", () => {
     expect(await menu.allInnerTexts()).toEqual(MENU_HI);
     await page.locator(".menu").getByText("होम", { exact: true }).click();
     await page.getByRole("button", { name: "Kelvora शेयर करें" }).waitFor();
+    // "Show More" is one phrase in Hindi's order; on screen the section's name is left out.
+    const moreSeries = page.getByRole("link", { name: "और चर्चित सीरीज़ देखें", exact: true });
+    await moreSeries.waitFor();
+    const onScreen = await moreSeries.evaluate((link) =>
+      [...link.childNodes]
+        .filter((n) => !(n instanceof Element && n.matches(".visually-hidden")))
+        .map((n) => n.textContent)
+        .join("")
+        .replace(/\s+/g, " "),
+    );
+    expect(onScreen).toBe("और देखें");
 
     // And back to English the same way.
-    await page.locator(".menu").getByText("और", { exact: true }).click();
+    await page.locator(".menu").getByText("ज़्यादा", { exact: true }).click();
     await more.getByLabel("English").check();
     await page.waitForFunction(() => document.documentElement.lang === "en");
     expect(await menu.allInnerTexts()).toEqual(MENU_EN);
@@ -155,13 +166,13 @@ describe("Hindi", () => {
         .first()
         .waitFor();
 
-      await page.locator(".menu").getByText("और", { exact: true }).click();
-      const look = page.getByRole("group", { name: "दिखावट" });
+      await page.locator(".menu").getByText("ज़्यादा", { exact: true }).click();
+      const look = page.getByRole("group", { name: "थीम" });
       await look.waitFor();
       expect(await look.locator("label").allInnerTexts()).toEqual([
         "सिस्टम के अनुसार",
-        "हल्का",
-        "गहरा",
+        "लाइट",
+        "डार्क",
       ]);
       await page
         .getByRole("region", { name: "आपकी फ़ॉलो की गई टीमें" })

@@ -13,7 +13,7 @@ import { Icon, type IconName } from "./widgets/Icon";
 import { Img } from "./widgets/Img";
 import { MatchCard } from "./widgets/MatchCard";
 import { Modal } from "./widgets/Modal";
-import { SERVICE_LANG } from "./widgets/Said";
+import { phraseParts, SERVICE_LANG } from "./widgets/Said";
 import { SeriesCard } from "./widgets/SeriesCard";
 import { TopBar } from "./widgets/TopBar";
 
@@ -87,8 +87,16 @@ function SectionHeading({ icon, title, more }: { icon: IconName; title: string; 
         <span class="rule rule--short" aria-hidden="true" />
       </h2>
       <a class="show-more" href={more}>
-        {t.home.showMore}
-        <span class="visually-hidden"> {title}</span>
+        {/* One phrase in the language's order; on screen the section's name is left out. */}
+        {phraseParts(t.home.showMoreOf(title), [title]).map((piece, i) =>
+          piece.part ? (
+            <span key={i} class="visually-hidden">
+              {piece.text}
+            </span>
+          ) : (
+            piece.text
+          ),
+        )}
       </a>
     </>
   );
