@@ -86,14 +86,25 @@ describe("Hindi", () => {
     // "Show More" is one phrase in Hindi's order; on screen the section's name is left out.
     const moreSeries = page.getByRole("link", { name: "और चर्चित सीरीज़ देखें", exact: true });
     await moreSeries.waitFor();
-    const onScreen = await moreSeries.evaluate((link) =>
-      [...link.childNodes]
-        .filter((n) => !(n instanceof Element && n.matches(".visually-hidden")))
-        .map((n) => n.textContent)
-        .join("")
-        .replace(/\s+/g, " "),
-    );
-    expect(onScreen).toBe("और देखें");
+    // On screen: its words outside the hidden part, with a space drawn between them.
+    const onScreen = await moreSeries.evaluate((link) => {
+      const words: { text: string; left: number; right: number }[] = [];
+      const walker = document.createTreeWalker(link, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node.parentElement?.closest(".visually-hidden")) continue;
+        for (const word of (node.textContent ?? "").matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, word.index);
+          range.setEnd(node, word.index + word[0].length);
+          const box = range.getBoundingClientRect();
+          words.push({ text: word[0], left: box.left, right: box.right });
+        }
+      }
+      const gaps = words.slice(1).map((w, i) => w.left - (words[i]?.right ?? w.left));
+      const space = Number.parseFloat(getComputedStyle(link).fontSize) * 0.15;
+      return { text: words.map((w) => w.text).join(" "), spaced: gaps.every((g) => g >= space) };
+    });
+    expect(onScreen).toEqual({ text: "और देखें", spaced: true });
 
     // And back to English the same way.
     await page.locator(".menu").getByText("ज़्यादा", { exact: true }).click();

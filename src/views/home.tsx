@@ -87,16 +87,19 @@ function SectionHeading({ icon, title, more }: { icon: IconName; title: string; 
         <span class="rule rule--short" aria-hidden="true" />
       </h2>
       <a class="show-more" href={more}>
-        {/* One phrase in the language's order; on screen the section's name is left out. */}
-        {phraseParts(t.home.showMoreOf(title), [title]).map((piece, i) =>
-          piece.part ? (
-            <span key={i} class="visually-hidden">
-              {piece.text}
-            </span>
-          ) : (
-            piece.text
-          ),
-        )}
+        {/* One phrase in the language's order; on screen the section's name is left out. One
+            span holds it, so the link's flex box keeps the spaces between its words. */}
+        <span>
+          {phraseParts(t.home.showMoreOf(title), [title]).map((piece, i) =>
+            piece.part ? (
+              <span key={i} class="visually-hidden">
+                {piece.text}
+              </span>
+            ) : (
+              piece.text
+            ),
+          )}
+        </span>
       </a>
     </>
   );
