@@ -26,6 +26,13 @@ export interface Navigation {
   back(): void;
   /** The current address, `#/home` for example. */
   hash(): string;
+  /**
+   * Keeps a text with the current history entry, such as a screen's chosen tab: it is there
+   * again when the user steps back to that entry. The address stays as it is.
+   */
+  keep(key: string, value: string): void;
+  /** The text kept under `key` with the current history entry; null when none is. */
+  kept(key: string): string | null;
 }
 
 export interface Speech {

@@ -453,6 +453,22 @@ describe("a step back from Verify OTP", () => {
     expect(await stored(page)).toMatchObject({ userName: "Asha Rao", userPhone: phone });
     await context.close();
   });
+
+  it("once the code is verified, Back leads past its screen to the form", async () => {
+    const phone = freshPhone();
+    const { page, context } = await openApp(browser);
+    await goTo(page, "#/register");
+    await fillRegister(page, "Asha", phone);
+    await screen(page, "register").getByRole("button", { name: "Submit" }).click();
+    await page.waitForURL(/#\/otp\/[0-9a-f]{32}\/1$/);
+    await screen(page, "otp").getByLabel("OTP").fill(codeFor(phone));
+    await screen(page, "otp").getByRole("button", { name: "Verify" }).click();
+    await page.waitForURL(/#\/more$/);
+    await page.goBack();
+    await page.waitForURL(/#\/register$/);
+    await screen(page, "register").waitFor();
+    await context.close();
+  });
 });
 
 describe("field lengths", () => {

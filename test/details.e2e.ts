@@ -85,7 +85,7 @@ describe("the details of a finished match", () => {
     await page.locator(".menu").getByText("Result", { exact: true }).click();
     await chooseTab(page, "recent", "Test");
     const card = page.locator(
-      `[data-screen="recent"] [role=tabpanel]:not([hidden]) a.match-card[href="#/recent-details/${id}"]`,
+      `[data-screen="recent"] [role=tabpanel]:not([hidden]) a.stretched-link[href="#/recent-details/${id}"]`,
     );
     await card.click();
     await page.waitForURL(new RegExp(`#/recent-details/${id}$`));
@@ -244,10 +244,10 @@ describe("the details of a match to come", () => {
 });
 
 describe("squads and statistics of a live match", () => {
-  it("live centre → Info → Playing XI and back, → Stats and back, and the loop runs again", async () => {
+  it("live centre → Info → Playing XI and back to Info, → Stats and back to Info, and the loop runs again", async () => {
     const { page, context } = await openApp(browser);
     await page.locator(".menu").getByText("Live", { exact: true }).click();
-    const card = page.locator('[data-screen="livelist"] a.match-card').first();
+    const card = page.locator('[data-screen="livelist"] a.stretched-link').first();
     await card.waitFor();
     await card.click();
     await page.waitForURL(/#\/live\/\d+$/);
@@ -257,6 +257,17 @@ describe("squads and statistics of a live match", () => {
     const openInfo = async () => {
       await live.getByRole("tab", { name: "Info", exact: true }).click();
       await live.locator(".panel-links").waitFor();
+      await loaderGone(page);
+    };
+    const backOnInfo = async (link: string) => {
+      const info = live.getByRole("tab", { name: "Info", exact: true });
+      await live.locator("[role=tab][aria-selected=true]", { hasText: "Info" }).waitFor();
+      expect(await info.getAttribute("aria-selected")).toBe("true");
+      await live.locator("[role=tabpanel]:not([hidden]) .panel-links").waitFor();
+      await page.waitForFunction(
+        (name) => document.activeElement?.textContent?.trim() === name,
+        link,
+      );
       await loaderGone(page);
     };
     await openInfo();
@@ -274,8 +285,9 @@ describe("squads and statistics of a live match", () => {
     await loaderGone(page);
     await squads.getByRole("button", { name: "Back" }).click();
     await page.waitForURL(new RegExp(`#/live/${id}$`));
+    // Back where the user was: the Info tab, and on it the link that led away.
+    await backOnInfo("Playing XI");
 
-    await openInfo();
     await live.getByRole("link", { name: "Stats" }).click();
     await page.waitForURL(new RegExp(`#/match-stats/${id}$`));
     const stats$ = await matchAnswer<Entry>("matchStats", id);
@@ -304,8 +316,9 @@ describe("squads and statistics of a live match", () => {
     await loaderGone(page);
     await stats.getByRole("button", { name: "Back" }).click();
     await page.waitForURL(new RegExp(`#/live/${id}$`));
+    await backOnInfo("Stats");
 
-    // Back on the Live tab, polling once a second again.
+    // The entry ran as ever: its live start timer has the loop polling once a second again.
     const polls = requestLog(page, ["liveMatch"]);
     await expect
       .poll(() => polls.count("liveMatch"), { timeout: 10_000 })
@@ -329,7 +342,7 @@ describe("squads and statistics of a live match", () => {
         }),
     });
     await page.locator(".menu").getByText("Live", { exact: true }).click();
-    await page.locator('[data-screen="livelist"] a.match-card').first().waitFor();
+    await page.locator('[data-screen="livelist"] a.stretched-link').first().waitFor();
     await page.evaluate((id) => {
       location.hash = `#/match-stats/${id}`;
     }, first?.match_id);

@@ -33,7 +33,7 @@ async function openLiveList(page: Page, context: BrowserContext): Promise<void> 
 
 const cardIds = (page: Page) =>
   page
-    .locator(`${LIVELIST} a.match-card`)
+    .locator(`${LIVELIST} a.stretched-link`)
     .evaluateAll((cards) => cards.map((card) => card.getAttribute("href")));
 
 it("a team followed in the live centre filters the live list, holds over a restart, and is dropped in More", async () => {
@@ -75,7 +75,7 @@ it("a team followed in the live centre filters the live list, holds over a resta
   expect(await filter.getAttribute("aria-pressed")).toBe("true");
   expect(await cardIds(page)).toEqual(expected);
 
-  await page.locator(`${LIVELIST} a.match-card[href="#/live/${match.match_id}"]`).click();
+  await page.locator(`${LIVELIST} a.stretched-link[href="#/live/${match.match_id}"]`).click();
   await page.waitForURL(new RegExp(`#/live/${match.match_id}$`));
   await follow.waitFor();
   expect(await follow.getAttribute("aria-pressed")).toBe("true");

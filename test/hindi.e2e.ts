@@ -19,7 +19,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const MENU_HI = ["होम", "आगामी", "लाइव", "नतीजे", "और"];
+const MENU_HI = ["होम", "आगामी", "लाइव", "नतीजे", "ज़्यादा"];
 const MENU_EN = ["Home", "Upcoming", "Live", "Result", "More"];
 
 /** The announcer's Hindi words, by ball event code. */
@@ -71,8 +71,8 @@ describe("Hindi", () => {
     await upcoming.getByRole("heading", { level: 1, name: "आगामी" }).waitFor();
     expect(await upcoming.getByRole("tab").allInnerTexts()).toEqual([
       "सभी",
-      "टी10",
-      "टी20",
+      "T10",
+      "T20",
       "वनडे",
       "टेस्ट",
     ]);
@@ -85,9 +85,31 @@ describe("Hindi", () => {
     expect(await menu.allInnerTexts()).toEqual(MENU_HI);
     await page.locator(".menu").getByText("होम", { exact: true }).click();
     await page.getByRole("button", { name: "Kelvora शेयर करें" }).waitFor();
+    // "Show More" is one phrase in Hindi's order; on screen the section's name is left out.
+    const moreSeries = page.getByRole("link", { name: "और चर्चित सीरीज़ देखें", exact: true });
+    await moreSeries.waitFor();
+    // On screen: its words outside the hidden part, with a space drawn between them.
+    const onScreen = await moreSeries.evaluate((link) => {
+      const words: { text: string; left: number; right: number }[] = [];
+      const walker = document.createTreeWalker(link, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node.parentElement?.closest(".visually-hidden")) continue;
+        for (const word of (node.textContent ?? "").matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, word.index);
+          range.setEnd(node, word.index + word[0].length);
+          const box = range.getBoundingClientRect();
+          words.push({ text: word[0], left: box.left, right: box.right });
+        }
+      }
+      const gaps = words.slice(1).map((w, i) => w.left - (words[i]?.right ?? w.left));
+      const space = Number.parseFloat(getComputedStyle(link).fontSize) * 0.15;
+      return { text: words.map((w) => w.text).join(" "), spaced: gaps.every((g) => g >= space) };
+    });
+    expect(onScreen).toEqual({ text: "और देखें", spaced: true });
 
     // And back to English the same way.
-    await page.locator(".menu").getByText("और", { exact: true }).click();
+    await page.locator(".menu").getByText("ज़्यादा", { exact: true }).click();
     await more.getByLabel("English").check();
     await page.waitForFunction(() => document.documentElement.lang === "en");
     expect(await menu.allInnerTexts()).toEqual(MENU_EN);
@@ -157,13 +179,13 @@ describe("Hindi", () => {
         .first()
         .waitFor();
 
-      await page.locator(".menu").getByText("और", { exact: true }).click();
-      const look = page.getByRole("group", { name: "दिखावट" });
+      await page.locator(".menu").getByText("ज़्यादा", { exact: true }).click();
+      const look = page.getByRole("group", { name: "थीम" });
       await look.waitFor();
       expect(await look.locator("label").allInnerTexts()).toEqual([
         "सिस्टम के अनुसार",
-        "हल्का",
-        "गहरा",
+        "लाइट",
+        "डार्क",
       ]);
       await page
         .getByRole("region", { name: "आपकी फ़ॉलो की गई टीमें" })

@@ -108,7 +108,7 @@ describe("tab strips from the keyboard", () => {
     await page.locator(".menu").getByText("Result", { exact: true }).click();
     await page
       .locator(
-        `[data-screen="recent"] [role=tabpanel]:not([hidden]) a.match-card[href="#/recent-details/${id}"]`,
+        `[data-screen="recent"] [role=tabpanel]:not([hidden]) a.stretched-link[href="#/recent-details/${id}"]`,
       )
       .click();
     await page.waitForURL(new RegExp(`#/recent-details/${id}$`));
@@ -164,7 +164,7 @@ describe("focus and title after a screen change", () => {
     const { page, context } = await openApp(browser);
     await page.locator(".menu").getByText("Result", { exact: true }).click();
     const card = page.locator(
-      `[data-screen="recent"] [role=tabpanel]:not([hidden]) a.match-card[href="${href}"]`,
+      `[data-screen="recent"] [role=tabpanel]:not([hidden]) a.stretched-link[href="${href}"]`,
     );
     await card.focus();
     await page.keyboard.press("Enter");

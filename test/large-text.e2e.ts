@@ -1,8 +1,17 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { routeHref } from "../src/controllers/router";
 import { routes } from "../src/controllers/routes";
+import { liveRecord } from "../src/testing/fixtures";
 import { knownAccount } from "./support/accounts";
-import { launch, loaderHidden, openApp } from "./support/browser";
+import {
+  answerWith,
+  launch,
+  loaderHidden,
+  openApp,
+  scoreAnswer,
+  scorePath,
+} from "./support/browser";
 import { eachTab, screenCases } from "./support/screens";
 
 const USER = {
@@ -232,4 +241,102 @@ describe.each([
       expect(found).toEqual([]);
     },
   );
+});
+
+describe("at 200% text, what must stay whole and within reach", () => {
+  /** A series name long enough to take three lines of the bar at this size, and more. */
+  const LONG = "Coastal Premier League Twenty20 Championship Qualifying Round Super Six Stage";
+
+  it("a long series title: the bar grows with it, and a tap on Points Table selects it", async () => {
+    const series = ((await scoreAnswer("seriesList")).data as Record<string, unknown>[])[0];
+    const page = await openAt(false, "en", 2);
+    await page.evaluate(
+      (h) => {
+        window.location.hash = h;
+      },
+      routeHref("series", series?.series_id, LONG),
+    );
+    const screen = page.locator('[data-screen="series"]');
+    await screen.locator(".fixture-card").first().waitFor();
+    await loaderHidden(page);
+    const title = screen.locator(".top-bar__title");
+    const points = screen.getByRole("tab", { name: "Points Table" });
+    const lines = await title.evaluate(
+      (h1) =>
+        h1.getBoundingClientRect().height / Number.parseFloat(getComputedStyle(h1).lineHeight),
+    );
+    expect(Math.round(lines)).toBeGreaterThanOrEqual(3);
+    /** Whether the title lies inside its bar, and what a tap at the tab's middle reaches. */
+    const layout = () =>
+      page.evaluate(() => {
+        const bar = document.querySelector(".top-bar")?.getBoundingClientRect();
+        const h1 = document.querySelector(".top-bar__title")?.getBoundingClientRect();
+        const tab = [...document.querySelectorAll<HTMLElement>("[role=tab]")].find(
+          (el) => el.textContent === "Points Table",
+        );
+        const box = tab?.getBoundingClientRect();
+        if (!bar || !h1 || !box) return null;
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return {
+          titleInBar: h1.bottom <= bar.bottom + 1,
+          tabBelowBar: box.top >= bar.bottom - 1,
+          tapReachesTab: !!hit && !!tab && tab.contains(hit),
+        };
+      });
+    const whole = { titleInBar: true, tabBelowBar: true, tapReachesTab: true };
+    expect(await layout()).toEqual(whole);
+    // Scrolled, the strip stays pinned under the bar as it is, not under two lines' room.
+    await page.evaluate(() => window.scrollTo(0, 600));
+    await page.waitForFunction(() => window.scrollY > 0);
+    expect(await layout()).toEqual(whole);
+    const box = await points.boundingBox();
+    if (!box) throw new Error("no Points Table tab");
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await screen.locator("[role=tab][aria-selected=true]", { hasText: "Points Table" }).waitFor();
+    await page.context().close();
+  });
+
+  it("the live centre's rates in Hindi: each label on one line, the line breaking between them", async () => {
+    const match = ((await scoreAnswer("liveMatchList")).data as Record<string, unknown>[])[0];
+    // A chase shows all three figures: the current rate, the target and the rate required.
+    const chase = liveRecord({
+      batting_team: "8",
+      team_a_scores: "178/6",
+      team_a_over: "20.0",
+      team_b_scores: "88/2",
+      team_b_over: "10.2",
+      current_inning: 2,
+      curr_rate: "8.52",
+      target: "179",
+      rr_rate: "9.42",
+    });
+    const { page } = await openApp(browser, {
+      storage: { language: "hi" },
+      before: (context) =>
+        answerWith(context, scorePath("liveMatch"), { status: true, message: "", data: chase }),
+    });
+    await loaderHidden(page);
+    await page.evaluate(() => document.documentElement.style.setProperty("--text-scale", "2"));
+    await page.evaluate(
+      (h) => {
+        window.location.hash = h;
+      },
+      routeHref("live", match?.match_id),
+    );
+    const row = page.locator('[data-screen="live"] .live-rates-row');
+    await row.waitFor();
+    await loaderHidden(page);
+    /** Each figure's text, and the lines it is drawn on. */
+    const figures = await row.locator(":scope > span").evaluateAll((spans) =>
+      spans.map((span) => {
+        const range = document.createRange();
+        range.selectNodeContents(span);
+        const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+        return { text: (span.textContent ?? "").trim(), lines: tops.size };
+      }),
+    );
+    expect(figures.length).toBe(3);
+    expect(figures.filter((figure) => figure.lines !== 1)).toEqual([]);
+    await page.context().close();
+  });
 });

@@ -95,13 +95,34 @@ describe("what a screen reader hears on the lists", () => {
     await page.context().close();
   });
 
-  it("a live card's rates say which is which, and show only the numbers", async () => {
+  it.each([
+    { screen: "home", hash: "#/home", endpoint: "homeList" },
+    { screen: "livelist", hash: "#/livelist", endpoint: "liveMatchList" },
+    { screen: "recent", hash: "#/recent", endpoint: "recentMatches" },
+  ])("$screen: a card's link says its teams and time alone", async ({ screen, hash, endpoint }) => {
+    const page = await open(hash, `[data-screen="${screen}"] .match-card`);
+    const entry = ((await scoreAnswer(endpoint)).data as Entry[])[0] as Entry;
+    const name = `${entry.team_a_short} vs ${entry.team_b_short}, ${entry.match_date}, ${entry.match_time}: match details`;
+    const link = page
+      .locator(`[data-screen="${screen}"]`)
+      .getByRole("link", { name, exact: true })
+      .first();
+    await link.waitFor({ state: "attached" });
+    // The whole card is what a tap reaches: its link lies over it.
+    const card = link.locator("xpath=..");
+    const [linkBox, cardBox] = await Promise.all([link.boundingBox(), card.boundingBox()]);
+    expect(linkBox).toEqual(cardBox);
+    await page.context().close();
+  });
+
+  it("a live card's rates are its text, not its link's name: each says which it is, shows the number", async () => {
     const page = await open("#/livelist", '[data-screen="livelist"] .card');
     const entry = ((await scoreAnswer("liveMatchList")).data as Entry[])[0] as Entry;
     const rate = (v: unknown) => (v === "" || v === 0 ? "-" : String(v));
-    const card = page.locator('[data-screen="livelist"] a.match-card').first();
-    expect(await linkName(card)).toContain(
-      `Min rate ${rate(entry.min_rate)} Max rate ${rate(entry.max_rate)}`,
+    const card = page.locator('[data-screen="livelist"] .match-card').first();
+    expect(await linkName(card.locator("a.stretched-link"))).not.toContain("rate");
+    expect(await card.locator(".rates").textContent()).toBe(
+      `Min rate ${rate(entry.min_rate)}Max rate ${rate(entry.max_rate)}`,
     );
     // On screen each chip is the number alone: its label is in a visually hidden span.
     const onScreen = await card.locator(".rate").evaluateAll((chips) =>

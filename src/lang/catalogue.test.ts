@@ -34,7 +34,9 @@ function texts(catalogue: unknown, path = ""): [string, string][] {
 }
 
 /** Texts that Hindi writes as English does: names, codes and figures. */
-const SAME = new Set(["lang", "locale", "voice", "app.name", "table.fours", "table.sixes"]);
+const SAME = new Set(["lang", "locale", "voice", "app.name", "tabs.T10", "tabs.T20"]);
+/** Read as the game's own short forms, in Hindi commentary too. */
+SAME.add("table.strikeRate");
 /** Gives back a text it does not know (a service's own) as it is; tested below. */
 SAME.add("forms.field");
 
@@ -117,9 +119,35 @@ describe("numbers and plurals", () => {
     [en, 0, 2, "0.2", "While you were away: 0 runs, 2 wickets in 0.2 overs"],
     [en, 12, 0, "2", "While you were away: 12 runs, 0 wickets in 2 overs"],
     [hi, 1, 1, "1", "आपके जाने के बाद: 1 ओवर में 1 रन, 1 विकेट"],
-    [hi, 12, 0, "2.3", "आपके जाने के बाद: 2.3 ओवर में 12 रन, 0 विकेट"],
+    [hi, 12, 0, "2.3", "आपके जाने के बाद: 2.3 ओवर में 12 रन, कोई विकेट नहीं"],
+    // Under an over, Hindi counts the balls; none is "कोई … नहीं", not a bare 0.
+    [hi, 0, 0, "0.2", "आपके जाने के बाद: 2 गेंदों में कोई रन नहीं, कोई विकेट नहीं"],
+    [hi, 4, 1, "0.1", "आपके जाने के बाद: 1 गेंद में 4 रन, 1 विकेट"],
+    [hi, 6, 0, "0.5", "आपके जाने के बाद: 5 गेंदों में 6 रन, कोई विकेट नहीं"],
+    [hi, 0, 2, "1.0", "आपके जाने के बाद: 1.0 ओवर में कोई रन नहीं, 2 विकेट"],
   ])("case %#", (t, runs, wickets, overs, line) => {
     expect(t.live.caughtUp(runs, wickets, overs)).toBe(line);
+  });
+
+  it.each<[Catalogue, string, string, string]>([
+    [en, "2", "0", "2 for 0"],
+    [en, "123", "4", "123 for 4"],
+    // No wicket down: "without losing a wicket", the runs after it.
+    [hi, "2", "0", "बिना विकेट खोए 2 रन"],
+    [hi, "123", "4", "123 रन पर 4 विकेट"],
+    [hi, "0", "0", "बिना विकेट खोए 0 रन"],
+  ])("a score as it is said: case %#", (t, runs, wickets, said) => {
+    expect(t.live.scoreFor(runs, wickets)).toBe(said);
+  });
+
+  it.each<[Catalogue, string, string]>([
+    [en, en.home.series, "Show More Trending Series"],
+    [en, en.home.news, "Show More Trending News"],
+    // In Hindi order: the section between "और" and "देखें".
+    [hi, hi.home.series, "और चर्चित सीरीज़ देखें"],
+    [hi, hi.home.news, "और चर्चित ख़बरें देखें"],
+  ])("a section's Show More link, whole: %#", (t, section, name) => {
+    expect(t.home.showMoreOf(section)).toBe(name);
   });
 
   // Ordinals by the language's ordinal rules; team names joined as the language joins a list.

@@ -58,7 +58,8 @@ export const en = {
     followUs: "Follow us",
     series: "Trending Series",
     news: "Trending News",
-    showMore: "Show More",
+    /** The link to a section's full list, as a screen reader hears it. */
+    showMoreOf: (section: string) => `Show More ${section}`,
     updateTitle: "New version available",
     updateText:
       "Dear Users, please update your app from playstore for new features and improvements",

@@ -53,3 +53,9 @@ export function listed(locale: string, items: readonly string[]): string {
   }
   return format.format(items);
 }
+
+/** A span in cricket notation shorter than an over, in balls ("0.2" is 2); null from an over up. */
+export function ballsUnderAnOver(overs: string): number | null {
+  const under = /^0\.([1-5])$/.exec(overs);
+  return under ? Number(under[1]) : null;
+}

@@ -1,6 +1,6 @@
 /** The app's own texts in Hindi; loaded only once Hindi is chosen. */
 import type { Catalogue } from "./en";
-import { count, counted, listed } from "./format";
+import { ballsUnderAnOver, count, counted, listed } from "./format";
 
 const L = "hi-IN";
 
@@ -69,12 +69,12 @@ export const hi: Catalogue = {
     vsWord: "बनाम",
   },
   menu: {
-    label: "मुख्य",
+    label: "मुख्य मेन्यू",
     home: "होम",
     upcoming: "आगामी",
     live: "लाइव",
     recent: "नतीजे",
-    more: "और",
+    more: "ज़्यादा",
   },
   notFound: { title: "पेज नहीं मिला", text: "यह पेज मौजूद नहीं है।" },
   refresh: { button: "ताज़ा करें", refreshing: "ताज़ा हो रहा है", updated: "ताज़ा हो गया" },
@@ -91,8 +91,8 @@ export const hi: Catalogue = {
     adOf: (n, all) => `विज्ञापन ${count(L, all)} में से ${count(L, n)}`,
     followUs: "हमसे जुड़ें",
     series: "चर्चित सीरीज़",
-    news: "ताज़ा ख़बरें",
-    showMore: "और देखें",
+    news: "चर्चित ख़बरें",
+    showMoreOf: (section) => `और ${section} देखें`,
     updateTitle: "नया संस्करण उपलब्ध है",
     updateText: "प्रिय उपयोगकर्ता, नई सुविधाओं और सुधारों के लिए प्ले स्टोर से ऐप अपडेट करें",
     update: "अपडेट करें",
@@ -118,7 +118,7 @@ export const hi: Catalogue = {
     scorecard: "स्कोरकार्ड",
     fancy: "फ़ैंसी",
     odds: "भाव",
-    squads: "टीमें",
+    squads: "स्क्वॉड",
     stats: "आँकड़े",
     fixture: "कार्यक्रम",
     points: "अंक तालिका",
@@ -126,8 +126,8 @@ export const hi: Catalogue = {
     match_info: "मैच की जानकारी",
     pitch_venue: "पिच और मैदान",
     all: "सभी",
-    T10: "टी10",
-    T20: "टी20",
+    T10: "T10",
+    T20: "T20",
     ODI: "वनडे",
     Test: "टेस्ट",
     graphs: "ग्राफ़",
@@ -135,11 +135,11 @@ export const hi: Catalogue = {
   live: {
     title: "लाइव",
     titleOf: (teamA, teamB) => `${teamA} बनाम ${teamB}, लाइव`,
-    announce: "उद्घोषणा",
+    announce: "घोषणा",
     sound: "आवाज़",
     lastBalls: "पिछली गेंदें",
     session: "सेशन",
-    fav: "पसंदीदा",
+    fav: "फ़ेवरेट",
     draw: "ड्रॉ",
     overWord: "ओवर",
     crr: "मौजूदा रन रेट:",
@@ -154,16 +154,21 @@ export const hi: Catalogue = {
     shareText: (teams) => `${teams ?? "एक मैच"} Kelvora पर लाइव`,
     linkCopied: "लिंक कॉपी हो गया",
     shareFailed: "यह मैच शेयर नहीं हो सका",
-    scoreFor: (runs, wickets) => `${runs} रन पर ${wickets} विकेट`,
+    scoreFor: (runs, wickets) =>
+      wickets === "0" ? `बिना विकेट खोए ${runs} रन` : `${runs} रन पर ${wickets} विकेट`,
     updated: (seconds) =>
       seconds < 60
         ? `${count(L, seconds)} सेकंड पहले ताज़ा हुआ`
         : `${count(L, Math.floor(seconds / 60))} मिनट पहले ताज़ा हुआ`,
-    upToDate: "ताज़ा है",
+    upToDate: "स्कोर फिर से ताज़ा है",
     newInnings: "आपके जाने के बाद: नई पारी शुरू हुई",
-    caughtUp: (runs, wickets, overs) =>
-      `आपके जाने के बाद: ${overs} ओवर में ${counted(L, runs, { one: "रन", other: "रन" })}, ` +
-      `${counted(L, wickets, { one: "विकेट", other: "विकेट" })}`,
+    caughtUp: (runs, wickets, overs) => {
+      const balls = ballsUnderAnOver(overs);
+      const span = balls === null ? `${overs} ओवर` : counted(L, balls, { one: "गेंद", other: "गेंदों" });
+      const none = (n: number, word: string) =>
+        n === 0 ? `कोई ${word} नहीं` : counted(L, n, { one: word, other: word });
+      return `आपके जाने के बाद: ${span} में ${none(runs, "रन")}, ${none(wickets, "विकेट")}`;
+    },
     noHindiVoice: "इस फ़ोन में हिन्दी आवाज़ नहीं है: उद्घोषक अंग्रेज़ी में बोलेगा",
   },
   announce: {
@@ -188,17 +193,17 @@ export const hi: Catalogue = {
     "Innings Break": "पारी ब्रेक",
   },
   panels: {
-    moreAbout: "इस मैच के बारे में और",
+    moreAbout: "इस मैच के बारे में और जानकारी",
     playingXI: "प्लेइंग इलेवन",
     stats: "आँकड़े",
     series: "सीरीज़: ",
     match: "मैच: ",
     dateTime: "तारीख़ और समय: ",
-    yourTime: (when) => `${when} (आपके समय से)`,
-    venue: "स्थान: ",
+    yourTime: (when) => `${when} (आपके समयानुसार)`,
+    venue: "मैदान: ",
     toss: "टॉस: ",
     umpire: "अंपायर: ",
-    thirdUmpire: "तीसरे अंपायर: ",
+    thirdUmpire: "तीसरा अंपायर: ",
     referee: "रेफ़री: ",
     manOfMatch: "प्लेयर ऑफ़ द मैच: ",
     innings: ["पहली पारी", "दूसरी पारी", "तीसरी पारी", "चौथी पारी"],
@@ -210,7 +215,7 @@ export const hi: Catalogue = {
     fallOfWickets: "विकेट पतन",
     score: "स्कोर",
     over: "ओवर",
-    squads: "टीमें",
+    squads: "स्क्वॉड",
     minRate: "न्यूनतम भाव ",
     maxRate: "अधिकतम भाव ",
   },
@@ -218,15 +223,15 @@ export const hi: Catalogue = {
     batsman: "बल्लेबाज़",
     runs: "रन",
     balls: "गेंद",
-    fours: "4",
-    sixes: "6",
-    strikeRate: "स्ट्रा. रे.",
+    fours: "चौके",
+    sixes: "छक्के",
+    strikeRate: "SR",
     bowler: "गेंदबाज़",
     overs: "ओवर",
     maidens: "मेडन",
     wickets: "विकेट",
-    economy: "इको.",
-    teams: "टीमें",
+    economy: "इकॉनमी",
+    teams: "टीम",
     played: "मैच",
     won: "जीते",
     lost: "हारे",
@@ -240,7 +245,7 @@ export const hi: Catalogue = {
     batting: "बल्लेबाज़ी",
     bowling: "गेंदबाज़ी",
     allRounder: "ऑलराउंडर",
-    pos: "स्थान",
+    pos: "रैंक",
     teamCol: "टीम",
     playerCol: "खिलाड़ी",
     rating: "रेटिंग",
@@ -256,7 +261,7 @@ export const hi: Catalogue = {
       "All-rounder": "ऑलराउंडर",
     },
   },
-  news: { title: "ख़बरें", pubDate: "प्रकाशन तिथि : " },
+  news: { title: "ख़बरें", pubDate: "प्रकाशन तिथि: " },
   more: {
     about: "हमारे बारे में",
     myPredictions: "मेरे अनुमान वाले मैच",
@@ -288,7 +293,7 @@ export const hi: Catalogue = {
     message: "संदेश",
     registerTitle: "रजिस्टर करें",
     agreeTo: "मैं Kelvora के",
-    termsLink: "नियम और शर्तों",
+    termsLink: "नियम व शर्तें",
     and: "और",
     privacyLink: "गोपनीयता नीति",
     ofApp: "से सहमत हूँ",
@@ -298,7 +303,7 @@ export const hi: Catalogue = {
     otp: "ओटीपी",
     verify: "जाँचें",
     sendNewCode: "नया कोड भेजें",
-    inSeconds: (n) => ` ${count(L, n)} सेकंड में`,
+    inSeconds: (n) => ` (${count(L, n)} सेकंड बाद)`,
     resendRule: "पिछले कोड के 30 सेकंड बाद नया कोड भेजा जा सकता है।",
     canResend: "अब आप नया कोड माँग सकते हैं।",
     refused: "यह कोड स्वीकार नहीं हुआ।",
@@ -353,10 +358,10 @@ export const hi: Catalogue = {
       'आप अभी किसी टीम को फ़ॉलो नहीं करते। किसी मैच के लाइव सेंटर या ब्योरे में टीम के पास "फ़ॉलो करें" दबाएँ।',
   },
   appearance: {
-    title: "दिखावट",
+    title: "थीम",
     system: "सिस्टम के अनुसार",
-    light: "हल्का",
-    dark: "गहरा",
+    light: "लाइट",
+    dark: "डार्क",
   },
   predictions: {
     title: "मेरे अनुमान वाले मैच",

@@ -103,6 +103,12 @@ export function createOpenOutside(
 // The page's window as `globalThis`: this module also loads where there is no `window` (tests).
 export const openOutside = createOpenOutside(isNative(), Browser, AppLauncher, globalThis);
 
+/** The current history entry's kept texts; an entry made by a move of the address has none. */
+function keptState(): Record<string, unknown> {
+  const state: unknown = window.history.state;
+  return typeof state === "object" && state !== null ? { ...state } : {};
+}
+
 export function hashNavigation() {
   return {
     go(path: string) {
@@ -115,6 +121,13 @@ export function hashNavigation() {
       window.history.back();
     },
     hash: () => window.location.hash,
+    keep(key: string, value: string) {
+      window.history.replaceState({ ...keptState(), [key]: value }, "");
+    },
+    kept(key: string) {
+      const value = keptState()[key];
+      return typeof value === "string" ? value : null;
+    },
     onChange(handler: () => void) {
       window.addEventListener("hashchange", handler);
     },

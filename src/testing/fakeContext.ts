@@ -49,25 +49,26 @@ export class MemoryStore implements KeyValueStore {
 /**
  * Hash navigation over an in-memory history. Records every move as `go /path`,
  * `replace /path` or `back`; listeners hear of every change of address, as `hashchange` does.
+ * Each entry keeps its own texts, as the browser's history state does.
  */
 export class FakeNavigation implements Navigation {
   readonly log: string[] = [];
-  private readonly history: string[];
+  private readonly history: { hash: string; kept: Map<string, string> }[];
   private readonly listeners: (() => void)[] = [];
 
   constructor(initialHash = "") {
-    this.history = [initialHash];
+    this.history = [{ hash: initialHash, kept: new Map() }];
   }
 
   go(path: string): void {
     this.log.push(`go ${path}`);
-    this.move(() => this.history.push(`#${path}`));
+    this.move(() => this.history.push({ hash: `#${path}`, kept: new Map() }));
   }
 
   replace(path: string): void {
     this.log.push(`replace ${path}`);
     this.move(() => {
-      this.history[this.history.length - 1] = `#${path}`;
+      this.history[this.history.length - 1] = { hash: `#${path}`, kept: new Map() };
     });
   }
 
@@ -77,7 +78,15 @@ export class FakeNavigation implements Navigation {
   }
 
   hash(): string {
-    return this.history[this.history.length - 1] ?? "";
+    return this.history.at(-1)?.hash ?? "";
+  }
+
+  keep(key: string, value: string): void {
+    this.history.at(-1)?.kept.set(key, value);
+  }
+
+  kept(key: string): string | null {
+    return this.history.at(-1)?.kept.get(key) ?? null;
   }
 
   onChange(listener: () => void): void {

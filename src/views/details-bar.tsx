@@ -2,11 +2,14 @@ import type { ReadonlySignal } from "@preact/signals";
 import type { ComponentChildren } from "preact";
 import { BackButton } from "./widgets/Back";
 import { NotAvailable } from "./widgets/NotAvailable";
+import { SaidIn } from "./widgets/Said";
 import { TopBar } from "./widgets/TopBar";
 
 interface DetailsScreenProps {
   details: {
     readonly title: ReadonlySignal<string>;
+    /** The match's teams, whose names the title holds. */
+    readonly teams: ReadonlySignal<readonly { short: string }[]>;
     readonly notAvailable: ReadonlySignal<boolean>;
     doTheBack(): void;
   };
@@ -20,7 +23,12 @@ export function DetailsScreen({ details, tabs = false, children }: DetailsScreen
   return (
     <div class="screen screen--details">
       <TopBar
-        title={details.title.value}
+        title={
+          <SaidIn
+            phrase={details.title.value}
+            values={details.teams.value.map((team) => team.short)}
+          />
+        }
         start={<BackButton onBack={() => details.doTheBack()} />}
       />
       {details.notAvailable.value ? (

@@ -13,6 +13,7 @@ import { Icon, type IconName } from "./widgets/Icon";
 import { Img } from "./widgets/Img";
 import { MatchCard } from "./widgets/MatchCard";
 import { Modal } from "./widgets/Modal";
+import { phraseParts, SERVICE_LANG } from "./widgets/Said";
 import { SeriesCard } from "./widgets/SeriesCard";
 import { TopBar } from "./widgets/TopBar";
 
@@ -86,8 +87,19 @@ function SectionHeading({ icon, title, more }: { icon: IconName; title: string; 
         <span class="rule rule--short" aria-hidden="true" />
       </h2>
       <a class="show-more" href={more}>
-        {t.home.showMore}
-        <span class="visually-hidden"> {title}</span>
+        {/* One phrase in the language's order; on screen the section's name is left out. One
+            span holds it, so the link's flex box keeps the spaces between its words. */}
+        <span>
+          {phraseParts(t.home.showMoreOf(title), [title]).map((piece, i) =>
+            piece.part ? (
+              <span key={i} class="visually-hidden">
+                {piece.text}
+              </span>
+            ) : (
+              piece.text
+            ),
+          )}
+        </span>
       </a>
     </>
   );
@@ -183,7 +195,7 @@ function News({ controller: c }: C) {
         {c.newsArr.value.map((n, i) => (
           <a key={i} class="card news-item" href={routeHref("news-details", n.news_id)}>
             <Img class="news-item__image" src={n.image} alt="" width={96} height={72} />
-            <div class="news-item__text">
+            <div class="news-item__text" lang={SERVICE_LANG}>
               <strong class="news-item__title">{text(n.title)}</strong>
               {text(n.description) !== "" && (
                 <p class="news-item__description">{text(n.description)}</p>

@@ -4,6 +4,7 @@ import { useTexts } from "../lang/useTexts";
 import { BackButton } from "./widgets/Back";
 import { NoData } from "./widgets/NoData";
 import { PredictionDialog } from "./widgets/PredictionReport";
+import { SERVICE_LANG } from "./widgets/Said";
 import { TeamsRow } from "./widgets/TeamsRow";
 import { TopBar } from "./widgets/TopBar";
 
@@ -22,9 +23,13 @@ export function MyPredictionView({ controller: c }: { controller: MyPredictionCo
               const titleId = `report-title-${i}`;
               return (
                 <li key={key} class="card my-prediction">
-                  <span class="badge">{record.match_type}</span>
-                  <p class="match-card__title">{record.series}</p>
-                  <p class="match-card__when">
+                  <span class="badge" lang={SERVICE_LANG}>
+                    {record.match_type}
+                  </span>
+                  <p class="match-card__title" lang={SERVICE_LANG}>
+                    {record.series}
+                  </p>
+                  <p class="match-card__when" lang={SERVICE_LANG}>
                     {record.match_date}, {record.match_time}
                   </p>
                   <TeamsRow

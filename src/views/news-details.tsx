@@ -4,6 +4,7 @@ import { useTexts } from "../lang/useTexts";
 import { BackButton } from "./widgets/Back";
 import { Img } from "./widgets/Img";
 import { RichText } from "./widgets/RichText";
+import { Said, SERVICE_LANG } from "./widgets/Said";
 import { TopBar } from "./widgets/TopBar";
 
 export function NewsDetailsView({ controller: c }: { controller: NewsDetailsController }) {
@@ -21,13 +22,17 @@ export function NewsDetailsView({ controller: c }: { controller: NewsDetailsCont
             width={640}
             height={360}
           />
-          {news.title !== "" && <h2 class="news-detail__title">{news.title}</h2>}
+          {news.title !== "" && (
+            <h2 class="news-detail__title" lang={SERVICE_LANG}>
+              {news.title}
+            </h2>
+          )}
           {news.content.map((paragraph, i) => (
             <RichText key={i} class="news-detail__paragraph" html={paragraph} />
           ))}
           <p class="news-detail__date">
             {t.news.pubDate}
-            {news.pub_date}
+            <Said>{news.pub_date}</Said>
           </p>
         </article>
       </main>

@@ -6,6 +6,7 @@ import { useTexts } from "../lang/useTexts";
 import { BackLink } from "./widgets/Back";
 import { Img } from "./widgets/Img";
 import { PullToRefresh } from "./widgets/PullToRefresh";
+import { SERVICE_LANG } from "./widgets/Said";
 import { TopBar } from "./widgets/TopBar";
 
 function NewsCard({ item }: { item: NewsItem }) {
@@ -14,7 +15,7 @@ function NewsCard({ item }: { item: NewsItem }) {
   const body = (
     <>
       <Img class="news-item__image" src={item.image} alt="" width={96} height={72} />
-      <div class="news-item__text">
+      <div class="news-item__text" lang={SERVICE_LANG}>
         <strong class="news-item__title">{title}</strong>
         {description !== "" && <p class="news-item__description">{description}</p>}
       </div>

@@ -8,6 +8,7 @@ import { useTexts } from "../lang/useTexts";
 import { BackButton } from "./widgets/Back";
 import { NoData } from "./widgets/NoData";
 import { PullToRefresh } from "./widgets/PullToRefresh";
+import { kindsName } from "./widgets/RankMenu";
 import { type RankColumn, RankTable } from "./widgets/RankTable";
 import { TopBar } from "./widgets/TopBar";
 
@@ -20,7 +21,7 @@ const columns = (t: Catalogue): readonly RankColumn<PlayerRankRow>[] => [
 
 export function PlayerRankView({ controller: c }: { controller: PlayerRankController }) {
   const t = useTexts();
-  const title = t.rankings.playerOf(c.type.value);
+  const title = t.rankings.playerOf(kindsName(t, c.type.value));
   return (
     <div class="screen rank-screen">
       <TopBar title={title} start={<BackButton onBack={() => c.doTheBack()} />} />

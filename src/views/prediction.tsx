@@ -3,11 +3,13 @@ import type {
   PredictionLink,
 } from "../controllers/predictions/PredictionController";
 import "./predictions.css";
+import { text } from "../function/serviceValues";
 import type { Catalogue } from "../lang/en";
 import { useTexts } from "../lang/useTexts";
 import { BackLink } from "./widgets/Back";
 import { Icon, type IconName } from "./widgets/Icon";
 import { RichText } from "./widgets/RichText";
+import { SaidIn } from "./widgets/Said";
 import { TopBar } from "./widgets/TopBar";
 
 /** Each link's name: a messenger's own, or the catalogue's. */
@@ -17,12 +19,18 @@ const LINKS: readonly { link: PredictionLink; says: (t: Catalogue) => string; ic
   { link: "google_play_link", says: (t) => t.predictions.rateUs, icon: "star" },
 ];
 
+/** "KNG vs RVS", the teams' names in the services' language. */
+function TitleOf({ c }: { c: PredictionController }) {
+  const data = c.predictionData.value;
+  return <SaidIn phrase={c.title()} values={[text(data?.team_a), text(data?.team_b)]} />;
+}
+
 export function PredictionView({ controller: c }: { controller: PredictionController }) {
   const report = c.report();
   const t = useTexts();
   return (
     <div class="screen">
-      <TopBar title={c.title()} start={<BackLink to="livelist" />} />
+      <TopBar title={<TitleOf c={c} />} start={<BackLink to="livelist" />} />
       <main class="content prediction-screen">
         <ul class="link-cards">
           {LINKS.map(({ link, says, icon }) => {

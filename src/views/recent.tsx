@@ -5,13 +5,18 @@ import { type Entry, text } from "../function/serviceValues";
 import { useTexts } from "../lang/useTexts";
 import { FollowFilter } from "./follow/Follow";
 import { DayLists, FixtureLines } from "./widgets/DayLists";
+import { LinkedCard } from "./widgets/LinkedCard";
+import { matchLink } from "./widgets/MatchCard";
 import { PullToRefresh } from "./widgets/PullToRefresh";
+import { SERVICE_LANG } from "./widgets/Said";
 import { TopBar } from "./widgets/TopBar";
 
 function Score({ team, scores, over }: { team: unknown; scores: unknown; over: unknown }) {
   return (
     <div class="result-strip__team">
-      <span class="result-strip__name">{text(team)}</span>
+      <span class="result-strip__name" lang={SERVICE_LANG}>
+        {text(team)}
+      </span>
       <span>
         {text(scores)} ({text(over)})
       </span>
@@ -20,15 +25,21 @@ function Score({ team, scores, over }: { team: unknown; scores: unknown; over: u
 }
 
 function ResultCard({ entry, followed }: { entry: Entry; followed: readonly string[] }) {
+  const t = useTexts();
   return (
-    <a class="card match-card" href={routeHref("recent-details", entry.match_id)}>
+    <LinkedCard
+      href={routeHref("recent-details", entry.match_id)}
+      {...matchLink(entry, followed, t)}
+    >
       <FixtureLines entry={entry} followed={followed} />
       <div class="result-strip">
         <Score team={entry.team_a_short} scores={entry.team_a_scores} over={entry.team_a_over} />
-        <p class="result-strip__result">{text(entry.result)}</p>
+        <p class="result-strip__result" lang={SERVICE_LANG}>
+          {text(entry.result)}
+        </p>
         <Score team={entry.team_b_short} scores={entry.team_b_scores} over={entry.team_b_over} />
       </div>
-    </a>
+    </LinkedCard>
   );
 }
 

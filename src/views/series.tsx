@@ -12,6 +12,7 @@ import { useTexts } from "../lang/useTexts";
 import { DayGroup } from "./widgets/DayLists";
 import { NoData } from "./widgets/NoData";
 import { PullToRefresh } from "./widgets/PullToRefresh";
+import { Said, SERVICE_LANG } from "./widgets/Said";
 import { SideScroll } from "./widgets/SideScroll";
 import { Tabs } from "./widgets/Tabs";
 import { TeamsRow } from "./widgets/TeamsRow";
@@ -21,8 +22,10 @@ import { TopBar } from "./widgets/TopBar";
 export function FixtureCard({ match }: { match: Entry }) {
   return (
     <a class="card match-card fixture-card" href={routeHref("upcoming-details", match.match_id, 1)}>
-      <span class="badge">{text(match.match_type)}</span>
-      <p class="match-card__when">
+      <span class="badge" lang={SERVICE_LANG}>
+        {text(match.match_type)}
+      </span>
+      <p class="match-card__when" lang={SERVICE_LANG}>
         {text(match.match_time)}, {text(match.matchs)}
       </p>
       <TeamsRow
@@ -59,7 +62,7 @@ export function PointsTable({ rows }: { rows: Entry[] }) {
           ))}
         </tr>
       </thead>
-      <tbody>
+      <tbody lang={SERVICE_LANG}>
         {rows.map((row, i) => (
           <tr key={i}>
             <th scope="row">{text(row.teams)}</th>
@@ -105,7 +108,10 @@ function Pane({ c, tab }: { c: SeriesController; tab: SeriesTab }) {
 export function SeriesView({ controller: c }: { controller: SeriesController }) {
   return (
     <div class="screen screen--series">
-      <TopBar title={c.series.value} start={<BackButton onBack={() => c.doTheBack()} />} />
+      <TopBar
+        title={<Said>{c.series.value}</Said>}
+        start={<BackButton onBack={() => c.doTheBack()} />}
+      />
       <main class="content content--tabs">
         {/* Only the fixtures are loaded on entry, so only they are pulled again. */}
         <PullToRefresh onRefresh={() => c.refresh()} enabled={c.tab.value === "fixture"}>

@@ -5,6 +5,7 @@ import { useTexts } from "../lang/useTexts";
 import { BackButton } from "./widgets/Back";
 import { NoData } from "./widgets/NoData";
 import { PullToRefresh } from "./widgets/PullToRefresh";
+import { kindsName } from "./widgets/RankMenu";
 import { type RankColumn, RankTable } from "./widgets/RankTable";
 import { TopBar } from "./widgets/TopBar";
 
@@ -17,7 +18,7 @@ const columns = (t: Catalogue): readonly RankColumn<TeamRankRow>[] => [
 
 export function TeamRankView({ controller: c }: { controller: TeamRankController }) {
   const t = useTexts();
-  const title = t.rankings.teamOf(c.type.value);
+  const title = t.rankings.teamOf(kindsName(t, c.type.value));
   return (
     <div class="screen rank-screen">
       <TopBar title={title} start={<BackButton onBack={() => c.doTheBack()} />} />

@@ -7,7 +7,10 @@ import { type Entry, text } from "../function/serviceValues";
 import { useTexts } from "../lang/useTexts";
 import { FollowFilter } from "./follow/Follow";
 import { DayLists, FixtureLines } from "./widgets/DayLists";
+import { LinkedCard } from "./widgets/LinkedCard";
+import { matchLink } from "./widgets/MatchCard";
 import { PullToRefresh } from "./widgets/PullToRefresh";
+import { SaidIn } from "./widgets/Said";
 import { TopBar } from "./widgets/TopBar";
 
 function UpcomingCard({
@@ -24,12 +27,8 @@ function UpcomingCard({
   const teams = `${text(entry.team_a_short)} ${t.app.vsWord} ${text(entry.team_b_short)}`;
   const when = `${text(entry.match_date)}, ${text(entry.match_time)}`;
   return (
-    <article class="card match-card match-card--stretched">
-      {/* The link covers the card; the prediction button sits above it and goes elsewhere. */}
-      <a class="stretched-link" href={routeHref("upcoming-details", id, 2)}>
-        {/* The card's link is named by its hidden text, so the mark is said there too. */}
-        <span class="visually-hidden">{t.lists.detailsOf(teams, when, followed)}</span>
-      </a>
+    // The prediction button sits above the card's link and goes elsewhere.
+    <LinkedCard href={routeHref("upcoming-details", id, 2)} {...matchLink(entry, followed, t)}>
       <FixtureLines entry={entry} followed={followed} />
       <a class="predict-button" href={liveUrl(entry.match_id)}>
         {tab === "all" ? (
@@ -41,9 +40,19 @@ function UpcomingCard({
         ) : (
           <span>{t.lists.seePrediction}</span>
         )}
-        <span class="visually-hidden">{t.lists.predictionFor(teams, when)}</span>
+        <span class="visually-hidden">
+          <SaidIn
+            phrase={t.lists.predictionFor(teams, when)}
+            values={[
+              entry.team_a_short,
+              entry.team_b_short,
+              entry.match_date,
+              entry.match_time,
+            ].map(text)}
+          />
+        </span>
       </a>
-    </article>
+    </LinkedCard>
   );
 }
 

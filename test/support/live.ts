@@ -172,7 +172,7 @@ export async function openLiveCentre(
   await page.locator(".menu").getByText(menuLabel, { exact: true }).click();
   await page.waitForURL(/#\/livelist$/);
   // The home carousel may still show a card of the same match while the list draws.
-  const card = page.locator(`[data-screen="livelist"] a.match-card[href="#/live/${matchId}"]`);
+  const card = page.locator(`[data-screen="livelist"] a.stretched-link[href="#/live/${matchId}"]`);
   await card.waitFor();
   await context.clock.runFor(600);
   await card.click();

@@ -87,7 +87,8 @@ export class OtpController implements ScreenController {
     const data = acceptedData(accepted);
     if (!data || !storeSession(this.ctx.storage, data)) return;
     this.tellKeptName(text(data.username));
-    this.ctx.nav.go("/more");
+    // In place: a used code's screen is no step to go back to.
+    this.ctx.nav.replace("/more");
   }
 
   /** A number already registered keeps its name: say so when it is not the one typed. */

@@ -212,7 +212,7 @@ describe("Verify OTP", () => {
     ]);
   });
 
-  it("writes the session in its order and opens More", async () => {
+  it("writes the session in its order and opens More in place of the used code's screen", async () => {
     const { app, c } = otp("1", envelope(true, "Verified", user));
     const written: string[] = [];
     const set = app.storage.set.bind(app.storage);
@@ -229,7 +229,7 @@ describe("Verify OTP", () => {
       "userPhone=9876543210",
     ]);
     expect(toast(app)).toBe("Verified");
-    expect(app.nav.log).toEqual(["go /more"]);
+    expect(app.nav.log).toEqual(["replace /more"]);
   });
 
   it("stores a missing e-mail as empty", async () => {
@@ -335,7 +335,7 @@ describe("a returning user who typed another name on Register", () => {
       const app = await signIn(typed, "Ravi Kumar", resend);
       expect(toast(app)).toBe(notice);
       expect(app.storage.get("userName")).toBe("Ravi Kumar");
-      expect(app.nav.log.at(-1)).toBe("go /more");
+      expect(app.nav.log.at(-1)).toBe("replace /more");
     },
   );
 

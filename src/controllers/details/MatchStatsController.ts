@@ -3,6 +3,7 @@ import { type Entry, isEntry, textOrNone } from "../../function/serviceValues";
 import type { AppContext } from "../context";
 import { fetchPane, keep } from "../pane";
 import type { Params, RouteInfo, ScreenController } from "../router";
+import { keepTab, keptTab } from "../tabHistory";
 import { MatchDetails } from "./MatchDetails";
 
 export type MatchStatsTab = "match_info" | "pitch_venue" | "stats";
@@ -41,10 +42,17 @@ export class MatchStatsController implements ScreenController {
     this.details.begin();
     void this.details.matchInfo();
     void this.matchStats();
+    // Back to this entry: the tab the user left.
+    const kept = keptTab(
+      this.ctx.nav,
+      MATCH_STATS_TABS.map(({ key }) => key),
+    );
+    if (kept !== null) this.selectTab(kept);
   }
 
   selectTab(tab: MatchStatsTab): void {
     this.tab.value = tab;
+    keepTab(this.ctx.nav, tab);
   }
 
   matchStats(): Promise<void> {

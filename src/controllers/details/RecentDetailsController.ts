@@ -1,6 +1,7 @@
 import { signal } from "@preact/signals";
 import type { AppContext } from "../context";
 import type { Params, RouteInfo, ScreenController } from "../router";
+import { keepTab, keptTab } from "../tabHistory";
 import { MatchDetails } from "./MatchDetails";
 
 export type RecentDetailsTab = "scorecard" | "info" | "playing" | "fancy" | "odds" | "graphs";
@@ -11,6 +12,11 @@ export const RECENT_DETAILS_TABS: readonly { key: RecentDetailsTab }[] = [
   { key: "playing" },
   { key: "fancy" },
   { key: "odds" },
+];
+
+const ALL_TABS: readonly RecentDetailsTab[] = [
+  ...RECENT_DETAILS_TABS.map(({ key }) => key),
+  "graphs",
 ];
 
 /** The flag pairs' numbers; there is no `four` pair. */
@@ -27,7 +33,11 @@ export class RecentDetailsController implements ScreenController {
   readonly tab = signal<RecentDetailsTab>("scorecard");
   readonly details: MatchDetails<typeof NUMBERING>;
 
-  constructor(ctx: AppContext, params: Params, route: RouteInfo) {
+  constructor(
+    private readonly ctx: AppContext,
+    params: Params,
+    route: RouteInfo,
+  ) {
     this.details = new MatchDetails(ctx, params, route, NUMBERING);
   }
 
@@ -35,11 +45,15 @@ export class RecentDetailsController implements ScreenController {
     this.details.begin();
     void this.details.matchInfo();
     void this.scorecard();
+    // Back to this entry: the tab the user left, chosen again as a tap would.
+    const kept = keptTab(this.ctx.nav, ALL_TABS);
+    if (kept !== null) this.selectTab(kept);
   }
 
   /** Scorecard and Info only switch the pane; the other tabs fetch on every choice. */
   selectTab(tab: RecentDetailsTab): void {
     this.tab.value = tab;
+    keepTab(this.ctx.nav, tab);
     if (tab === "playing") void this.playingXI();
     else if (tab === "fancy") void this.fancy();
     else if (tab === "odds") void this.odds();

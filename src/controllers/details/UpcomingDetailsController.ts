@@ -1,6 +1,7 @@
 import { signal } from "@preact/signals";
 import type { AppContext } from "../context";
 import type { Params, RouteInfo, ScreenController } from "../router";
+import { keepTab, keptTab } from "../tabHistory";
 import { MatchDetails } from "./MatchDetails";
 
 export type UpcomingDetailsTab = "info" | "squads" | "fancy";
@@ -18,7 +19,11 @@ export class UpcomingDetailsController implements ScreenController {
   readonly tab = signal<UpcomingDetailsTab>("info");
   readonly details: MatchDetails<typeof NUMBERING>;
 
-  constructor(ctx: AppContext, params: Params, route: RouteInfo) {
+  constructor(
+    private readonly ctx: AppContext,
+    params: Params,
+    route: RouteInfo,
+  ) {
     this.details = new MatchDetails(ctx, params, route, NUMBERING);
   }
 
@@ -27,11 +32,18 @@ export class UpcomingDetailsController implements ScreenController {
     void this.details.matchInfo({ hide: "answered" });
     void this.playingXI();
     void this.fancy();
+    // Back to this entry: the tab the user left.
+    const kept = keptTab(
+      this.ctx.nav,
+      UPCOMING_DETAILS_TABS.map(({ key }) => key),
+    );
+    if (kept !== null) this.selectTab(kept);
   }
 
   /** Every tab was filled on entry: choosing one only switches the pane. */
   selectTab(tab: UpcomingDetailsTab): void {
     this.tab.value = tab;
+    keepTab(this.ctx.nav, tab);
   }
 
   playingXI(): Promise<void> {

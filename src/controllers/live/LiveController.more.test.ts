@@ -267,7 +267,7 @@ describe("LiveController: catching up after a gap", () => {
     await play([at("88/2", "10.2"), down, down, down, down, down, at("97/3", "10.5", "4")]);
     expect(app.spoken.map((s) => `${s.text}|${s.lang}`)).toEqual([
       "एक रन|hi-IN",
-      "आपके जाने के बाद: 0.3 ओवर में 9 रन, 1 विकेट|hi-IN",
+      "आपके जाने के बाद: 3 गेंदों में 9 रन, 1 विकेट|hi-IN",
     ]);
     await app.ctx.language.choose("en");
     expect(c.narrator.catchUp.value).toBe(NINE);

@@ -8,6 +8,7 @@ import { matchPanels, type NumberedPanels } from "../panels";
 import { type Params, type RouteInfo, routeHref, type ScreenController } from "../router";
 import { Sequence } from "../sequence";
 import { Fields } from "../signalFields";
+import { keepTab, keptTab } from "../tabHistory";
 import { Freshness } from "./freshness";
 import { liveTexts } from "./liveTab";
 import { Narrator } from "./narrator";
@@ -24,6 +25,9 @@ export const LIVE_TABS: readonly { key: LiveTab }[] = [
   { key: "fancy" },
   { key: "odds" },
 ];
+
+/** Every tab a kept choice may name, the Graphs tab with them. */
+const ALL_TABS: readonly LiveTab[] = [...LIVE_TABS.map(({ key }) => key), "graphs"];
 
 /** Period of the live-score poll, counted from send to send. */
 export const POLL_MS = 1000;
@@ -140,6 +144,9 @@ export class LiveController implements ScreenController {
       void this.prediction();
     }, START_MS);
     ctx.shell.hideLoader();
+    // Back to this entry: the tab the user left is chosen again, once the entry has run as ever.
+    const kept = keptTab(ctx.nav, ALL_TABS);
+    if (kept !== null && kept !== "live") this.selectTab(kept);
   }
 
   /** Stops every timer of the screen; answers that arrive later do nothing at all. */
@@ -160,6 +167,7 @@ export class LiveController implements ScreenController {
 
   selectTab(tab: LiveTab): void {
     this.tab.value = tab;
+    keepTab(this.ctx.nav, tab);
     if (tab === "live") this.liveData();
     else if (tab === "info") void this.matchInfo();
     else if (tab === "comm") void this.commentary();

@@ -284,6 +284,7 @@ describe("the line told to screen readers for a ball", () => {
     ["the narrator's line and the score", {}, "4", "Rao to Khan. NGR 88 रन पर 2 विकेट"],
     ["no second line: the code's words", { second_circle: "" }, "6", "छक्का. NGR 88 रन पर 2 विकेट"],
     ["all out", { second_circle: "", team_a_scores: "142" }, "W", "विकेट. NGR 142"],
+    ["no wicket down", { team_a_scores: "2/0" }, "1", "Rao to Khan. NGR बिना विकेट खोए 2 रन"],
   ])("in Hindi: %s", (_name, extra, code, expected) => {
     expect(toldLine(liveRecord(extra), code, hi)).toBe(expected);
   });

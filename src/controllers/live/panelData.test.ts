@@ -150,7 +150,7 @@ describe("the Info panel's rows", () => {
 
   it("says the time in Hindi too", () => {
     expect(new Map(infoRows({ match_date: "18-Mar-2018" }, hi)).get("dateTime")).toBe(
-      "18-Mar-2018 (आपके समय से)",
+      "18-Mar-2018 (आपके समयानुसार)",
     );
   });
 

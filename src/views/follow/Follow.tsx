@@ -2,6 +2,7 @@ import "./follow.css";
 import type { Following, Team } from "../../controllers/follow/Following";
 import { useTexts } from "../../lang/useTexts";
 import { Icon } from "../widgets/Icon";
+import { SaidIn, SERVICE_LANG } from "../widgets/Said";
 
 /** A "Follow <team>" toggle for each team of a match; nothing until the match's teams are known. */
 export function FollowTeams({
@@ -28,7 +29,7 @@ export function FollowTeams({
             onClick={() => following.toggle(team)}
           >
             <Icon name="star" size={18} />
-            {t.follow(team.short)}
+            <SaidIn phrase={t.follow(team.short)} values={[team.short]} />
           </button>
         );
       })}
@@ -66,7 +67,7 @@ export function FollowMark({ teams }: { teams: readonly string[] }) {
   return (
     <span class="follow-mark">
       <Icon name="star" size={14} class="follow-mark__star" />
-      {t.mark(teams)}
+      <SaidIn phrase={t.mark(teams)} values={teams} />
     </span>
   );
 }
@@ -96,9 +97,11 @@ export function FollowedTeams({ following }: { following: Following }) {
         <ul class="follow-list">
           {teams.map((team) => (
             <li key={`${team.id}/${team.short}`} class="card follow-list__team">
-              <span class="follow-list__name">{team.short}</span>
+              <span class="follow-list__name" lang={SERVICE_LANG}>
+                {team.short}
+              </span>
               <button type="button" class="follow-button" onClick={() => following.drop(team)}>
-                {t.stopFollowing(team.short)}
+                <SaidIn phrase={t.stopFollowing(team.short)} values={[team.short]} />
               </button>
             </li>
           ))}

@@ -3,6 +3,7 @@ import type { Commentary } from "../../controllers/live/panelData";
 import { type Entry, isEntry, isText, text } from "../../function/serviceValues";
 import { useTexts } from "../../lang/useTexts";
 import { NoData } from "../widgets/NoData";
+import { SERVICE_LANG } from "../widgets/Said";
 import { TeamHeader } from "../widgets/TeamHeader";
 
 interface CommentaryPanelProps {
@@ -34,7 +35,7 @@ function ballRow(ball: Entry, key: number) {
           {wicket ? "WK" : runs}
         </span>
       </td>
-      <td class="comm-cell comm-ball__text">
+      <td class="comm-cell comm-ball__text" lang={SERVICE_LANG}>
         <b class="comm-ball__title">{text(ball.title)}</b>
         <p class="comm-ball__description">{text(ball.description)}</p>
       </td>
@@ -55,7 +56,7 @@ function overRow(over: Entry, key: number) {
         <OverRuns runs={text(over.runs)} />
       </td>
       <td class="comm-cell">
-        <div class="comm-over__text">
+        <div class="comm-over__text" lang={SERVICE_LANG}>
           <span class="comm-over__title">{text(over.title)}</span>
           <span class="comm-over__score">
             {text(over.team)}: {text(over.team_score)}/{text(over.team_wicket)}

@@ -1,6 +1,7 @@
 import { type Entry, text } from "../../function/serviceValues";
 import { useTexts } from "../../lang/useTexts";
 import { NoData } from "../widgets/NoData";
+import { SERVICE_LANG } from "../widgets/Said";
 import { TeamHeader } from "../widgets/TeamHeader";
 
 interface FancyPanelProps {
@@ -28,8 +29,12 @@ export function FancyPanel({ shown, noData, info, fancy }: FancyPanelProps) {
         {fancy.map((market, i) => (
           <div class="fancy-row" key={i}>
             <div class="fancy-row__market">
-              <span class="fancy-row__name">{text(market.fancy)}</span>
-              <span class="fancy-row__created">{text(market.created)}</span>
+              <span class="fancy-row__name" lang={SERVICE_LANG}>
+                {text(market.fancy)}
+              </span>
+              <span class="fancy-row__created" lang={SERVICE_LANG}>
+                {text(market.created)}
+              </span>
             </div>
             <div class="fancy-row__price fancy-row__price--lay">
               <span class="fancy-row__rate">{text(market.lay_price)}</span>

@@ -4,6 +4,7 @@ import { type Entry, text } from "../../function/serviceValues";
 import { useTexts } from "../../lang/useTexts";
 import { Icon } from "../widgets/Icon";
 import { NoData } from "../widgets/NoData";
+import { SaidIn, SERVICE_LANG } from "../widgets/Said";
 import { TeamsRow } from "../widgets/TeamsRow";
 
 interface InfoPanelProps {
@@ -16,6 +17,22 @@ interface InfoPanelProps {
   /** Only the rows up to "Toss: ": a match not yet played has no umpires or man of the match. */
   short?: boolean;
 }
+
+/** The record's texts that the rows show, found in each row's value to mark their language. */
+const SHOWN_KEYS = [
+  "series",
+  "team_a",
+  "team_b",
+  "matchs",
+  "match_time",
+  "match_date",
+  "venue",
+  "toss",
+  "umpire",
+  "third_umpire",
+  "referee",
+  "man_of_match",
+] as const;
 
 const NONE: Entry = {};
 
@@ -37,9 +54,19 @@ export function InfoPanel({
   return (
     <div class="panel info-panel">
       <div class="card info-card">
-        <span class="badge">{text(m.match_type)}</span>
-        {title !== "" && <p class="match-card__title">{title}</p>}
-        {when !== "" && <p class="match-card__when">{when}</p>}
+        <span class="badge" lang={SERVICE_LANG}>
+          {text(m.match_type)}
+        </span>
+        {title !== "" && (
+          <p class="match-card__title" lang={SERVICE_LANG}>
+            {title}
+          </p>
+        )}
+        {when !== "" && (
+          <p class="match-card__when" lang={SERVICE_LANG}>
+            {when}
+          </p>
+        )}
         <TeamsRow teamA={m.team_a} logoA={m.team_a_img} teamB={m.team_b} logoB={m.team_b_img} />
       </div>
       {rows.length > 0 && (
@@ -47,7 +74,9 @@ export function InfoPanel({
           {rows.map(([label, value]) => (
             <div class="info-row" key={label}>
               <dt class="info-row__label">{t.panels[label]}</dt>
-              <dd class="info-row__value">{value}</dd>
+              <dd class="info-row__value">
+                <SaidIn phrase={value} values={SHOWN_KEYS.map((key) => text(m[key]))} />
+              </dd>
             </div>
           ))}
         </dl>

@@ -4,6 +4,7 @@ import { useTexts } from "../../lang/useTexts";
 import { Accordion } from "../widgets/Accordion";
 import { NoData } from "../widgets/NoData";
 import { RatePair } from "../widgets/RatePair";
+import { SERVICE_LANG } from "../widgets/Said";
 import { TeamHeader } from "../widgets/TeamHeader";
 
 interface OddsPanelProps {
@@ -28,13 +29,17 @@ function OddsRows({ entries }: { entries: Entry[] }) {
         <div class="odds-row" key={i}>
           <div class="odds-row__pair">
             <span class="odds-row__over">{text(entry.overs)}</span>
-            <span class="odds-row__time">{text(entry.time)}</span>
+            <span class="odds-row__time" lang={SERVICE_LANG}>
+              {text(entry.time)}
+            </span>
           </div>
           <div class="odds-row__pair">
             <span class="odds-row__min">{text(entry.s_min)}</span>
             <span class="odds-row__max">{text(entry.s_max)}</span>
           </div>
-          <div class="odds-row__team">{text(entry.team)}</div>
+          <div class="odds-row__team" lang={SERVICE_LANG}>
+            {text(entry.team)}
+          </div>
           <div class="odds-row__rates">
             <RatePair min={entry.min_rate} max={entry.max_rate} />
           </div>

@@ -3,6 +3,7 @@ import { text } from "../../function/serviceValues";
 import { Accordion } from "../widgets/Accordion";
 import { Img } from "../widgets/Img";
 import { NoData } from "../widgets/NoData";
+import { SERVICE_LANG } from "../widgets/Said";
 
 interface PlayingXIPanelProps {
   shown: boolean;
@@ -22,7 +23,9 @@ function TeamTitle({ team, flag }: { team: SquadTeam; flag: boolean }) {
       {flag && (
         <Img class="logo squad-header__flag" src={team.flag} alt="" width={32} height={32} />
       )}
-      <span class="squad-header__name">{team.short_name}</span>
+      <span class="squad-header__name" lang={SERVICE_LANG}>
+        {team.short_name}
+      </span>
     </span>
   );
 }
@@ -34,7 +37,7 @@ function Players({ team }: { team: SquadTeam }) {
         <li class="squad-player" key={i}>
           {/* The name beside it says who it is. */}
           <Img class="squad-player__photo" src={player.image} alt="" width={44} height={44} />
-          <span class="squad-player__text">
+          <span class="squad-player__text" lang={SERVICE_LANG}>
             <span class="squad-player__name">{text(player.name)}</span>
             <span class="squad-player__role">{text(player.play_role)}</span>
           </span>

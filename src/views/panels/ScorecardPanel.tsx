@@ -4,6 +4,7 @@ import { useTexts } from "../../lang/useTexts";
 import { Accordion } from "../widgets/Accordion";
 import { Img } from "../widgets/Img";
 import { NoData } from "../widgets/NoData";
+import { SERVICE_LANG } from "../widgets/Said";
 import { BattingTable, BowlingTable, batterRow } from "../widgets/ScoreTables";
 import { SideScroll } from "../widgets/SideScroll";
 
@@ -26,7 +27,9 @@ function InningsHeader({ team }: { team: Entry }) {
   return (
     <span class="innings-header">
       <Img class="logo innings-header__flag" src={team.flag} alt="" width={40} height={40} />
-      <span class="innings-header__name">{text(team.name)}</span>
+      <span class="innings-header__name" lang={SERVICE_LANG}>
+        {text(team.name)}
+      </span>
       <span class="innings-header__score">
         {text(team.score)}/{text(team.wicket)} ({text(team.over)})
       </span>
@@ -53,7 +56,7 @@ function InningsBody({ innings }: { innings: Entry }) {
               <th scope="col">{t.panels.over}</th>
             </tr>
           </thead>
-          <tbody>
+          <tbody lang={SERVICE_LANG}>
             {entriesOf(innings.fallwicket).map((fall, i) => (
               <tr key={i}>
                 <td>
@@ -84,8 +87,14 @@ export function ScorecardPanel({
   const result = scorecard?.result ?? "";
   return (
     <div class="panel scorecard-panel">
-      {(keepEmptyResult || result !== "") && <p class="scorecard__result">{result}</p>}
-      <p class="scorecard__series">{text(info?.series)}</p>
+      {(keepEmptyResult || result !== "") && (
+        <p class="scorecard__result" lang={SERVICE_LANG}>
+          {result}
+        </p>
+      )}
+      <p class="scorecard__series" lang={SERVICE_LANG}>
+        {text(info?.series)}
+      </p>
       <Accordion
         sections={(scorecard?.innings ?? []).map((innings, i) => ({
           key: String(i),

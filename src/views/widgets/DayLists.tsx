@@ -10,6 +10,7 @@ import { type Entry, text } from "../../function/serviceValues";
 import { FilteredOut, FollowMark } from "../follow/Follow";
 import { Icon } from "./Icon";
 import { NoData } from "./NoData";
+import { SERVICE_LANG } from "./Said";
 import { Tabs } from "./Tabs";
 import { TeamsRow } from "./TeamsRow";
 
@@ -50,7 +51,7 @@ export function DayGroup({ group, children }: { group: DateGroup; children: Comp
     <section class="day-group">
       <h2 class="day-group__date">
         <span class="rule" aria-hidden="true" />
-        <span class="day-group__label">
+        <span class="day-group__label" lang={SERVICE_LANG}>
           <Icon name="upcoming" /> {text(group.date)}
         </span>
         <span class="rule" aria-hidden="true" />
@@ -70,12 +71,14 @@ export function FixtureLines({
 }) {
   return (
     <>
-      <span class="badge">{text(entry.match_type)}</span>
+      <span class="badge" lang={SERVICE_LANG}>
+        {text(entry.match_type)}
+      </span>
       <FollowMark teams={followed} />
-      <p class="match-card__title">
+      <p class="match-card__title" lang={SERVICE_LANG}>
         {text(entry.series)}, {text(entry.matchs)}
       </p>
-      <p class="match-card__when">
+      <p class="match-card__when" lang={SERVICE_LANG}>
         {text(entry.match_date)}, {text(entry.match_time)}
       </p>
       <TeamsRow

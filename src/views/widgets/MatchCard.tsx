@@ -1,7 +1,11 @@
 import type { MatchSummary } from "../../controllers/lists/matchSummary";
-import { text } from "../../function/serviceValues";
+import { type Entry, text } from "../../function/serviceValues";
+import type { Catalogue } from "../../lang/en";
+import { useTexts } from "../../lang/useTexts";
 import { FollowMark } from "../follow/Follow";
+import { LinkedCard } from "./LinkedCard";
 import { RatePair } from "./RatePair";
+import { SERVICE_LANG } from "./Said";
 import { TeamsRow } from "./TeamsRow";
 
 interface MatchCardProps {
@@ -14,6 +18,26 @@ interface MatchCardProps {
   followed?: readonly string[];
 }
 
+/**
+ * The short name of a match card's link: its teams, when it is, the teams followed in it, and
+ * the service texts in it. The rest of the card (series, rates, result) is read as the card's
+ * text, not as the link's name.
+ */
+export function matchLink(
+  match: Entry | MatchSummary,
+  followed: readonly string[],
+  t: Catalogue,
+): { name: string; said: string[] } {
+  const said = [match.team_a_short, match.team_b_short, match.match_date, match.match_time].map(
+    text,
+  );
+  const [a, b, date, time] = said;
+  return {
+    name: t.lists.detailsOf(`${a} ${t.app.vsWord} ${b}`, `${date}, ${time}`, followed),
+    said: [...said, ...followed],
+  };
+}
+
 /** A live or home match: the whole card opens the match's live centre. */
 export function MatchCard({
   match,
@@ -21,17 +45,24 @@ export function MatchCard({
   priority = false,
   followed = [],
 }: MatchCardProps) {
+  const t = useTexts();
   return (
-    <a class="card match-card" href={match.match_url}>
-      <span class="badge">{text(match.match_type)}</span>
+    <LinkedCard href={match.match_url} {...matchLink(match, followed, t)}>
+      <span class="badge" lang={SERVICE_LANG}>
+        {text(match.match_type)}
+      </span>
       <FollowMark teams={followed} />
-      <p class="match-card__title">
+      <p class="match-card__title" lang={SERVICE_LANG}>
         {text(match.series)}, {text(match.matchs)}
       </p>
-      <p class="match-card__when">
+      <p class="match-card__when" lang={SERVICE_LANG}>
         {text(match.match_time)} {text(match.match_date)}
       </p>
-      {showStatus && <p class="match-card__status">{text(match.match_status)}</p>}
+      {showStatus && (
+        <p class="match-card__status" lang={SERVICE_LANG}>
+          {text(match.match_status)}
+        </p>
+      )}
       <TeamsRow
         teamA={match.team_a_short}
         logoA={match.team_a_img}
@@ -43,6 +74,6 @@ export function MatchCard({
           <RatePair min={match.min_rate} max={match.max_rate} />
         </div>
       </TeamsRow>
-    </a>
+    </LinkedCard>
   );
 }

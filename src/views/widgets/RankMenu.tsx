@@ -20,6 +20,14 @@ export function kindName(t: Catalogue, kind: string): string {
   return Object.hasOwn(kinds, kind) ? kinds[kind as keyof typeof kinds] : kind;
 }
 
+/** The answer's name of a table's kind ("ODI Batting"), word by word in the language. */
+export function kindsName(t: Catalogue, kinds: string): string {
+  return kinds
+    .split(" ")
+    .map((word) => kindName(t, word))
+    .join(" ");
+}
+
 export function RankMenu({ entries, href, context }: RankMenuProps) {
   const t = useTexts();
   return (

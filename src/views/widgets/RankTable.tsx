@@ -1,5 +1,6 @@
 import "./RankTable.css";
 import { text } from "../../function/serviceValues";
+import { SERVICE_LANG } from "./Said";
 import { SideScroll } from "./SideScroll";
 
 export interface RankColumn<Row> {
@@ -34,7 +35,7 @@ export function RankTable<Row>({ caption, columns, rows }: RankTableProps<Row>) 
             ))}
           </tr>
         </thead>
-        <tbody>
+        <tbody lang={SERVICE_LANG}>
           {rows.map((row, i) => (
             <tr key={i}>
               {columns.map((column) => (

@@ -2,6 +2,7 @@ import "./RichText.css";
 import { effect, type ReadonlySignal } from "@preact/signals";
 import DOMPurify from "dompurify";
 import { useLayoutEffect, useMemo, useRef } from "preact/hooks";
+import { SERVICE_LANG } from "./Said";
 
 // Inline formatting and simple blocks only: nothing that runs code, loads active content or
 // takes over the page's layout gets through.
@@ -121,10 +122,12 @@ export function RichText({ html, class: className, inline, headingsFrom }: RichT
   }, [bound, html, headingsFrom]);
   const Tag = inline ? "span" : "div";
   const classes = `rich-text${className ? ` ${className}` : ""}`;
-  if (bound) return <Tag ref={ref} class={classes} />;
+  // Marked-up text comes from the services alone.
+  if (bound) return <Tag ref={ref} class={classes} lang={SERVICE_LANG} />;
   return (
     <Tag
       class={classes}
+      lang={SERVICE_LANG}
       // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitized just above; the only such use
       dangerouslySetInnerHTML={{ __html: clean }}
     />

@@ -3,6 +3,7 @@ import type { ReadonlySignal } from "@preact/signals";
 import { type BatterTexts, type BowlerTexts, batterTexts } from "../../controllers/live/panelData";
 import { type Entry, text } from "../../function/serviceValues";
 import { useTexts } from "../../lang/useTexts";
+import { SERVICE_LANG } from "./Said";
 import { SideScroll } from "./SideScroll";
 
 /** A cell's text, or a signal of it: a bound cell is rewritten without drawing the table again. */
@@ -40,7 +41,7 @@ function Batting({ batters }: { batters: BatterRow[] }) {
           <th scope="col">{t.strikeRate}</th>
         </tr>
       </thead>
-      <tbody>
+      <tbody lang={SERVICE_LANG}>
         {batters.map((batter, i) => (
           <tr key={i}>
             <td>
@@ -83,7 +84,7 @@ function Bowling({ bowlers }: { bowlers: BowlerRow[] }) {
           <th scope="col">{t.economy}</th>
         </tr>
       </thead>
-      <tbody>
+      <tbody lang={SERVICE_LANG}>
         {bowlers.map((bowler, i) => (
           <tr key={i}>
             <td>

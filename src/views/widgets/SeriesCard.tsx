@@ -2,6 +2,7 @@ import "./SeriesCard.css";
 import { routeHref } from "../../controllers/router";
 import { text } from "../../function/serviceValues";
 import { useTexts } from "../../lang/useTexts";
+import { SERVICE_LANG } from "./Said";
 
 interface SeriesCardProps {
   series: {
@@ -17,8 +18,12 @@ export function SeriesCard({ series: s }: SeriesCardProps) {
   const t = useTexts();
   return (
     <a class="card series-item" href={routeHref("series", s.series_id, s.series)}>
-      <strong class="series-item__name">{text(s.series)}</strong>
-      <small class="series-item__date">{text(s.series_date)}</small>
+      <strong class="series-item__name" lang={SERVICE_LANG}>
+        {text(s.series)}
+      </strong>
+      <small class="series-item__date" lang={SERVICE_LANG}>
+        {text(s.series_date)}
+      </small>
       <span class="series-item__count">{t.lists.seriesMatches(text(s.total_matches))}</span>
     </a>
   );

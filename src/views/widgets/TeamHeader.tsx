@@ -2,6 +2,7 @@ import type { ComponentChildren } from "preact";
 import { type Entry, text } from "../../function/serviceValues";
 import { useTexts } from "../../lang/useTexts";
 import { Img } from "./Img";
+import { SERVICE_LANG } from "./Said";
 
 interface TeamHeaderProps {
   /** The match information record; `null` until it arrives, and the header keeps its shape. */
@@ -28,11 +29,15 @@ export function TeamHeader({ info, children }: TeamHeaderProps) {
             width={40}
             height={40}
           />
-          <span class="team-header__name">{text(info?.team_a_short)}</span>
+          <span class="team-header__name" lang={SERVICE_LANG}>
+            {text(info?.team_a_short)}
+          </span>
         </div>
         <span class="vs">{t.app.vs}</span>
         <div class="team-header__team team-header__team--b">
-          <span class="team-header__name">{text(info?.team_b_short)}</span>
+          <span class="team-header__name" lang={SERVICE_LANG}>
+            {text(info?.team_b_short)}
+          </span>
           <Img
             class="logo team-header__logo"
             src={info?.team_b_img}

@@ -2,6 +2,7 @@ import type { ComponentChildren } from "preact";
 import { text } from "../../function/serviceValues";
 import { useTexts } from "../../lang/useTexts";
 import { Img } from "./Img";
+import { SERVICE_LANG } from "./Said";
 
 interface TeamsRowProps {
   teamA: unknown;
@@ -23,14 +24,18 @@ export function TeamsRow({ teamA, logoA, teamB, logoB, children, priority }: Tea
       <div class="teams__row">
         <div class="teams__team">
           <Img class="logo" src={logoA} alt="" width={40} height={40} priority={priority} />
-          <span class="teams__name">{text(teamA)}</span>
+          <span class="teams__name" lang={SERVICE_LANG}>
+            {text(teamA)}
+          </span>
         </div>
         <div class="teams__middle">
           <span class="vs">{t.app.vs}</span>
           {children}
         </div>
         <div class="teams__team teams__team--b">
-          <span class="teams__name">{text(teamB)}</span>
+          <span class="teams__name" lang={SERVICE_LANG}>
+            {text(teamB)}
+          </span>
           <Img class="logo" src={logoB} alt="" width={40} height={40} priority={priority} />
         </div>
       </div>
