@@ -1,7 +1,6 @@
 /** Helpers for reading values that came from a service, whatever their type. */
 import { mediaAllowed } from "./mediaPolicy";
 
-export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type Entry = Readonly<Record<string, unknown>>;
 
 /** A value as the text it carries; absent, null and structured values show as nothing. */
