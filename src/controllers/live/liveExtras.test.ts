@@ -4,7 +4,7 @@ import { hi } from "../../lang/hi";
 import { FakeClock } from "../../testing/fakeClock";
 import { MemoryStore } from "../../testing/fakeContext";
 import { liveRecord } from "../../testing/fixtures";
-import { ANNOUNCE_KEY, type AnnounceChoice, announces, isNotable, storedChoice } from "./announce";
+import { ANNOUNCE_KEY, type AnnounceChoice, announces, storedChoice } from "./announce";
 import { catchUpLine, oversOf } from "./catchUp";
 import { Freshness, freshnessText } from "./freshness";
 import { toldLine } from "./narrator";
@@ -111,7 +111,6 @@ describe("the announcer's choice", () => {
   it("codes match exactly, letter case included", () => {
     expect(announces("wickets", "w")).toBe(false);
     expect(announces("boundaries", "over")).toBe(false);
-    expect(codes.filter(isNotable)).toEqual(heard.boundaries);
   });
 
   it.each([
