@@ -1,6 +1,6 @@
 /** What happened between two live records that the user did not see one by one. */
 import { type Entry, text } from "../../function/serviceValues";
-import { type Catalogue, en } from "../../lang/en";
+import type { Catalogue } from "../../lang/en";
 import { teamAScores } from "./liveTab";
 
 type Side = "a" | "b";
@@ -61,12 +61,6 @@ export function catchUpText(texts: Catalogue, gap: CatchUp): string {
   return gap.newInnings
     ? texts.live.newInnings
     : texts.live.caughtUp(gap.runs, gap.wickets, gap.overs);
-}
-
-/** The line for a gap (`catchUpOf`) in a language, English unless told. */
-export function catchUpLine(before: Entry, after: Entry, texts: Catalogue = en): string | null {
-  const gap = catchUpOf(before, after);
-  return gap ? catchUpText(texts, gap) : null;
 }
 
 /**

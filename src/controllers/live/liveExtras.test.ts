@@ -1,11 +1,12 @@
 import { describe, expect, it } from "vitest";
 import type { Entry } from "../../function/serviceValues";
+import { en } from "../../lang/en";
 import { hi } from "../../lang/hi";
 import { FakeClock } from "../../testing/fakeClock";
 import { MemoryStore } from "../../testing/fakeContext";
 import { liveRecord } from "../../testing/fixtures";
 import { ANNOUNCE_KEY, type AnnounceChoice, announces, storedChoice } from "./announce";
-import { catchUpLine, oversOf } from "./catchUp";
+import { catchUpOf, catchUpText, oversOf } from "./catchUp";
 import { Freshness, freshnessText } from "./freshness";
 import { toldLine } from "./narrator";
 
@@ -125,6 +126,10 @@ describe("the announcer's choice", () => {
 });
 
 describe("the catch-up line between two records", () => {
+  const lineOf = (before: Entry, after: Entry) => {
+    const gap = catchUpOf(before, after);
+    return gap ? catchUpText(en, gap) : null;
+  };
   const at = (scores: string, over: string, extra: Record<string, unknown> = {}) =>
     liveRecord({ team_a_scores: scores, team_a_over: over, ...extra });
 
@@ -164,7 +169,7 @@ describe("the catch-up line between two records", () => {
     ["figures that can't be read", at("88/2", "10.2"), at("-", "12.0"), null],
     ["a score that went back", at("88/2", "10.2"), at("80/2", "11.0"), null],
   ])("%s", (_name, before, after, expected) => {
-    expect(catchUpLine(before, after)).toBe(expected);
+    expect(lineOf(before, after)).toBe(expected);
   });
 
   const first = at("160/6", "19.1");
@@ -187,7 +192,7 @@ describe("the catch-up line between two records", () => {
     ["the old innings' last ball only", second("0.0", "19.2"), null],
     ["one ball in all", second("0.1", "19.1"), null],
   ])("across an innings change: %s", (_name, after, expected) => {
-    expect(catchUpLine(first, after)).toBe(expected);
+    expect(lineOf(first, after)).toBe(expected);
   });
 
   // The break's record already names the next innings, while the score of the side it shows
@@ -250,7 +255,7 @@ describe("the catch-up line between two records", () => {
       "While you were away: a new innings began",
     ],
   ])("at an innings break: %s", (_name, [before, after], expected) => {
-    expect(catchUpLine(before as Entry, after as Entry)).toBe(expected);
+    expect(lineOf(before as Entry, after as Entry)).toBe(expected);
   });
 
   it.each([
