@@ -1,6 +1,7 @@
 import type { NewsController, NewsItem } from "../controllers/news/NewsController";
 import { routeHref } from "../controllers/router";
 import { text } from "../function/serviceValues";
+import "./news-item.css";
 import "./news.css";
 import { useTexts } from "../lang/useTexts";
 import { BackLink } from "./widgets/Back";

@@ -1,3 +1,4 @@
+import "./MatchCard.css";
 import type { MatchSummary } from "../../controllers/lists/matchSummary";
 import { type Entry, text } from "../../function/serviceValues";
 import type { Catalogue } from "../../lang/en";

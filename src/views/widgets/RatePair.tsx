@@ -1,3 +1,4 @@
+import "./RatePair.css";
 import { text } from "../../function/serviceValues";
 import { useTexts } from "../../lang/useTexts";
 

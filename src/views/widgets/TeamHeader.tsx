@@ -1,3 +1,5 @@
+// The "Vs" pill is the teams row's.
+import "./TeamsRow.css";
 import type { ComponentChildren } from "preact";
 import { type Entry, text } from "../../function/serviceValues";
 import { useTexts } from "../../lang/useTexts";

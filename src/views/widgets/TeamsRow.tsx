@@ -1,3 +1,4 @@
+import "./TeamsRow.css";
 import type { ComponentChildren } from "preact";
 import { text } from "../../function/serviceValues";
 import { useTexts } from "../../lang/useTexts";
