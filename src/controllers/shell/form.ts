@@ -10,10 +10,10 @@ export class TextField {
   readonly raw = signal("");
   readonly changed = signal(false);
   /** The value as it is checked and sent. */
-  readonly value: ReadonlySignal<string> = computed(() => this.raw.value.trim());
-  readonly valid: ReadonlySignal<boolean> = computed(() => this.rule.valid(this.value.value));
+  readonly trimmed: ReadonlySignal<string> = computed(() => this.raw.value.trim());
+  readonly valid: ReadonlySignal<boolean> = computed(() => this.rule.valid(this.trimmed.value));
   readonly message: ReadonlySignal<string | null> = computed(() =>
-    fieldMessage(this.rule, this.value.value, this.changed.value),
+    fieldMessage(this.rule, this.trimmed.value, this.changed.value),
   );
 
   /** The most characters the field takes, where its rule has a limit. */
