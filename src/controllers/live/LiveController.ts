@@ -57,7 +57,7 @@ export class LiveController implements ScreenController {
   /** The last good live record; empty before the first and after a record-less answer. */
   readonly liveArr = signal<Entry>({});
   /** What the Live tab shows of the record, one signal per text, written only when it changes. */
-  readonly shown = new Fields(liveTexts({}, []));
+  readonly tabTexts = new Fields(liveTexts({}, []));
   /** The two batters at the crease, cell by cell. */
   readonly batterRows: readonly [Fields<BatterTexts>, Fields<BatterTexts>] = [
     new Fields(batterTexts(undefined)),
@@ -247,7 +247,7 @@ export class LiveController implements ScreenController {
 
   private showTexts(live: Entry): void {
     const batters = entriesOf(live.batsman);
-    this.shown.set(liveTexts(live, batters, this.ctx.language.texts.peek()));
+    this.tabTexts.set(liveTexts(live, batters, this.ctx.language.texts.peek()));
     for (const [i, row] of this.batterRows.entries()) row.set(batterTexts(batters[i]));
     this.bowlerRow.set(bowlerTexts(isEntry(live.bolwer) ? live.bolwer : undefined));
   }

@@ -6,7 +6,7 @@ import { type BatterRow, BattingTable, BowlingTable, batterRow } from "../widget
 import type { C } from "./props";
 
 function BattingRows({ c }: C) {
-  const count = c.shown.of.batterCount.value;
+  const count = c.tabTexts.of.batterCount.value;
   // The two at the crease are bound cell by cell, each to its own signal.
   const rows: BatterRow[] = c.batterRows.slice(0, count).map((row) => row.of);
   if (count > 2) {
@@ -25,7 +25,7 @@ function Foot({ line }: { line: ReadonlySignal<string> }) {
 
 /** The batters and the partnership; nothing at all before anyone has batted. */
 export function BattingCard({ c }: C) {
-  const { battingShown, batterCount, partnership } = c.shown.of;
+  const { battingShown, batterCount, partnership } = c.tabTexts.of;
   if (!battingShown.value) return null;
   return (
     <section class="card live-card">
@@ -37,7 +37,7 @@ export function BattingCard({ c }: C) {
 
 /** The bowler and the last wicket; nothing at all before anyone has bowled. */
 export function BowlingCard({ c }: C) {
-  const { bowlingShown, bowlerShown, lastWicket } = c.shown.of;
+  const { bowlingShown, bowlerShown, lastWicket } = c.tabTexts.of;
   if (!bowlingShown.value) return null;
   return (
     <section class="card live-card">
@@ -49,7 +49,7 @@ export function BowlingCard({ c }: C) {
 
 export function SessionCard({ c }: C) {
   // Bound, so a new session text rewrites the card's text alone.
-  const { sessionShown, session } = c.shown.of;
+  const { sessionShown, session } = c.tabTexts.of;
   const t = useTexts();
   if (!sessionShown.value) return null;
   return (

@@ -20,7 +20,7 @@ export type Open = { open: { value: boolean } };
 
 export function ScoreBlock({ c, open }: C & Open) {
   const { sideName, sideEarlier, sideScore, sideOvers, sideLogo, narrator, narratorSecond } =
-    c.shown.of;
+    c.tabTexts.of;
   const secondClass = useComputed(() =>
     narratorSecond.value === "" ? "narrator__second narrator__second--none" : "narrator__second",
   );
