@@ -1,4 +1,4 @@
-import { batch, signal } from "@preact/signals";
+import { batch, computed, type ReadonlySignal, signal } from "@preact/signals";
 import type { Envelope } from "../../function/request";
 import { type Entry, isEntry, isText, text } from "../../function/serviceValues";
 import type { TimerHandle } from "../../ports";
@@ -64,9 +64,9 @@ export class LiveController implements ScreenController {
     new Fields(batterTexts(undefined)),
   ];
   readonly bowlerRow = new Fields(bowlerTexts(undefined));
-  /** The sound toggle's own value and icon, set from `soundStatus` at entry. */
+  /** The sound toggle's own value, set from `soundStatus` at entry, and its icon. */
   readonly soundView = signal<1 | 2>(2);
-  readonly sound = signal<SoundIcon>("sound-off.png");
+  readonly sound: ReadonlySignal<SoundIcon> = computed(() => soundIcon(this.soundView.value));
   /** "Updated 8 s ago" while the last good score is getting old; null while it is fresh. */
   readonly fresh: Freshness;
   /** The spoken ball, the screen-reader line and the catch-up line. */
@@ -127,7 +127,6 @@ export class LiveController implements ScreenController {
     ctx.state.counter = 0;
     ctx.state.scriptStatus = true;
     this.soundView.value = ctx.state.soundStatus;
-    this.sound.value = soundIcon(ctx.state.soundStatus);
     this.narrator.start();
     this.preBall = "";
     this.predictStatus.value = false;
@@ -304,7 +303,6 @@ export class LiveController implements ScreenController {
     const next: 1 | 2 = val === 1 ? 2 : 1;
     this.ctx.state.soundStatus = next;
     this.soundView.value = next;
-    this.sound.value = soundIcon(next);
   }
 
   async prediction(): Promise<void> {
