@@ -16,7 +16,7 @@ import {
   type Scorecard,
   scorecardOf,
 } from "./live/panelData";
-import { fetchPane, keep, type PaneFetch, type PaneFlags } from "./pane";
+import { fetchPane, keep, type PaneFetch, type PaneFlags, paneFlags } from "./pane";
 import { Sequence } from "./sequence";
 
 export type PanelKind = "info" | "comm" | "scorecard" | "playing" | "fancy" | "odds";
@@ -43,8 +43,6 @@ export type NumberedPanels<N extends Numbering> = MatchPanels &
   Named<N, "TabStatus"> &
   Named<N, "NoTabStatus">;
 
-const flagPair = (): PaneFlags => ({ shown: signal(false), noData: signal(false) });
-
 export class MatchPanels {
   readonly matchArr = signal<Entry | null>(null);
   readonly commentaryArr = signal<Commentary>([]);
@@ -55,12 +53,12 @@ export class MatchPanels {
 
   /** Each panel's pair of flags, whatever the screen numbers it. */
   readonly flags: Readonly<Record<PanelKind, PaneFlags>> = {
-    info: flagPair(),
-    comm: flagPair(),
-    scorecard: flagPair(),
-    playing: flagPair(),
-    fancy: flagPair(),
-    odds: flagPair(),
+    info: paneFlags(),
+    comm: paneFlags(),
+    scorecard: paneFlags(),
+    playing: paneFlags(),
+    fancy: paneFlags(),
+    odds: paneFlags(),
   };
 
   private readonly stores: Readonly<Record<PanelKind, (data: unknown) => boolean>> = {
