@@ -1,9 +1,6 @@
 import { signal } from "@preact/signals";
 import { entries } from "../../function/serviceValues";
-import type { AppContext } from "../context";
-import { Reload } from "../reload";
-import type { RouteInfo, ScreenController } from "../router";
-import { applyLivePoll } from "../shell/livePoll";
+import { OneListScreen } from "../listScreen";
 
 export interface NewsItem {
   news_id: unknown;
@@ -12,25 +9,11 @@ export interface NewsItem {
   description: unknown;
 }
 
-export class NewsController implements ScreenController {
+export class NewsController extends OneListScreen {
   readonly newsArr = signal<NewsItem[]>([]);
-  private readonly reload = new Reload(() => this.ctx.shell.showLoader());
 
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly route: RouteInfo,
-  ) {}
-
-  enter(): void {
-    if (this.route.menu) this.ctx.header.setMenuActiveStatus(this.route.menu);
-    this.ctx.shell.showLoader();
-    applyLivePoll(this.ctx, this.route.livePoll);
-    void this.reload.run(() => this.news());
-  }
-
-  /** The entry's load again, on the user's pull, with the loader as on entry. */
-  refresh(): Promise<boolean> {
-    return this.reload.again(() => this.news());
+  protected load(): Promise<boolean> {
+    return this.news();
   }
 
   /** Says whether an answer came. */

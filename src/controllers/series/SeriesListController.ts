@@ -1,30 +1,13 @@
 import { signal } from "@preact/signals";
 import { type Entry, entries } from "../../function/serviceValues";
-import type { AppContext } from "../context";
-import { Reload } from "../reload";
-import type { RouteInfo, ScreenController } from "../router";
-import { applyLivePoll } from "../shell/livePoll";
+import { OneListScreen } from "../listScreen";
 
 /** Every series the service offers, one card each. */
-export class SeriesListController implements ScreenController {
+export class SeriesListController extends OneListScreen {
   readonly seriesArr = signal<Entry[]>([]);
-  private readonly reload = new Reload(() => this.ctx.shell.showLoader());
 
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly route: RouteInfo,
-  ) {}
-
-  enter(): void {
-    if (this.route.menu) this.ctx.header.setMenuActiveStatus(this.route.menu);
-    this.ctx.shell.showLoader();
-    applyLivePoll(this.ctx, this.route.livePoll);
-    void this.reload.run(() => this.seriesList());
-  }
-
-  /** The entry's load again, on the user's pull, with the loader as on entry. */
-  refresh(): Promise<boolean> {
-    return this.reload.again(() => this.seriesList());
+  protected load(): Promise<boolean> {
+    return this.seriesList();
   }
 
   /** Says whether an answer came. */
