@@ -5,6 +5,7 @@ import { type Entry, text } from "../../function/serviceValues";
 import { useTexts } from "../../lang/useTexts";
 import { Img } from "./Img";
 import { SERVICE_LANG } from "./Said";
+import "./TeamHeader.css";
 
 interface TeamHeaderProps {
   /** The match information record; `null` until it arrives, and the header keeps its shape. */
