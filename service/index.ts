@@ -8,6 +8,7 @@ import { openDatabase } from "./db";
 import { APP_ORIGINS, listen } from "./http";
 import { Pictures } from "./pictures";
 import { createScoreService } from "./score/index";
+import { type ScoreThread, startScoreThread } from "./score/thread";
 import { seasonStart } from "./season-start";
 import { createSimulator, type Simulator } from "./simulator";
 
@@ -32,6 +33,12 @@ export interface ServiceOptions {
   allowedOrigins?: readonly string[];
   /** Limits set otherwise than a phone's user needs, e.g. for a test's many sign-ups. */
   limits?: LimitOverrides;
+  /**
+   * Serves the score data from a thread of its own, so that a crowd on it leaves the backend
+   * free. The thread keeps the real clock, and its matches move with it only: not with `now`,
+   * nor by the simulator's `place`.
+   */
+  scoreThread?: boolean;
 }
 
 export interface RunningServices {
@@ -65,6 +72,7 @@ export const DEFAULTS = {
 } as const;
 
 export async function startServices(opts: ServiceOptions = {}): Promise<RunningServices> {
+  if (opts.scoreThread && opts.now) throw new Error("a score data thread keeps the real clock");
   const host = opts.host ?? DEFAULTS.host;
   const now = opts.now ?? Date.now;
   const db = openDatabase(opts.dbPath ?? ":memory:");
@@ -92,28 +100,41 @@ export async function startServices(opts: ServiceOptions = {}): Promise<RunningS
     },
     allowedOrigins,
   );
-  const score = createScoreService(
-    { season, pictures, now },
-    opts.token ?? DEFAULTS.token,
-    allowedOrigins,
-  );
+  const token = opts.token ?? DEFAULTS.token;
+  const scoreApp = opts.scoreThread
+    ? null
+    : createScoreService({ season, pictures, now }, token, allowedOrigins);
+  let scoreThread: ScoreThread | null = null;
 
   let closed = false;
   const close = async (): Promise<void> => {
     if (closed) return;
     closed = true;
-    await Promise.all([score.close(), backend.close()]);
+    await Promise.all([scoreApp?.close() ?? scoreThread?.close(), backend.close()]);
     db.close();
   };
   try {
     // The backend first: the score service's logo addresses point at it.
     const backendOrigin = await listen(backend, host, opts.backendPort ?? DEFAULTS.backendPort);
     pictures.setOrigin(backendOrigin);
-    const scoreOrigin = await listen(score, host, opts.scorePort ?? DEFAULTS.scorePort);
+    const scorePort = opts.scorePort ?? DEFAULTS.scorePort;
+    let scoreOrigin: string;
+    if (scoreApp) {
+      scoreOrigin = await listen(scoreApp, host, scorePort);
+    } else {
+      const { startedAt } = season;
+      const settings = { startedAt, stepMs, token, allowedOrigins, host, port: scorePort };
+      scoreThread = await startScoreThread({ ...settings, picturesOrigin: backendOrigin });
+      scoreOrigin = scoreThread.origin;
+    }
+    const sim = createSimulator(season, now);
+    const unmoved = (): never => {
+      throw new Error("a score data thread's matches move with the clock only");
+    };
     return {
       scoreBase: `${scoreOrigin}/webservices/`,
       backendBase: `${backendOrigin}/webservices/`,
-      sim: createSimulator(season, now),
+      sim: scoreApp ? sim : { ...sim, place: unmoved },
       codes,
       close,
     };

@@ -48,6 +48,8 @@ const services = await startServices({
   dbPath: env.SERVICE_DB || DEFAULTS.dbPath,
   appVersion: env.APP_VERSION || DEFAULTS.appVersion,
   stepMs: stepMsFrom("STEP_MS", STEP_MS),
+  // A crowd on the live score must not hold up a sign-up.
+  scoreThread: true,
   allowedOrigins: originsFrom("ALLOWED_ORIGINS", APP_ORIGINS),
 });
 
