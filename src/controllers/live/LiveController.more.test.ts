@@ -350,7 +350,11 @@ describe("LiveController: the screen-reader region", () => {
   it("one a second at most; a later ball replaces one waiting", async () => {
     const { app, c, play } = liveCentre({ sound: 2 });
     await play([ball("W", { second_circle: "Rao to Das, OUT" })]);
-    expect(c.narrator.told.value).toEqual({ words: "Rao to Das, OUT. NGR 88 for 2", n: 1 });
+    expect(c.narrator.told.value).toEqual({
+      words: "Rao to Das, OUT. NGR 88 for 2",
+      said: ["Rao to Das, OUT", "NGR"],
+      n: 1,
+    });
     // Three answers at one moment: the first is told at once, the last after the second.
     await app.clock.advanceTimersByTimeAsync(1000);
     const [one, two, three] = app.service.pending("liveMatch");
@@ -358,11 +362,19 @@ describe("LiveController: the screen-reader region", () => {
     two?.answer(ok(liveRecord(ball("1", { second_circle: "Rao to Khan, 1 run" }))));
     three?.answer(ok(liveRecord(ball("Over", { second_circle: "End of over 11" }))));
     await app.settle();
-    expect(c.narrator.told.value).toEqual({ words: "Rao to Khan, SIX. NGR 88 for 2", n: 2 });
+    expect(c.narrator.told.value).toEqual({
+      words: "Rao to Khan, SIX. NGR 88 for 2",
+      said: ["Rao to Khan, SIX", "NGR"],
+      n: 2,
+    });
     await app.clock.advanceTimersByTimeAsync(999);
     expect(c.narrator.told.value?.n).toBe(2);
     await app.clock.advanceTimersByTimeAsync(1);
-    expect(c.narrator.told.value).toEqual({ words: "End of over 11. NGR 88 for 2", n: 3 });
+    expect(c.narrator.told.value).toEqual({
+      words: "End of over 11. NGR 88 for 2",
+      said: ["End of over 11", "NGR"],
+      n: 3,
+    });
   });
 
   it("after a gap the catch-up line is told in place of the latest ball", async () => {
