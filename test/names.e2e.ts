@@ -1,5 +1,6 @@
 import type { Browser, Locator, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { routeHref } from "../src/controllers/router";
 import {
   answersRead,
   launch,
@@ -57,6 +58,24 @@ async function linkNames(page: Page, screen: string): Promise<string[]> {
   return names;
 }
 
+/** The first entry of a list the stand-in answers. */
+const firstOf = (endpoint: string) => async () =>
+  ((await scoreAnswer(endpoint)).data as Entry[])[0] as Entry;
+
+/** The first listed series, whose screen shows its fixtures. */
+const firstSeries = firstOf("seriesList");
+
+/** The first fixture of the first listed series, as the stand-in answers it. */
+async function firstFixture(): Promise<Entry> {
+  const series = await firstSeries();
+  const response = await fetch(`${inject("scoreBase")}matchesBySeriesId/${inject("apiToken")}`, {
+    method: "POST",
+    headers: { "Content-Type": "application/x-www-form-urlencoded" },
+    body: `series_id=${String(series.series_id)}`,
+  });
+  return ((await response.json()) as { data: Entry[] }).data[0] as Entry;
+}
+
 const duplicates = (names: string[]) => names.filter((n, i) => n === "" || names.indexOf(n) !== i);
 
 const LISTS = [
@@ -110,12 +129,20 @@ describe("what a screen reader hears on the lists", () => {
   });
 
   it.each([
-    { screen: "home", hash: "#/home", endpoint: "homeList" },
-    { screen: "livelist", hash: "#/livelist", endpoint: "liveMatchList" },
-    { screen: "recent", hash: "#/recent", endpoint: "recentMatches" },
-  ])("$screen: a card's link says its teams and time alone", async ({ screen, hash, endpoint }) => {
-    const page = await open(hash, `[data-screen="${screen}"] .match-card`);
-    const entry = await firstCardRead(page, endpoint);
+    { screen: "home", hash: async () => "#/home", first: firstOf("homeList") },
+    { screen: "livelist", hash: async () => "#/livelist", first: firstOf("liveMatchList") },
+    { screen: "recent", hash: async () => "#/recent", first: firstOf("recentMatches") },
+    {
+      screen: "series",
+      hash: async () => {
+        const series = await firstSeries();
+        return routeHref("series", series.series_id, series.series);
+      },
+      first: firstFixture,
+    },
+  ])("$screen: a card's link says its teams and time alone", async ({ screen, hash, first }) => {
+    const page = await open(await hash(), `[data-screen="${screen}"] .match-card`);
+    const entry = await first();
     const name = `${entry.team_a_short} vs ${entry.team_b_short}, ${entry.match_date}, ${entry.match_time}: match details`;
     const link = page
       .locator(`[data-screen="${screen}"]`)

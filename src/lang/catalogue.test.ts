@@ -116,8 +116,11 @@ describe("numbers and plurals", () => {
 
   it.each<[Catalogue, number, number, string, string]>([
     [en, 1, 1, "1", "While you were away: 1 run, 1 wicket in 1 over"],
-    [en, 0, 2, "0.2", "While you were away: 0 runs, 2 wickets in 0.2 overs"],
+    // Under an over, English counts the balls too.
+    [en, 0, 2, "0.2", "While you were away: 0 runs, 2 wickets in 2 balls"],
+    [en, 4, 0, "0.1", "While you were away: 4 runs, 0 wickets in 1 ball"],
     [en, 12, 0, "2", "While you were away: 12 runs, 0 wickets in 2 overs"],
+    [en, 9, 1, "1.3", "While you were away: 9 runs, 1 wicket in 1.3 overs"],
     [hi, 1, 1, "1", "आपके जाने के बाद: 1 ओवर में 1 रन, 1 विकेट"],
     [hi, 12, 0, "2.3", "आपके जाने के बाद: 2.3 ओवर में 12 रन, कोई विकेट नहीं"],
     // Under an over, Hindi counts the balls; none is "कोई … नहीं", not a bare 0.

@@ -1,5 +1,5 @@
 /** The app's own texts in English, the default language. Every other catalogue has these keys. */
-import { count, counted, listed, ordinal, plural } from "./format";
+import { ballsUnderAnOver, count, counted, listed, ordinal, plural } from "./format";
 
 const L = "en-IN";
 
@@ -134,11 +134,18 @@ export const en = {
         : `Updated ${count(L, Math.floor(seconds / 60))} min ago`,
     upToDate: "Up to date",
     newInnings: "While you were away: a new innings began",
-    /** `overs` in cricket notation: "1.2" is eight balls. */
-    caughtUp: (runs: number, wickets: number, overs: string) =>
-      `While you were away: ${counted(L, runs, { one: "run", other: "runs" })}, ` +
-      `${counted(L, wickets, { one: "wicket", other: "wickets" })} in ${overs} ` +
-      plural(L, Number(overs), { one: "over", other: "overs" }),
+    /** `overs` in cricket notation: "1.2" is eight balls; under an over, counted in balls. */
+    caughtUp: (runs: number, wickets: number, overs: string) => {
+      const balls = ballsUnderAnOver(overs);
+      const span =
+        balls === null
+          ? `${overs} ${plural(L, Number(overs), { one: "over", other: "overs" })}`
+          : counted(L, balls, { one: "ball", other: "balls" });
+      return (
+        `While you were away: ${counted(L, runs, { one: "run", other: "runs" })}, ` +
+        `${counted(L, wickets, { one: "wicket", other: "wickets" })} in ${span}`
+      );
+    },
     noHindiVoice: "This device has no Hindi voice: the announcer speaks English",
   },
   announce: {

@@ -9,6 +9,7 @@ import { Told } from "./live/Told";
 import { MatchPane } from "./panels";
 import { BackButton } from "./widgets/Back";
 import { Icon } from "./widgets/Icon";
+import { SaidIn } from "./widgets/Said";
 import { Tabs } from "./widgets/Tabs";
 import { TopBar } from "./widgets/TopBar";
 
@@ -48,7 +49,13 @@ export function LiveView({ controller: c }: { controller: LiveController }) {
   return (
     <div class="screen screen--live">
       <TopBar
-        title={a && b ? t.live.titleOf(a.short, b.short) : t.live.title}
+        title={
+          a && b ? (
+            <SaidIn phrase={t.live.titleOf(a.short, b.short)} values={[a.short, b.short]} />
+          ) : (
+            t.live.title
+          )
+        }
         start={<BackButton onBack={() => c.doTheBack()} />}
         end={
           c.canShare && (

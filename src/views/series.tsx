@@ -5,11 +5,14 @@ import {
   type SeriesTab,
 } from "../controllers/series/SeriesController";
 import { type Entry, text } from "../function/serviceValues";
+import type { Catalogue } from "../lang/en";
 import { BackButton } from "./widgets/Back";
 import "./widgets/ScoreTables.css";
 import "./series.css";
 import { useTexts } from "../lang/useTexts";
 import { DayGroup } from "./widgets/DayLists";
+import { LinkedCard } from "./widgets/LinkedCard";
+import { matchLink } from "./widgets/MatchCard";
 import { NoData } from "./widgets/NoData";
 import { PullToRefresh } from "./widgets/PullToRefresh";
 import { Said, SERVICE_LANG } from "./widgets/Said";
@@ -18,10 +21,31 @@ import { Tabs } from "./widgets/Tabs";
 import { TeamsRow } from "./widgets/TeamsRow";
 import { TopBar } from "./widgets/TopBar";
 
+const either = (first: unknown, second: unknown) => text(first).trim() || text(second).trim();
+
+/**
+ * A fixture's link name, as the other match cards have it: its teams' short names, its date and
+ * time. A fixture without them goes by its full names and its day.
+ */
+function fixtureLink(match: Entry, t: Catalogue) {
+  const named = {
+    ...match,
+    team_a_short: either(match.team_a_short, match.team_a),
+    team_b_short: either(match.team_b_short, match.team_b),
+    match_date: either(match.match_date, match.date_wise),
+  };
+  return matchLink(named, [], t);
+}
+
 /** A match of the series; played or to come, it opens the upcoming details. */
 export function FixtureCard({ match }: { match: Entry }) {
+  const t = useTexts();
   return (
-    <a class="card match-card fixture-card" href={routeHref("upcoming-details", match.match_id, 1)}>
+    <LinkedCard
+      class="fixture-card"
+      href={routeHref("upcoming-details", match.match_id, 1)}
+      {...fixtureLink(match, t)}
+    >
       <span class="badge" lang={SERVICE_LANG}>
         {text(match.match_type)}
       </span>
@@ -34,7 +58,7 @@ export function FixtureCard({ match }: { match: Entry }) {
         teamB={match.team_b}
         logoB={match.team_b_img}
       />
-    </a>
+    </LinkedCard>
   );
 }
 

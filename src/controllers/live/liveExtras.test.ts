@@ -136,7 +136,7 @@ describe("the catch-up line between two records", () => {
       "two balls",
       at("88/2", "10.2"),
       at("94/2", "10.4"),
-      "While you were away: 6 runs, 0 wickets in 0.2 overs",
+      "While you were away: 6 runs, 0 wickets in 2 balls",
     ],
     [
       "across overs, with wickets",
@@ -154,7 +154,7 @@ describe("the catch-up line between two records", () => {
       "a side bowled out",
       at("120/9", "18.1"),
       at("124", "18.4"),
-      "While you were away: 4 runs, 1 wicket in 0.3 overs",
+      "While you were away: 4 runs, 1 wicket in 3 balls",
     ],
     [
       "a Test's later innings",
@@ -233,7 +233,7 @@ describe("the catch-up line between two records", () => {
           team_b_over: "88.3",
         },
       ),
-      "While you were away: 3 runs, 1 wicket in 0.2 overs",
+      "While you were away: 3 runs, 1 wicket in 2 balls",
     ],
     [
       "a Test's third innings under way",

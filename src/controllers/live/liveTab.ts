@@ -57,6 +57,14 @@ export function eventWord(code: string, texts: Catalogue = en): string {
 }
 
 /**
+ * Whether an event code shows as the service wrote it in letters ("WB", "NB"), so in the
+ * services' language; a number is the same in every language.
+ */
+export function eventIsSaid(code: string): boolean {
+  return !Object.hasOwn(en.live.eventWords, code) && /[A-Za-z]/.test(code);
+}
+
+/**
  * A score of several innings ("435/8d & 256") as the innings before the current one, with their
  * "&" and the blank after it, and the current innings: the two texts together are the score.
  */
@@ -128,6 +136,8 @@ export interface LiveTexts {
   sideOvers: string;
   sideLogo: string;
   narrator: string;
+  /** The narrator's event is a code as the service sent it (`eventIsSaid`). */
+  narratorSaid: boolean;
   narratorSecond: string;
   currRate: string;
   target: string;
@@ -160,6 +170,8 @@ export interface LiveTexts {
   partnership: string;
   /** "" before the first wicket. */
   lastWicket: string;
+  /** The batter in it, a service text inside the line. */
+  lastWicketPlayer: string;
   /** The batting card, while it has a row or its footer. */
   battingShown: boolean;
   /** The bowler's row, while it has any figure. */
@@ -219,6 +231,7 @@ export function liveTexts(
     sideOvers: text(side.overs),
     sideLogo: text(side.logo),
     narrator: narratorLine(live, texts),
+    narratorSaid: inProgress(live) && eventIsSaid(text(live.first_circle)),
     narratorSecond: narratorSecondLine(live),
     currRate: text(live.curr_rate),
     target,
@@ -240,6 +253,7 @@ export function liveTexts(
     batterCount: batters.length,
     partnership,
     lastWicket,
+    lastWicketPlayer: lastWicket === "" ? "" : innerText(live, "lastwicket", "player"),
     battingShown: batters.length > 0 || partnership !== "",
     bowlerShown,
     bowlingShown: bowlerShown || lastWicket !== "",

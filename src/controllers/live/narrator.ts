@@ -20,6 +20,8 @@ export const TELL_MS = 1000;
 /** A text for the screen-reader region; `n` grows, so the same words twice are told twice. */
 export interface Told {
   readonly words: string;
+  /** The service texts in the words (the ball's line, the side, the result), in their language. */
+  readonly said: readonly string[];
   readonly n: number;
 }
 
@@ -41,6 +43,12 @@ export function toldLine(live: Entry, code: string, texts: Catalogue = en): stri
   if (score === "") return line;
   const name = text(side.name).trim();
   return `${line}. ${name === "" ? score : `${name} ${score}`}`;
+}
+
+/** The service texts a record puts into the words told of it. */
+function saidIn(live: Entry): string[] {
+  const texts = [live.second_circle, battingSide(live).name, live.result];
+  return texts.map((value) => text(value).trim()).filter((value) => value !== "");
 }
 
 export class Narrator {
@@ -71,6 +79,7 @@ export class Narrator {
   private catchUpTimer: TimerHandle = 0;
   private toldAt = Number.NEGATIVE_INFINITY;
   private untold = "";
+  private untoldSaid: readonly string[] = [];
   private tellTimer: TimerHandle = 0;
 
   constructor(private readonly ctx: AppContext) {}
@@ -112,7 +121,7 @@ export class Narrator {
       if (ball === null) return;
       speak(this.ctx, ball);
       // Whatever the sound: screen readers hear the chosen balls from the screen's own words.
-      this.tell(toldLine(live, ball, texts));
+      this.tell(toldLine(live, ball, texts), saidIn(live));
       return;
     }
     // The match has just ended: its last ball if it is new, then the result, as one text so
@@ -126,7 +135,7 @@ export class Narrator {
       ]);
     if (words(texts) !== "") say(this.ctx, words);
     const told = joined([ball !== null ? toldLine(live, ball, texts) : "", result]);
-    if (told !== "") this.tell(told);
+    if (told !== "") this.tell(told, saidIn(live));
   }
 
   /** A call of the live centre got no answer, or the poll no good one: the score is not new. */
@@ -196,9 +205,10 @@ export class Narrator {
   }
 
   /** Tells screen readers an event, one a second at most; a later one replaces one waiting. */
-  private tell(words: string): void {
+  private tell(words: string, said: readonly string[]): void {
     const { clock } = this.ctx;
     this.untold = words;
+    this.untoldSaid = said;
     if (this.tellTimer) return;
     const wait = this.toldAt + TELL_MS - clock.now();
     if (wait <= 0) {
@@ -213,6 +223,7 @@ export class Narrator {
 
   private flushTold(): void {
     this.toldAt = this.ctx.clock.now();
-    this.told.value = { words: this.untold, n: (this.told.value?.n ?? 0) + 1 };
+    const n = (this.told.value?.n ?? 0) + 1;
+    this.told.value = { words: this.untold, said: this.untoldSaid, n };
   }
 }

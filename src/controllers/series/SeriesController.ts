@@ -6,10 +6,13 @@ import { Reload } from "../reload";
 import type { Params, RouteInfo, ScreenController } from "../router";
 import { Sequence } from "../sequence";
 import { applyLivePoll } from "../shell/livePoll";
+import { keepTab, keptTab } from "../tabHistory";
 
 export type SeriesTab = "fixture" | "points";
 
 export const SERIES_TABS: readonly { key: SeriesTab }[] = [{ key: "fixture" }, { key: "points" }];
+
+const ALL_TABS = SERIES_TABS.map(({ key }) => key);
 
 /** One series: its matches by day, and its points table fetched on every choice of its tab. */
 export class SeriesController implements ScreenController {
@@ -45,6 +48,9 @@ export class SeriesController implements ScreenController {
     this.twoTabStatus.value = false;
     this.twoNoTabStatus.value = false;
     void this.reload.run(() => this.matchesBySeriesId());
+    // Back to this entry: the tab the user left, chosen again as a tap would.
+    const kept = keptTab(this.ctx.nav, ALL_TABS);
+    if (kept !== null) this.selectTab(kept);
   }
 
   /**
@@ -57,6 +63,7 @@ export class SeriesController implements ScreenController {
 
   selectTab(tab: SeriesTab): void {
     this.tab.value = tab;
+    keepTab(this.ctx.nav, tab);
     if (tab === "points") void this.pointsTable();
   }
 
