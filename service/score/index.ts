@@ -1,7 +1,8 @@
 /** The stand-in score data service: every endpoint at /webservices/<path>/<token>. */
 import { timingSafeEqual } from "node:crypto";
 import type { FastifyInstance } from "fastify";
-import { APP_ORIGINS, createApp, type Envelope, formFields, refuse, wrongMethod } from "../http";
+import { APP_ORIGINS } from "../config";
+import { createApp, type Envelope, formFields, refuse, wrongMethod } from "../http";
 import { SharedAnswer, sendShared } from "../shared-answer";
 import { commentary } from "./commentary";
 import type { ScoreContext, ScoreEndpoint } from "./context";

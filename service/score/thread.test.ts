@@ -82,8 +82,8 @@ describe("the score data service on a thread of its own", () => {
   });
 
   it("is refused a clock of the test's own", async () => {
-    await expect(startServices({ scoreThread: true, now: () => START })).rejects.toThrow(
-      /real clock/,
-    );
+    await expect(
+      startServices({ token: TOKEN, scoreThread: true, now: () => START }),
+    ).rejects.toThrow(/real clock/);
   });
 });

@@ -1,7 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { rules } from "../../common/formRules";
-import { REFUSED_MESSAGE } from "../controllers/accounts/OtpController";
-import { CONSENT_MESSAGE } from "../controllers/accounts/RegisterController";
 import { MATCH_STATS_TABS } from "../controllers/details/MatchStatsController";
 import { RECENT_DETAILS_TABS } from "../controllers/details/RecentDetailsController";
 import { UPCOMING_DETAILS_TABS } from "../controllers/details/UpcomingDetailsController";
@@ -37,8 +34,6 @@ function texts(catalogue: unknown, path = ""): [string, string][] {
 const SAME = new Set(["lang", "locale", "voice", "app.name", "tabs.T10", "tabs.T20"]);
 /** Read as the game's own short forms, in Hindi commentary too. */
 SAME.add("table.strikeRate");
-/** Gives back a text it does not know (a service's own) as it is; tested below. */
-SAME.add("forms.field");
 
 describe("the Hindi catalogue", () => {
   const english = new Map(texts(en));
@@ -85,23 +80,14 @@ describe("the names the app's tables give", () => {
   });
 });
 
-describe("the form rules' messages in Hindi", () => {
+describe("the form rules' length messages", () => {
   it.each([
-    ...Object.values(rules).flatMap((rule) => rule.messages),
-    CONSENT_MESSAGE,
-    REFUSED_MESSAGE,
-  ])("%s has Hindi words", (message) => {
-    expect(hi.forms.field(message)).toMatch(/^कृपया|^यह/);
-  });
-
-  it.each([
-    ["Please keep the subject within 150 characters.", "कृपया विषय 150 अक्षरों के भीतर रखें।"],
-    ["Please keep the message within 5000 characters.", "कृपया संदेश 5,000 अक्षरों के भीतर रखें।"],
-    // A refusal in the backend's own words stays as it was sent.
-    ["Number already registered", "Number already registered"],
-  ])("%s", (message, shown) => {
-    expect(hi.forms.field(message)).toBe(shown);
-    expect(en.forms.field(message)).toBe(message);
+    [en.forms.problems.subjectTooLong, "Please keep the subject within 150 characters."],
+    [en.forms.problems.messageTooLong, "Please keep the message within 5000 characters."],
+    [hi.forms.problems.subjectTooLong, "कृपया विषय 150 अक्षरों के भीतर रखें।"],
+    [hi.forms.problems.messageTooLong, "कृपया संदेश 5,000 अक्षरों के भीतर रखें।"],
+  ])("%s", (shown, wanted) => {
+    expect(shown).toBe(wanted);
   });
 });
 

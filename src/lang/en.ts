@@ -1,4 +1,5 @@
 /** The app's own texts in English, the default language. Every other catalogue has these keys. */
+import { type FieldProblem, LENGTHS } from "../../common/fieldProblems";
 import { ballsUnderAnOver, count, counted, listed, ordinal, plural } from "./format";
 
 const L = "en-IN";
@@ -287,7 +288,10 @@ export const en = {
     inSeconds: (n: number) => ` in ${count(L, n)} s`,
     resendRule: "A new code can be sent 30 seconds after the last one.",
     canResend: "You can now ask for a new code.",
+    /** Under the code's field when a refusal comes without words of its own. */
     refused: "This code was not accepted.",
+    /** Under Register's box for the terms, while it is not ticked. */
+    consent: "Please check the Terms & Conditions and Privacy Policy.",
     /** A form whose request got no answer: nothing went, and its fields keep what was typed. */
     notSent: "Not sent: there is no connection. What you typed is kept, so you can send it again.",
     /** The answer to a form the user has since left, after the form's title. */
@@ -296,8 +300,21 @@ export const en = {
     /** A known number signs in under the name it was registered with, not the one typed. */
     nameKept: (name: string) =>
       `This number is registered as ${name}, so you are signed in under that name.`,
-    /** A field's message from the form rules, in this language. */
-    field: (message: string) => message,
+    /** What the form rules say under a field they refuse, by the rule's problem. */
+    problems: {
+      nameMissing: "Please enter name.",
+      nameUnseen: "Please type the name again: it holds characters that cannot be seen.",
+      nameLetters: "Please write your name in the letters A to Z.",
+      nameTooLong: `Please keep the name within ${LENGTHS.name} characters.`,
+      phoneInvalid: "Please enter valid phone number.",
+      otpInvalid: "Please enter valid otp.",
+      emailInvalid: "Please enter valid email.",
+      emailTooLong: `Please keep the email within ${LENGTHS.email} characters.`,
+      subjectMissing: "Please enter subject.",
+      subjectTooLong: `Please keep the subject within ${LENGTHS.subject} characters.`,
+      messageMissing: "Please enter message.",
+      messageTooLong: `Please keep the message within ${LENGTHS.message} characters.`,
+    } satisfies Record<FieldProblem, string>,
   },
   graphs: {
     runsTitle: "Runs per over",

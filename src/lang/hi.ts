@@ -1,4 +1,5 @@
 /** The app's own texts in Hindi; loaded only once Hindi is chosen. */
+import { LENGTHS } from "../../common/fieldProblems";
 import type { Catalogue } from "./en";
 import { ballsUnderAnOver, count, counted, listed } from "./format";
 
@@ -13,40 +14,8 @@ const inningsName = (innings: number, team: string) =>
 /** ओवर is masculine: "दूसरा सुपर ओवर". */
 const ORDINALS_M = ["पहला", "दूसरा", "तीसरा", "चौथा", "पाँचवाँ", "छठा"];
 const showTable = "तालिका में देखें";
-
-/** The form rules' messages, by their English text (the rules are shared with the backend). */
-const FIELD: Readonly<Record<string, string>> = {
-  "Please enter name.": "कृपया नाम लिखें।",
-  "Please enter valid phone number.": "कृपया सही फ़ोन नंबर लिखें।",
-  "Please enter valid otp.": "कृपया सही ओटीपी लिखें।",
-  "Please enter valid email.": "कृपया सही ईमेल लिखें।",
-  "Please enter subject.": "कृपया विषय लिखें।",
-  "Please enter message.": "कृपया संदेश लिखें।",
-  "Please write your name in the letters A to Z.": "कृपया अपना नाम अंग्रेज़ी अक्षरों (A से Z) में लिखें।",
-  "Please type the name again: it holds characters that cannot be seen.":
-    "कृपया नाम फिर से लिखें: इसमें ऐसे अक्षर हैं जो दिखते नहीं।",
-  "Please check the Terms & Conditions and Privacy Policy.":
-    "कृपया नियम और शर्तें तथा गोपनीयता नीति स्वीकार करें।",
-  "This code was not accepted.": "यह कोड स्वीकार नहीं हुआ।",
-};
-const FIELD_NAMES: Readonly<Record<string, string>> = {
-  name: "नाम",
-  email: "ईमेल",
-  subject: "विषय",
-  message: "संदेश",
-};
-
-function field(message: string): string {
-  const known = FIELD[message];
-  if (known !== undefined) return known;
-  const limit = /^Please keep the (\w+) within (\d+) characters\.$/.exec(message);
-  const what = limit?.[1] !== undefined ? FIELD_NAMES[limit[1]] : undefined;
-  if (limit && what !== undefined) {
-    return `कृपया ${what} ${count(L, Number(limit[2]))} अक्षरों के भीतर रखें।`;
-  }
-  // A text of the services' own stays as they sent it.
-  return message;
-}
+const within = (what: string, length: number) =>
+  `कृपया ${what} ${count(L, length)} अक्षरों के भीतर रखें।`;
 
 export const hi: Catalogue = {
   lang: "hi",
@@ -307,11 +276,25 @@ export const hi: Catalogue = {
     resendRule: "पिछले कोड के 30 सेकंड बाद नया कोड भेजा जा सकता है।",
     canResend: "अब आप नया कोड माँग सकते हैं।",
     refused: "यह कोड स्वीकार नहीं हुआ।",
+    consent: "कृपया नियम और शर्तें तथा गोपनीयता नीति स्वीकार करें।",
     notSent: "नहीं भेजा गया: कनेक्शन नहीं है। आपने जो लिखा है वह सुरक्षित है, आप इसे फिर से भेज सकते हैं।",
     lateAnswer: (form, answer) => `${form} का जवाब: ${answer}`,
     lateNotSent: (form) => `${form}: नहीं भेजा गया, कनेक्शन नहीं था।`,
     nameKept: (name) => `यह नंबर ${name} नाम से रजिस्टर है, इसलिए आप इसी नाम से लॉग इन हुए हैं।`,
-    field,
+    problems: {
+      nameMissing: "कृपया नाम लिखें।",
+      nameUnseen: "कृपया नाम फिर से लिखें: इसमें ऐसे अक्षर हैं जो दिखते नहीं।",
+      nameLetters: "कृपया अपना नाम अंग्रेज़ी अक्षरों (A से Z) में लिखें।",
+      nameTooLong: within("नाम", LENGTHS.name),
+      phoneInvalid: "कृपया सही फ़ोन नंबर लिखें।",
+      otpInvalid: "कृपया सही ओटीपी लिखें।",
+      emailInvalid: "कृपया सही ईमेल लिखें।",
+      emailTooLong: within("ईमेल", LENGTHS.email),
+      subjectMissing: "कृपया विषय लिखें।",
+      subjectTooLong: within("विषय", LENGTHS.subject),
+      messageMissing: "कृपया संदेश लिखें।",
+      messageTooLong: within("संदेश", LENGTHS.message),
+    },
   },
   graphs: {
     runsTitle: "हर ओवर के रन",

@@ -7,13 +7,14 @@ import { applyLivePoll } from "../shell/livePoll";
 import { signedIn } from "./session";
 
 export class LoginController implements ScreenController {
-  readonly phone = new TextField(rules.phone);
+  readonly phone: TextField;
   private readonly sender: FormSender;
 
   constructor(
     private readonly ctx: AppContext,
     private readonly route: RouteInfo,
   ) {
+    this.phone = new TextField(rules.phone, ctx.language.texts);
     this.sender = new FormSender(ctx, (t) => t.forms.loginTitle);
   }
 

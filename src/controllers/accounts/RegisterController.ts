@@ -6,23 +6,25 @@ import { acceptedData, ConsentField, FormSender, TextField } from "../shell/form
 import { applyLivePoll } from "../shell/livePoll";
 import { typedName } from "./session";
 
-export const CONSENT_MESSAGE = "Please check the Terms & Conditions and Privacy Policy.";
-
 /** The Verify OTP route of an accepted sign-up: `1` for a new number, `2` for a known one. */
 export function otpRoute(id: string, slug: unknown): string {
   return routePath("otp", id, isText(slug, "register") ? "1" : "2");
 }
 
 export class RegisterController implements ScreenController {
-  readonly username = new TextField(rules.username);
-  readonly phone = new TextField(rules.phone);
-  readonly terms = new ConsentField(CONSENT_MESSAGE);
+  readonly username: TextField;
+  readonly phone: TextField;
+  readonly terms: ConsentField;
   private readonly sender: FormSender;
 
   constructor(
     private readonly ctx: AppContext,
     private readonly route: RouteInfo,
   ) {
+    const { texts } = ctx.language;
+    this.username = new TextField(rules.username, texts);
+    this.phone = new TextField(rules.phone, texts);
+    this.terms = new ConsentField(texts, (t) => t.forms.consent);
     this.sender = new FormSender(ctx, (t) => t.forms.registerTitle);
   }
 

@@ -1,11 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { OVERLAY_WATCHDOG } from "../../function/shell";
 import { en } from "../../lang/en";
+import { hi } from "../../lang/hi";
+import type { Lang } from "../../lang/language";
 import { type FakeApp, fakeApp, routeInfo } from "../../testing/fakeContext";
 import { down, httpError, type Immediate, rawBody } from "../../testing/fakeService";
 import { LoginController } from "./LoginController";
-import { OtpController, REFUSED_MESSAGE, RESEND_WAIT } from "./OtpController";
-import { CONSENT_MESSAGE, otpRoute, RegisterController } from "./RegisterController";
+import { OtpController, RESEND_WAIT } from "./OtpController";
+import { otpRoute, RegisterController } from "./RegisterController";
 
 const envelope = (status: boolean, message: string, data: unknown, extra = {}): Immediate => ({
   envelope: { status, message, data, ...extra },
@@ -83,7 +85,7 @@ describe("Register", () => {
         {
           phone: "Please enter valid phone number.",
           username: "Please enter name.",
-          terms: CONSENT_MESSAGE,
+          terms: en.forms.consent,
         }[field ?? ""],
       ],
     ]);
@@ -187,11 +189,20 @@ describe("Login", () => {
     expect(app.service.calls).toEqual([]);
     expect(c.phone.message.value).toBe("Please enter valid phone number.");
   });
+
+  it("tells a field's problem in the app's language, and follows a change of it", async () => {
+    const app = fakeApp({ lang: "hi" });
+    const c = new LoginController(app.ctx, routeInfo("/login"));
+    c.phone.input("98765");
+    expect(c.phone.message.value).toBe("कृपया सही फ़ोन नंबर लिखें।");
+    await app.ctx.language.choose("en");
+    expect(c.phone.message.value).toBe("Please enter valid phone number.");
+  });
 });
 
 describe("Verify OTP", () => {
-  function otp(slug: string, answer: Immediate, stored = {}) {
-    const app = fakeApp({ answers: { verify: answer, loginOtp: answer }, stored });
+  function otp(slug: string, answer: Immediate, stored = {}, lang: Lang = "en") {
+    const app = fakeApp({ answers: { verify: answer, loginOtp: answer }, stored, lang });
     const c = new OtpController(app.ctx, { userId: "u 1", slug }, routeInfo("/otp/u/1"));
     c.enter();
     return { app, c };
@@ -254,12 +265,20 @@ describe("Verify OTP", () => {
     expect(busy(app)).toBe(false);
   });
 
-  it.each<[string, Immediate, string | null]>([
-    ["a refusal marks the field with its words", envelope(false, "Invalid OTP", []), "Invalid OTP"],
-    ["a refusal without words", envelope(false, "", []), REFUSED_MESSAGE],
-    ["no answer leaves it unmarked", down, null],
-  ])("%s", async (_case, answer, mark) => {
-    const { c } = otp("1", answer);
+  it.each<[string, Lang, Immediate, string | null]>([
+    [
+      "a refusal marks the field with its words",
+      "en",
+      envelope(false, "Invalid OTP", []),
+      "Invalid OTP",
+    ],
+    // The service's words are shown as sent, whatever the app's language.
+    ["a refusal in Hindi keeps its words", "hi", envelope(false, "Invalid OTP", []), "Invalid OTP"],
+    ["a refusal without words", "en", envelope(false, "", []), en.forms.refused],
+    ["a refusal without words in Hindi", "hi", envelope(false, "", []), hi.forms.refused],
+    ["no answer leaves it unmarked", "en", down, null],
+  ])("%s", async (_case, lang, answer, mark) => {
+    const { c } = otp("1", answer, {}, lang);
     c.otp.input("0421");
     await c.verify();
     expect(c.field.message.value).toBe(mark);

@@ -5,11 +5,11 @@ import type { RouteInfo, ScreenController } from "../router";
 import { FormSender, TextField } from "../shell/form";
 
 export class ContactController implements ScreenController {
-  readonly name = new TextField(rules.contactName);
-  readonly email = new TextField(rules.email);
-  readonly phone = new TextField(rules.contactPhone);
-  readonly subject = new TextField(rules.subject);
-  readonly message = new TextField(rules.message);
+  readonly name: TextField;
+  readonly email: TextField;
+  readonly phone: TextField;
+  readonly subject: TextField;
+  readonly message: TextField;
   private readonly sender: FormSender;
   /**
    * The id of the last send and the values it carried. Sending the same values again (after no
@@ -22,6 +22,12 @@ export class ContactController implements ScreenController {
     private readonly ctx: AppContext,
     private readonly route: RouteInfo,
   ) {
+    const { texts } = ctx.language;
+    this.name = new TextField(rules.contactName, texts);
+    this.email = new TextField(rules.email, texts);
+    this.phone = new TextField(rules.contactPhone, texts);
+    this.subject = new TextField(rules.subject, texts);
+    this.message = new TextField(rules.message, texts);
     this.sender = new FormSender(ctx, (t) => t.forms.contactTitle);
   }
 

@@ -1,7 +1,7 @@
 /** What the match details screens do alike: their match, title, entry's start and way back. */
 import { computed } from "@preact/signals";
 import { type Entry, text } from "../../function/serviceValues";
-import { type Catalogue, en } from "../../lang/en";
+import type { Catalogue } from "../../lang/en";
 import type { AppContext } from "../context";
 import { teamsSignal } from "../follow/Following";
 import type { PaneFetch } from "../pane";
@@ -10,7 +10,7 @@ import type { Params, RouteInfo } from "../router";
 import { applyLivePoll } from "../shell/livePoll";
 
 /** "IND vs AUS"; " vs " alone until the match information has come. */
-export function matchTitle(info: Entry | null, texts: Catalogue = en): string {
+export function matchTitle(info: Entry | null, texts: Catalogue): string {
   return `${text(info?.team_a_short)} ${texts.app.vsWord} ${text(info?.team_b_short)}`;
 }
 

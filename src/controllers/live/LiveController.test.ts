@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { EndpointName } from "../../function/endpoints";
+import { hi } from "../../lang/hi";
 import { type FakeApp, type FakeAppOptions, fakeApp, routeInfo } from "../../testing/fakeContext";
 import { down, type Immediate, type Knob, ok, refused } from "../../testing/fakeService";
 import { liveRecord, predictionEntry } from "../../testing/fixtures";
@@ -395,6 +396,14 @@ describe("LiveController: the ball announcer", () => {
     const next = new LiveController(app.ctx, { matchId: "13" }, routeInfo("/live/13"));
     next.enter();
     expect(next.sound.value).toBe("sound-on.png");
+  });
+});
+
+describe("LiveController: the app's language", () => {
+  it("words the Live tab in Hindi before the first answer too", () => {
+    const app = fakeApp({ lang: "hi", answers: { liveMatch: "defer" } });
+    const c = new LiveController(app.ctx, { matchId: "12" }, routeInfo("/live/12"));
+    expect(c.shown.of.narrator.value).toBe(hi.live.finished);
   });
 });
 

@@ -10,7 +10,7 @@ import { Sequence } from "../sequence";
 import { Fields } from "../signalFields";
 import { keepTab, keptTab } from "../tabHistory";
 import { Freshness } from "./freshness";
-import { liveTexts } from "./liveTab";
+import { type LiveTexts, liveTexts } from "./liveTab";
 import { Narrator } from "./narrator";
 import { type BatterTexts, batterTexts, bowlerTexts, entriesOf } from "./panelData";
 import { type PredictionRecord, predictionRecord } from "./prediction";
@@ -57,7 +57,7 @@ export class LiveController implements ScreenController {
   /** The last good live record; empty before the first and after a record-less answer. */
   readonly liveArr = signal<Entry>({});
   /** What the Live tab shows of the record, one signal per text, written only when it changes. */
-  readonly shown = new Fields(liveTexts({}, []));
+  readonly shown: Fields<LiveTexts>;
   /** The two batters at the crease, cell by cell. */
   readonly batterRows: readonly [Fields<BatterTexts>, Fields<BatterTexts>] = [
     new Fields(batterTexts(undefined)),
@@ -114,6 +114,7 @@ export class LiveController implements ScreenController {
     private readonly route: RouteInfo,
   ) {
     this.matchId = params.matchId ?? "";
+    this.shown = new Fields(liveTexts({}, [], ctx.language.texts.peek()));
     this.fresh = new Freshness(ctx.clock, ctx.language.texts);
     this.narrator = new Narrator(ctx);
     this.panels = matchPanels(ctx, this.matchId, NUMBERING, () => this.left);

@@ -1,6 +1,6 @@
 /** What happened between two live records that the user did not see one by one. */
 import { type Entry, text } from "../../function/serviceValues";
-import { type Catalogue, en } from "../../lang/en";
+import type { Catalogue } from "../../lang/en";
 import { teamAScores } from "./liveTab";
 
 type Side = "a" | "b";
@@ -64,7 +64,7 @@ export function catchUpText(texts: Catalogue, gap: CatchUp): string {
 }
 
 /** The line for a gap (`catchUpOf`) in a language, English unless told. */
-export function catchUpLine(before: Entry, after: Entry, texts: Catalogue = en): string | null {
+export function catchUpLine(before: Entry, after: Entry, texts: Catalogue): string | null {
   const gap = catchUpOf(before, after);
   return gap ? catchUpText(texts, gap) : null;
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { en } from "../../lang/en";
 import { hi } from "../../lang/hi";
 import { liveRecord } from "../../testing/fixtures";
 import {
@@ -86,7 +87,7 @@ describe("the Live tab's blocks", () => {
     ],
   ])("narrator: %s", (_name, fields, lines) => {
     const live = liveRecord(fields);
-    expect([narratorLine(live), narratorSecondLine(live)]).toEqual(lines);
+    expect([narratorLine(live, en), narratorSecondLine(live)]).toEqual(lines);
   });
 
   it.each<[unknown, string]>([
@@ -174,7 +175,10 @@ describe("card footers", () => {
     ],
   ])("%s", (_case, fields, partnership, lastWicket) => {
     const live = liveRecord(fields);
-    expect([partnershipLine(live), lastWicketLine(live)]).toEqual([partnership, lastWicket]);
+    expect([partnershipLine(live, en), lastWicketLine(live, en)]).toEqual([
+      partnership,
+      lastWicket,
+    ]);
   });
 });
 
@@ -284,12 +288,12 @@ describe("labels with nothing after them", () => {
   ])("%s", (_case, fields, labels) => {
     const live = liveRecord(fields);
     const batters = Array.isArray(live.batsman) ? live.batsman : [];
-    expect(labelsOf(liveTexts(live, batters))).toEqual(labels);
+    expect(labelsOf(liveTexts(live, batters, en))).toEqual(labels);
   });
 
   it("names the session's over with its word, and an empty one not at all", () => {
     expect(
-      [liveRecord(), liveRecord({ s_ovr: "" })].map((r) => liveTexts(r, []).sessionOver),
+      [liveRecord(), liveRecord({ s_ovr: "" })].map((r) => liveTexts(r, [], en).sessionOver),
     ).toEqual(["15 Over", ""]);
   });
 });
@@ -306,7 +310,7 @@ describe("what the narrator box shows of an event", () => {
     ["over", "over", "over"],
     ["toString", "toString", "toString"],
   ])("%s in English and Hindi", (code, english, hindi) => {
-    expect([eventWord(code), eventWord(code, hi)]).toEqual([english, hindi]);
+    expect([eventWord(code, en), eventWord(code, hi)]).toEqual([english, hindi]);
     expect(narratorLine(liveRecord({ first_circle: code }), hi)).toBe(hindi);
   });
 });

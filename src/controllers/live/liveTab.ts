@@ -7,7 +7,7 @@ import {
   text,
   textOrNone,
 } from "../../function/serviceValues";
-import { type Catalogue, en } from "../../lang/en";
+import type { Catalogue } from "../../lang/en";
 import { bowlerTexts, hasValue } from "./panelData";
 
 export interface BattingSide {
@@ -46,12 +46,12 @@ export function inProgress(live: Entry): boolean {
   return isText(live.result, "");
 }
 
-export function narratorLine(live: Entry, texts: Catalogue = en): string {
+export function narratorLine(live: Entry, texts: Catalogue): string {
   return inProgress(live) ? eventWord(text(live.first_circle), texts) : texts.live.finished;
 }
 
 /** An event code that is a word ("Over") in the language's words; number and short codes as sent. */
-export function eventWord(code: string, texts: Catalogue = en): string {
+export function eventWord(code: string, texts: Catalogue): string {
   const words = texts.live.eventWords;
   return Object.hasOwn(words, code) ? words[code as keyof typeof words] : code;
 }
@@ -60,8 +60,8 @@ export function eventWord(code: string, texts: Catalogue = en): string {
  * Whether an event code shows as the service wrote it in letters ("WB", "NB"), so in the
  * services' language; a number is the same in every language.
  */
-export function eventIsSaid(code: string): boolean {
-  return !Object.hasOwn(en.live.eventWords, code) && /[A-Za-z]/.test(code);
+export function eventIsSaid(code: string, texts: Catalogue): boolean {
+  return !Object.hasOwn(texts.live.eventWords, code) && /[A-Za-z]/.test(code);
 }
 
 /**
@@ -184,11 +184,7 @@ export interface LiveTexts {
 }
 
 /** `batters`: the record's batters, as the controller has them already. */
-export function liveTexts(
-  live: Entry,
-  batters: readonly Entry[],
-  texts: Catalogue = en,
-): LiveTexts {
+export function liveTexts(live: Entry, batters: readonly Entry[], texts: Catalogue): LiveTexts {
   const side = battingSide(live);
   const block = tossBlock(live);
   const session = textOrNone(live.session);
@@ -231,7 +227,7 @@ export function liveTexts(
     sideOvers: text(side.overs),
     sideLogo: text(side.logo),
     narrator: narratorLine(live, texts),
-    narratorSaid: inProgress(live) && eventIsSaid(text(live.first_circle)),
+    narratorSaid: inProgress(live) && eventIsSaid(text(live.first_circle), texts),
     narratorSecond: narratorSecondLine(live),
     currRate: text(live.curr_rate),
     target,
@@ -276,14 +272,14 @@ const innerText = (live: Entry, record: string, key: string): string => {
 };
 
 /** "Partnership: 34(27)". */
-export function partnershipLine(live: Entry, texts: Catalogue = en): string {
+export function partnershipLine(live: Entry, texts: Catalogue): string {
   const run = innerText(live, "partnership", "run");
   const ball = innerText(live, "partnership", "ball");
   return footerLine(texts.live.partnership, [run, ball], `${run}(${ball})`);
 }
 
 /** "Last wkt: Rahul 45 (38)". */
-export function lastWicketLine(live: Entry, texts: Catalogue = en): string {
+export function lastWicketLine(live: Entry, texts: Catalogue): string {
   const player = innerText(live, "lastwicket", "player");
   const run = innerText(live, "lastwicket", "run");
   const ball = innerText(live, "lastwicket", "ball");

@@ -2,7 +2,7 @@
 import { computed, signal } from "@preact/signals";
 import { type Entry, isText, text } from "../../function/serviceValues";
 import { ballWords, say, speak } from "../../function/speak";
-import { type Catalogue, en } from "../../lang/en";
+import type { Catalogue } from "../../lang/en";
 import type { TimerHandle } from "../../ports";
 import type { AppContext } from "../context";
 import { ANNOUNCE_KEY, type AnnounceChoice, announces, storedChoice } from "./announce";
@@ -36,7 +36,7 @@ const saidScore = (score: string, texts: Catalogue): string =>
  * box shows it ("Carmody to Khokhar, OUT"), else the code's spoken words, then the batting
  * side's score.
  */
-export function toldLine(live: Entry, code: string, texts: Catalogue = en): string {
+export function toldLine(live: Entry, code: string, texts: Catalogue): string {
   const line = text(live.second_circle).trim() || ballWords(texts, code);
   const side = battingSide(live);
   const score = saidScore(text(side.score).trim(), texts);

@@ -12,7 +12,7 @@ function chip(code: string, texts: Catalogue): HTMLLIElement {
   const li = document.createElement("li");
   li.className = `ball-chip ${last24BallsCls(code)}`;
   li.textContent = eventWord(code, texts);
-  if (eventIsSaid(code)) li.lang = SERVICE_LANG;
+  if (eventIsSaid(code, texts)) li.lang = SERVICE_LANG;
   return li;
 }
 
