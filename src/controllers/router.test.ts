@@ -15,7 +15,9 @@ const row = (path: string, menu: RouteEntry["menu"] = "more"): RouteEntry => ({
   view: path,
   create: () => ({ enter() {} }),
   menu,
+  loader: false,
   livePoll: "keep",
+  livePollAt: "entry",
 });
 
 const table = [

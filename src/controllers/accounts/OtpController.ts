@@ -3,7 +3,7 @@ import { rules } from "../../../common/formRules";
 import { text } from "../../function/serviceValues";
 import type { TimerHandle } from "../../ports";
 import type { AppContext } from "../context";
-import { type Params, type RouteInfo, routePath, type ScreenController } from "../router";
+import { type Params, routePath, type ScreenController } from "../router";
 import { acceptedData, FormSender, TextField } from "../shell/form";
 import { storeSession, typedName } from "./session";
 
@@ -48,7 +48,6 @@ export class OtpController implements ScreenController {
   constructor(
     private readonly ctx: AppContext,
     params: Params,
-    private readonly route: RouteInfo,
   ) {
     this.userId = params.userId ?? "";
     this.slug = params.slug ?? "";
@@ -57,7 +56,6 @@ export class OtpController implements ScreenController {
   }
 
   enter(): void {
-    if (this.route.menu) this.ctx.header.setMenuActiveStatus(this.route.menu);
     // The screen opens on a code that was just sent.
     this.startWait();
   }

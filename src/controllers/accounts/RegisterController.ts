@@ -1,9 +1,8 @@
 import { rules } from "../../../common/formRules";
 import { isText, text } from "../../function/serviceValues";
 import type { AppContext } from "../context";
-import { type RouteInfo, routePath, type ScreenController } from "../router";
+import { routePath, type ScreenController } from "../router";
 import { acceptedData, ConsentField, FormSender, TextField } from "../shell/form";
-import { applyLivePoll } from "../shell/livePoll";
 import { typedName } from "./session";
 
 export const CONSENT_MESSAGE = "Please check the Terms & Conditions and Privacy Policy.";
@@ -19,17 +18,11 @@ export class RegisterController implements ScreenController {
   readonly terms = new ConsentField(CONSENT_MESSAGE);
   private readonly sender: FormSender;
 
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly route: RouteInfo,
-  ) {
+  constructor(private readonly ctx: AppContext) {
     this.sender = new FormSender(ctx, (t) => t.forms.registerTitle);
   }
 
-  enter(): void {
-    if (this.route.menu) this.ctx.header.setMenuActiveStatus(this.route.menu);
-    applyLivePoll(this.ctx, this.route.livePoll);
-  }
+  enter(): void {}
 
   leave(): void {
     this.sender.leave();

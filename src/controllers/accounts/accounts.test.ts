@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { OVERLAY_WATCHDOG } from "../../function/shell";
 import { en } from "../../lang/en";
-import { type FakeApp, fakeApp, routeInfo } from "../../testing/fakeContext";
+import { enterAt, type FakeApp, fakeApp } from "../../testing/fakeContext";
 import { down, httpError, type Immediate, rawBody } from "../../testing/fakeService";
 import { LoginController } from "./LoginController";
 import { OtpController, REFUSED_MESSAGE, RESEND_WAIT } from "./OtpController";
@@ -12,8 +12,8 @@ const envelope = (status: boolean, message: string, data: unknown, extra = {}): 
 });
 
 function register(app = fakeApp({ answers: { signup: "defer" } })) {
-  const c = new RegisterController(app.ctx, routeInfo("/register"));
-  c.enter();
+  const c = new RegisterController(app.ctx);
+  enterAt(app.ctx, "/register", c);
   return { app, c };
 }
 
@@ -160,7 +160,7 @@ describe("Login", () => {
     app.ctx.state.scriptStatus = true;
     const timer = app.clock.set(() => {}, 1000);
     app.ctx.state.counter = timer;
-    new LoginController(app.ctx, routeInfo("/login")).enter();
+    enterAt(app.ctx, "/login", new LoginController(app.ctx));
     expect(app.nav.log).toEqual(moves);
     expect(app.ctx.state.scriptStatus).toBe(!disarmed);
     expect(app.clock.isPending(timer)).toBe(true);
@@ -168,8 +168,8 @@ describe("Login", () => {
 
   it("sends the phone with an empty password and goes to the returning user's code", async () => {
     const app = fakeApp({ answers: { login: envelope(true, "OTP sent", { id: 7 }) } });
-    const c = new LoginController(app.ctx, routeInfo("/login"));
-    c.enter();
+    const c = new LoginController(app.ctx);
+    enterAt(app.ctx, "/login", c);
     c.phone.input("9876543210 ");
     await c.login();
     expect(app.service.calls.map((call) => call.request.body)).toEqual([
@@ -181,7 +181,7 @@ describe("Login", () => {
 
   it("does not send a phone its rule refuses", async () => {
     const app = fakeApp();
-    const c = new LoginController(app.ctx, routeInfo("/login"));
+    const c = new LoginController(app.ctx);
     c.phone.input("+919876543210");
     await c.login();
     expect(app.service.calls).toEqual([]);
@@ -192,8 +192,8 @@ describe("Login", () => {
 describe("Verify OTP", () => {
   function otp(slug: string, answer: Immediate, stored = {}) {
     const app = fakeApp({ answers: { verify: answer, loginOtp: answer }, stored });
-    const c = new OtpController(app.ctx, { userId: "u 1", slug }, routeInfo("/otp/u/1"));
-    c.enter();
+    const c = new OtpController(app.ctx, { userId: "u 1", slug });
+    enterAt(app.ctx, "/login", c);
     return { app, c };
   }
   const user = { user_id: "u1", username: "Asha", email: "a@b.co", phone: "9876543210" };
@@ -312,8 +312,8 @@ describe("a returning user who typed another name on Register", () => {
       fillRegister(c, typed);
       await c.register();
     }
-    const otp = new OtpController(app.ctx, { userId: "h1", slug: "2" }, routeInfo("/otp/h1/2"));
-    otp.enter();
+    const otp = new OtpController(app.ctx, { userId: "h1", slug: "2" });
+    enterAt(app.ctx, "/otp/h1/2", otp);
     if (resend) {
       await app.clock.at(RESEND_WAIT);
       await otp.resend();
@@ -346,8 +346,8 @@ describe("a returning user who typed another name on Register", () => {
 
   it("a later sign-in under the same name is not told of the earlier one", async () => {
     const app = await signIn("Someone Else", "Ravi Kumar");
-    const otp = new OtpController(app.ctx, { userId: "h1", slug: "2" }, routeInfo("/otp/h1/2"));
-    otp.enter();
+    const otp = new OtpController(app.ctx, { userId: "h1", slug: "2" });
+    enterAt(app.ctx, "/otp/h1/2", otp);
     otp.otp.input("0421");
     await otp.verify();
     expect(toast(app)).toBe("OTP verified successfully.");
@@ -365,8 +365,8 @@ describe("an answer after the screen was left", () => {
 
   it("a proven code still signs the user in, moves no one and says so", async () => {
     const app = fakeApp({ answers: { verify: "defer" } });
-    const c = new OtpController(app.ctx, { userId: "h1", slug: "1" }, routeInfo("/otp/h1/1"));
-    c.enter();
+    const c = new OtpController(app.ctx, { userId: "h1", slug: "1" });
+    enterAt(app.ctx, "/otp/u/1", c);
     c.otp.input("0421");
     void c.verify();
     await app.clock.at(OVERLAY_WATCHDOG);
@@ -392,8 +392,8 @@ describe("an answer after the screen was left", () => {
 describe("Verify OTP: a new code", () => {
   function otp(slug = "1", answers = {}) {
     const app = fakeApp({ answers: { resendOtp: "defer", ...answers } });
-    const c = new OtpController(app.ctx, { userId: "h1", slug }, routeInfo("/otp/h1/1"));
-    c.enter();
+    const c = new OtpController(app.ctx, { userId: "h1", slug });
+    enterAt(app.ctx, "/otp/h1/1", c);
     return { app, c };
   }
   const sent = (id: unknown) => envelope(true, "OTP sent to your phone number.", { id });

@@ -1,7 +1,7 @@
 import { rules } from "../../../common/formRules";
 import { newRequestId } from "../../function/request";
 import type { AppContext } from "../context";
-import type { RouteInfo, ScreenController } from "../router";
+import type { ScreenController } from "../router";
 import { FormSender, TextField } from "../shell/form";
 
 export class ContactController implements ScreenController {
@@ -18,16 +18,11 @@ export class ContactController implements ScreenController {
    */
   private attempt: { readonly values: string; readonly id: string } | null = null;
 
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly route: RouteInfo,
-  ) {
+  constructor(private readonly ctx: AppContext) {
     this.sender = new FormSender(ctx, (t) => t.forms.contactTitle);
   }
 
-  enter(): void {
-    if (this.route.menu) this.ctx.header.setMenuActiveStatus(this.route.menu);
-  }
+  enter(): void {}
 
   leave(): void {
     this.sender.leave();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { EndpointName } from "../../function/endpoints";
-import { type FakeApp, type FakeAppOptions, fakeApp, routeInfo } from "../../testing/fakeContext";
+import { enterAt, type FakeApp, type FakeAppOptions, fakeApp } from "../../testing/fakeContext";
 import { down, type Immediate, type Knob, ok, refused } from "../../testing/fakeService";
 import { liveRecord, predictionEntry } from "../../testing/fixtures";
 import { LiveController, type LiveTab } from "./LiveController";
@@ -18,8 +18,8 @@ function enterLive(options: FakeAppOptions & { sound?: 1 | 2 } = {}) {
     },
   });
   if (options.sound) app.ctx.state.soundStatus = options.sound;
-  const c = new LiveController(app.ctx, { matchId: "12" }, routeInfo("/live/12"));
-  c.enter();
+  const c = new LiveController(app.ctx, { matchId: "12" });
+  enterAt(app.ctx, "/live/12", c);
   return { app, c, calls: recorder(app) };
 }
 
@@ -392,8 +392,8 @@ describe("LiveController: the ball announcer", () => {
       "sound-on.png",
     ]);
     c.leave();
-    const next = new LiveController(app.ctx, { matchId: "13" }, routeInfo("/live/13"));
-    next.enter();
+    const next = new LiveController(app.ctx, { matchId: "13" });
+    enterAt(app.ctx, "/live/13", next);
     expect(next.sound.value).toBe("sound-on.png");
   });
 });

@@ -5,7 +5,7 @@ import type { TimerHandle } from "../../ports";
 import type { AppContext } from "../context";
 import { teamsSignal } from "../follow/Following";
 import { matchPanels, type NumberedPanels } from "../panels";
-import { type Params, type RouteInfo, routeHref, type ScreenController } from "../router";
+import { type Params, routeHref, type ScreenController } from "../router";
 import { Sequence } from "../sequence";
 import { Fields } from "../signalFields";
 import { keepTab, keptTab } from "../tabHistory";
@@ -111,7 +111,6 @@ export class LiveController implements ScreenController {
   constructor(
     private readonly ctx: AppContext,
     params: Params,
-    private readonly route: RouteInfo,
   ) {
     this.matchId = params.matchId ?? "";
     this.fresh = new Freshness(ctx.clock, ctx.language.texts);
@@ -121,8 +120,6 @@ export class LiveController implements ScreenController {
 
   enter(): void {
     const { ctx } = this;
-    if (this.route.menu) ctx.header.setMenuActiveStatus(this.route.menu);
-    ctx.shell.showLoader();
     ctx.clock.clear(ctx.state.counter);
     ctx.state.counter = 0;
     ctx.state.scriptStatus = true;

@@ -3,9 +3,8 @@ import { type Entry, entries } from "../../function/serviceValues";
 import type { AppContext } from "../context";
 import { type DateGroup, groupByDate } from "../lists/dateGroups";
 import { Reload } from "../reload";
-import type { Params, RouteInfo, ScreenController } from "../router";
+import type { Params, ScreenController } from "../router";
 import { Sequence } from "../sequence";
-import { applyLivePoll } from "../shell/livePoll";
 
 export type SeriesTab = "fixture" | "points";
 
@@ -32,16 +31,12 @@ export class SeriesController implements ScreenController {
   constructor(
     private readonly ctx: AppContext,
     params: Params,
-    private readonly route: RouteInfo,
   ) {
     this.seriesId = params.seriesId ?? "";
     this.series.value = params.seriesName ?? "";
   }
 
   enter(): void {
-    if (this.route.menu) this.ctx.header.setMenuActiveStatus(this.route.menu);
-    this.ctx.shell.showLoader();
-    applyLivePoll(this.ctx, this.route.livePoll);
     this.twoTabStatus.value = false;
     this.twoNoTabStatus.value = false;
     void this.reload.run(() => this.matchesBySeriesId());
