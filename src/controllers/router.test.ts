@@ -102,8 +102,10 @@ describe("route addresses", () => {
     [["live", "\udc00"], "/live/%EF%BF%BD"],
     [["live", "😀"], "/live/%F0%9F%98%80"],
   ])("routePath(%j) is %j", (args, path) => {
+    // The cases hold names and values as data: the typed call takes them as a plain function.
+    const anyScreen = routePath as (name: string, ...params: unknown[]) => string;
     const [name, ...params] = args as [string, ...unknown[]];
-    expect(routePath(name, ...params)).toBe(path);
+    expect(anyScreen(name, ...params)).toBe(path);
   });
 
   it("a name with blanks, slashes and signs comes back whole from its one segment", () => {

@@ -1,5 +1,6 @@
 import { text } from "../function/serviceValues";
 import type { AppContext, MenuEntry } from "./context";
+import type { routes } from "./routes";
 import { applyLivePoll, type LivePollEffect } from "./shell/livePoll";
 
 export type Params = Readonly<Record<string, string>>;
@@ -171,13 +172,34 @@ export function routeSegment(value: unknown): string {
   return encodeURIComponent(text(value).replace(LONE_SURROGATE, "\uFFFD"));
 }
 
+type ScreenPath = (typeof routes)[number]["path"];
+type Pieces<P extends string> = P extends `${infer Head}/${infer Rest}`
+  ? [Head, ...Pieces<Rest>]
+  : [P];
+type Slots<T extends readonly string[]> = T extends [infer Head, ...infer Rest extends string[]]
+  ? Head extends `:${string}`
+    ? [value: unknown, ...Slots<Rest>]
+    : Slots<Rest>
+  : [];
+/** A screen's name in links: the first piece of its address, `live` for `/live/:matchId`. */
+export type ScreenName = Exclude<Pieces<ScreenPath>[1], "" | undefined>;
+/** One value per parameter of the screen's address, in its order. */
+export type ScreenParams<N extends ScreenName> = Slots<
+  Pieces<Extract<ScreenPath, `/${N}` | `/${N}/${string}`>>
+>;
+
+/** A screen whose address has no parameters, as a fixed back link names it. */
+export type PlainScreen = {
+  [N in ScreenName]: ScreenParams<N> extends [] ? N : never;
+}[ScreenName];
+
 /** The route path of a screen and its parameters: `routePath("live", 12)` is `/live/12`. */
-export function routePath(name: string, ...params: readonly unknown[]): string {
+export function routePath<N extends ScreenName>(name: N, ...params: ScreenParams<N>): string {
   return ["", name, ...params.map(routeSegment)].join("/");
 }
 
 /** The hash address of a screen, for links: `routeHref("live", 12)` is `#/live/12`. */
-export function routeHref(name: string, ...params: readonly unknown[]): string {
+export function routeHref<N extends ScreenName>(name: N, ...params: ScreenParams<N>): string {
   return `#${routePath(name, ...params)}`;
 }
 

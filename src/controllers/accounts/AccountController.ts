@@ -1,6 +1,6 @@
 import { signal } from "@preact/signals";
 import type { AppContext } from "../context";
-import type { ScreenController } from "../router";
+import { routePath, type ScreenController } from "../router";
 
 export class AccountController implements ScreenController {
   readonly username = signal("");
@@ -13,7 +13,7 @@ export class AccountController implements ScreenController {
     // Presence alone: a stored empty id still opens the view.
     if (this.ctx.storage.get("userId") !== null) return true;
     // In place: a step back from Register must not come here and be sent on again.
-    this.ctx.nav.replace("/register");
+    this.ctx.nav.replace(routePath("register"));
     return false;
   }
 

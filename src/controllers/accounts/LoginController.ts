@@ -17,7 +17,7 @@ export class LoginController implements ScreenController {
     this.ctx.shell.hideLoader();
     if (!signedIn(this.ctx.storage)) return true;
     // In place, so a step back from home does not land here and bounce forward again.
-    this.ctx.nav.replace("/home");
+    this.ctx.nav.replace(routePath("home"));
     return false;
   }
 

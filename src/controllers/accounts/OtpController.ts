@@ -86,7 +86,7 @@ export class OtpController implements ScreenController {
     if (!data || !storeSession(this.ctx.storage, data)) return;
     this.tellKeptName(text(data.username));
     // In place: a used code's screen is no step to go back to.
-    this.ctx.nav.replace("/more");
+    this.ctx.nav.replace(routePath("more"));
   }
 
   /** A number already registered keeps its name: say so when it is not the one typed. */

@@ -1,7 +1,7 @@
 import { rules } from "../../../common/formRules";
 import { newRequestId } from "../../function/request";
 import type { AppContext } from "../context";
-import type { ScreenController } from "../router";
+import { routePath, type ScreenController } from "../router";
 import { FormSender, TextField } from "../shell/form";
 
 export class ContactController implements ScreenController {
@@ -44,6 +44,6 @@ export class ContactController implements ScreenController {
     const accepted = await this.sender.send(() =>
       this.ctx.call("contact", { ...values, request_id: id }),
     );
-    if (accepted) this.ctx.nav.go("/more");
+    if (accepted) this.ctx.nav.go(routePath("more"));
   }
 }
