@@ -15,19 +15,18 @@ import { Narrator } from "./narrator";
 import { type BatterTexts, batterTexts, bowlerTexts, entriesOf } from "./panelData";
 import { type PredictionRecord, predictionRecord } from "./prediction";
 
-export type LiveTab = "live" | "info" | "comm" | "scorecard" | "fancy" | "odds" | "graphs";
-
-export const LIVE_TABS: readonly { key: LiveTab }[] = [
+/** The screen's tabs in strip order; each is handled in `LiveController`'s table of choices. */
+export const LIVE_TABS = [
   { key: "live" },
   { key: "info" },
   { key: "comm" },
   { key: "scorecard" },
   { key: "fancy" },
   { key: "odds" },
-];
+  { key: "graphs" },
+] as const;
 
-/** Every tab a kept choice may name, the Graphs tab with them. */
-const ALL_TABS: readonly LiveTab[] = [...LIVE_TABS.map(({ key }) => key), "graphs"];
+export type LiveTab = (typeof LIVE_TABS)[number]["key"];
 
 /** Period of the live-score poll, counted from send to send. */
 export const POLL_MS = 1000;
@@ -142,7 +141,10 @@ export class LiveController implements ScreenController {
     }, START_MS);
     ctx.shell.hideLoader();
     // Back to this entry: the tab the user left is chosen again, once the entry has run as ever.
-    const kept = keptTab(ctx.nav, ALL_TABS);
+    const kept = keptTab(
+      ctx.nav,
+      LIVE_TABS.map(({ key }) => key),
+    );
     if (kept !== null && kept !== "live") this.selectTab(kept);
   }
 
@@ -165,14 +167,19 @@ export class LiveController implements ScreenController {
   selectTab(tab: LiveTab): void {
     this.tab.value = tab;
     keepTab(this.ctx.nav, tab);
-    if (tab === "live") this.liveData();
-    else if (tab === "info") void this.matchInfo();
-    else if (tab === "comm") void this.commentary();
-    else if (tab === "scorecard") void this.scorecard();
-    else if (tab === "fancy") void this.fancy();
-    else if (tab === "graphs") void this.graphs();
-    else void this.odds();
+    this.chosen[tab]();
   }
+
+  /** What choosing each tab does, also when it is already chosen. */
+  private readonly chosen: Readonly<Record<LiveTab, () => void>> = {
+    live: () => this.liveData(),
+    info: () => void this.matchInfo(),
+    comm: () => void this.commentary(),
+    scorecard: () => void this.scorecard(),
+    fancy: () => void this.fancy(),
+    odds: () => void this.odds(),
+    graphs: () => void this.graphs(),
+  };
 
   /** One poll; the next is armed as this one is sent, so a slow answer never delays it. */
   async liveList(): Promise<void> {
