@@ -6,9 +6,10 @@ import { Reload } from "../reload";
 import type { Params, ScreenController } from "../router";
 import { Sequence } from "../sequence";
 
-export type SeriesTab = "fixture" | "points";
+/** The screen's tabs in strip order; each is handled in the controller's table of choices. */
+export const SERIES_TABS = [{ key: "fixture" }, { key: "points" }] as const;
 
-export const SERIES_TABS: readonly { key: SeriesTab }[] = [{ key: "fixture" }, { key: "points" }];
+export type SeriesTab = (typeof SERIES_TABS)[number]["key"];
 
 /** One series: its matches by day, and its points table fetched on every choice of its tab. */
 export class SeriesController implements ScreenController {
@@ -52,8 +53,13 @@ export class SeriesController implements ScreenController {
 
   selectTab(tab: SeriesTab): void {
     this.tab.value = tab;
-    if (tab === "points") void this.pointsTable();
+    this.chosen[tab]();
   }
+
+  private readonly chosen: Readonly<Record<SeriesTab, () => void>> = {
+    fixture: () => {},
+    points: () => void this.pointsTable(),
+  };
 
   doTheBack(): void {
     this.ctx.shell.doTheBack();
