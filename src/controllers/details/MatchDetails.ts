@@ -1,4 +1,4 @@
-/** What the match details screens do alike: their match, title, entry's start and way back. */
+/** What the match details screens do alike: their match, title and way back. */
 import { computed } from "@preact/signals";
 import { type Entry, text } from "../../function/serviceValues";
 import { type Catalogue, en } from "../../lang/en";
