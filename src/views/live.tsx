@@ -13,8 +13,6 @@ import { SaidIn } from "./widgets/Said";
 import { Tabs } from "./widgets/Tabs";
 import { TopBar } from "./widgets/TopBar";
 
-const TABS: readonly { key: LiveTab }[] = [...LIVE_TABS, { key: "graphs" }];
-
 function Pane({ c, tab }: C & { tab: LiveTab }) {
   // The Live tab reads nothing of the panels, so the match information never redraws it.
   if (tab === "live") return <LivePanel c={c} />;
@@ -76,7 +74,7 @@ export function LiveView({ controller: c }: { controller: LiveController }) {
         <Tabs
           id="live"
           scroll
-          tabs={TABS}
+          tabs={LIVE_TABS}
           selected={c.tab.value}
           onSelect={(key) => c.selectTab(key)}
           pane={(key) => <Pane c={c} tab={key} />}

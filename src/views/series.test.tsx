@@ -3,7 +3,7 @@ import { render } from "preact";
 import { act } from "preact/test-utils";
 import { afterEach, describe, expect, it } from "vitest";
 import { SeriesController } from "../controllers/series/SeriesController";
-import { fakeApp, routeInfo } from "../testing/fakeContext";
+import { enterAt, fakeApp } from "../testing/fakeContext";
 import { ok } from "../testing/fakeService";
 import { dayEntry } from "../testing/fixtures";
 import { SeriesView } from "./series";
@@ -29,12 +29,8 @@ async function drawSeries(name: string) {
       pointsTable: ok([{ teams: "India", P: "1", W: "1", L: "0", NR: "0", Pts: "2", NRR: "+1.5" }]),
     },
   });
-  const c = new SeriesController(
-    app.ctx,
-    { seriesId: "9", seriesName: name },
-    routeInfo("/series/9/x"),
-  );
-  c.enter();
+  const c = new SeriesController(app.ctx, { seriesId: "9", seriesName: name });
+  enterAt(app.ctx, "/series/9/x", c);
   await app.settle();
   root = document.createElement("div");
   act(() => render(<SeriesView controller={c} />, root));

@@ -4,7 +4,7 @@ import { text } from "../../function/serviceValues";
 import type { Catalogue } from "../../lang/en";
 import type { TimerHandle } from "../../ports";
 import type { AppContext } from "../context";
-import { type Params, type RouteInfo, routePath, type ScreenController } from "../router";
+import { type Params, routePath, type ScreenController } from "../router";
 import { acceptedData, FormSender, TextField } from "../shell/form";
 import { storeSession, typedName } from "./session";
 
@@ -63,7 +63,6 @@ export class OtpController implements ScreenController {
   constructor(
     private readonly ctx: AppContext,
     params: Params,
-    private readonly route: RouteInfo,
   ) {
     this.otp = new TextField(rules.otp, ctx.language.texts);
     this.field = markedField(this.otp, this.refusal, ctx.language.texts);
@@ -74,7 +73,6 @@ export class OtpController implements ScreenController {
   }
 
   enter(): void {
-    if (this.route.menu) this.ctx.header.setMenuActiveStatus(this.route.menu);
     // The screen opens on a code that was just sent.
     this.startWait();
   }
@@ -105,7 +103,7 @@ export class OtpController implements ScreenController {
     if (!data || !storeSession(this.ctx.storage, data)) return;
     this.tellKeptName(text(data.username));
     // In place: a used code's screen is no step to go back to.
-    this.ctx.nav.replace("/more");
+    this.ctx.nav.replace(routePath("more"));
   }
 
   /** A number already registered keeps its name: say so when it is not the one typed. */

@@ -1,9 +1,8 @@
 import { rules } from "../../../common/formRules";
 import { isText, text } from "../../function/serviceValues";
 import type { AppContext } from "../context";
-import { type RouteInfo, routePath, type ScreenController } from "../router";
+import { routePath, type ScreenController } from "../router";
 import { acceptedData, ConsentField, FormSender, TextField } from "../shell/form";
-import { applyLivePoll } from "../shell/livePoll";
 import { typedName } from "./session";
 
 /** The Verify OTP route of an accepted sign-up: `1` for a new number, `2` for a known one. */
@@ -17,10 +16,7 @@ export class RegisterController implements ScreenController {
   readonly terms: ConsentField;
   private readonly sender: FormSender;
 
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly route: RouteInfo,
-  ) {
+  constructor(private readonly ctx: AppContext) {
     const { texts } = ctx.language;
     this.username = new TextField(rules.username, texts);
     this.phone = new TextField(rules.phone, texts);
@@ -28,10 +24,7 @@ export class RegisterController implements ScreenController {
     this.sender = new FormSender(ctx, (t) => t.forms.registerTitle);
   }
 
-  enter(): void {
-    if (this.route.menu) this.ctx.header.setMenuActiveStatus(this.route.menu);
-    applyLivePoll(this.ctx, this.route.livePoll);
-  }
+  enter(): void {}
 
   leave(): void {
     this.sender.leave();

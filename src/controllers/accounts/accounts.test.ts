@@ -3,7 +3,7 @@ import { OVERLAY_WATCHDOG } from "../../function/shell";
 import { en } from "../../lang/en";
 import { hi } from "../../lang/hi";
 import type { Lang } from "../../lang/language";
-import { type FakeApp, fakeApp, routeInfo } from "../../testing/fakeContext";
+import { enterAt, type FakeApp, fakeApp } from "../../testing/fakeContext";
 import { down, httpError, type Immediate, rawBody } from "../../testing/fakeService";
 import { LoginController } from "./LoginController";
 import { OtpController, RESEND_WAIT } from "./OtpController";
@@ -14,8 +14,8 @@ const envelope = (status: boolean, message: string, data: unknown, extra = {}): 
 });
 
 function register(app = fakeApp({ answers: { signup: "defer" } })) {
-  const c = new RegisterController(app.ctx, routeInfo("/register"));
-  c.enter();
+  const c = new RegisterController(app.ctx);
+  enterAt(app.ctx, "/register", c);
   return { app, c };
 }
 
@@ -162,7 +162,7 @@ describe("Login", () => {
     app.ctx.state.scriptStatus = true;
     const timer = app.clock.set(() => {}, 1000);
     app.ctx.state.counter = timer;
-    new LoginController(app.ctx, routeInfo("/login")).enter();
+    enterAt(app.ctx, "/login", new LoginController(app.ctx));
     expect(app.nav.log).toEqual(moves);
     expect(app.ctx.state.scriptStatus).toBe(!disarmed);
     expect(app.clock.isPending(timer)).toBe(true);
@@ -170,8 +170,8 @@ describe("Login", () => {
 
   it("sends the phone with an empty password and goes to the returning user's code", async () => {
     const app = fakeApp({ answers: { login: envelope(true, "OTP sent", { id: 7 }) } });
-    const c = new LoginController(app.ctx, routeInfo("/login"));
-    c.enter();
+    const c = new LoginController(app.ctx);
+    enterAt(app.ctx, "/login", c);
     c.phone.input("9876543210 ");
     await c.login();
     expect(app.service.calls.map((call) => call.request.body)).toEqual([
@@ -183,7 +183,7 @@ describe("Login", () => {
 
   it("does not send a phone its rule refuses", async () => {
     const app = fakeApp();
-    const c = new LoginController(app.ctx, routeInfo("/login"));
+    const c = new LoginController(app.ctx);
     c.phone.input("+919876543210");
     await c.login();
     expect(app.service.calls).toEqual([]);
@@ -192,7 +192,7 @@ describe("Login", () => {
 
   it("tells a field's problem in the app's language, and follows a change of it", async () => {
     const app = fakeApp({ lang: "hi" });
-    const c = new LoginController(app.ctx, routeInfo("/login"));
+    const c = new LoginController(app.ctx);
     c.phone.input("98765");
     expect(c.phone.message.value).toBe("कृपया सही फ़ोन नंबर लिखें।");
     await app.ctx.language.choose("en");
@@ -203,8 +203,8 @@ describe("Login", () => {
 describe("Verify OTP", () => {
   function otp(slug: string, answer: Immediate, stored = {}, lang: Lang = "en") {
     const app = fakeApp({ answers: { verify: answer, loginOtp: answer }, stored, lang });
-    const c = new OtpController(app.ctx, { userId: "u 1", slug }, routeInfo("/otp/u/1"));
-    c.enter();
+    const c = new OtpController(app.ctx, { userId: "u 1", slug });
+    enterAt(app.ctx, "/otp/u/1", c);
     return { app, c };
   }
   const user = { user_id: "u1", username: "Asha", email: "a@b.co", phone: "9876543210" };
@@ -331,8 +331,8 @@ describe("a returning user who typed another name on Register", () => {
       fillRegister(c, typed);
       await c.register();
     }
-    const otp = new OtpController(app.ctx, { userId: "h1", slug: "2" }, routeInfo("/otp/h1/2"));
-    otp.enter();
+    const otp = new OtpController(app.ctx, { userId: "h1", slug: "2" });
+    enterAt(app.ctx, "/otp/h1/2", otp);
     if (resend) {
       await app.clock.at(RESEND_WAIT);
       await otp.resend();
@@ -365,8 +365,8 @@ describe("a returning user who typed another name on Register", () => {
 
   it("a later sign-in under the same name is not told of the earlier one", async () => {
     const app = await signIn("Someone Else", "Ravi Kumar");
-    const otp = new OtpController(app.ctx, { userId: "h1", slug: "2" }, routeInfo("/otp/h1/2"));
-    otp.enter();
+    const otp = new OtpController(app.ctx, { userId: "h1", slug: "2" });
+    enterAt(app.ctx, "/otp/h1/2", otp);
     otp.otp.input("0421");
     await otp.verify();
     expect(toast(app)).toBe("OTP verified successfully.");
@@ -384,8 +384,8 @@ describe("an answer after the screen was left", () => {
 
   it("a proven code still signs the user in, moves no one and says so", async () => {
     const app = fakeApp({ answers: { verify: "defer" } });
-    const c = new OtpController(app.ctx, { userId: "h1", slug: "1" }, routeInfo("/otp/h1/1"));
-    c.enter();
+    const c = new OtpController(app.ctx, { userId: "h1", slug: "1" });
+    enterAt(app.ctx, "/otp/u/1", c);
     c.otp.input("0421");
     void c.verify();
     await app.clock.at(OVERLAY_WATCHDOG);
@@ -411,8 +411,8 @@ describe("an answer after the screen was left", () => {
 describe("Verify OTP: a new code", () => {
   function otp(slug = "1", answers = {}) {
     const app = fakeApp({ answers: { resendOtp: "defer", ...answers } });
-    const c = new OtpController(app.ctx, { userId: "h1", slug }, routeInfo("/otp/h1/1"));
-    c.enter();
+    const c = new OtpController(app.ctx, { userId: "h1", slug });
+    enterAt(app.ctx, "/otp/h1/1", c);
     return { app, c };
   }
   const sent = (id: unknown) => envelope(true, "OTP sent to your phone number.", { id });

@@ -1,8 +1,7 @@
 import { signal } from "@preact/signals";
 import { isEntry, text } from "../../function/serviceValues";
 import type { AppContext } from "../context";
-import type { Params, RouteInfo, ScreenController } from "../router";
-import { applyLivePoll } from "../shell/livePoll";
+import type { Params, ScreenController } from "../router";
 
 export interface CmsPage {
   title: string;
@@ -18,16 +17,11 @@ export class CmsController implements ScreenController {
   constructor(
     private readonly ctx: AppContext,
     params: Params,
-    private readonly route: RouteInfo,
   ) {
     this.slug = params.slug ?? "";
   }
 
   enter(): void {
-    const { ctx } = this;
-    if (this.route.menu) ctx.header.setMenuActiveStatus(this.route.menu);
-    ctx.shell.showLoader();
-    applyLivePoll(ctx, this.route.livePoll);
     void this.content();
   }
 

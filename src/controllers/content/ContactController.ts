@@ -1,7 +1,7 @@
 import { rules } from "../../../common/formRules";
 import { newRequestId } from "../../function/request";
 import type { AppContext } from "../context";
-import type { RouteInfo, ScreenController } from "../router";
+import { routePath, type ScreenController } from "../router";
 import { FormSender, TextField } from "../shell/form";
 
 export class ContactController implements ScreenController {
@@ -18,10 +18,7 @@ export class ContactController implements ScreenController {
    */
   private attempt: { readonly values: string; readonly id: string } | null = null;
 
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly route: RouteInfo,
-  ) {
+  constructor(private readonly ctx: AppContext) {
     const { texts } = ctx.language;
     this.name = new TextField(rules.contactName, texts);
     this.email = new TextField(rules.email, texts);
@@ -31,9 +28,7 @@ export class ContactController implements ScreenController {
     this.sender = new FormSender(ctx, (t) => t.forms.contactTitle);
   }
 
-  enter(): void {
-    if (this.route.menu) this.ctx.header.setMenuActiveStatus(this.route.menu);
-  }
+  enter(): void {}
 
   leave(): void {
     this.sender.leave();
@@ -55,6 +50,6 @@ export class ContactController implements ScreenController {
     const accepted = await this.sender.send(() =>
       this.ctx.call("contact", { ...values, request_id: id }),
     );
-    if (accepted) this.ctx.nav.go("/more");
+    if (accepted) this.ctx.nav.go(routePath("more"));
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { fakeApp, routeInfo } from "../../testing/fakeContext";
+import { enterAt, fakeApp } from "../../testing/fakeContext";
 import { down, type Immediate, ok, refused } from "../../testing/fakeService";
 import { liveRecord, predictionEntry } from "../../testing/fixtures";
 import { ANNOUNCE_KEY, type AnnounceChoice } from "./announce";
@@ -28,8 +28,8 @@ function liveCentre(
     },
   });
   app.ctx.state.soundStatus = options.sound ?? 1;
-  const c = new LiveController(app.ctx, { matchId: "12" }, routeInfo("/live/12"));
-  c.enter();
+  const c = new LiveController(app.ctx, { matchId: "12" });
+  enterAt(app.ctx, "/live/12", c);
   const answer = async (knob: Immediate) => {
     for (const pending of app.service.pending("liveMatch")) pending.answer(knob);
     await app.settle();
@@ -85,8 +85,8 @@ describe("LiveController: what the announcer speaks by choice", () => {
     c.narrator.setAnnounce("boundaries");
     expect(app.storage.get(ANNOUNCE_KEY)).toBe("boundaries");
     c.leave();
-    const next = new LiveController(app.ctx, { matchId: "12" }, routeInfo("/live/12"));
-    next.enter();
+    const next = new LiveController(app.ctx, { matchId: "12" });
+    enterAt(app.ctx, "/live/12", next);
     expect(next.narrator.announce.value).toBe("boundaries");
   });
 });

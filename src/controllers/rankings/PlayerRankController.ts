@@ -1,5 +1,5 @@
 import type { AppContext } from "../context";
-import type { Params, RouteInfo } from "../router";
+import type { Params } from "../router";
 import { RankingTableController } from "./rankings";
 
 export interface PlayerRankRow {
@@ -12,8 +12,8 @@ export interface PlayerRankRow {
 export class PlayerRankController extends RankingTableController<PlayerRankRow> {
   readonly playerRankData = this.rows;
 
-  constructor(ctx: AppContext, params: Params, route: RouteInfo) {
-    super(ctx, params, route, "playerRanking", ({ rank, name, team, rating }) => ({
+  constructor(ctx: AppContext, params: Params) {
+    super(ctx, params, "playerRanking", ({ rank, name, team, rating }) => ({
       rank,
       name,
       team,

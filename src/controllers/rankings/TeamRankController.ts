@@ -1,5 +1,5 @@
 import type { AppContext } from "../context";
-import type { Params, RouteInfo } from "../router";
+import type { Params } from "../router";
 import { RankingTableController } from "./rankings";
 
 export interface TeamRankRow {
@@ -12,8 +12,8 @@ export interface TeamRankRow {
 export class TeamRankController extends RankingTableController<TeamRankRow> {
   readonly teamRankData = this.rows;
 
-  constructor(ctx: AppContext, params: Params, route: RouteInfo) {
-    super(ctx, params, route, "teamRanking", ({ rank, team, rating, point }) => ({
+  constructor(ctx: AppContext, params: Params) {
+    super(ctx, params, "teamRanking", ({ rank, team, rating, point }) => ({
       rank,
       team,
       rating,

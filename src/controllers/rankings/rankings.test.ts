@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { fakeApp, routeInfo } from "../../testing/fakeContext";
+import { enterAt, fakeApp } from "../../testing/fakeContext";
 import { down, httpError, type Immediate, ok, rawBody, refused } from "../../testing/fakeService";
 import { PLAYER_RANKING_TYPES } from "./PlayerController";
 import { PlayerRankController } from "./PlayerRankController";
@@ -37,8 +37,8 @@ const TABLES = [
     row: teamRow,
     enter(type: string) {
       const app = fakeApp({ answers: { teamRanking: "defer" } });
-      const c = new TeamRankController(app.ctx, { type }, routeInfo(`/team-rank/${type}`));
-      c.enter();
+      const c = new TeamRankController(app.ctx, { type });
+      enterAt(app.ctx, `/team-rank/${type}`, c);
       return { app, c, rows: () => c.teamRankData.value };
     },
   },
@@ -48,8 +48,8 @@ const TABLES = [
     row: playerRow,
     enter(type: string) {
       const app = fakeApp({ answers: { playerRanking: "defer" } });
-      const c = new PlayerRankController(app.ctx, { type }, routeInfo(`/player-rank/${type}`));
-      c.enter();
+      const c = new PlayerRankController(app.ctx, { type });
+      enterAt(app.ctx, `/player-rank/${type}`, c);
       return { app, c, rows: () => c.playerRankData.value };
     },
   },

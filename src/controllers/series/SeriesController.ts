@@ -3,14 +3,14 @@ import { type Entry, entries } from "../../function/serviceValues";
 import type { AppContext } from "../context";
 import { type DateGroup, groupByDate } from "../lists/dateGroups";
 import { Reload } from "../reload";
-import type { Params, RouteInfo, ScreenController } from "../router";
+import type { Params, ScreenController } from "../router";
 import { Sequence } from "../sequence";
-import { applyLivePoll } from "../shell/livePoll";
 import { keepTab, keptTab } from "../tabHistory";
 
-export type SeriesTab = "fixture" | "points";
+/** The screen's tabs in strip order; each is handled in the controller's table of choices. */
+export const SERIES_TABS = [{ key: "fixture" }, { key: "points" }] as const;
 
-export const SERIES_TABS: readonly { key: SeriesTab }[] = [{ key: "fixture" }, { key: "points" }];
+export type SeriesTab = (typeof SERIES_TABS)[number]["key"];
 
 const ALL_TABS = SERIES_TABS.map(({ key }) => key);
 
@@ -35,16 +35,12 @@ export class SeriesController implements ScreenController {
   constructor(
     private readonly ctx: AppContext,
     params: Params,
-    private readonly route: RouteInfo,
   ) {
     this.seriesId = params.seriesId ?? "";
     this.series.value = params.seriesName ?? "";
   }
 
   enter(): void {
-    if (this.route.menu) this.ctx.header.setMenuActiveStatus(this.route.menu);
-    this.ctx.shell.showLoader();
-    applyLivePoll(this.ctx, this.route.livePoll);
     this.twoTabStatus.value = false;
     this.twoNoTabStatus.value = false;
     void this.reload.run(() => this.matchesBySeriesId());
@@ -64,8 +60,13 @@ export class SeriesController implements ScreenController {
   selectTab(tab: SeriesTab): void {
     this.tab.value = tab;
     keepTab(this.ctx.nav, tab);
-    if (tab === "points") void this.pointsTable();
+    this.chosen[tab]();
   }
+
+  private readonly chosen: Readonly<Record<SeriesTab, () => void>> = {
+    fixture: () => {},
+    points: () => void this.pointsTable(),
+  };
 
   doTheBack(): void {
     this.ctx.shell.doTheBack();

@@ -59,15 +59,33 @@ describe("ScreenRouter telling screens they were left", () => {
         leave: () => log.push(`leave ${name}`),
       });
     const table: RouteEntry[] = [
-      { path: "/a", view: "a", create: spy("a"), menu: "home", livePoll: "keep" },
-      { path: "/b/:id", view: "b", create: spy("b"), menu: "more", livePoll: "keep" },
+      {
+        path: "/a",
+        view: "a",
+        create: spy("a"),
+        menu: "home",
+        loader: false,
+        livePoll: "keep",
+        livePollAt: "entry",
+      },
+      {
+        path: "/b/:id",
+        view: "b",
+        create: spy("b"),
+        menu: "more",
+        loader: false,
+        livePoll: "keep",
+        livePollAt: "entry",
+      },
       // A screen without a leave step.
       {
         path: "/c",
         view: "c",
         create: () => ({ enter: () => log.push("enter c") }),
         menu: null,
+        loader: false,
         livePoll: "keep",
+        livePollAt: "entry",
       },
     ];
     return table;
@@ -117,7 +135,9 @@ describe("ScreenRouter with code that loads on demand", () => {
         view: name,
         create: spy(name),
         menu: null,
+        loader: false,
         livePoll: "keep",
+        livePollAt: "entry",
         code: codes[name],
       }),
     );
@@ -226,7 +246,9 @@ describe("ScreenRouter telling how a screen was reached", () => {
     view: path,
     create: () => ({ enter() {} }),
     menu: null,
+    loader: false,
     livePoll: "keep",
+    livePollAt: "entry",
   }));
 
   it("tells a new screen, a step back and the same screen again apart", async () => {

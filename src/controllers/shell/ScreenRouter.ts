@@ -4,6 +4,7 @@ import type { TimerHandle } from "../../ports";
 import type { AppContext } from "../context";
 import {
   type Arrival,
+  enterScreen,
   followTrail,
   type Lazy,
   matchRoute,
@@ -126,9 +127,7 @@ export class ScreenRouter<E extends RouteEntry> {
   }
 
   private build(match: RouteMatch<E>): void {
-    const controller = match.entry.create(this.ctx, match.params, match.info) as ReturnType<
-      E["create"]
-    >;
+    const controller = match.entry.create(this.ctx, match.params) as ReturnType<E["create"]>;
     this.shown += 1;
     const path = pathOf(this.lastHash);
     const next = followTrail(this.trail, path);
@@ -141,7 +140,7 @@ export class ScreenRouter<E extends RouteEntry> {
       arrival: next.arrival,
     };
     this.entered = controller;
-    controller.enter();
+    enterScreen(this.ctx, match, controller);
   }
 
   private settle(): void {

@@ -8,7 +8,7 @@ import { LiveController } from "../../controllers/live/LiveController";
 import type { Entry } from "../../function/serviceValues";
 import { hi } from "../../lang/hi";
 import { TextsContext } from "../../lang/useTexts";
-import { fakeApp, routeInfo } from "../../testing/fakeContext";
+import { enterAt, fakeApp } from "../../testing/fakeContext";
 import { ok } from "../../testing/fakeService";
 import { liveRecord, predictionEntry } from "../../testing/fixtures";
 import { FollowMark } from "../follow/Follow";
@@ -277,8 +277,7 @@ describe("the Live tab inside a Hindi screen", () => {
           predictionData: ok(predictionEntry()),
         },
       });
-      const c = new LiveController(app.ctx, { matchId: "12" }, routeInfo("/live/12"));
-      c.enter();
+      const c = enterAt(app.ctx, "/live/12", new LiveController(app.ctx, { matchId: "12" }));
       await app.clock.at(1000);
       await app.settle();
       const found = languages(<LiveView controller={c} />);
