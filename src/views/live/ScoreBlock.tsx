@@ -78,12 +78,16 @@ export function ScoreBlock({ c, open }: C & Open) {
             <img src={SOUND_ICONS[c.sound.value]} width={15} height={15} alt="" />
           </button>
         </div>
-        <p class="narrator__event" lang={narratorSaid.value ? SERVICE_LANG : undefined}>
-          {narrator}
-        </p>
-        <p class={secondClass} lang={SERVICE_LANG}>
-          {narratorSecond}
-        </p>
+        {/* The event and the ball's line take more lines or fewer as their words come; they
+            share a room that holds the longest, so a new ball never moves what is below. */}
+        <div class="narrator__words">
+          <p class="narrator__event" lang={narratorSaid.value ? SERVICE_LANG : undefined}>
+            {narrator}
+          </p>
+          <p class={secondClass} lang={SERVICE_LANG}>
+            {narratorSecond}
+          </p>
+        </div>
       </div>
     </section>
   );
