@@ -1,4 +1,5 @@
 import { text } from "../function/serviceValues";
+import type { Section } from "../lang/sections";
 import type { AppContext, MenuEntry } from "./context";
 import type { routes } from "./routes";
 import { applyLivePoll, type LivePollEffect } from "./shell/livePoll";
@@ -35,6 +36,11 @@ export interface RouteEntry<
    * have run (a screen whose rule follows its call, or its reading of storage).
    */
   readonly livePollAt: "entry" | "after entry";
+  /**
+   * The catalogue's sections the screen reads beyond the shell's: loaded, in the language shown,
+   * before the screen is built.
+   */
+  readonly texts?: readonly Section[];
   /** Code loaded on demand that `create` needs; absent when it ships with the first screen. */
   readonly code?: Lazy<unknown>;
 }

@@ -1,5 +1,6 @@
 import type { ComponentType } from "preact";
 import type { Refill } from "../function/networkReturn";
+import type { Section } from "../lang/sections";
 import { HomeView } from "../views/home";
 import type { AppContext, MenuEntry } from "./context";
 import { upcomingDetailsMenu } from "./details/upcomingDetailsMenu";
@@ -46,6 +47,8 @@ function screen<const P extends string, C extends ScreenController>(row: {
   livePoll: LivePollEffect;
   livePollAt: "entry" | "after entry";
   refill: Refill;
+  /** The catalogue's sections its code reads beyond the shell's, loaded with that code. */
+  texts: readonly Section[];
   load: Load<C>;
 }): Row<C, P> {
   const { load, ...rest } = row;
@@ -100,6 +103,7 @@ export const routes = [
     livePoll: "keep",
     livePollAt: "entry",
     refill: "rebuild",
+    texts: [],
     load: shipped({
       create: (ctx) => new MainController(ctx),
       view: () => null,
@@ -114,6 +118,7 @@ export const routes = [
     livePoll: "stop",
     livePollAt: "entry",
     refill: "rebuild",
+    texts: [],
     load: shipped({
       create: (ctx) => new HomeController(ctx),
       view: HomeView,
@@ -127,6 +132,7 @@ export const routes = [
     livePoll: "stop",
     livePollAt: "entry",
     refill: "rebuild",
+    texts: ["lists", "match"],
     load: onVisit({
       controller: () => import("./lists/RecentController"),
       create: (m, ctx) => new m.RecentController(ctx),
@@ -142,6 +148,7 @@ export const routes = [
     livePoll: "stop",
     livePollAt: "entry",
     refill: "rebuild",
+    texts: ["lists", "match"],
     load: onVisit({
       controller: () => import("./lists/UpcomingController"),
       create: (m, ctx) => new m.UpcomingController(ctx),
@@ -157,6 +164,7 @@ export const routes = [
     livePoll: "stop",
     livePollAt: "entry",
     refill: "rebuild",
+    texts: ["lists", "match"],
     load: onVisit({
       controller: () => import("./lists/LivelistController"),
       create: (m, ctx) => new m.LivelistController(ctx),
@@ -173,6 +181,7 @@ export const routes = [
     livePoll: "start",
     livePollAt: "entry",
     refill: "stay",
+    texts: ["match", "live", "predictions"],
     load: onVisit({
       controller: () => import("./live/LiveController"),
       create: (m, ctx, p) => new m.LiveController(ctx, p),
@@ -188,6 +197,7 @@ export const routes = [
     livePoll: "keep",
     livePollAt: "entry",
     refill: "rebuild",
+    texts: [],
     load: onVisit({
       controller: () => import("./content/CmsController"),
       create: (m, ctx, p) => new m.CmsController(ctx, p),
@@ -204,6 +214,7 @@ export const routes = [
     livePoll: "disarm",
     livePollAt: "after entry",
     refill: "rebuild",
+    texts: ["predictions"],
     load: onVisit({
       controller: () => import("./predictions/PredictionController"),
       create: (m, ctx, p) => new m.PredictionController(ctx, p),
@@ -219,6 +230,7 @@ export const routes = [
     livePoll: "keep",
     livePollAt: "entry",
     refill: "rebuild",
+    texts: ["predictions"],
     load: onVisit({
       controller: () => import("./predictions/MyPredictionController"),
       create: (m, ctx) => new m.MyPredictionController(ctx),
@@ -234,6 +246,7 @@ export const routes = [
     livePoll: "keep",
     livePollAt: "entry",
     refill: "rebuild",
+    texts: ["lists", "match"],
     load: onVisit({
       controller: () => import("./series/SeriesController"),
       create: (m, ctx, p) => new m.SeriesController(ctx, p),
@@ -249,6 +262,7 @@ export const routes = [
     livePoll: "keep",
     livePollAt: "entry",
     refill: "rebuild",
+    texts: ["lists"],
     load: onVisit({
       controller: () => import("./series/SeriesListController"),
       create: (m, ctx) => new m.SeriesListController(ctx),
@@ -264,6 +278,7 @@ export const routes = [
     livePoll: "keep",
     livePollAt: "entry",
     refill: "rebuild",
+    texts: ["match", "live"],
     load: onVisit({
       controller: () => import("./details/RecentDetailsController"),
       create: (m, ctx, p) => new m.RecentDetailsController(ctx, p),
@@ -279,6 +294,7 @@ export const routes = [
     livePoll: "keep",
     livePollAt: "entry",
     refill: "rebuild",
+    texts: ["match", "live"],
     load: onVisit({
       controller: () => import("./details/UpcomingDetailsController"),
       create: (m, ctx, p) => new m.UpcomingDetailsController(ctx, p),
@@ -294,6 +310,7 @@ export const routes = [
     livePoll: "keep",
     livePollAt: "entry",
     refill: "rebuild",
+    texts: ["match", "live"],
     load: onVisit({
       controller: () => import("./details/SquadDetailsController"),
       create: (m, ctx, p) => new m.SquadDetailsController(ctx, p),
@@ -309,6 +326,7 @@ export const routes = [
     livePoll: "keep",
     livePollAt: "entry",
     refill: "rebuild",
+    texts: ["match", "live"],
     load: onVisit({
       controller: () => import("./details/MatchStatsController"),
       create: (m, ctx, p) => new m.MatchStatsController(ctx, p),
@@ -325,6 +343,7 @@ export const routes = [
     livePoll: "stop",
     livePollAt: "after entry",
     refill: "rebuild",
+    texts: ["accounts"],
     load: onVisit({
       controller: () => import("./accounts/MoreController"),
       create: (m, ctx) => new m.MoreController(ctx),
@@ -341,6 +360,7 @@ export const routes = [
     livePoll: "keep",
     livePollAt: "entry",
     refill: "stay",
+    texts: ["accounts"],
     load: onVisit({
       controller: () => import("./content/ContactController"),
       create: (m, ctx) => new m.ContactController(ctx),
@@ -357,6 +377,7 @@ export const routes = [
     livePoll: "disarm",
     livePollAt: "entry",
     refill: "stay",
+    texts: ["accounts"],
     load: onVisit({
       controller: () => import("./accounts/LoginController"),
       create: (m, ctx) => new m.LoginController(ctx),
@@ -373,6 +394,7 @@ export const routes = [
     livePoll: "stop",
     livePollAt: "entry",
     refill: "stay",
+    texts: ["accounts"],
     load: onVisit({
       controller: () => import("./accounts/RegisterController"),
       create: (m, ctx) => new m.RegisterController(ctx),
@@ -389,6 +411,7 @@ export const routes = [
     livePoll: "keep",
     livePollAt: "entry",
     refill: "stay",
+    texts: ["accounts"],
     load: onVisit({
       controller: () => import("./accounts/OtpController"),
       create: (m, ctx, p) => new m.OtpController(ctx, p),
@@ -405,6 +428,7 @@ export const routes = [
     livePoll: "keep",
     livePollAt: "entry",
     refill: "rebuild",
+    texts: ["accounts"],
     load: onVisit({
       controller: () => import("./accounts/AccountController"),
       create: (m, ctx) => new m.AccountController(ctx),
@@ -420,6 +444,7 @@ export const routes = [
     livePoll: "keep",
     livePollAt: "entry",
     refill: "rebuild",
+    texts: ["lists", "news"],
     load: onVisit({
       controller: () => import("./news/NewsController"),
       create: (m, ctx) => new m.NewsController(ctx),
@@ -435,6 +460,7 @@ export const routes = [
     livePoll: "keep",
     livePollAt: "entry",
     refill: "rebuild",
+    texts: ["news"],
     load: onVisit({
       controller: () => import("./news/NewsDetailsController"),
       create: (m, ctx, p) => new m.NewsDetailsController(ctx, p),
@@ -450,6 +476,7 @@ export const routes = [
     livePoll: "keep",
     livePollAt: "entry",
     refill: "rebuild",
+    texts: ["rankings", "accounts"],
     load: onVisit({
       controller: () => import("./rankings/TeamController"),
       create: (m) => new m.TeamController(),
@@ -465,6 +492,7 @@ export const routes = [
     livePoll: "keep",
     livePollAt: "entry",
     refill: "rebuild",
+    texts: ["lists", "rankings"],
     load: onVisit({
       controller: () => import("./rankings/TeamRankController"),
       create: (m, ctx, p) => new m.TeamRankController(ctx, p),
@@ -480,6 +508,7 @@ export const routes = [
     livePoll: "keep",
     livePollAt: "entry",
     refill: "rebuild",
+    texts: ["rankings", "accounts"],
     load: onVisit({
       controller: () => import("./rankings/PlayerController"),
       create: (m) => new m.PlayerController(),
@@ -495,6 +524,7 @@ export const routes = [
     livePoll: "keep",
     livePollAt: "entry",
     refill: "rebuild",
+    texts: ["lists", "rankings"],
     load: onVisit({
       controller: () => import("./rankings/PlayerRankController"),
       create: (m, ctx, p) => new m.PlayerRankController(ctx, p),

@@ -95,7 +95,9 @@ export class ScreenRouter<E extends RouteEntry> {
     const missing = [match.entry.code, this.options.viewCode?.(match.entry.view)].filter(
       (code): code is Lazy<unknown> => !!code && code.module === undefined,
     );
-    if (missing.length === 0) {
+    const texts = match.entry.texts ?? [];
+    const { language } = this.ctx;
+    if (missing.length === 0 && language.holds(texts)) {
       this.settle();
       this.build(match);
       return Promise.resolve();
@@ -106,7 +108,9 @@ export class ScreenRouter<E extends RouteEntry> {
     this.watchdog = this.ctx.clock.set(() => {
       if (ticket === this.asked) this.fail();
     }, OVERLAY_WATCHDOG);
-    const loadAll = () => Promise.all(missing.map((code) => code.load()));
+    // The screen's texts come with its code: no view of it is drawn before they are in.
+    const loadAll = () =>
+      Promise.all([...missing.map((code) => code.load()), language.need(texts)]);
     return loadAll()
       .catch(loadAll)
       .then(
