@@ -2,13 +2,27 @@ import { randomBytes } from "node:crypto";
 import Database from "better-sqlite3";
 import { inject } from "vitest";
 
-/** An account the backend already knows, as a returning user has; its id comes back. */
+/**
+ * An account the backend already knows, as a returning user has; its id comes back. The files
+ * of one worker share its stand-in, so an account a file sets up again by its id stays as it is.
+ */
 export function knownAccount(phone: string, username: string, id?: string): string {
   const db = new Database(inject("backendDb"));
   const userId = id ?? randomBytes(16).toString("hex");
-  db.prepare(
-    "INSERT INTO users (id, phone, username, email, created_at) VALUES (?, ?, ?, '', ?)",
-  ).run(userId, phone, username, Date.now());
-  db.close();
+  try {
+    db.prepare(
+      `INSERT INTO users (id, phone, username, email, created_at) VALUES (?, ?, ?, '', ?)
+       ON CONFLICT (id) DO NOTHING`,
+    ).run(userId, phone, username, Date.now());
+    const kept = db.prepare("SELECT phone, username FROM users WHERE id = ?").get(userId) as {
+      phone: string;
+      username: string;
+    };
+    if (kept.phone !== phone || kept.username !== username) {
+      throw new Error(`account ${userId} is already ${kept.username}, ${kept.phone}`);
+    }
+  } finally {
+    db.close();
+  }
   return userId;
 }
