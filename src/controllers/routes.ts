@@ -164,7 +164,8 @@ export const routes = [
     livePoll: "stop",
     livePollAt: "entry",
     refill: "rebuild",
-    texts: ["lists", "match"],
+    // The freshness line says its age with the live centre's words.
+    texts: ["lists", "match", "live"],
     load: onVisit({
       controller: () => import("./lists/LivelistController"),
       create: (m, ctx) => new m.LivelistController(ctx),
