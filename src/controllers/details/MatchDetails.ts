@@ -1,5 +1,6 @@
 /** What the match details screens do alike: their match, title, entry's start and way back. */
 import { computed } from "@preact/signals";
+import { teamPair } from "../../function/answers/teams";
 import { type Entry, text } from "../../function/serviceValues";
 import { type Catalogue, en } from "../../lang/en";
 import type { AppContext } from "../context";
@@ -24,7 +25,10 @@ export class MatchDetails<N extends Numbering> {
   /** The service refused the match information: no such match (a mistyped link). */
   readonly notAvailable = computed(() => this.panels.flags.info.noData.value);
   /** The match's two teams, to follow, from the match information. */
-  readonly teams = teamsSignal(() => this.panels.matchArr.value);
+  readonly teams = teamsSignal(() => {
+    const info = this.panels.matchArr.value;
+    return info ? teamPair(info) : null;
+  });
 
   constructor(
     private readonly ctx: AppContext,

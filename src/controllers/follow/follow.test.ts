@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { teamPair } from "../../function/answers/teams";
 import type { Entry } from "../../function/serviceValues";
 import { MemoryStore } from "../../testing/fakeContext";
 import { dayEntry } from "../../testing/fixtures";
@@ -88,12 +89,12 @@ describe("Following", () => {
 
   it("reads a record's teams, ids as texts, and leaves out a side with no name", () => {
     expect(
-      teamsOf({ team_a_id: 7, team_a_short: "IND", team_b_id: "9", team_b_short: "AUS" }),
+      teamsOf(teamPair({ team_a_id: 7, team_a_short: "IND", team_b_id: "9", team_b_short: "AUS" })),
     ).toEqual([
       { id: "7", short: "IND" },
       { id: "9", short: "AUS" },
     ]);
-    expect(teamsOf({ team_a_short: "IND", team_b_short: null })).toEqual([
+    expect(teamsOf(teamPair({ team_a_short: "IND", team_b_short: null }))).toEqual([
       { id: "", short: "IND" },
     ]);
     expect(teamsOf(null)).toEqual([]);

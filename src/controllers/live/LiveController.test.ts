@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { NO_LIVE } from "../../function/answers/live";
 import type { EndpointName } from "../../function/endpoints";
 import { type FakeApp, type FakeAppOptions, fakeApp, routeInfo } from "../../testing/fakeContext";
 import { down, type Immediate, type Knob, ok, refused } from "../../testing/fakeService";
@@ -189,7 +190,7 @@ describe("LiveController: the timeline", () => {
     c.leave();
     await app.answer("liveMatch", ok(liveRecord({ first_circle: "4" })));
     await app.answer("predictionData", ok(predictionEntry()));
-    expect(c.liveArr.value).toEqual({});
+    expect(c.liveArr.value).toEqual(NO_LIVE);
     expect(c.predictionData.value).toBeNull();
     expect(app.spoken).toEqual([]);
     expect([app.ctx.state.counter, app.ctx.state.counter1]).toEqual([0, 0]);
@@ -210,7 +211,7 @@ describe("LiveController: the timeline", () => {
   it("a status-true answer without a record empties the live record and speaks nothing", async () => {
     const { app, c } = enterLive({ sound: 1, answers: { liveMatch: ok("none") } });
     await app.settle();
-    expect(c.liveArr.value).toEqual({});
+    expect(c.liveArr.value).toEqual(NO_LIVE);
     expect(app.spoken).toEqual([]);
   });
 });
@@ -406,7 +407,7 @@ describe("LiveController: stale answers", () => {
     await app.answer("liveMatch", ok(liveRecord({ first_circle: "4" })), 2);
     await app.answer("liveMatch", ok(liveRecord({ first_circle: "1" })), 0);
     await app.answer("liveMatch", ok(liveRecord({ first_circle: "6" })), 0);
-    expect(c.liveArr.value.first_circle).toBe("4");
+    expect(c.liveArr.value.firstCircle).toBe("4");
     expect(app.spoken.map((s) => s.text)).toEqual(["four run"]);
   });
 
@@ -442,7 +443,7 @@ describe("LiveController: one rule for late answers", () => {
     await app.clock.at(1000);
     await app.answer("liveMatch", newer, 2);
     await app.answer("liveMatch", ok(liveRecord({ first_circle: "4" })), 0);
-    expect(c.liveArr.value.first_circle === "4" ? "applied" : "dropped").toBe(fate);
+    expect(c.liveArr.value.firstCircle === "4" ? "applied" : "dropped").toBe(fate);
   });
 
   it.each<[string, Immediate, "applied" | "dropped"]>([

@@ -3,8 +3,8 @@
  * totals and the rates by overs from the odds history, and each innings' name and scale once the
  * match's format is known. Odd answers give fewer points, never a throw.
  */
-import { type Entry, isEntry, text } from "../../function/serviceValues";
-import { entriesOf, ordered, splitOdds } from "./panelData";
+import { type Entry, entriesOf, isEntry, ordered, text } from "../../function/serviceValues";
+import { splitOdds } from "./panelData";
 
 /** One over of an innings, as the charts and their tables show it. */
 export interface OverPoint {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { hi } from "../../lang/hi";
-import { liveRecord } from "../../testing/fixtures";
+import { liveMatchRecord } from "../../testing/fixtures";
 import {
   battingSide,
   eventWord,
@@ -62,7 +62,7 @@ describe("battingSide", () => {
       ["NGR", "120/3", "20.0", "a.png"],
     ],
   ])("%s", (_name, ids, expected) => {
-    const side = battingSide(liveRecord({ ...TEAMS, ...ids }));
+    const side = battingSide(liveMatchRecord({ ...TEAMS, ...ids }));
     expect([side.name, side.score, side.overs, side.logo]).toEqual(expected);
   });
 });
@@ -85,7 +85,7 @@ describe("the Live tab's blocks", () => {
       ["Finished", ""],
     ],
   ])("narrator: %s", (_name, fields, lines) => {
-    const live = liveRecord(fields);
+    const live = liveMatchRecord(fields);
     expect([narratorLine(live), narratorSecondLine(live)]).toEqual(lines);
   });
 
@@ -127,7 +127,7 @@ describe("the Live tab's blocks", () => {
       { shown: true, toss: false, result: true },
     ],
   ])("toss and result: %s", (_name, fields, block) => {
-    expect(tossBlock(liveRecord(fields))).toEqual(block);
+    expect(tossBlock(liveMatchRecord(fields))).toEqual(block);
   });
 
   it.each<[string, string, boolean]>([
@@ -135,7 +135,7 @@ describe("the Live tab's blocks", () => {
     ["120/3", "", false],
     ["", "98/4", false],
   ])("target and RR with scores %j and %j: %s", (a, b, shown) => {
-    expect(showsChase(liveRecord({ team_a_scores: a, team_b_scores: b }))).toBe(shown);
+    expect(showsChase(liveMatchRecord({ team_a_scores: a, team_b_scores: b }))).toBe(shown);
   });
 
   it.each<[unknown, boolean]>([
@@ -144,7 +144,7 @@ describe("the Live tab's blocks", () => {
     ["test", false],
     [undefined, false],
   ])("%s selects the three-way block: %s", (type, test) => {
-    expect(isTestMatch(liveRecord({ match_type: type }))).toBe(test);
+    expect(isTestMatch(liveMatchRecord({ match_type: type }))).toBe(test);
   });
 });
 
@@ -173,7 +173,7 @@ describe("card footers", () => {
       "Last wkt: Das  ()",
     ],
   ])("%s", (_case, fields, partnership, lastWicket) => {
-    const live = liveRecord(fields);
+    const live = liveMatchRecord(fields);
     expect([partnershipLine(live), lastWicketLine(live)]).toEqual([partnership, lastWicket]);
   });
 });
@@ -282,14 +282,12 @@ describe("labels with nothing after them", () => {
       ["rates", "Fav", "Session", "bowling", "Last wkt"],
     ],
   ])("%s", (_case, fields, labels) => {
-    const live = liveRecord(fields);
-    const batters = Array.isArray(live.batsman) ? live.batsman : [];
-    expect(labelsOf(liveTexts(live, batters))).toEqual(labels);
+    expect(labelsOf(liveTexts(liveMatchRecord(fields)))).toEqual(labels);
   });
 
   it("names the session's over with its word, and an empty one not at all", () => {
     expect(
-      [liveRecord(), liveRecord({ s_ovr: "" })].map((r) => liveTexts(r, []).sessionOver),
+      [liveMatchRecord(), liveMatchRecord({ s_ovr: "" })].map((r) => liveTexts(r).sessionOver),
     ).toEqual(["15 Over", ""]);
   });
 });
@@ -307,7 +305,7 @@ describe("what the narrator box shows of an event", () => {
     ["toString", "toString", "toString"],
   ])("%s in English and Hindi", (code, english, hindi) => {
     expect([eventWord(code), eventWord(code, hi)]).toEqual([english, hindi]);
-    expect(narratorLine(liveRecord({ first_circle: code }), hi)).toBe(hindi);
+    expect(narratorLine(liveMatchRecord({ first_circle: code }), hi)).toBe(hindi);
   });
 });
 

@@ -1,13 +1,12 @@
 import { describe, expect, it } from "vitest";
+import { entriesOf, ordered } from "../../function/serviceValues";
 import { en } from "../../lang/en";
 import { hi } from "../../lang/hi";
 import {
   commentaryOf,
-  entriesOf,
   type InfoLabel,
   infoRows,
   joinShown,
-  ordered,
   scorecardOf,
   splitOdds,
 } from "./panelData";

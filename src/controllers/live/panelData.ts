@@ -1,30 +1,6 @@
 /** Reading the answers of the match data panels into what the panels show. */
-import { type Entry, isEntry, text } from "../../function/serviceValues";
+import { type Entry, entriesOf, isEntry, ordered, text } from "../../function/serviceValues";
 import type { Catalogue } from "../../lang/en";
-
-const WHOLE_NUMBER = /^\d+$/;
-
-/**
- * A collection as a list. A list keeps its order; an object is listed by its keys, whole-number
- * keys first in ascending numeric order, then the others in the order of the answer. Anything
- * else is an empty collection.
- */
-export function ordered(collection: unknown): unknown[] {
-  if (Array.isArray(collection)) return collection;
-  if (!isEntry(collection)) return [];
-  const keys = Object.keys(collection);
-  const numeric = keys
-    .filter((key) => WHOLE_NUMBER.test(key))
-    // Stable sort: "1" and "01" keep their answer order.
-    .sort((a, b) => Number(a) - Number(b));
-  const others = keys.filter((key) => !WHOLE_NUMBER.test(key));
-  return [...numeric, ...others].map((key) => collection[key]);
-}
-
-/** The records of a collection; stray non-record elements have nothing to show. */
-export function entriesOf(collection: unknown): Entry[] {
-  return ordered(collection).filter(isEntry);
-}
 
 /** Commentary as innings → blocks → comment items. */
 export type Commentary = Entry[][][];
@@ -165,46 +141,4 @@ export function infoRows(info: Entry, t: Catalogue, short = false): [InfoLabel, 
 /** The match information record, or `null` when the answer holds none. */
 export function matchInfoOf(data: unknown): Entry | null {
   return isEntry(data) ? data : null;
-}
-
-/** The texts of a batter's row in a score table. */
-export interface BatterTexts {
-  name: string;
-  run: string;
-  ball: string;
-  fours: string;
-  sixes: string;
-  strike_rate: string;
-}
-
-/** The texts of a bowler's row in a score table. */
-export interface BowlerTexts {
-  name: string;
-  over: string;
-  maiden: string;
-  run: string;
-  wicket: string;
-  economy: string;
-}
-
-export function batterTexts(batter: Entry | undefined): BatterTexts {
-  return {
-    name: text(batter?.name),
-    run: text(batter?.run),
-    ball: text(batter?.ball),
-    fours: text(batter?.fours),
-    sixes: text(batter?.sixes),
-    strike_rate: text(batter?.strike_rate),
-  };
-}
-
-export function bowlerTexts(bowler: Entry | undefined): BowlerTexts {
-  return {
-    name: text(bowler?.name),
-    over: text(bowler?.over),
-    maiden: text(bowler?.maiden),
-    run: text(bowler?.run),
-    wicket: text(bowler?.wicket),
-    economy: text(bowler?.economy),
-  };
 }

@@ -1,11 +1,12 @@
-import { bowlerTexts, entriesOf, type Scorecard } from "../../controllers/live/panelData";
-import { type Entry, isEntry, text } from "../../function/serviceValues";
+import type { Scorecard } from "../../controllers/live/panelData";
+import { batter, bowler } from "../../function/answers/scores";
+import { type Entry, entriesOf, isEntry, text } from "../../function/serviceValues";
 import { useTexts } from "../../lang/useTexts";
 import { Accordion } from "../widgets/Accordion";
 import { Img } from "../widgets/Img";
 import { NoData } from "../widgets/NoData";
 import { SERVICE_LANG } from "../widgets/Said";
-import { BattingTable, BowlingTable, batterRow } from "../widgets/ScoreTables";
+import { BattingTable, BowlingTable } from "../widgets/ScoreTables";
 import { SideScroll } from "../widgets/SideScroll";
 
 interface ScorecardPanelProps {
@@ -41,12 +42,14 @@ function InningsBody({ innings }: { innings: Entry }) {
   const t = useTexts();
   return (
     <div class="innings">
-      <BattingTable batters={entriesOf(innings.batsman).map((b) => batterRow(b, true))} />
+      <BattingTable
+        batters={entriesOf(innings.batsman).map((b) => ({ ...batter(b), outBy: text(b.out_by) }))}
+      />
       <p class="innings__extra">
         <span>{t.panels.extra}</span>
         <span class="innings__extra-value">{text(teamOf(innings).extras)}</span>
       </p>
-      <BowlingTable bowlers={entriesOf(innings.bolwer).map(bowlerTexts)} />
+      <BowlingTable bowlers={entriesOf(innings.bolwer).map(bowler)} />
       <SideScroll label={t.panels.fallOfWickets}>
         <table class="score-table score-table--wickets">
           <thead>
