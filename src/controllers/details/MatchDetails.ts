@@ -1,7 +1,6 @@
 /** What the match details screens do alike: their match, title, entry's start and way back. */
 import { computed } from "@preact/signals";
-import { teamPair } from "../../function/answers/teams";
-import { type Entry, text } from "../../function/serviceValues";
+import type { MatchInfo } from "../../function/answers/matchInfo";
 import { type Catalogue, en } from "../../lang/en";
 import type { AppContext } from "../context";
 import { teamsSignal } from "../follow/Following";
@@ -11,8 +10,8 @@ import type { Params, RouteInfo } from "../router";
 import { applyLivePoll } from "../shell/livePoll";
 
 /** "IND vs AUS"; " vs " alone until the match information has come. */
-export function matchTitle(info: Entry | null, texts: Catalogue = en): string {
-  return `${text(info?.team_a_short)} ${texts.app.vsWord} ${text(info?.team_b_short)}`;
+export function matchTitle(info: MatchInfo | null, texts: Catalogue = en): string {
+  return `${info?.a.short ?? ""} ${texts.app.vsWord} ${info?.b.short ?? ""}`;
 }
 
 /** One details screen's match: each screen owns one, with its own numbering of the flags. */
@@ -25,10 +24,7 @@ export class MatchDetails<N extends Numbering> {
   /** The service refused the match information: no such match (a mistyped link). */
   readonly notAvailable = computed(() => this.panels.flags.info.noData.value);
   /** The match's two teams, to follow, from the match information. */
-  readonly teams = teamsSignal(() => {
-    const info = this.panels.matchArr.value;
-    return info ? teamPair(info) : null;
-  });
+  readonly teams = teamsSignal(() => this.panels.matchArr.value?.teams);
 
   constructor(
     private readonly ctx: AppContext,

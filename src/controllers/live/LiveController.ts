@@ -1,7 +1,6 @@
 import { batch, signal } from "@preact/signals";
 import { type LiveMatch, liveMatchOf, NO_LIVE } from "../../function/answers/live";
 import { batter, bowler } from "../../function/answers/scores";
-import { teamPair } from "../../function/answers/teams";
 import type { Envelope } from "../../function/request";
 import { isEntry } from "../../function/serviceValues";
 import type { TimerHandle } from "../../ports";
@@ -90,11 +89,11 @@ export class LiveController implements ScreenController {
   readonly panels: NumberedPanels<typeof NUMBERING>;
 
   /** The match's two teams, to follow: from the live score, or the match information before it. */
-  readonly teams = teamsSignal(() => {
-    if (this.liveArr.value.a.short !== "") return this.liveArr.value.teams;
-    const info = this.panels.matchArr.value;
-    return info ? teamPair(info) : null;
-  });
+  readonly teams = teamsSignal(() =>
+    this.liveArr.value.a.short !== ""
+      ? this.liveArr.value.teams
+      : this.panels.matchArr.value?.teams,
+  );
 
   /** The joined codes of the last balls of the last examined answer. */
   preBall = "";
@@ -264,8 +263,7 @@ export class LiveController implements ScreenController {
   /** Offers this match's live centre to other apps, or copies its address where none can take it. */
   async share(): Promise<void> {
     const { ctx } = this;
-    const info = this.panels.matchArr.value;
-    const known = info ? teamPair(info) : null;
+    const known = this.panels.matchArr.value?.teams;
     const teams = this.liveArr.value.teams
       .map((team, i) => team.short || (known?.[i]?.short ?? ""))
       .filter((team) => team !== "");

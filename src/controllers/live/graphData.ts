@@ -3,8 +3,9 @@
  * totals and the rates by overs from the odds history, and each innings' name and scale once the
  * match's format is known. Odd answers give fewer points, never a throw.
  */
+
+import { splitOdds } from "../../function/answers/odds";
 import { type Entry, entriesOf, isEntry, ordered, text } from "../../function/serviceValues";
-import { splitOdds } from "./panelData";
 
 /** One over of an innings, as the charts and their tables show it. */
 export interface OverPoint {
@@ -252,13 +253,13 @@ export function ratesOf(data: unknown): InningsRates[] {
     const points: RatePoint[] = [];
     for (const entry of split[list]) {
       const at = oversValue(entry.overs);
-      const min = rate(entry.min_rate);
-      const max = rate(entry.max_rate);
+      const min = rate(entry.minRate);
+      const max = rate(entry.maxRate);
       if (!at || min === null || max === null) continue;
       points.push({
         at: at.done + Math.min(at.balls, 6) / 6,
-        label: text(entry.overs).trim(),
-        team: text(entry.team).trim(),
+        label: entry.overs.trim(),
+        team: entry.team.trim(),
         min,
         max,
       });

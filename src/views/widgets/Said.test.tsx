@@ -4,6 +4,10 @@ import { type ComponentChild, render } from "preact";
 import { act } from "preact/test-utils";
 import { afterEach, describe, expect, it } from "vitest";
 import { matchSummary } from "../../controllers/lists/matchSummary";
+import { commentaryOf } from "../../function/answers/commentary";
+import { matchInfo } from "../../function/answers/matchInfo";
+import { scorecardOf } from "../../function/answers/scorecard";
+import { matchSquadOf } from "../../function/answers/squad";
 import { hi } from "../../lang/hi";
 import { TextsContext } from "../../lang/useTexts";
 import { FollowMark } from "../follow/Follow";
@@ -102,18 +106,21 @@ const SCREENS: [string, ComponentChild][] = [
       }}
     />,
   ],
-  ["the information panel", <InfoPanel key="i" shown noData={false} info={MATCH} matchId="7" />],
+  [
+    "the information panel",
+    <InfoPanel key="i" shown noData={false} info={matchInfo(MATCH)} matchId="7" />,
+  ],
   [
     "a scorecard",
     <ScorecardPanel
       key="sc"
       shown
       noData={false}
-      info={MATCH}
-      scorecard={{
+      info={matchInfo(MATCH)}
+      scorecard={scorecardOf({
         result: "NGR won by 5 runs",
-        innings: [{ team: { name: "Nagpur Giants", score: 160, wicket: 4, over: "20.0" } }],
-      }}
+        scorecard: [{ team: { name: "Nagpur Giants", score: 160, wicket: 4, over: "20.0" } }],
+      })}
     />,
   ],
   [
@@ -122,14 +129,14 @@ const SCREENS: [string, ComponentChild][] = [
       key="p"
       shown
       noData={false}
-      squad={{
+      squad={matchSquadOf({
         team_a: {
           flag: null,
           short_name: "NGR",
           player: [{ image: null, name: "Arjun Mehta", play_role: "Batsman" }],
         },
         team_b: { flag: null, short_name: "PTS", player: [] },
-      }}
+      })}
     />,
   ],
   [
@@ -138,33 +145,35 @@ const SCREENS: [string, ComponentChild][] = [
       key="c"
       shown
       noData={false}
-      info={MATCH}
-      commentary={[
-        [
+      info={matchInfo(MATCH)}
+      commentary={
+        commentaryOf([
           [
-            {
-              type: 1,
-              data: {
-                overs: "19.6",
-                runs: "4",
-                wicket: "",
-                title: "Rao to Mehta",
-                description: "Four, through the covers",
+            [
+              {
+                type: 1,
+                data: {
+                  overs: "19.6",
+                  runs: "4",
+                  wicket: "",
+                  title: "Rao to Mehta",
+                  description: "Four, through the covers",
+                },
               },
-            },
-            {
-              type: 2,
-              data: {
-                runs: 12,
-                title: "End of over 19",
-                team: "NGR",
-                team_score: 160,
-                team_wicket: 4,
+              {
+                type: 2,
+                data: {
+                  runs: 12,
+                  title: "End of over 19",
+                  team: "NGR",
+                  team_score: 160,
+                  team_wicket: 4,
+                },
               },
-            },
+            ],
           ],
-        ],
-      ]}
+        ]) ?? []
+      }
     />,
   ],
   ["a followed team's mark", <FollowMark key="fm" teams={["NGR", "PTS"]} />],

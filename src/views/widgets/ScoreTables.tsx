@@ -14,7 +14,7 @@ export type BatterRow = { [K in keyof Batter]: Cell } & { outBy?: Cell };
 export type BowlerRow = { [K in keyof Bowler]: Cell };
 
 /** The batters' table of the Live tab and of each scorecard innings, in a box of its own. */
-export function BattingTable({ batters }: { batters: BatterRow[] }) {
+export function BattingTable({ batters }: { batters: readonly BatterRow[] }) {
   const t = useTexts().table;
   return (
     <SideScroll label={t.batsman}>
@@ -23,7 +23,7 @@ export function BattingTable({ batters }: { batters: BatterRow[] }) {
   );
 }
 
-function Batting({ batters }: { batters: BatterRow[] }) {
+function Batting({ batters }: { batters: readonly BatterRow[] }) {
   const t = useTexts().table;
   return (
     <table class="score-table score-table--batting">
@@ -57,7 +57,7 @@ function Batting({ batters }: { batters: BatterRow[] }) {
 }
 
 /** The bowlers' table: the one at the crease on the Live tab, every bowler of an innings. */
-export function BowlingTable({ bowlers }: { bowlers: BowlerRow[] }) {
+export function BowlingTable({ bowlers }: { bowlers: readonly BowlerRow[] }) {
   const t = useTexts().table;
   return (
     <SideScroll label={t.bowler}>
@@ -66,7 +66,7 @@ export function BowlingTable({ bowlers }: { bowlers: BowlerRow[] }) {
   );
 }
 
-function Bowling({ bowlers }: { bowlers: BowlerRow[] }) {
+function Bowling({ bowlers }: { bowlers: readonly BowlerRow[] }) {
   const t = useTexts().table;
   return (
     <table class="score-table score-table--bowling">
