@@ -193,13 +193,11 @@ function News({ controller: c }: C) {
       <SectionHeading icon="news" title={t.home.news} more="#/news" />
       <div class="card-list">
         {c.newsArr.value.map((n, i) => (
-          <a key={i} class="card news-item" href={routeHref("news-details", n.news_id)}>
+          <a key={i} class="card news-item" href={routeHref("news-details", n.id)}>
             <Img class="news-item__image" src={n.image} alt="" width={96} height={72} />
             <div class="news-item__text" lang={SERVICE_LANG}>
-              <strong class="news-item__title">{text(n.title)}</strong>
-              {text(n.description) !== "" && (
-                <p class="news-item__description">{text(n.description)}</p>
-              )}
+              <strong class="news-item__title">{n.title}</strong>
+              {n.description !== "" && <p class="news-item__description">{n.description}</p>}
             </div>
           </a>
         ))}
@@ -267,7 +265,7 @@ export function HomeView({ controller: c }: C) {
                 match={match}
                 showStatus
                 priority={i === 0}
-                followed={c.following.followedIn(match)}
+                followed={c.following.followedIn(match.teams)}
               />
             ))
           }

@@ -4,7 +4,8 @@ import {
   type SeriesController,
   type SeriesTab,
 } from "../controllers/series/SeriesController";
-import { type Entry, text } from "../function/serviceValues";
+import type { ListMatch } from "../function/answers/matchLists";
+import type { PointsRow } from "../function/answers/series";
 import { BackButton } from "./widgets/Back";
 import "./widgets/ScoreTables.css";
 import "./series.css";
@@ -19,45 +20,38 @@ import { TeamsRow } from "./widgets/TeamsRow";
 import { TopBar } from "./widgets/TopBar";
 
 /** A match of the series; played or to come, it opens the upcoming details. */
-export function FixtureCard({ match }: { match: Entry }) {
+export function FixtureCard({ match }: { match: ListMatch }) {
   return (
-    <a class="card match-card fixture-card" href={routeHref("upcoming-details", match.match_id, 1)}>
+    <a class="card match-card fixture-card" href={routeHref("upcoming-details", match.id, 1)}>
       <span class="badge" lang={SERVICE_LANG}>
-        {text(match.match_type)}
+        {match.matchType}
       </span>
       <p class="match-card__when" lang={SERVICE_LANG}>
-        {text(match.match_time)}, {text(match.matchs)}
+        {match.time}, {match.match}
       </p>
       <TeamsRow
-        teamA={match.team_a}
-        logoA={match.team_a_img}
-        teamB={match.team_b}
-        logoB={match.team_b_img}
+        teamA={match.a.name}
+        logoA={match.a.logo}
+        teamB={match.b.name}
+        logoB={match.b.logo}
       />
     </a>
   );
 }
 
-/** The answer's keys of the table's figures, and their column names in the catalogue. */
-const COLUMNS = [
-  ["P", "played"],
-  ["W", "won"],
-  ["L", "lost"],
-  ["NR", "noResult"],
-  ["Pts", "points"],
-  ["NRR", "netRunRate"],
-] as const;
+/** The table's figures, by their column names in the catalogue. */
+const COLUMNS = ["played", "won", "lost", "noResult", "points", "netRunRate"] as const;
 
-export function PointsTable({ rows }: { rows: Entry[] }) {
+export function PointsTable({ rows }: { rows: readonly PointsRow[] }) {
   const t = useTexts();
   return (
     <table class="score-table points-table">
       <thead>
         <tr>
           <th scope="col">{t.table.teams}</th>
-          {COLUMNS.map(([column, says]) => (
+          {COLUMNS.map((column) => (
             <th key={column} scope="col">
-              {t.table[says]}
+              {t.table[column]}
             </th>
           ))}
         </tr>
@@ -65,9 +59,9 @@ export function PointsTable({ rows }: { rows: Entry[] }) {
       <tbody lang={SERVICE_LANG}>
         {rows.map((row, i) => (
           <tr key={i}>
-            <th scope="row">{text(row.teams)}</th>
-            {COLUMNS.map(([column]) => (
-              <td key={column}>{text(row[column])}</td>
+            <th scope="row">{row.team}</th>
+            {COLUMNS.map((column) => (
+              <td key={column}>{row[column]}</td>
             ))}
           </tr>
         ))}

@@ -1,5 +1,5 @@
 import { computed, type ReadonlySignal, signal } from "@preact/signals";
-import { type Team, type TeamPair, teamPair } from "../../function/answers/teams";
+import type { Team, TeamPair } from "../../function/answers/teams";
 import { isEntry, text } from "../../function/serviceValues";
 import type { KeyValueStore } from "../../ports";
 
@@ -49,8 +49,6 @@ function readTeams(stored: string | null): Team[] {
   return teams;
 }
 
-const isPair = (match: TeamPair | object): match is TeamPair => Array.isArray(match);
-
 /** The teams the user follows and the lists' "Following" filter, kept across restarts. */
 export class Following {
   readonly teams = signal<readonly Team[]>([]);
@@ -81,9 +79,8 @@ export class Following {
   }
 
   /** Short names of the followed teams that play in a match, in the match's order. */
-  followedIn(match: TeamPair | object): string[] {
-    // A list record not read into its teams yet names them by its own keys.
-    return teamsOf(isPair(match) ? match : teamPair(match))
+  followedIn(teams: TeamPair): string[] {
+    return teamsOf(teams)
       .filter((team) => this.isFollowed(team))
       .map((team) => team.short);
   }

@@ -1,4 +1,7 @@
 import { computed, signal } from "@preact/signals";
+import { listMatchesOf } from "../../function/answers/matchLists";
+import { type NewsSummary, newsListOf } from "../../function/answers/news";
+import { type SeriesSummary, seriesListOf } from "../../function/answers/series";
 import { type Entry, entries, isEntry, text } from "../../function/serviceValues";
 import type { TimerHandle } from "../../ports";
 import type { AppContext } from "../context";
@@ -6,20 +9,6 @@ import { keepFollowed } from "../follow/filter";
 import type { RouteInfo, ScreenController } from "../router";
 import { applyLivePoll } from "../shell/livePoll";
 import { type MatchSummary, matchSummary } from "./matchSummary";
-
-export interface SeriesRecord {
-  series_id: unknown;
-  series: unknown;
-  series_date: unknown;
-  total_matches: unknown;
-}
-
-export interface NewsRecord {
-  news_id: unknown;
-  title: unknown;
-  description: unknown;
-  image: unknown;
-}
 
 export interface SocialLinks {
   telegram_link?: unknown;
@@ -42,9 +31,9 @@ export class HomeController implements ScreenController {
   readonly firstDivStatus = signal(false);
   /** The match cards shown: all, or under the "Following" filter those of followed teams. */
   readonly shownMatches = computed(() => keepFollowed(this.matchesArr.value, this.ctx.follow));
-  readonly seriesArr = signal<SeriesRecord[]>([]);
+  readonly seriesArr = signal<SeriesSummary[]>([]);
   readonly secDivStatus = signal(false);
-  readonly newsArr = signal<NewsRecord[]>([]);
+  readonly newsArr = signal<NewsSummary[]>([]);
   readonly newsDivStatus = signal(false);
   readonly social = signal<SocialLinks>({});
   readonly adsAllArr = signal<Entry[]>([]);
@@ -117,7 +106,7 @@ export class HomeController implements ScreenController {
 
   async homeList(): Promise<void> {
     const answer = await this.ctx.call("homeList");
-    const list = answer?.status ? entries(answer.data) : null;
+    const list = answer?.status ? listMatchesOf(answer.data) : null;
     if (!list) return;
     this.matchesArr.value = list.map(matchSummary);
     this.firstDivStatus.value = true;
@@ -132,27 +121,17 @@ export class HomeController implements ScreenController {
 
   async seriesList(): Promise<void> {
     const answer = await this.ctx.call("seriesList");
-    const list = answer?.status ? entries(answer.data) : null;
+    const list = answer?.status ? seriesListOf(answer.data) : null;
     if (!list) return;
-    this.seriesArr.value = list.slice(0, 3).map((entry) => ({
-      series_id: entry.series_id,
-      series: entry.series,
-      series_date: entry.series_date,
-      total_matches: entry.total_matches,
-    }));
+    this.seriesArr.value = list.slice(0, 3);
     this.secDivStatus.value = true;
   }
 
   async news(): Promise<void> {
     const answer = await this.ctx.call("news");
-    const list = answer?.status ? entries(answer.data) : null;
+    const list = answer?.status ? newsListOf(answer.data) : null;
     if (!list) return;
-    this.newsArr.value = list.slice(0, 3).map((entry) => ({
-      news_id: entry.news_id,
-      title: entry.title,
-      description: entry.description,
-      image: entry.image,
-    }));
+    this.newsArr.value = list.slice(0, 3);
     this.newsDivStatus.value = true;
   }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { newsListOf } from "../../function/answers/news";
 import { fakeApp, routeInfo } from "../../testing/fakeContext";
 import { down, httpError, type Immediate, ok, rawBody, refused } from "../../testing/fakeService";
 import { NewsController } from "./NewsController";
@@ -49,15 +50,15 @@ describe("NewsController", () => {
   ])("%s: the stories in the answer's order, then the loader goes", async (_case, answer) => {
     const { app, controller } = enter();
     await app.answer("news", answer);
-    expect(controller.newsArr.value.map((item) => item.news_id)).toEqual([3, 1, 2]);
-    expect(controller.newsArr.value[0]).toEqual(story(3));
+    expect(controller.newsArr.value.map((item) => item.id)).toEqual(["3", "1", "2"]);
+    expect(controller.newsArr.value[0]).toEqual(newsListOf([story(3)])?.[0]);
     expect(await loaderAfter(app)).toBe(false);
   });
 
   it("keeps a story with odd values and drops elements that are no record", async () => {
     const { app, controller } = enter();
     await app.answer("news", ok([null, "x", story(9, { title: { html: 1 } }), 4]));
-    expect(controller.newsArr.value).toEqual([story(9, { title: { html: 1 } })]);
+    expect(controller.newsArr.value).toEqual(newsListOf([story(9, { title: { html: 1 } })]));
   });
 
   it.each(FAULTS)("%s: no stories", async (_case, answer, hides) => {

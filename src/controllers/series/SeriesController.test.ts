@@ -34,7 +34,7 @@ const row = (teams: string, points: string): Entry => ({
 
 const fixtureFlags = (c: SeriesController) => [c.oneTabStatus.value, c.oneNoTabStatus.value];
 const tableView = (c: SeriesController) => ({
-  rows: c.pointTableArr.value.map((r) => r.teams),
+  rows: c.pointTableArr.value.map((r) => r.team),
   twoTabStatus: c.twoTabStatus.value,
   twoNoTabStatus: c.twoNoTabStatus.value,
 });
@@ -107,7 +107,7 @@ describe("SeriesController fixtures", () => {
       ]),
     );
     expect(
-      controller.seriesMatchArr.value.map((g) => [g.date, g.data.map((m) => m.match_id)]),
+      controller.seriesMatchArr.value.map((g) => [g.date, g.data.map((m) => Number(m.id))]),
     ).toEqual([
       ["Mon", [1, 3]],
       ["Tue", [2, 5]],

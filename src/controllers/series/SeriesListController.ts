@@ -1,5 +1,5 @@
 import { signal } from "@preact/signals";
-import { type Entry, entries } from "../../function/serviceValues";
+import { type SeriesSummary, seriesListOf } from "../../function/answers/series";
 import type { AppContext } from "../context";
 import { Reload } from "../reload";
 import type { RouteInfo, ScreenController } from "../router";
@@ -7,7 +7,7 @@ import { applyLivePoll } from "../shell/livePoll";
 
 /** Every series the service offers, one card each. */
 export class SeriesListController implements ScreenController {
-  readonly seriesArr = signal<Entry[]>([]);
+  readonly seriesArr = signal<SeriesSummary[]>([]);
   private readonly reload = new Reload(() => this.ctx.shell.showLoader());
 
   constructor(
@@ -32,7 +32,7 @@ export class SeriesListController implements ScreenController {
     const answer = await this.ctx.call("seriesList");
     if (!answer) return false;
     // A refusal, or a list that is not one, leaves the screen empty: it has no no-data picture.
-    const list = answer.status ? entries(answer.data) : null;
+    const list = answer.status ? seriesListOf(answer.data) : null;
     if (list) this.seriesArr.value = list;
     this.ctx.shell.hideLoader();
     return true;

@@ -5,8 +5,11 @@ import { commentaryOf } from "./commentary";
 import { fancyOf } from "./fancy";
 import { liveMatch, liveMatchOf } from "./live";
 import { matchInfoOf } from "./matchInfo";
+import { listMatchesOf } from "./matchLists";
+import { newsListOf } from "./news";
 import { oddsOf, splitOdds } from "./odds";
 import { scorecardOf } from "./scorecard";
+import { pointsTableOf, seriesListOf } from "./series";
 import { matchSquadOf } from "./squad";
 import { matchStatsOf } from "./stats";
 
@@ -140,6 +143,10 @@ const DECODERS: readonly [string, (data: unknown) => unknown][] = [
   ["matchFancy", fancyOf],
   ["matchOddHistory", oddsOf],
   ["matchStats", matchStatsOf],
+  ["the match lists", listMatchesOf],
+  ["seriesList", seriesListOf],
+  ["pointsTable", pointsTableOf],
+  ["news", newsListOf],
 ];
 
 /** Keys the decoders read, plus a few that trip careless object handling. */

@@ -11,8 +11,7 @@ export interface Team {
 /** Team A, then team B. */
 export type TeamPair = readonly [Team, Team];
 
-export function teamPair(of: object): TeamPair {
-  const record = of as Entry;
+export function teamPair(record: Entry): TeamPair {
   return [
     { id: text(record.team_a_id), short: text(record.team_a_short) },
     { id: text(record.team_b_id), short: text(record.team_b_short) },

@@ -6,7 +6,9 @@ import { afterEach, describe, expect, it } from "vitest";
 import { matchSummary } from "../../controllers/lists/matchSummary";
 import { commentaryOf } from "../../function/answers/commentary";
 import { matchInfo } from "../../function/answers/matchInfo";
+import { listMatch } from "../../function/answers/matchLists";
 import { scorecardOf } from "../../function/answers/scorecard";
+import { type SeriesSummary, seriesListOf } from "../../function/answers/series";
 import { matchSquadOf } from "../../function/answers/squad";
 import { hi } from "../../lang/hi";
 import { TextsContext } from "../../lang/useTexts";
@@ -92,18 +94,25 @@ const MATCH = {
 };
 
 const SCREENS: [string, ComponentChild][] = [
-  ["a live card", <MatchCard key="m" match={matchSummary(MATCH)} showStatus followed={["NGR"]} />],
-  ["a fixture's lines", <FixtureLines key="f" entry={MATCH} followed={["PTS"]} />],
+  [
+    "a live card",
+    <MatchCard key="m" match={matchSummary(listMatch(MATCH))} showStatus followed={["NGR"]} />,
+  ],
+  ["a fixture's lines", <FixtureLines key="f" entry={listMatch(MATCH)} followed={["PTS"]} />],
   [
     "a series card",
     <SeriesCard
       key="s"
-      series={{
-        series_id: 3,
-        series: "Coastal Premier League",
-        series_date: "Mar 2018",
-        total_matches: 40,
-      }}
+      series={
+        seriesListOf([
+          {
+            series_id: 3,
+            series: "Coastal Premier League",
+            series_date: "Mar 2018",
+            total_matches: 40,
+          },
+        ])?.[0] as SeriesSummary
+      }
     />,
   ],
   [
