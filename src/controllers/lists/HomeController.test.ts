@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { newsListOf } from "../../function/answers/news";
 import { seriesListOf } from "../../function/answers/series";
+import { socialOf } from "../../function/answers/social";
 import { type FakeAppOptions, fakeApp, routeInfo } from "../../testing/fakeContext";
 import { down, type Immediate, ok, refused } from "../../testing/fakeService";
 import { liveEntry } from "../../testing/fixtures";
@@ -152,9 +153,9 @@ describe("home screen sections", () => {
     };
     const { app, controller } = enterHome({ answers: { social: ok(links) } });
     await app.settle();
-    expect(controller.social.value).toEqual(links);
-    controller.openLink(controller.social.value.telegram_link);
-    controller.openLink(controller.social.value.whatapp_link);
+    expect(controller.social.value).toEqual(socialOf(links));
+    controller.openLink(controller.social.value.telegram);
+    controller.openLink(controller.social.value.whatsapp);
     expect(app.opened).toEqual(["https://wa.me/1"]);
   });
 

@@ -1,20 +1,16 @@
 import { computed, signal } from "@preact/signals";
+import { type Ad, adsOf, footerAdOf } from "../../function/answers/ads";
+import { appVersionOf, INSTALLED_VERSION_KEY } from "../../function/answers/appUpdate";
 import { listMatchesOf } from "../../function/answers/matchLists";
 import { type NewsSummary, newsListOf } from "../../function/answers/news";
 import { type SeriesSummary, seriesListOf } from "../../function/answers/series";
-import { type Entry, entries, isEntry, text } from "../../function/serviceValues";
+import { NO_SOCIAL, type SocialLinks, socialOf } from "../../function/answers/social";
 import type { TimerHandle } from "../../ports";
 import type { AppContext } from "../context";
 import { keepFollowed } from "../follow/filter";
 import type { RouteInfo, ScreenController } from "../router";
 import { applyLivePoll } from "../shell/livePoll";
 import { type MatchSummary, matchSummary } from "./matchSummary";
-
-export interface SocialLinks {
-  telegram_link?: unknown;
-  whatapp_link?: unknown;
-  fb_link?: unknown;
-}
 
 /** Carousel start-up: a check at once, then every 2000 ms, at most five waits. */
 export const CAROUSEL_CHECK_INTERVAL = 2000;
@@ -35,8 +31,8 @@ export class HomeController implements ScreenController {
   readonly secDivStatus = signal(false);
   readonly newsArr = signal<NewsSummary[]>([]);
   readonly newsDivStatus = signal(false);
-  readonly social = signal<SocialLinks>({});
-  readonly adsAllArr = signal<Entry[]>([]);
+  readonly social = signal<SocialLinks>(NO_SOCIAL);
+  readonly adsAllArr = signal<Ad[]>([]);
   readonly adsDivStatus = signal(false);
   /** The carousels show and start only once their start-up checks are done. */
   readonly matchCarouselStarted = signal(false);
@@ -114,9 +110,8 @@ export class HomeController implements ScreenController {
 
   async adsList(): Promise<void> {
     const answer = await this.ctx.call("adsList");
-    if (!answer?.status || !isEntry(answer.data)) return;
-    const { url, image } = answer.data;
-    this.ctx.shell.showFooterAd({ url: text(url) || null, image: text(image) || null });
+    const ad = answer?.status ? footerAdOf(answer.data) : null;
+    if (ad) this.ctx.shell.showFooterAd(ad);
   }
 
   async seriesList(): Promise<void> {
@@ -137,12 +132,13 @@ export class HomeController implements ScreenController {
 
   async socialLinks(): Promise<void> {
     const answer = await this.ctx.call("social");
-    if (answer?.status && isEntry(answer.data)) this.social.value = answer.data;
+    const links = answer?.status ? socialOf(answer.data) : null;
+    if (links) this.social.value = links;
   }
 
   async adsAllList(): Promise<void> {
     const answer = await this.ctx.call("adsAllList");
-    const list = answer?.status ? entries(answer.data) : null;
+    const list = answer?.status ? adsOf(answer.data) : null;
     if (!list) return;
     this.adsAllArr.value = list;
     this.adsDivStatus.value = true;
@@ -159,10 +155,10 @@ export class HomeController implements ScreenController {
     const answer = await this.ctx.call("appUpdate");
     if (!answer) return;
     // Read at answer time: the installed version may have been stored meanwhile.
-    const installed = this.ctx.storage.get("andorid_version");
+    const installed = this.ctx.storage.get(INSTALLED_VERSION_KEY);
     if (!installed) return;
-    const version = answer.raw.version;
-    const differs = version === undefined || version === null || text(version) !== installed;
+    const version = appVersionOf(answer.raw);
+    const differs = version === null || version !== installed;
     if (!differs) return;
     this.ctx.clock.set(() => {
       if (!this.left) this.updateModalStatus.value = true;

@@ -1,6 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { entriesOf, ordered } from "../serviceValues";
+import { adsOf, footerAdOf } from "./ads";
 import { commentaryOf } from "./commentary";
 import { fancyOf } from "./fancy";
 import { liveMatch, liveMatchOf } from "./live";
@@ -10,6 +11,7 @@ import { newsListOf } from "./news";
 import { oddsOf, splitOdds } from "./odds";
 import { scorecardOf } from "./scorecard";
 import { pointsTableOf, seriesListOf } from "./series";
+import { socialOf } from "./social";
 import { matchSquadOf } from "./squad";
 import { matchStatsOf } from "./stats";
 
@@ -147,6 +149,9 @@ const DECODERS: readonly [string, (data: unknown) => unknown][] = [
   ["seriesList", seriesListOf],
   ["pointsTable", pointsTableOf],
   ["news", newsListOf],
+  ["adsList", footerAdOf],
+  ["adsAllList", adsOf],
+  ["social", socialOf],
 ];
 
 /** Keys the decoders read, plus a few that trip careless object handling. */

@@ -4,7 +4,7 @@
  * their texts.
  */
 import { type Entry, entriesOf, isEntry, text, textOrNone } from "../serviceValues";
-import { type Batter, type Bowler, batter, bowler } from "./scores";
+import { type Batter, BOWLER_KEY, type Bowler, batter, bowler } from "./scores";
 import { type TeamPair, teamPair } from "./teams";
 
 export interface LiveSide {
@@ -99,8 +99,7 @@ export function liveMatch(live: Entry): LiveMatch {
     sessionMax: text(live.s_max),
     session: textOrNone(live.session),
     batters: entriesOf(live.batsman).map(batter),
-    // `bolwer` is the service's own spelling of the key.
-    bowler: bowler(live.bolwer),
+    bowler: bowler(live[BOWLER_KEY]),
     partnership: { run: text(partnership.run), ball: text(partnership.ball) },
     lastWicket: {
       player: text(lastWicket.player),

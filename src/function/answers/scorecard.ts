@@ -1,6 +1,6 @@
 /** The `scorecardByMatchId` answer: the result and every innings' tables. */
 import { type Entry, entriesOf, isEntry, text } from "../serviceValues";
-import { type Batter, type Bowler, batter, bowler } from "./scores";
+import { type Batter, BOWLER_KEY, type Bowler, batter, bowler } from "./scores";
 
 export interface ScoredBatter extends Batter {
   readonly outBy: string;
@@ -44,8 +44,7 @@ function innings(entry: Entry): Innings {
       extras: text(team.extras),
     },
     batters: entriesOf(entry.batsman).map((row) => ({ ...batter(row), outBy: text(row.out_by) })),
-    // `bolwer` is the service's own spelling of the key.
-    bowlers: entriesOf(entry.bolwer).map(bowler),
+    bowlers: entriesOf(entry[BOWLER_KEY]).map(bowler),
     fallOfWickets: entriesOf(entry.fallwicket).map((fall) => ({
       player: text(fall.player),
       score: text(fall.score),

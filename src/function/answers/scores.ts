@@ -1,6 +1,9 @@
 /** The rows of the score tables, as the live record and the scorecard both send them. */
 import { isEntry, text } from "../serviceValues";
 
+/** The key of the bowling figures, in the service's own spelling of "bowler". */
+export const BOWLER_KEY = "bolwer";
+
 /** A batter's figures, as texts. */
 export interface Batter {
   readonly name: string;
