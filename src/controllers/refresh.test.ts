@@ -69,7 +69,7 @@ const screens: [string, EndpointName, (c: unknown) => unknown[]][] = [
     "teamRanking",
     (c) => {
       const l = c as TeamRankController;
-      return l.tabStatus.value ? l.teamRankData.value.map((r) => String(r.rank)) : [];
+      return l.tabStatus.value ? l.teamRankData.value.map((r) => r.rank) : [];
     },
   ],
   [
@@ -77,7 +77,7 @@ const screens: [string, EndpointName, (c: unknown) => unknown[]][] = [
     "playerRanking",
     (c) => {
       const l = c as PlayerRankController;
-      return l.tabStatus.value ? l.playerRankData.value.map((r) => String(r.rank)) : [];
+      return l.tabStatus.value ? l.playerRankData.value.map((r) => r.rank) : [];
     },
   ],
 ];

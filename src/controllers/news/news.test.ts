@@ -113,7 +113,7 @@ describe("NewsDetailsController", () => {
       image: "https://img.test/7001.png",
       title: "Headline",
       content: paragraphs,
-      pub_date: "22-Dec-2026 05:45 PM",
+      date: "22-Dec-2026 05:45 PM",
     });
     expect(await loaderAfter(app)).toBe(false);
   });
@@ -127,7 +127,7 @@ describe("NewsDetailsController", () => {
         image: "",
         title: "",
         content: [],
-        pub_date: "",
+        date: "",
       });
       expect(await loaderAfter(app)).toBe(!hides);
       expect(app.shell.view.toast.value).toBeNull();
@@ -137,6 +137,6 @@ describe("NewsDetailsController", () => {
   it("shows a title and date that are numbers as their texts", async () => {
     const { app, controller } = enter();
     await app.answer("newsDetail", ok({ title: 2026, pub_date: 5, content: [] }));
-    expect(controller.newsData.value).toMatchObject({ title: "2026", pub_date: "5" });
+    expect(controller.newsData.value).toMatchObject({ title: "2026", date: "5" });
   });
 });

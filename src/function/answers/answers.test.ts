@@ -7,8 +7,9 @@ import { fancyOf } from "./fancy";
 import { liveMatch, liveMatchOf } from "./live";
 import { matchInfoOf } from "./matchInfo";
 import { listMatchesOf } from "./matchLists";
-import { newsListOf } from "./news";
+import { newsDetailOf, newsListOf } from "./news";
 import { oddsOf, splitOdds } from "./odds";
+import { playerRankRow, rankingOf, teamRankRow } from "./rankings";
 import { scorecardOf } from "./scorecard";
 import { pointsTableOf, seriesListOf } from "./series";
 import { socialOf } from "./social";
@@ -152,6 +153,9 @@ const DECODERS: readonly [string, (data: unknown) => unknown][] = [
   ["adsList", footerAdOf],
   ["adsAllList", adsOf],
   ["social", socialOf],
+  ["newsDetail", newsDetailOf],
+  ["teamRanking", (data) => rankingOf(data, teamRankRow)],
+  ["playerRanking", (data) => rankingOf(data, playerRankRow)],
 ];
 
 /** Keys the decoders read, plus a few that trip careless object handling. */
