@@ -417,7 +417,7 @@ describe("LiveController: stale answers", () => {
     c.selectTab("live");
     await app.answer("predictionData", ok(predictionEntry({ result: "<p>new</p>" })), 1);
     await app.answer("predictionData", ok(predictionEntry({ result: "<p>old</p>" })), 0);
-    expect(c.predictionData.value?.result).toEqual(["new"]);
+    expect(c.predictionData.value?.points).toEqual(["new"]);
   });
 
   it("an older panel answer after a newer one is dropped", async () => {
@@ -476,7 +476,7 @@ describe("LiveController: the prediction", () => {
       ],
       live,
     );
-    expect(live.c.predictionData.value?.result).toEqual(["NGR look strong.", "Toss matters."]);
+    expect(live.c.predictionData.value?.points).toEqual(["NGR look strong.", "Toss matters."]);
   });
 
   it("is shown from one second after entry and keeps the last good record", async () => {
@@ -487,14 +487,14 @@ describe("LiveController: the prediction", () => {
     await app.clock.at(1000);
     expect(c.predictStatus.value).toBe(true);
     const shown = c.predictionData.value;
-    expect(shown?.team_a).toBe("Northgate Rangers");
+    expect(shown?.a.name).toBe("Northgate Rangers");
     // The same report again leaves the record as it is, so nothing draws for it.
     await app.clock.at(11_000);
     expect(c.predictionData.value).toBe(shown);
     app.service.set("predictionData", ok(predictionEntry({ result: "<p>Rain due.</p>" })));
     await app.clock.at(21_000);
     const changed = c.predictionData.value;
-    expect(changed?.result).toEqual(["Rain due."]);
+    expect(changed?.points).toEqual(["Rain due."]);
     app.service.set("predictionData", refused());
     await app.clock.at(31_000);
     expect(c.predictionData.value).toBe(changed);

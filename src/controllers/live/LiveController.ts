@@ -1,8 +1,8 @@
 import { batch, signal } from "@preact/signals";
 import { type LiveMatch, liveMatchOf, NO_LIVE } from "../../function/answers/live";
+import { type PredictionRecord, predictionOf } from "../../function/answers/prediction";
 import { batter, bowler } from "../../function/answers/scores";
 import type { Envelope } from "../../function/request";
-import { isEntry } from "../../function/serviceValues";
 import type { TimerHandle } from "../../ports";
 import type { AppContext } from "../context";
 import { teamsSignal } from "../follow/Following";
@@ -14,7 +14,6 @@ import { keepTab, keptTab } from "../tabHistory";
 import { Freshness } from "./freshness";
 import { inProgress, liveTexts } from "./liveTab";
 import { Narrator } from "./narrator";
-import { type PredictionRecord, predictionRecord } from "./prediction";
 
 export type LiveTab = "live" | "info" | "comm" | "scorecard" | "fancy" | "odds" | "graphs";
 
@@ -315,10 +314,9 @@ export class LiveController implements ScreenController {
     // The network is gone, whichever call finds it out.
     if (!answer) this.narrator.noAnswer();
     if (!answer?.status) return;
-    const data = answer.data;
-    if (!isEntry(data)) return;
+    const record = predictionOf(answer.data);
+    if (!record) return;
     const applied = this.predictions.apply(n, () => {
-      const record = predictionRecord(data);
       // The same report again draws nothing.
       if (!samePrediction(this.predictionData.peek(), record)) this.predictionData.value = record;
       return true;

@@ -1,14 +1,17 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { entriesOf, ordered } from "../serviceValues";
+import { entriesOf, isEntry, ordered } from "../serviceValues";
 import { adsOf, footerAdOf } from "./ads";
+import { appVersionOf } from "./appUpdate";
 import { commentaryOf } from "./commentary";
+import { cmsPageOf } from "./content";
 import { fancyOf } from "./fancy";
 import { liveMatch, liveMatchOf } from "./live";
 import { matchInfoOf } from "./matchInfo";
 import { listMatchesOf } from "./matchLists";
 import { newsDetailOf, newsListOf } from "./news";
 import { oddsOf, splitOdds } from "./odds";
+import { predictionLinksOf, predictionListOf, predictionOf } from "./prediction";
 import { playerRankRow, rankingOf, teamRankRow } from "./rankings";
 import { scorecardOf } from "./scorecard";
 import { pointsTableOf, seriesListOf } from "./series";
@@ -156,6 +159,11 @@ const DECODERS: readonly [string, (data: unknown) => unknown][] = [
   ["newsDetail", newsDetailOf],
   ["teamRanking", (data) => rankingOf(data, teamRankRow)],
   ["playerRanking", (data) => rankingOf(data, playerRankRow)],
+  ["content", cmsPageOf],
+  ["predictionData", predictionOf],
+  ["myPredictionList", predictionListOf],
+  ["the prediction's links", (data) => predictionLinksOf(isEntry(data) ? data : {})],
+  ["appUpdate", (data) => appVersionOf(isEntry(data) ? data : {})],
 ];
 
 /** Keys the decoders read, plus a few that trip careless object handling. */
