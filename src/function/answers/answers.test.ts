@@ -1,6 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { entriesOf, isEntry, ordered } from "../serviceValues";
+import { handleOf, sessionUserOf } from "./accounts";
 import { adsOf, footerAdOf } from "./ads";
 import { appVersionOf } from "./appUpdate";
 import { commentaryOf } from "./commentary";
@@ -164,6 +165,8 @@ const DECODERS: readonly [string, (data: unknown) => unknown][] = [
   ["myPredictionList", predictionListOf],
   ["the prediction's links", (data) => predictionLinksOf(isEntry(data) ? data : {})],
   ["appUpdate", (data) => appVersionOf(isEntry(data) ? data : {})],
+  ["the handle of a code", handleOf],
+  ["the signed-in user", sessionUserOf],
 ];
 
 /** Keys the decoders read, plus a few that trip careless object handling. */
