@@ -5,7 +5,7 @@ import { useLayoutEffect, useRef } from "preact/hooks";
 import type { HomeController } from "../controllers/lists/HomeController";
 import { routeHref } from "../controllers/router";
 import type { Ad } from "../function/answers/ads";
-import { linkAddress, webAddress } from "../function/serviceValues";
+import { linkAddress, webAddress } from "../function/mediaPolicy";
 import type { Catalogue } from "../lang/en";
 import { useTexts } from "../lang/useTexts";
 import { FilteredOut, FollowFilter } from "./follow/Follow";
