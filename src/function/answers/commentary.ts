@@ -3,6 +3,8 @@ import { type Entry, entriesOf, isEntry, ordered, text, textOrNone } from "../se
 
 export interface BallComment {
   readonly kind: "ball";
+  /** The item came with its record of the ball; one without has nothing to chart. */
+  readonly known: boolean;
   readonly overs: string;
   readonly runs: string;
   /** Who fell; the empty text for no wicket, null where the item does not say. */
@@ -13,6 +15,8 @@ export interface BallComment {
 
 export interface OverComment {
   readonly kind: "over";
+  /** The item came with its record of the over. */
+  readonly known: boolean;
   readonly runs: string;
   readonly title: string;
   readonly team: string;
@@ -31,11 +35,13 @@ export type CommentItem = BallComment | OverComment | OtherComment;
 export type Commentary = readonly (readonly (readonly CommentItem[])[])[];
 
 function item(entry: Entry): CommentItem {
+  const known = isEntry(entry.data);
   const data = isEntry(entry.data) ? entry.data : {};
   switch (text(entry.type)) {
     case "1":
       return {
         kind: "ball",
+        known,
         overs: text(data.overs),
         runs: text(data.runs),
         wicket: textOrNone(data.wicket),
@@ -45,6 +51,7 @@ function item(entry: Entry): CommentItem {
     case "2":
       return {
         kind: "over",
+        known,
         runs: text(data.runs),
         title: text(data.title),
         team: text(data.team),
@@ -56,10 +63,15 @@ function item(entry: Entry): CommentItem {
   }
 }
 
-/** `null` when the answer holds no collection at all. */
+const isCollection = (value: unknown): boolean => Array.isArray(value) || isEntry(value);
+
+/**
+ * `null` when the answer holds no collection at all. The latest innings comes first; an innings
+ * that is no collection holds nothing and is no innings.
+ */
 export function commentaryOf(data: unknown): Commentary | null {
-  if (!Array.isArray(data) && !isEntry(data)) return null;
-  return ordered(data).map((innings) =>
-    ordered(innings).map((block) => entriesOf(block).map(item)),
-  );
+  if (!isCollection(data)) return null;
+  return ordered(data)
+    .filter(isCollection)
+    .map((innings) => ordered(innings).map((block) => entriesOf(block).map(item)));
 }
