@@ -102,7 +102,8 @@ describe("the Live tab's blocks", () => {
     ["w", ""],
     [null, ""],
   ])("ball chip %s: %s", (code, cls) => {
-    expect(last24BallsCls(code)).toBe(cls);
+    const [read = ""] = liveMatchRecord({ last36ball: [code] }).lastBalls ?? [];
+    expect(last24BallsCls(read)).toBe(cls);
   });
 
   it.each<[string, Record<string, unknown>, ReturnType<typeof tossBlock>]>([

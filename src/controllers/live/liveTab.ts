@@ -1,6 +1,5 @@
 /** What the Live tab shows of a live record: the tests behind each of its blocks. */
 import type { LiveMatch } from "../../function/answers/live";
-import { text } from "../../function/serviceValues";
 import { type Catalogue, en } from "../../lang/en";
 import { hasValue } from "./panelData";
 
@@ -68,10 +67,9 @@ export function narratorSecondLine(live: LiveMatch): string {
 export type BallChipClass = "" | "color-green" | "color-red";
 
 /** The chip style of a ball code. */
-export function last24BallsCls(code: unknown): BallChipClass {
-  const value = text(code);
-  if (value === "4" || value === "6") return "color-green";
-  if (value === "W" || value === "Run Out") return "color-red";
+export function last24BallsCls(code: string): BallChipClass {
+  if (code === "4" || code === "6") return "color-green";
+  if (code === "W" || code === "Run Out") return "color-red";
   return "";
 }
 
