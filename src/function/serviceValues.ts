@@ -42,26 +42,7 @@ export function entries(data: unknown): Entry[] | null {
   return data.filter(isEntry);
 }
 
-const WHOLE_NUMBER = /^\d+$/;
-
-/**
- * A collection as a list. A list keeps its order; an object is listed by its keys, whole-number
- * keys first in ascending numeric order, then the others in the order of the answer. Anything
- * else is an empty collection.
- */
-export function ordered(collection: unknown): unknown[] {
-  if (Array.isArray(collection)) return collection;
-  if (!isEntry(collection)) return [];
-  const keys = Object.keys(collection);
-  const numeric = keys
-    .filter((key) => WHOLE_NUMBER.test(key))
-    // Stable sort: "1" and "01" keep their answer order.
-    .sort((a, b) => Number(a) - Number(b));
-  const others = keys.filter((key) => !WHOLE_NUMBER.test(key));
-  return [...numeric, ...others].map((key) => collection[key]);
-}
-
-/** The records of a collection; stray non-record elements have nothing to show. */
-export function entriesOf(collection: unknown): Entry[] {
-  return ordered(collection).filter(isEntry);
+/** A list answer's entries, each read by `read`; `null` when `data` is not a list at all. */
+export function listOf<T>(data: unknown, read: (entry: Entry) => T): T[] | null {
+  return entries(data)?.map(read) ?? null;
 }

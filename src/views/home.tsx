@@ -147,9 +147,9 @@ function Social({ controller: c }: C) {
   const social = c.social.value;
   const t = useTexts();
   const links = [
-    { name: "Telegram", icon: "telegram", address: social.telegram },
-    { name: "WhatsApp", icon: "whatsapp", address: social.whatsapp },
-    { name: "Facebook", icon: "facebook", address: social.facebook },
+    { name: "Telegram", icon: "telegram", address: social?.telegram },
+    { name: "WhatsApp", icon: "whatsapp", address: social?.whatsapp },
+    { name: "Facebook", icon: "facebook", address: social?.facebook },
   ] as const;
   return (
     <section class="social">

@@ -1,7 +1,7 @@
 import "./recent.css";
 import type { RecentController } from "../controllers/lists/RecentController";
 import { routeHref } from "../controllers/router";
-import type { ListMatch, ListSide } from "../function/answers/matchLists";
+import type { DayMatch, DaySide } from "../function/answers/dayLists";
 import { useTexts } from "../lang/useTexts";
 import { FollowFilter } from "./follow/Follow";
 import { DayLists, FixtureLines } from "./widgets/DayLists";
@@ -11,7 +11,7 @@ import { PullToRefresh } from "./widgets/PullToRefresh";
 import { SERVICE_LANG } from "./widgets/Said";
 import { TopBar } from "./widgets/TopBar";
 
-function Score({ side }: { side: ListSide }) {
+function Score({ side }: { side: DaySide }) {
   return (
     <div class="result-strip__team">
       <span class="result-strip__name" lang={SERVICE_LANG}>
@@ -24,7 +24,7 @@ function Score({ side }: { side: ListSide }) {
   );
 }
 
-function ResultCard({ entry, followed }: { entry: ListMatch; followed: readonly string[] }) {
+function ResultCard({ entry, followed }: { entry: DayMatch; followed: readonly string[] }) {
   const t = useTexts();
   return (
     <LinkedCard href={routeHref("recent-details", entry.id)} {...matchLink(entry, followed, t)}>

@@ -4,8 +4,8 @@ import {
   type SeriesController,
   type SeriesTab,
 } from "../controllers/series/SeriesController";
-import type { ListMatch } from "../function/answers/matchLists";
-import type { PointsRow } from "../function/answers/series";
+import type { DayMatch } from "../function/answers/dayLists";
+import type { PointsRow } from "../function/answers/pointsTable";
 import { BackButton } from "./widgets/Back";
 import "./widgets/ScoreTables.css";
 import "./series.css";
@@ -20,7 +20,7 @@ import { TeamsRow } from "./widgets/TeamsRow";
 import { TopBar } from "./widgets/TopBar";
 
 /** A match of the series; played or to come, it opens the upcoming details. */
-export function FixtureCard({ match }: { match: ListMatch }) {
+export function FixtureCard({ match }: { match: DayMatch }) {
   return (
     <a class="card match-card fixture-card" href={routeHref("upcoming-details", match.id, 1)}>
       <span class="badge" lang={SERVICE_LANG}>

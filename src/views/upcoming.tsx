@@ -3,7 +3,7 @@ import type { TabKey } from "../controllers/lists/DayListController";
 import { liveUrl } from "../controllers/lists/matchSummary";
 import type { UpcomingController } from "../controllers/lists/UpcomingController";
 import { routeHref } from "../controllers/router";
-import type { ListMatch } from "../function/answers/matchLists";
+import type { DayMatch } from "../function/answers/dayLists";
 import { useTexts } from "../lang/useTexts";
 import { FollowFilter } from "./follow/Follow";
 import { DayLists, FixtureLines } from "./widgets/DayLists";
@@ -18,7 +18,7 @@ function UpcomingCard({
   tab,
   followed,
 }: {
-  entry: ListMatch;
+  entry: DayMatch;
   tab: TabKey;
   followed: readonly string[];
 }) {

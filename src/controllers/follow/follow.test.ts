@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { listMatch } from "../../function/answers/matchLists";
+import { dayMatch } from "../../function/answers/dayLists";
 import { teamPair } from "../../function/answers/teams";
 import { MemoryStore } from "../../testing/fakeContext";
 import { dayEntry } from "../../testing/fixtures";
@@ -8,7 +8,7 @@ import { FILTER_KEY, FOLLOWED_KEY, Following, sameTeam, teamsOf } from "./Follow
 import { keepFollowed, keepFollowedGroups } from "./filter";
 
 const match = (id: number, date: string, a: string, b: string, type = "T20") =>
-  listMatch({ ...dayEntry(id, date, type), team_a_short: a, team_b_short: b });
+  dayMatch({ ...dayEntry(id, date, type), team_a_short: a, team_b_short: b });
 
 const shape = (groups: readonly DateGroup[]) =>
   groups.map((group) => [group.date, group.data.map((entry) => Number(entry.id))]);

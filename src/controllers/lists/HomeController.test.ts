@@ -154,8 +154,8 @@ describe("home screen sections", () => {
     const { app, controller } = enterHome({ answers: { social: ok(links) } });
     await app.settle();
     expect(controller.social.value).toEqual(socialOf(links));
-    controller.openLink(controller.social.value.telegram);
-    controller.openLink(controller.social.value.whatsapp);
+    controller.openLink(controller.social.value?.telegram);
+    controller.openLink(controller.social.value?.whatsapp);
     expect(app.opened).toEqual(["https://wa.me/1"]);
   });
 

@@ -4,7 +4,7 @@ import { appVersionOf, INSTALLED_VERSION_KEY } from "../../function/answers/appU
 import { listMatchesOf } from "../../function/answers/matchLists";
 import { type NewsSummary, newsListOf } from "../../function/answers/news";
 import { type SeriesSummary, seriesListOf } from "../../function/answers/series";
-import { NO_SOCIAL, type SocialLinks, socialOf } from "../../function/answers/social";
+import { type SocialLinks, socialOf } from "../../function/answers/social";
 import type { TimerHandle } from "../../ports";
 import type { AppContext } from "../context";
 import { keepFollowed } from "../follow/filter";
@@ -31,7 +31,8 @@ export class HomeController implements ScreenController {
   readonly secDivStatus = signal(false);
   readonly newsArr = signal<NewsSummary[]>([]);
   readonly newsDivStatus = signal(false);
-  readonly social = signal<SocialLinks>(NO_SOCIAL);
+  /** The app's pages on the networks; null until the answer names them. */
+  readonly social = signal<SocialLinks | null>(null);
   readonly adsAllArr = signal<Ad[]>([]);
   readonly adsDivStatus = signal(false);
   /** The carousels show and start only once their start-up checks are done. */
@@ -158,8 +159,7 @@ export class HomeController implements ScreenController {
     const installed = this.ctx.storage.get(INSTALLED_VERSION_KEY);
     if (!installed) return;
     const version = appVersionOf(answer.raw);
-    const differs = version === null || version !== installed;
-    if (!differs) return;
+    if (version === installed) return;
     this.ctx.clock.set(() => {
       if (!this.left) this.updateModalStatus.value = true;
     }, UPDATE_MODAL_DELAY);

@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { type ListMatch, listMatch } from "../../function/answers/matchLists";
+import { type DayMatch, dayMatch } from "../../function/answers/dayLists";
 import { text } from "../../function/serviceValues";
 import { dayEntry as dayRecord } from "../../testing/fixtures";
 import { type DateGroup, groupByDate } from "./dateGroups";
 
-const dayEntry = (id: number, date: unknown, type?: unknown): ListMatch =>
-  listMatch(dayRecord(id, date, type));
+const dayEntry = (id: number, date: unknown, type?: unknown): DayMatch =>
+  dayMatch(dayRecord(id, date, type));
 
 /** A grouping as [date, match ids] pairs, to compare at a glance. */
 const shape = (groups: readonly DateGroup[]) =>
@@ -71,12 +71,12 @@ describe("groupByDate", () => {
   });
 
   const { match_type: _type, ...untyped } = dayRecord(1, "Mon");
-  it.each<[string, ListMatch]>([
-    ...["T20I", "test", "t20", " T20", "ODI ", null, 20].map((type): [string, ListMatch] => [
+  it.each<[string, DayMatch]>([
+    ...["T20I", "test", "t20", " T20", "ODI ", null, 20].map((type): [string, DayMatch] => [
       JSON.stringify(type),
       dayEntry(1, "Mon", type),
     ]),
-    ["absent", listMatch(untyped)],
+    ["absent", dayMatch(untyped)],
   ])("a match_type of %s lists the match under All only", (_type, entry) => {
     const groups = groupByDate([entry]);
     expect(shape(groups.all)).toEqual([["Mon", [1]]]);

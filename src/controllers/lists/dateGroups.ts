@@ -1,9 +1,9 @@
-import type { ListMatch } from "../../function/answers/matchLists";
+import type { DayMatch } from "../../function/answers/dayLists";
 
 /** Matches that share one day, in answer order; `date` is the day's heading. */
 export interface DateGroup {
   date: string;
-  data: ListMatch[];
+  data: DayMatch[];
 }
 
 export const FORMATS = ["T10", "T20", "ODI", "Test"] as const;
@@ -22,7 +22,7 @@ class Grouper {
   // Map keys compare by SameValueZero, which for JSON values is strict equality.
   private readonly index = new Map<string, DateGroup>();
 
-  add(entry: ListMatch): void {
+  add(entry: DayMatch): void {
     const { key, heading } = entry.day;
     const group = this.index.get(key);
     if (group) {
@@ -36,7 +36,7 @@ class Grouper {
 }
 
 /** Groups by day without re-ordering; each format grouping is built on its own. */
-export function groupByDate(list: readonly ListMatch[]): Groupings {
+export function groupByDate(list: readonly DayMatch[]): Groupings {
   const all = new Grouper();
   const byFormat = new Map<string, Grouper>(FORMATS.map((format) => [format, new Grouper()]));
   for (const entry of list) {

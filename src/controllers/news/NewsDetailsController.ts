@@ -1,5 +1,5 @@
 import { signal } from "@preact/signals";
-import { type NewsDetail, NO_NEWS_DETAIL, newsDetailOf } from "../../function/answers/news";
+import { type NewsDetail, NO_NEWS_DETAIL, newsDetailOf } from "../../function/answers/newsDetail";
 import type { AppContext } from "../context";
 import type { Params, RouteInfo, ScreenController } from "../router";
 import { applyLivePoll } from "../shell/livePoll";

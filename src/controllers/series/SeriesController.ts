@@ -1,6 +1,6 @@
 import { signal } from "@preact/signals";
-import { listMatchesOf } from "../../function/answers/matchLists";
-import { type PointsRow, pointsTableOf } from "../../function/answers/series";
+import { dayMatchesOf } from "../../function/answers/dayLists";
+import { type PointsRow, pointsTableOf } from "../../function/answers/pointsTable";
 import type { AppContext } from "../context";
 import { type DateGroup, groupByDate } from "../lists/dateGroups";
 import { Reload } from "../reload";
@@ -75,7 +75,7 @@ export class SeriesController implements ScreenController {
       this.oneNoTabStatus.value = true;
     } else {
       // Data that is no list leaves the tab blank, as a lost answer would.
-      const list = listMatchesOf(answer.data);
+      const list = dayMatchesOf(answer.data);
       if (list) {
         this.clearFixtures();
         const groups = groupByDate(list).all;

@@ -1,5 +1,5 @@
 /** The ad answers: `adsList` (the footer's one ad) and `adsAllList` (home's carousel). */
-import { entries, isEntry, text } from "../serviceValues";
+import { isEntry, listOf, text } from "../serviceValues";
 
 /** The footer's ad; a value the answer lacks is null. */
 export interface FooterAdRecord {
@@ -24,13 +24,11 @@ export interface Ad {
 
 /** The ads; null when `data` is no list at all. */
 export function adsOf(data: unknown): Ad[] | null {
-  return (
-    entries(data)?.map((ad) => ({
-      type: text(ad.type),
-      url: text(ad.url),
-      image: text(ad.image),
-      title: text(ad.title),
-      name: text(ad.name),
-    })) ?? null
-  );
+  return listOf(data, (ad) => ({
+    type: text(ad.type),
+    url: text(ad.url),
+    image: text(ad.image),
+    title: text(ad.title),
+    name: text(ad.name),
+  }));
 }

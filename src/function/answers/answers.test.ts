@@ -1,21 +1,25 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { entriesOf, isEntry, ordered } from "../serviceValues";
+import { isEntry } from "../serviceValues";
 import { handleOf, sessionUserOf } from "./accounts";
 import { adsOf, footerAdOf } from "./ads";
 import { appVersionOf } from "./appUpdate";
+import { entriesOf, ordered } from "./collections";
 import { commentaryOf } from "./commentary";
 import { cmsPageOf } from "./content";
+import { dayMatchesOf } from "./dayLists";
 import { fancyOf } from "./fancy";
 import { liveMatch, liveMatchOf } from "./live";
 import { matchInfoOf } from "./matchInfo";
 import { listMatchesOf } from "./matchLists";
-import { newsDetailOf, newsListOf } from "./news";
+import { newsListOf } from "./news";
+import { newsDetailOf } from "./newsDetail";
 import { oddsOf, splitOdds } from "./odds";
+import { pointsTableOf } from "./pointsTable";
 import { predictionLinksOf, predictionListOf, predictionOf } from "./prediction";
 import { playerRankRow, rankingOf, teamRankRow } from "./rankings";
 import { scorecardOf } from "./scorecard";
-import { pointsTableOf, seriesListOf } from "./series";
+import { seriesListOf } from "./series";
 import { socialOf } from "./social";
 import { matchSquadOf } from "./squad";
 import { matchStatsOf } from "./stats";
@@ -151,6 +155,7 @@ const DECODERS: readonly [string, (data: unknown) => unknown][] = [
   ["matchOddHistory", oddsOf],
   ["matchStats", matchStatsOf],
   ["the match lists", listMatchesOf],
+  ["the match lists by day", dayMatchesOf],
   ["seriesList", seriesListOf],
   ["pointsTable", pointsTableOf],
   ["news", newsListOf],

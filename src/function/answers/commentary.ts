@@ -1,5 +1,7 @@
 /** The `commentary` answer: innings of blocks (an over each) of comment items. */
-import { type Entry, entriesOf, isEntry, ordered, text, textOrNone } from "../serviceValues";
+
+import { type Entry, isEntry, text, textOrNone } from "../serviceValues";
+import { entriesOf, ordered } from "./collections";
 
 export interface BallComment {
   readonly kind: "ball";

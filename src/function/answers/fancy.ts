@@ -1,5 +1,7 @@
 /** The `matchFancy` answer: the fancy markets, each with its no and yes prices. */
-import { type Entry, entriesOf, isEntry, text } from "../serviceValues";
+
+import { type Entry, isEntry, text } from "../serviceValues";
+import { entriesOf } from "./collections";
 
 export interface FancyMarket {
   readonly name: string;

@@ -3,7 +3,9 @@
  * an absent or null key, which equals no text, not even the empty one; values only shown are
  * their texts.
  */
-import { type Entry, entriesOf, isEntry, text, textOrNone } from "../serviceValues";
+
+import { type Entry, isEntry, text, textOrNone } from "../serviceValues";
+import { entriesOf } from "./collections";
 import { type Batter, BOWLER_KEY, type Bowler, batter, bowler } from "./scores";
 import { type TeamPair, teamPair } from "./teams";
 

@@ -1,5 +1,5 @@
-/** The news answers: `news` (a card a story) and `newsDetail` (one story). */
-import { entries, isEntry, text } from "../serviceValues";
+/** The `news` answer: a card a story. */
+import { listOf, text } from "../serviceValues";
 
 export interface NewsSummary {
   /** The empty text for a story without an id: it has no page to open. */
@@ -12,36 +12,10 @@ export interface NewsSummary {
 
 /** The stories; null when `data` is no list at all. */
 export function newsListOf(data: unknown): NewsSummary[] | null {
-  return (
-    entries(data)?.map((entry) => ({
-      id: text(entry.news_id),
-      title: text(entry.title),
-      description: text(entry.description),
-      image: text(entry.image),
-    })) ?? null
-  );
-}
-
-export interface NewsDetail {
-  /** The picture's address as sent: the picture widget decides whether the page may load it. */
-  readonly image: string;
-  readonly title: string;
-  /** The article's paragraphs of markup, in order; the view sanitizes each. */
-  readonly content: readonly string[];
-  readonly date: string;
-}
-
-export const NO_NEWS_DETAIL: NewsDetail = { image: "", title: "", content: [], date: "" };
-
-/** The story; null when `data` is no record. */
-export function newsDetailOf(data: unknown): NewsDetail | null {
-  if (!isEntry(data)) return null;
-  const { image, title, content, pub_date } = data;
-  return {
-    image: text(image),
-    title: text(title),
-    // A paragraph that is no text has nothing to show; the others still do.
-    content: Array.isArray(content) ? content.map(text).filter((p) => p !== "") : [],
-    date: text(pub_date),
-  };
+  return listOf(data, (entry) => ({
+    id: text(entry.news_id),
+    title: text(entry.title),
+    description: text(entry.description),
+    image: text(entry.image),
+  }));
 }

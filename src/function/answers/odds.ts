@@ -1,5 +1,7 @@
 /** The `matchOddHistory` answer: the bookmakers' rates over the match, by innings. */
-import { type Entry, entriesOf, isEntry, text } from "../serviceValues";
+
+import { type Entry, isEntry, text } from "../serviceValues";
+import { entriesOf } from "./collections";
 
 export interface OddsEntry {
   readonly overs: string;

@@ -3,7 +3,7 @@
  * it) and `myPredictionList` (a list of them), as the live centre and the prediction screens
  * show them.
  */
-import { type Entry, entries, isEntry, text } from "../serviceValues";
+import { type Entry, isEntry, listOf, text } from "../serviceValues";
 
 export interface PredictionSide {
   readonly name: string;
@@ -58,7 +58,7 @@ export function predictionOf(data: unknown): PredictionRecord | null {
 
 /** The predictions; null when `data` is no list at all. */
 export function predictionListOf(data: unknown): PredictionRecord[] | null {
-  return entries(data)?.map(predictionRecord) ?? null;
+  return listOf(data, predictionRecord);
 }
 
 /** The app's channels and store page, beside the prediction; an empty one opens nothing. */

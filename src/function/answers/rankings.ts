@@ -1,5 +1,5 @@
 /** The ranking answers: `teamRanking` and `playerRanking`, a row a team or player. */
-import { type Entry, entries, text } from "../serviceValues";
+import { type Entry, listOf, text } from "../serviceValues";
 
 export interface TeamRankRow {
   readonly rank: string;
@@ -35,7 +35,7 @@ export function playerRankRow(row: Entry): PlayerRankRow {
 
 /** The rows, each read by `row`; null when `data` is no list at all. */
 export function rankingOf<Row>(data: unknown, row: (entry: Entry) => Row): Row[] | null {
-  return entries(data)?.map(row) ?? null;
+  return listOf(data, row);
 }
 
 /** The answer's name of the ranking kind, beside `data`. */

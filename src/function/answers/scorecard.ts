@@ -1,5 +1,7 @@
 /** The `scorecardByMatchId` answer: the result and every innings' tables. */
-import { type Entry, entriesOf, isEntry, text } from "../serviceValues";
+
+import { type Entry, isEntry, text } from "../serviceValues";
+import { entriesOf } from "./collections";
 import { type Batter, BOWLER_KEY, type Bowler, batter, bowler } from "./scores";
 
 export interface ScoredBatter extends Batter {

@@ -8,8 +8,6 @@ export interface SocialLinks {
   readonly facebook: string;
 }
 
-export const NO_SOCIAL: SocialLinks = { telegram: "", whatsapp: "", facebook: "" };
-
 export function socialOf(data: unknown): SocialLinks | null {
   if (!isEntry(data)) return null;
   return {

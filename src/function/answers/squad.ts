@@ -1,5 +1,7 @@
 /** The `squadByMatchId` answer: both teams' squads. */
-import { entriesOf, isEntry, text } from "../serviceValues";
+
+import { isEntry, text } from "../serviceValues";
+import { entriesOf } from "./collections";
 
 export interface SquadPlayer {
   readonly image: string;

@@ -6,6 +6,7 @@ import {
   type TabKey,
 } from "../../controllers/lists/DayListController";
 import type { DateGroup } from "../../controllers/lists/dateGroups";
+import type { DayMatch } from "../../function/answers/dayLists";
 import type { ListMatch } from "../../function/answers/matchLists";
 import { FilteredOut, FollowMark } from "../follow/Follow";
 import { Icon } from "./Icon";
@@ -16,7 +17,7 @@ import { TeamsRow } from "./TeamsRow";
 
 interface DayListsProps {
   controller: DayListController;
-  card(entry: ListMatch, tab: TabKey): ComponentChildren;
+  card(entry: DayMatch, tab: TabKey): ComponentChildren;
 }
 
 /** Five tabs of matches grouped by day: the body of the results and upcoming screens. */
