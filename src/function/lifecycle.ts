@@ -4,7 +4,6 @@ import type { LiveState } from "./liveState";
 
 /** A second guarded back press sooner than this after the first ends the app. */
 export const timePeriodToExit = 2000;
-export const EXIT_NOTICE = "Press again to close Kelvora.";
 
 export interface BackButtonDeps {
   clock: Clock;
@@ -14,8 +13,8 @@ export interface BackButtonDeps {
   back(): void;
   showToast(message: string): void;
   exitApp(): void;
-  /** The warning in the app's language; English unless given. */
-  exitNotice?(): string;
+  /** The warning, in the app's language at the time of the press. */
+  exitNotice(): string;
 }
 
 /**
@@ -38,7 +37,7 @@ export function createBackButton(deps: BackButtonDeps) {
         deps.exitApp();
         return;
       }
-      deps.showToast(deps.exitNotice?.() ?? EXIT_NOTICE);
+      deps.showToast(deps.exitNotice());
       guard.lastTimeBackPress = now;
     },
   };

@@ -176,7 +176,7 @@ function Series({ controller: c }: C) {
   if (!c.secDivStatus.value) return null;
   return (
     <section class="home-section">
-      <SectionHeading icon="upcoming" title={t.home.series} more="#/series-list" />
+      <SectionHeading icon="upcoming" title={t.home.series} more={routeHref("series-list")} />
       <div class="card-list">
         {c.seriesArr.value.map((s, i) => (
           <SeriesCard key={i} series={s} />
@@ -191,7 +191,7 @@ function News({ controller: c }: C) {
   if (!c.newsDivStatus.value) return null;
   return (
     <section class="home-section">
-      <SectionHeading icon="news" title={t.home.news} more="#/news" />
+      <SectionHeading icon="news" title={t.home.news} more={routeHref("news")} />
       <div class="card-list">
         {c.newsArr.value.map((n, i) => (
           <a key={i} class="card news-item" href={routeHref("news-details", n.id)}>

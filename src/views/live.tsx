@@ -9,10 +9,9 @@ import { Told } from "./live/Told";
 import { MatchPane } from "./panels";
 import { BackButton } from "./widgets/Back";
 import { Icon } from "./widgets/Icon";
+import { SaidIn } from "./widgets/Said";
 import { Tabs } from "./widgets/Tabs";
 import { TopBar } from "./widgets/TopBar";
-
-const TABS: readonly { key: LiveTab }[] = [...LIVE_TABS, { key: "graphs" }];
 
 function Pane({ c, tab }: C & { tab: LiveTab }) {
   // The Live tab reads nothing of the panels, so the match information never redraws it.
@@ -48,7 +47,13 @@ export function LiveView({ controller: c }: { controller: LiveController }) {
   return (
     <div class="screen screen--live">
       <TopBar
-        title={a && b ? t.live.titleOf(a.short, b.short) : t.live.title}
+        title={
+          a && b ? (
+            <SaidIn phrase={t.live.titleOf(a.short, b.short)} values={[a.short, b.short]} />
+          ) : (
+            t.live.title
+          )
+        }
         start={<BackButton onBack={() => c.doTheBack()} />}
         end={
           c.canShare && (
@@ -69,7 +74,7 @@ export function LiveView({ controller: c }: { controller: LiveController }) {
         <Tabs
           id="live"
           scroll
-          tabs={TABS}
+          tabs={LIVE_TABS}
           selected={c.tab.value}
           onSelect={(key) => c.selectTab(key)}
           pane={(key) => <Pane c={c} tab={key} />}

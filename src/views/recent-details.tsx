@@ -2,7 +2,6 @@ import "./details.css";
 import {
   RECENT_DETAILS_TABS,
   type RecentDetailsController,
-  type RecentDetailsTab,
 } from "../controllers/details/RecentDetailsController";
 import { DetailsScreen } from "./details-bar";
 import { FollowTeams } from "./follow/Follow";
@@ -11,8 +10,6 @@ import { Tabs } from "./widgets/Tabs";
 
 const LOOKS: PaneLooks = { scorecard: { keepEmptyResult: true }, info: { links: false } };
 
-const TABS: readonly { key: RecentDetailsTab }[] = [...RECENT_DETAILS_TABS, { key: "graphs" }];
-
 export function RecentDetailsView({ controller: c }: { controller: RecentDetailsController }) {
   return (
     <DetailsScreen details={c.details} tabs>
@@ -20,7 +17,7 @@ export function RecentDetailsView({ controller: c }: { controller: RecentDetails
       <Tabs
         id="recent-details"
         scroll
-        tabs={TABS}
+        tabs={RECENT_DETAILS_TABS}
         selected={c.tab.value}
         onSelect={(key) => c.selectTab(key)}
         pane={(key) => <MatchPane panels={c.details.panels} kind={key} looks={LOOKS} />}

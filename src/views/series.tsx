@@ -6,11 +6,14 @@ import {
 } from "../controllers/series/SeriesController";
 import type { DayMatch } from "../function/answers/dayLists";
 import type { PointsRow } from "../function/answers/pointsTable";
+import type { Catalogue } from "../lang/en";
 import { BackButton } from "./widgets/Back";
 import "./widgets/ScoreTables.css";
 import "./series.css";
 import { useTexts } from "../lang/useTexts";
 import { DayGroup } from "./widgets/DayLists";
+import { LinkedCard } from "./widgets/LinkedCard";
+import { matchLink } from "./widgets/MatchCard";
 import { NoData } from "./widgets/NoData";
 import { PullToRefresh } from "./widgets/PullToRefresh";
 import { Said, SERVICE_LANG } from "./widgets/Said";
@@ -19,10 +22,31 @@ import { Tabs } from "./widgets/Tabs";
 import { TeamsRow } from "./widgets/TeamsRow";
 import { TopBar } from "./widgets/TopBar";
 
+const either = (first: string, second: string) => first.trim() || second.trim();
+
+/**
+ * A fixture's link name, as the other match cards have it: its teams' short names, its date and
+ * time. A fixture without them goes by its full names and its day.
+ */
+function fixtureLink(match: DayMatch, t: Catalogue) {
+  const named: DayMatch = {
+    ...match,
+    a: { ...match.a, short: either(match.a.short, match.a.name) },
+    b: { ...match.b, short: either(match.b.short, match.b.name) },
+    date: either(match.date, match.day.heading),
+  };
+  return matchLink(named, [], t);
+}
+
 /** A match of the series; played or to come, it opens the upcoming details. */
 export function FixtureCard({ match }: { match: DayMatch }) {
+  const t = useTexts();
   return (
-    <a class="card match-card fixture-card" href={routeHref("upcoming-details", match.id, 1)}>
+    <LinkedCard
+      class="fixture-card"
+      href={routeHref("upcoming-details", match.id, 1)}
+      {...fixtureLink(match, t)}
+    >
       <span class="badge" lang={SERVICE_LANG}>
         {match.matchType}
       </span>
@@ -35,7 +59,7 @@ export function FixtureCard({ match }: { match: DayMatch }) {
         teamB={match.b.name}
         logoB={match.b.logo}
       />
-    </a>
+    </LinkedCard>
   );
 }
 

@@ -1,12 +1,9 @@
 import { rules } from "../../../common/formRules";
 import { handleOf, isNewAccount } from "../../function/answers/accounts";
 import type { AppContext } from "../context";
-import { type RouteInfo, routePath, type ScreenController } from "../router";
+import { routePath, type ScreenController } from "../router";
 import { ConsentField, FormSender, TextField } from "../shell/form";
-import { applyLivePoll } from "../shell/livePoll";
 import { typedName } from "./session";
-
-export const CONSENT_MESSAGE = "Please check the Terms & Conditions and Privacy Policy.";
 
 /** The Verify OTP route of an accepted sign-up: `1` for a new number, `2` for a known one. */
 export function otpRoute(id: string, isNew: boolean): string {
@@ -14,22 +11,20 @@ export function otpRoute(id: string, isNew: boolean): string {
 }
 
 export class RegisterController implements ScreenController {
-  readonly username = new TextField(rules.username);
-  readonly phone = new TextField(rules.phone);
-  readonly terms = new ConsentField(CONSENT_MESSAGE);
+  readonly username: TextField;
+  readonly phone: TextField;
+  readonly terms: ConsentField;
   private readonly sender: FormSender;
 
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly route: RouteInfo,
-  ) {
+  constructor(private readonly ctx: AppContext) {
+    const { texts } = ctx.language;
+    this.username = new TextField(rules.username, texts);
+    this.phone = new TextField(rules.phone, texts);
+    this.terms = new ConsentField(texts, (t) => t.forms.consent);
     this.sender = new FormSender(ctx, (t) => t.forms.registerTitle);
   }
 
-  enter(): void {
-    if (this.route.menu) this.ctx.header.setMenuActiveStatus(this.route.menu);
-    applyLivePoll(this.ctx, this.route.livePoll);
-  }
+  enter(): void {}
 
   leave(): void {
     this.sender.leave();

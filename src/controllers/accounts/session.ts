@@ -1,6 +1,7 @@
 import type { SessionUser } from "../../function/answers/accounts";
 import type { KeyValueStore } from "../../ports";
 import type { AppContext } from "../context";
+import { routePath } from "../router";
 
 /** The stored user, key by key, in the order they are written. */
 export const SESSION_KEYS = ["userId", "userName", "userEmail", "userPhone"] as const;
@@ -83,5 +84,5 @@ export async function logout(
   });
   if (!confirmed) return;
   clearSession(ctx.storage);
-  ctx.nav.go("/register");
+  ctx.nav.go(routePath("register"));
 }

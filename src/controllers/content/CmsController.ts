@@ -1,8 +1,7 @@
 import { signal } from "@preact/signals";
 import { type CmsPage, cmsPageOf } from "../../function/answers/content";
 import type { AppContext } from "../context";
-import type { Params, RouteInfo, ScreenController } from "../router";
-import { applyLivePoll } from "../shell/livePoll";
+import type { Params, ScreenController } from "../router";
 
 /** A page of the app's own text (about, terms, privacy), kept at the backend under a slug. */
 export class CmsController implements ScreenController {
@@ -12,16 +11,11 @@ export class CmsController implements ScreenController {
   constructor(
     private readonly ctx: AppContext,
     params: Params,
-    private readonly route: RouteInfo,
   ) {
     this.slug = params.slug ?? "";
   }
 
   enter(): void {
-    const { ctx } = this;
-    if (this.route.menu) ctx.header.setMenuActiveStatus(this.route.menu);
-    ctx.shell.showLoader();
-    applyLivePoll(ctx, this.route.livePoll);
     void this.content();
   }
 

@@ -2,7 +2,7 @@ import { signal } from "@preact/signals";
 import { type MatchStats, matchStatsOf, type StatsField } from "../../function/answers/stats";
 import type { AppContext } from "../context";
 import { fetchPane, keep } from "../pane";
-import type { Params, RouteInfo, ScreenController } from "../router";
+import type { Params, ScreenController } from "../router";
 import { keepTab, keptTab } from "../tabHistory";
 import { MatchDetails } from "./MatchDetails";
 
@@ -33,13 +33,11 @@ export class MatchStatsController implements ScreenController {
   constructor(
     private readonly ctx: AppContext,
     params: Params,
-    route: RouteInfo,
   ) {
-    this.details = new MatchDetails(ctx, params, route, {});
+    this.details = new MatchDetails(ctx, params, {});
   }
 
   enter(): void {
-    this.details.begin();
     void this.details.matchInfo();
     void this.matchStats();
     // Back to this entry: the tab the user left.

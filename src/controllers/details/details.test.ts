@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { matchStatsOf } from "../../function/answers/stats";
 import type { EndpointName } from "../../function/endpoints";
 import { OVERLAY_WATCHDOG } from "../../function/shell";
-import { type FakeApp, fakeApp, routeInfo } from "../../testing/fakeContext";
+import { enterAt, type FakeApp, fakeApp } from "../../testing/fakeContext";
 import {
   down,
   httpError,
@@ -282,12 +282,8 @@ describe("the loader of each details screen", () => {
 
 function recent(answers: Partial<Record<EndpointName, Knob>> = GOOD) {
   const app = fakeApp({ answers });
-  const c = new RecentDetailsController(
-    app.ctx,
-    { matchId: "12" },
-    routeInfo("/recent-details/12"),
-  );
-  c.enter();
+  const c = new RecentDetailsController(app.ctx, { matchId: "12" });
+  enterAt(app.ctx, "/recent-details/12", c);
   return { app, c };
 }
 

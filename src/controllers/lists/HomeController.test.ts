@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { newsListOf } from "../../function/answers/news";
 import { seriesListOf } from "../../function/answers/series";
 import { socialOf } from "../../function/answers/social";
-import { type FakeAppOptions, fakeApp, routeInfo } from "../../testing/fakeContext";
+import { enterAt, type FakeAppOptions, fakeApp } from "../../testing/fakeContext";
 import { down, type Immediate, ok, refused } from "../../testing/fakeService";
 import { liveEntry } from "../../testing/fixtures";
 import { HomeController } from "./HomeController";
@@ -10,8 +10,8 @@ import { LivelistController } from "./LivelistController";
 
 function enterHome(options: FakeAppOptions = {}) {
   const app = fakeApp(options);
-  const controller = new HomeController(app.ctx, routeInfo("/home"));
-  controller.enter();
+  const controller = new HomeController(app.ctx);
+  enterAt(app.ctx, "/home", controller);
   return { app, controller };
 }
 
@@ -346,7 +346,7 @@ describe("carousel start-up", () => {
     putOnScreen(controller);
     await app.clock.at(leaveAt);
     controller.leave();
-    if (next === "a call") new LivelistController(app.ctx, routeInfo("/livelist")).enter();
+    if (next === "a call") enterAt(app.ctx, "/livelist", new LivelistController(app.ctx));
     const seen: [number, boolean][] = [];
     for (const [time] of timeline) {
       await app.clock.at(time);
@@ -359,7 +359,7 @@ describe("carousel start-up", () => {
     const { app, controller } = enterHome({ answers: { homeList: ok([liveEntry(1)]) } });
     controller.leave();
     putOnScreen(controller);
-    new LivelistController(app.ctx, routeInfo("/livelist")).enter();
+    enterAt(app.ctx, "/livelist", new LivelistController(app.ctx));
     await app.clock.at(11000);
     expect([controller.matchCarouselStarted.value, app.loader()]).toEqual([false, true]);
   });
@@ -368,8 +368,8 @@ describe("carousel start-up", () => {
 describe("less motion", () => {
   it("follows the system's wish while home is shown, and stops following when left", () => {
     const app = fakeApp({ reducedMotion: true });
-    const controller = new HomeController(app.ctx, routeInfo("/home"));
-    controller.enter();
+    const controller = new HomeController(app.ctx);
+    enterAt(app.ctx, "/home", controller);
     const seen = [controller.reducedMotion.value];
     app.reducedMotion.change(false);
     seen.push(controller.reducedMotion.value);

@@ -8,8 +8,7 @@ import { type SocialLinks, socialOf } from "../../function/answers/social";
 import type { TimerHandle } from "../../ports";
 import type { AppContext } from "../context";
 import { keepFollowed } from "../follow/filter";
-import type { RouteInfo, ScreenController } from "../router";
-import { applyLivePoll } from "../shell/livePoll";
+import type { ScreenController } from "../router";
 import { type MatchSummary, matchSummary } from "./matchSummary";
 
 /** Carousel start-up: a check at once, then every 2000 ms, at most five waits. */
@@ -48,21 +47,16 @@ export class HomeController implements ScreenController {
   /** Pending check and hide timers of the start-up, so that leaving can end them. */
   private readonly startTimers = new Set<TimerHandle>();
 
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly route: RouteInfo,
-  ) {}
+  constructor(private readonly ctx: AppContext) {}
 
   enter(): void {
     const { ctx } = this;
-    if (this.route.menu) ctx.header.setMenuActiveStatus(this.route.menu);
-    ctx.shell.showLoader();
+    // The row showed the loader; home takes it down once its cards are drawn.
     this.holdsLoader = true;
     this.reducedMotion.value = ctx.reducedMotion.get();
     this.stopMotionWatch = ctx.reducedMotion.watch((reduced) => {
       this.reducedMotion.value = reduced;
     });
-    applyLivePoll(ctx, this.route.livePoll);
     void this.homeList();
     void this.adsList();
     void this.seriesList();

@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { fakeApp, routeInfo } from "../../testing/fakeContext";
+import { enterAt, fakeApp } from "../../testing/fakeContext";
 import { down, httpError, type Immediate, ok, rawBody, refused } from "../../testing/fakeService";
 import { liveEntry } from "../../testing/fixtures";
 import { LivelistController } from "./LivelistController";
 
 function enterLivelist(app = fakeApp({ answers: { liveMatchList: "defer" } })) {
-  const controller = new LivelistController(app.ctx, routeInfo("/livelist"));
-  controller.enter();
+  const controller = new LivelistController(app.ctx);
+  enterAt(app.ctx, "/livelist", controller);
   return { app, controller };
 }
 

@@ -4,8 +4,7 @@ import type { AppContext } from "../context";
 import { keepFollowed } from "../follow/filter";
 import { Freshness } from "../live/freshness";
 import { Reload } from "../reload";
-import type { RouteInfo, ScreenController } from "../router";
-import { applyLivePoll } from "../shell/livePoll";
+import type { ScreenController } from "../router";
 import { type MatchSummary, matchSummary } from "./matchSummary";
 
 export class LivelistController implements ScreenController {
@@ -18,17 +17,11 @@ export class LivelistController implements ScreenController {
   readonly fresh: Freshness;
   private readonly reload = new Reload(() => this.ctx.shell.showLoader());
 
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly route: RouteInfo,
-  ) {
+  constructor(private readonly ctx: AppContext) {
     this.fresh = new Freshness(ctx.clock, ctx.language.texts);
   }
 
   enter(): void {
-    if (this.route.menu) this.ctx.header.setMenuActiveStatus(this.route.menu);
-    this.ctx.shell.showLoader();
-    applyLivePoll(this.ctx, this.route.livePoll);
     this.fresh.start();
     void this.reload.run(() => this.liveMatchesList());
   }

@@ -10,7 +10,9 @@ const table: RouteEntry[] = [
     view: "live",
     create: () => ({ enter() {} }),
     menu: "live",
+    loader: false,
     livePoll: "start",
+    livePollAt: "entry",
   },
 ];
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { NO_LIVE } from "../../function/answers/live";
 import type { EndpointName } from "../../function/endpoints";
-import { type FakeApp, type FakeAppOptions, fakeApp, routeInfo } from "../../testing/fakeContext";
+import { hi } from "../../lang/hi";
+import { enterAt, type FakeApp, type FakeAppOptions, fakeApp } from "../../testing/fakeContext";
 import { down, type Immediate, type Knob, ok, refused } from "../../testing/fakeService";
 import { liveRecord, predictionEntry } from "../../testing/fixtures";
 import { LiveController, type LiveTab } from "./LiveController";
@@ -19,8 +20,8 @@ function enterLive(options: FakeAppOptions & { sound?: 1 | 2 } = {}) {
     },
   });
   if (options.sound) app.ctx.state.soundStatus = options.sound;
-  const c = new LiveController(app.ctx, { matchId: "12" }, routeInfo("/live/12"));
-  c.enter();
+  const c = new LiveController(app.ctx, { matchId: "12" });
+  enterAt(app.ctx, "/live/12", c);
   return { app, c, calls: recorder(app) };
 }
 
@@ -393,9 +394,17 @@ describe("LiveController: the ball announcer", () => {
       "sound-on.png",
     ]);
     c.leave();
-    const next = new LiveController(app.ctx, { matchId: "13" }, routeInfo("/live/13"));
-    next.enter();
+    const next = new LiveController(app.ctx, { matchId: "13" });
+    enterAt(app.ctx, "/live/13", next);
     expect(next.sound.value).toBe("sound-on.png");
+  });
+});
+
+describe("LiveController: the app's language", () => {
+  it("words the Live tab in Hindi before the first answer too", () => {
+    const app = fakeApp({ lang: "hi", answers: { liveMatch: "defer" } });
+    const c = new LiveController(app.ctx, { matchId: "12" });
+    expect(c.shown.of.narrator.value).toBe(hi.live.finished);
   });
 });
 

@@ -7,27 +7,26 @@ import type { TimerHandle } from "../../ports";
 import type { AppContext } from "../context";
 import { teamsSignal } from "../follow/Following";
 import { matchPanels, type NumberedPanels } from "../panels";
-import { type Params, type RouteInfo, routeHref, type ScreenController } from "../router";
+import { type Params, routeHref, type ScreenController } from "../router";
 import { Sequence } from "../sequence";
 import { Fields } from "../signalFields";
 import { keepTab, keptTab } from "../tabHistory";
 import { Freshness } from "./freshness";
-import { inProgress, liveTexts } from "./liveTab";
+import { inProgress, type LiveTexts, liveTexts } from "./liveTab";
 import { Narrator } from "./narrator";
 
-export type LiveTab = "live" | "info" | "comm" | "scorecard" | "fancy" | "odds" | "graphs";
-
-export const LIVE_TABS: readonly { key: LiveTab }[] = [
+/** The screen's tabs in strip order; each is handled in `LiveController`'s table of choices. */
+export const LIVE_TABS = [
   { key: "live" },
   { key: "info" },
   { key: "comm" },
   { key: "scorecard" },
   { key: "fancy" },
   { key: "odds" },
-];
+  { key: "graphs" },
+] as const;
 
-/** Every tab a kept choice may name, the Graphs tab with them. */
-const ALL_TABS: readonly LiveTab[] = [...LIVE_TABS.map(({ key }) => key), "graphs"];
+export type LiveTab = (typeof LIVE_TABS)[number]["key"];
 
 /** Period of the live-score poll, counted from send to send. */
 export const POLL_MS = 1000;
@@ -57,7 +56,7 @@ export class LiveController implements ScreenController {
   /** The last good live record; empty before the first and after a record-less answer. */
   readonly liveArr = signal<LiveMatch>(NO_LIVE);
   /** What the Live tab shows of the record, one signal per text, written only when it changes. */
-  readonly shown = new Fields(liveTexts(NO_LIVE));
+  readonly shown: Fields<LiveTexts>;
   /** The two batters at the crease, cell by cell. */
   readonly batterRows = [new Fields(batter(undefined)), new Fields(batter(undefined))] as const;
   readonly bowlerRow = new Fields(bowler(undefined));
@@ -110,9 +109,9 @@ export class LiveController implements ScreenController {
   constructor(
     private readonly ctx: AppContext,
     params: Params,
-    private readonly route: RouteInfo,
   ) {
     this.matchId = params.matchId ?? "";
+    this.shown = new Fields(liveTexts(NO_LIVE, ctx.language.texts.peek()));
     this.fresh = new Freshness(ctx.clock, ctx.language.texts);
     this.narrator = new Narrator(ctx);
     this.panels = matchPanels(ctx, this.matchId, NUMBERING, () => this.left);
@@ -120,8 +119,6 @@ export class LiveController implements ScreenController {
 
   enter(): void {
     const { ctx } = this;
-    if (this.route.menu) ctx.header.setMenuActiveStatus(this.route.menu);
-    ctx.shell.showLoader();
     ctx.clock.clear(ctx.state.counter);
     ctx.state.counter = 0;
     ctx.state.scriptStatus = true;
@@ -144,7 +141,10 @@ export class LiveController implements ScreenController {
     }, START_MS);
     ctx.shell.hideLoader();
     // Back to this entry: the tab the user left is chosen again, once the entry has run as ever.
-    const kept = keptTab(ctx.nav, ALL_TABS);
+    const kept = keptTab(
+      ctx.nav,
+      LIVE_TABS.map(({ key }) => key),
+    );
     if (kept !== null && kept !== "live") this.selectTab(kept);
   }
 
@@ -167,14 +167,19 @@ export class LiveController implements ScreenController {
   selectTab(tab: LiveTab): void {
     this.tab.value = tab;
     keepTab(this.ctx.nav, tab);
-    if (tab === "live") this.liveData();
-    else if (tab === "info") void this.matchInfo();
-    else if (tab === "comm") void this.commentary();
-    else if (tab === "scorecard") void this.scorecard();
-    else if (tab === "fancy") void this.fancy();
-    else if (tab === "graphs") void this.graphs();
-    else void this.odds();
+    this.chosen[tab]();
   }
+
+  /** What choosing each tab does, also when it is already chosen. */
+  private readonly chosen: Readonly<Record<LiveTab, () => void>> = {
+    live: () => this.liveData(),
+    info: () => void this.matchInfo(),
+    comm: () => void this.commentary(),
+    scorecard: () => void this.scorecard(),
+    fancy: () => void this.fancy(),
+    odds: () => void this.odds(),
+    graphs: () => void this.graphs(),
+  };
 
   /** One poll; the next is armed as this one is sent, so a slow answer never delays it. */
   async liveList(): Promise<void> {

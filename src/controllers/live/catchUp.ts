@@ -1,6 +1,6 @@
 /** What happened between two live records that the user did not see one by one. */
 import type { LiveMatch } from "../../function/answers/live";
-import { type Catalogue, en } from "../../lang/en";
+import type { Catalogue } from "../../lang/en";
 import { teamAScores } from "./liveTab";
 
 type Side = "a" | "b";
@@ -64,11 +64,7 @@ export function catchUpText(texts: Catalogue, gap: CatchUp): string {
 }
 
 /** The line for a gap (`catchUpOf`) in a language, English unless told. */
-export function catchUpLine(
-  before: LiveMatch,
-  after: LiveMatch,
-  texts: Catalogue = en,
-): string | null {
+export function catchUpLine(before: LiveMatch, after: LiveMatch, texts: Catalogue): string | null {
   const gap = catchUpOf(before, after);
   return gap ? catchUpText(texts, gap) : null;
 }

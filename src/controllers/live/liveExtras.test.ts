@@ -1,5 +1,7 @@
+import { signal } from "@preact/signals";
 import { describe, expect, it } from "vitest";
 import type { LiveMatch } from "../../function/answers/live";
+import { en } from "../../lang/en";
 import { hi } from "../../lang/hi";
 import { FakeClock } from "../../testing/fakeClock";
 import { MemoryStore } from "../../testing/fakeContext";
@@ -20,12 +22,12 @@ describe("freshness text by the age of the last good answer", () => {
     [61_000, "Updated 1 min ago"],
     [185_000, "Updated 3 min ago"],
   ])("%i ms: %s", (age, expected) => {
-    expect(freshnessText(age)).toBe(expected);
+    expect(freshnessText(age, en)).toBe(expected);
   });
 
   it("counts up once a second on the clock and goes the moment an answer is applied", () => {
     const clock = new FakeClock();
-    const fresh = new Freshness(clock);
+    const fresh = new Freshness(clock, signal(en));
     fresh.start();
     clock.advanceTimersByTime(10_000);
     expect(fresh.text.value, "nothing before a first answer").toBeNull();
@@ -53,7 +55,7 @@ describe("freshness text by the age of the last good answer", () => {
 describe("what screen readers hear of the freshness", () => {
   it("the answer going stale, once a minute while it stays so, and its return", () => {
     const clock = new FakeClock();
-    const fresh = new Freshness(clock);
+    const fresh = new Freshness(clock, signal(en));
     fresh.start();
     fresh.applied();
     // Time since the last good answer, and the words of the region then.
@@ -86,7 +88,7 @@ describe("what screen readers hear of the freshness", () => {
 
   it("says nothing while the answers keep coming, or before the first", () => {
     const clock = new FakeClock();
-    const fresh = new Freshness(clock);
+    const fresh = new Freshness(clock, signal(en));
     fresh.start();
     clock.advanceTimersByTime(30_000);
     for (let i = 0; i < 30; i++) {
@@ -136,7 +138,7 @@ describe("the catch-up line between two records", () => {
       "two balls",
       at("88/2", "10.2"),
       at("94/2", "10.4"),
-      "While you were away: 6 runs, 0 wickets in 0.2 overs",
+      "While you were away: 6 runs, 0 wickets in 2 balls",
     ],
     [
       "across overs, with wickets",
@@ -154,7 +156,7 @@ describe("the catch-up line between two records", () => {
       "a side bowled out",
       at("120/9", "18.1"),
       at("124", "18.4"),
-      "While you were away: 4 runs, 1 wicket in 0.3 overs",
+      "While you were away: 4 runs, 1 wicket in 3 balls",
     ],
     [
       "a Test's later innings",
@@ -165,7 +167,7 @@ describe("the catch-up line between two records", () => {
     ["figures that can't be read", at("88/2", "10.2"), at("-", "12.0"), null],
     ["a score that went back", at("88/2", "10.2"), at("80/2", "11.0"), null],
   ])("%s", (_name, before, after, expected) => {
-    expect(catchUpLine(before, after)).toBe(expected);
+    expect(catchUpLine(before, after, en)).toBe(expected);
   });
 
   const first = at("160/6", "19.1");
@@ -188,7 +190,7 @@ describe("the catch-up line between two records", () => {
     ["the old innings' last ball only", second("0.0", "19.2"), null],
     ["one ball in all", second("0.1", "19.1"), null],
   ])("across an innings change: %s", (_name, after, expected) => {
-    expect(catchUpLine(first, after)).toBe(expected);
+    expect(catchUpLine(first, after, en)).toBe(expected);
   });
 
   // The break's record already names the next innings, while the score of the side it shows
@@ -233,7 +235,7 @@ describe("the catch-up line between two records", () => {
           team_b_over: "88.3",
         },
       ),
-      "While you were away: 3 runs, 1 wicket in 0.2 overs",
+      "While you were away: 3 runs, 1 wicket in 2 balls",
     ],
     [
       "a Test's third innings under way",
@@ -251,7 +253,7 @@ describe("the catch-up line between two records", () => {
       "While you were away: a new innings began",
     ],
   ])("at an innings break: %s", (_name, [before, after], expected) => {
-    expect(catchUpLine(before as LiveMatch, after as LiveMatch)).toBe(expected);
+    expect(catchUpLine(before as LiveMatch, after as LiveMatch, en)).toBe(expected);
   });
 
   it.each([
@@ -277,7 +279,7 @@ describe("the line told to screen readers for a ball", () => {
     ["all out", { team_a_scores: "142" }, "W", "Rao to Khan. NGR 142"],
     ["no score yet: the line alone", { team_a_scores: "" }, "1", "Rao to Khan"],
   ])("%s", (_name, extra, code, expected) => {
-    expect(toldLine(liveMatchRecord(extra), code)).toBe(expected);
+    expect(toldLine(liveMatchRecord(extra), code, en)).toBe(expected);
   });
 
   it.each<[string, Record<string, unknown>, string, string]>([

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { en } from "../../lang/en";
 import { hi } from "../../lang/hi";
 import { liveMatchRecord } from "../../testing/fixtures";
 import {
@@ -86,7 +87,7 @@ describe("the Live tab's blocks", () => {
     ],
   ])("narrator: %s", (_name, fields, lines) => {
     const live = liveMatchRecord(fields);
-    expect([narratorLine(live), narratorSecondLine(live)]).toEqual(lines);
+    expect([narratorLine(live, en), narratorSecondLine(live)]).toEqual(lines);
   });
 
   it.each<[unknown, string]>([
@@ -175,7 +176,10 @@ describe("card footers", () => {
     ],
   ])("%s", (_case, fields, partnership, lastWicket) => {
     const live = liveMatchRecord(fields);
-    expect([partnershipLine(live), lastWicketLine(live)]).toEqual([partnership, lastWicket]);
+    expect([partnershipLine(live, en), lastWicketLine(live, en)]).toEqual([
+      partnership,
+      lastWicket,
+    ]);
   });
 });
 
@@ -283,12 +287,12 @@ describe("labels with nothing after them", () => {
       ["rates", "Fav", "Session", "bowling", "Last wkt"],
     ],
   ])("%s", (_case, fields, labels) => {
-    expect(labelsOf(liveTexts(liveMatchRecord(fields)))).toEqual(labels);
+    expect(labelsOf(liveTexts(liveMatchRecord(fields), en))).toEqual(labels);
   });
 
   it("names the session's over with its word, and an empty one not at all", () => {
     expect(
-      [liveMatchRecord(), liveMatchRecord({ s_ovr: "" })].map((r) => liveTexts(r).sessionOver),
+      [liveMatchRecord(), liveMatchRecord({ s_ovr: "" })].map((r) => liveTexts(r, en).sessionOver),
     ).toEqual(["15 Over", ""]);
   });
 });
@@ -305,7 +309,7 @@ describe("what the narrator box shows of an event", () => {
     ["over", "over", "over"],
     ["toString", "toString", "toString"],
   ])("%s in English and Hindi", (code, english, hindi) => {
-    expect([eventWord(code), eventWord(code, hi)]).toEqual([english, hindi]);
+    expect([eventWord(code, en), eventWord(code, hi)]).toEqual([english, hindi]);
     expect(narratorLine(liveMatchRecord({ first_circle: code }), hi)).toBe(hindi);
   });
 });

@@ -1,6 +1,6 @@
 /** What the Live tab shows of a live record: the tests behind each of its blocks. */
 import type { LiveMatch } from "../../function/answers/live";
-import { type Catalogue, en } from "../../lang/en";
+import type { Catalogue } from "../../lang/en";
 import { hasValue } from "./panelData";
 
 export interface BattingSide {
@@ -38,14 +38,22 @@ export function inProgress(live: LiveMatch): boolean {
   return live.result === "";
 }
 
-export function narratorLine(live: LiveMatch, texts: Catalogue = en): string {
+export function narratorLine(live: LiveMatch, texts: Catalogue): string {
   return inProgress(live) ? eventWord(live.firstCircle, texts) : texts.live.finished;
 }
 
 /** An event code that is a word ("Over") in the language's words; number and short codes as sent. */
-export function eventWord(code: string, texts: Catalogue = en): string {
+export function eventWord(code: string, texts: Catalogue): string {
   const words = texts.live.eventWords;
   return Object.hasOwn(words, code) ? words[code as keyof typeof words] : code;
+}
+
+/**
+ * Whether an event code shows as the service wrote it in letters ("WB", "NB"), so in the
+ * services' language; a number is the same in every language.
+ */
+export function eventIsSaid(code: string, texts: Catalogue): boolean {
+  return !Object.hasOwn(texts.live.eventWords, code) && /[A-Za-z]/.test(code);
 }
 
 /**
@@ -119,6 +127,8 @@ export interface LiveTexts {
   sideOvers: string;
   sideLogo: string;
   narrator: string;
+  /** The narrator's event is a code as the service sent it (`eventIsSaid`). */
+  narratorSaid: boolean;
   narratorSecond: string;
   currRate: string;
   target: string;
@@ -151,6 +161,8 @@ export interface LiveTexts {
   partnership: string;
   /** "" before the first wicket. */
   lastWicket: string;
+  /** The batter in it, a service text inside the line. */
+  lastWicketPlayer: string;
   /** The batting card, while it has a row or its footer. */
   battingShown: boolean;
   /** The bowler's row, while it has any figure. */
@@ -162,7 +174,7 @@ export interface LiveTexts {
   sessionShown: boolean;
 }
 
-export function liveTexts(live: LiveMatch, texts: Catalogue = en): LiveTexts {
+export function liveTexts(live: LiveMatch, texts: Catalogue): LiveTexts {
   const side = battingSide(live);
   const block = tossBlock(live);
   const score = inningsParts(side.score);
@@ -202,6 +214,7 @@ export function liveTexts(live: LiveMatch, texts: Catalogue = en): LiveTexts {
     sideOvers: side.overs,
     sideLogo: side.logo,
     narrator: narratorLine(live, texts),
+    narratorSaid: inProgress(live) && eventIsSaid(live.firstCircle, texts),
     narratorSecond: narratorSecondLine(live),
     currRate: live.currRate,
     target,
@@ -223,6 +236,7 @@ export function liveTexts(live: LiveMatch, texts: Catalogue = en): LiveTexts {
     batterCount,
     partnership,
     lastWicket,
+    lastWicketPlayer: lastWicket === "" ? "" : live.lastWicket.player,
     battingShown: batterCount > 0 || partnership !== "",
     bowlerShown,
     bowlingShown: bowlerShown || lastWicket !== "",
@@ -240,13 +254,13 @@ export function footerLine(label: string, values: readonly string[], form: strin
 }
 
 /** "Partnership: 34(27)". */
-export function partnershipLine(live: LiveMatch, texts: Catalogue = en): string {
+export function partnershipLine(live: LiveMatch, texts: Catalogue): string {
   const { run, ball } = live.partnership;
   return footerLine(texts.live.partnership, [run, ball], `${run}(${ball})`);
 }
 
 /** "Last wkt: Rahul 45 (38)". */
-export function lastWicketLine(live: LiveMatch, texts: Catalogue = en): string {
+export function lastWicketLine(live: LiveMatch, texts: Catalogue): string {
   const { player, run, ball } = live.lastWicket;
   return footerLine(texts.live.lastWicket, [player, run, ball], `${player} ${run} (${ball})`);
 }

@@ -2,7 +2,7 @@
 import { computed, signal } from "@preact/signals";
 import type { LiveMatch } from "../../function/answers/live";
 import { ballWords, say, speak } from "../../function/speak";
-import { type Catalogue, en } from "../../lang/en";
+import type { Catalogue } from "../../lang/en";
 import type { TimerHandle } from "../../ports";
 import type { AppContext } from "../context";
 import { ANNOUNCE_KEY, type AnnounceChoice, announces, storedChoice } from "./announce";
@@ -20,6 +20,8 @@ export const TELL_MS = 1000;
 /** A text for the screen-reader region; `n` grows, so the same words twice are told twice. */
 export interface Told {
   readonly words: string;
+  /** The service texts in the words (the ball's line, the side, the result), in their language. */
+  readonly said: readonly string[];
   readonly n: number;
 }
 
@@ -34,13 +36,19 @@ const saidScore = (score: string, texts: Catalogue): string =>
  * box shows it ("Carmody to Khokhar, OUT"), else the code's spoken words, then the batting
  * side's score.
  */
-export function toldLine(live: LiveMatch, code: string, texts: Catalogue = en): string {
+export function toldLine(live: LiveMatch, code: string, texts: Catalogue): string {
   const line = live.secondCircle.trim() || ballWords(texts, code);
   const side = battingSide(live);
   const score = saidScore(side.score.trim(), texts);
   if (score === "") return line;
   const name = side.name.trim();
   return `${line}. ${name === "" ? score : `${name} ${score}`}`;
+}
+
+/** The service texts a record puts into the words told of it. */
+function saidIn(live: LiveMatch): string[] {
+  const texts = [live.secondCircle, battingSide(live).name, live.result ?? ""];
+  return texts.map((value) => value.trim()).filter((value) => value !== "");
 }
 
 export class Narrator {
@@ -71,6 +79,7 @@ export class Narrator {
   private catchUpTimer: TimerHandle = 0;
   private toldAt = Number.NEGATIVE_INFINITY;
   private untold = "";
+  private untoldSaid: readonly string[] = [];
   private tellTimer: TimerHandle = 0;
 
   constructor(private readonly ctx: AppContext) {}
@@ -112,7 +121,7 @@ export class Narrator {
       if (ball === null) return;
       speak(this.ctx, ball);
       // Whatever the sound: screen readers hear the chosen balls from the screen's own words.
-      this.tell(toldLine(live, ball, texts));
+      this.tell(toldLine(live, ball, texts), saidIn(live));
       return;
     }
     // The match has just ended: its last ball if it is new, then the result, as one text so
@@ -126,7 +135,7 @@ export class Narrator {
       ]);
     if (words(texts) !== "") say(this.ctx, words);
     const told = joined([ball !== null ? toldLine(live, ball, texts) : "", result]);
-    if (told !== "") this.tell(told);
+    if (told !== "") this.tell(told, saidIn(live));
   }
 
   /** A call of the live centre got no answer, or the poll no good one: the score is not new. */
@@ -196,9 +205,10 @@ export class Narrator {
   }
 
   /** Tells screen readers an event, one a second at most; a later one replaces one waiting. */
-  private tell(words: string): void {
+  private tell(words: string, said: readonly string[]): void {
     const { clock } = this.ctx;
     this.untold = words;
+    this.untoldSaid = said;
     if (this.tellTimer) return;
     const wait = this.toldAt + TELL_MS - clock.now();
     if (wait <= 0) {
@@ -213,6 +223,7 @@ export class Narrator {
 
   private flushTold(): void {
     this.toldAt = this.ctx.clock.now();
-    this.told.value = { words: this.untold, n: (this.told.value?.n ?? 0) + 1 };
+    const n = (this.told.value?.n ?? 0) + 1;
+    this.told.value = { words: this.untold, said: this.untoldSaid, n };
   }
 }

@@ -2,22 +2,15 @@ import { signal } from "@preact/signals";
 import { type NewsSummary, newsListOf } from "../../function/answers/news";
 import type { AppContext } from "../context";
 import { Reload } from "../reload";
-import type { RouteInfo, ScreenController } from "../router";
-import { applyLivePoll } from "../shell/livePoll";
+import type { ScreenController } from "../router";
 
 export class NewsController implements ScreenController {
   readonly newsArr = signal<NewsSummary[]>([]);
   private readonly reload = new Reload(() => this.ctx.shell.showLoader());
 
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly route: RouteInfo,
-  ) {}
+  constructor(private readonly ctx: AppContext) {}
 
   enter(): void {
-    if (this.route.menu) this.ctx.header.setMenuActiveStatus(this.route.menu);
-    this.ctx.shell.showLoader();
-    applyLivePoll(this.ctx, this.route.livePoll);
     void this.reload.run(() => this.news());
   }
 

@@ -1,8 +1,7 @@
 import { signal } from "@preact/signals";
 import { type NewsDetail, NO_NEWS_DETAIL, newsDetailOf } from "../../function/answers/newsDetail";
 import type { AppContext } from "../context";
-import type { Params, RouteInfo, ScreenController } from "../router";
-import { applyLivePoll } from "../shell/livePoll";
+import type { Params, ScreenController } from "../router";
 
 export class NewsDetailsController implements ScreenController {
   readonly newsData = signal<NewsDetail>(NO_NEWS_DETAIL);
@@ -10,13 +9,9 @@ export class NewsDetailsController implements ScreenController {
   constructor(
     private readonly ctx: AppContext,
     private readonly params: Params,
-    private readonly route: RouteInfo,
   ) {}
 
   enter(): void {
-    if (this.route.menu) this.ctx.header.setMenuActiveStatus(this.route.menu);
-    this.ctx.shell.showLoader();
-    applyLivePoll(this.ctx, this.route.livePoll);
     void this.newsDetail();
   }
 

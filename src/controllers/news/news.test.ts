@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { newsListOf } from "../../function/answers/news";
-import { fakeApp, routeInfo } from "../../testing/fakeContext";
+import { enterAt, fakeApp } from "../../testing/fakeContext";
 import { down, httpError, type Immediate, ok, rawBody, refused } from "../../testing/fakeService";
 import { NewsController } from "./NewsController";
 import { NewsDetailsController } from "./NewsDetailsController";
@@ -31,8 +31,8 @@ async function loaderAfter(app: ReturnType<typeof fakeApp>): Promise<boolean> {
 describe("NewsController", () => {
   function enter() {
     const app = fakeApp({ answers: { news: "defer" } });
-    const controller = new NewsController(app.ctx, routeInfo("/news"));
-    controller.enter();
+    const controller = new NewsController(app.ctx);
+    enterAt(app.ctx, "/news", controller);
     return { app, controller };
   }
 
@@ -73,12 +73,8 @@ describe("NewsController", () => {
 describe("NewsDetailsController", () => {
   function enter(newsId = "7001") {
     const app = fakeApp({ answers: { newsDetail: "defer" } });
-    const controller = new NewsDetailsController(
-      app.ctx,
-      { newsId },
-      routeInfo(`/news-details/${newsId}`),
-    );
-    controller.enter();
+    const controller = new NewsDetailsController(app.ctx, { newsId });
+    enterAt(app.ctx, `/news-details/${newsId}`, controller);
     return { app, controller };
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { fakeApp, routeInfo } from "../../testing/fakeContext";
+import { enterAt, fakeApp } from "../../testing/fakeContext";
 import { down, type Immediate, ok, rawBody, refused } from "../../testing/fakeService";
 import { predictionEntry } from "../../testing/fixtures";
 import { routes } from "../routes";
@@ -8,8 +8,8 @@ import { MyPredictionController } from "./MyPredictionController";
 
 function enter(answer: Immediate | "defer" = "defer", stored: Record<string, string> = {}) {
   const app = fakeApp({ answers: { myPredictionList: answer }, stored });
-  const controller = new MyPredictionController(app.ctx, routeInfo("/my_prediction"));
-  controller.enter();
+  const controller = new MyPredictionController(app.ctx);
+  enterAt(app.ctx, "/my_prediction", controller);
   return { app, controller };
 }
 

@@ -1,8 +1,7 @@
 import { computed, signal } from "@preact/signals";
 import { type PredictionRecord, predictionListOf } from "../../function/answers/prediction";
 import type { AppContext } from "../context";
-import type { RouteInfo, ScreenController } from "../router";
-import { applyLivePoll } from "../shell/livePoll";
+import type { ScreenController } from "../router";
 
 /** The signed-in user's predicted matches, each report in a dialog of its own. */
 export class MyPredictionController implements ScreenController {
@@ -24,16 +23,9 @@ export class MyPredictionController implements ScreenController {
     });
   });
 
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly route: RouteInfo,
-  ) {}
+  constructor(private readonly ctx: AppContext) {}
 
   enter(): void {
-    const { ctx } = this;
-    if (this.route.menu) ctx.header.setMenuActiveStatus(this.route.menu);
-    ctx.shell.showLoader();
-    applyLivePoll(ctx, this.route.livePoll);
     this.oneTabStatus.value = false;
     this.oneNoTabStatus.value = false;
     void this.myPredictionList();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { OVERLAY_WATCHDOG } from "../../function/shell";
-import { fakeApp, routeInfo } from "../../testing/fakeContext";
+import { enterAt, fakeApp } from "../../testing/fakeContext";
 import { down, type Immediate, ok, rawBody, refused } from "../../testing/fakeService";
 import { predictionEntry } from "../../testing/fixtures";
 import { routes } from "../routes";
@@ -15,12 +15,8 @@ const LINKS = {
 
 function enter(answer: Immediate | "defer" = "defer") {
   const app = fakeApp({ answers: { predictionData: answer } });
-  const controller = new PredictionController(
-    app.ctx,
-    { matchId: "5101003" },
-    routeInfo("/prediction/5101003"),
-  );
-  controller.enter();
+  const controller = new PredictionController(app.ctx, { matchId: "5101003" });
+  enterAt(app.ctx, "/prediction/5101003", controller);
   return { app, controller };
 }
 

@@ -7,8 +7,7 @@ import {
   predictionOf,
 } from "../../function/answers/prediction";
 import type { AppContext } from "../context";
-import type { Params, RouteInfo, ScreenController } from "../router";
-import { applyLivePoll } from "../shell/livePoll";
+import type { Params, ScreenController } from "../router";
 
 export type PredictionLink = keyof PredictionLinks;
 
@@ -23,19 +22,12 @@ export class PredictionController implements ScreenController {
   constructor(
     private readonly ctx: AppContext,
     params: Params,
-    private readonly route: RouteInfo,
   ) {
     this.matchId = params.matchId ?? "";
   }
 
   enter(): void {
-    const { ctx } = this;
-    ctx.shell.showLoader();
-    if (this.route.menu) ctx.header.setMenuActiveStatus(this.route.menu);
-    const answer = ctx.call("predictionData", { match_api_id: this.matchId });
-    // After the call has gone: a running poll loop winds down, its timers left to run out.
-    applyLivePoll(ctx, this.route.livePoll);
-    void this.handle(answer);
+    void this.handle(this.ctx.call("predictionData", { match_api_id: this.matchId }));
   }
 
   private async handle(pending: ReturnType<AppContext["call"]>): Promise<void> {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { playerRankRow, teamRankRow } from "../../function/answers/rankings";
-import { fakeApp, routeInfo } from "../../testing/fakeContext";
+import { enterAt, fakeApp } from "../../testing/fakeContext";
 import { down, httpError, type Immediate, ok, rawBody, refused } from "../../testing/fakeService";
 import { PLAYER_RANKING_TYPES } from "./PlayerController";
 import { PlayerRankController } from "./PlayerRankController";
@@ -39,8 +39,8 @@ const TABLES = [
     decoded: teamRankRow,
     enter(type: string) {
       const app = fakeApp({ answers: { teamRanking: "defer" } });
-      const c = new TeamRankController(app.ctx, { type }, routeInfo(`/team-rank/${type}`));
-      c.enter();
+      const c = new TeamRankController(app.ctx, { type });
+      enterAt(app.ctx, `/team-rank/${type}`, c);
       return { app, c, rows: () => c.teamRankData.value };
     },
   },
@@ -51,8 +51,8 @@ const TABLES = [
     decoded: playerRankRow,
     enter(type: string) {
       const app = fakeApp({ answers: { playerRanking: "defer" } });
-      const c = new PlayerRankController(app.ctx, { type }, routeInfo(`/player-rank/${type}`));
-      c.enter();
+      const c = new PlayerRankController(app.ctx, { type });
+      enterAt(app.ctx, `/player-rank/${type}`, c);
       return { app, c, rows: () => c.playerRankData.value };
     },
   },

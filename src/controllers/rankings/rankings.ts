@@ -4,8 +4,7 @@ import type { EndpointName } from "../../function/endpoints";
 import type { Entry } from "../../function/serviceValues";
 import type { AppContext } from "../context";
 import { Reload } from "../reload";
-import type { Params, RouteInfo, ScreenController } from "../router";
-import { applyLivePoll } from "../shell/livePoll";
+import type { Params, ScreenController } from "../router";
 
 export interface RankingEntry {
   readonly label: string;
@@ -33,15 +32,11 @@ export abstract class RankingTableController<Row> implements ScreenController {
   constructor(
     private readonly ctx: AppContext,
     private readonly params: Params,
-    private readonly route: RouteInfo,
     private readonly endpoint: Extract<EndpointName, "teamRanking" | "playerRanking">,
     private readonly row: (entry: Entry) => Row,
   ) {}
 
   enter(): void {
-    if (this.route.menu) this.ctx.header.setMenuActiveStatus(this.route.menu);
-    this.ctx.shell.showLoader();
-    applyLivePoll(this.ctx, this.route.livePoll);
     void this.reload.run(() => this.ranking());
   }
 

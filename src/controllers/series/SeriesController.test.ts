@@ -12,8 +12,8 @@ import { SeriesController, type SeriesTab } from "./SeriesController";
 /** Opens the series screen the way a card does: by the address it links to. */
 function openSeries(
   app = fakeApp({ fallback: "defer" }),
-  id: unknown = 5103,
-  name: unknown = "Cup",
+  id: string | number = 5103,
+  name = "Cup",
 ) {
   const router = new ScreenRouter(app.ctx, routes);
   router.show(routeHref("series", id, name));

@@ -2,23 +2,16 @@ import { signal } from "@preact/signals";
 import { type SeriesSummary, seriesListOf } from "../../function/answers/series";
 import type { AppContext } from "../context";
 import { Reload } from "../reload";
-import type { RouteInfo, ScreenController } from "../router";
-import { applyLivePoll } from "../shell/livePoll";
+import type { ScreenController } from "../router";
 
 /** Every series the service offers, one card each. */
 export class SeriesListController implements ScreenController {
   readonly seriesArr = signal<SeriesSummary[]>([]);
   private readonly reload = new Reload(() => this.ctx.shell.showLoader());
 
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly route: RouteInfo,
-  ) {}
+  constructor(private readonly ctx: AppContext) {}
 
   enter(): void {
-    if (this.route.menu) this.ctx.header.setMenuActiveStatus(this.route.menu);
-    this.ctx.shell.showLoader();
-    applyLivePoll(this.ctx, this.route.livePoll);
     void this.reload.run(() => this.seriesList());
   }
 

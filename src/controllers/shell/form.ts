@@ -11,14 +11,19 @@ export class TextField {
   /** The value as it is checked and sent. */
   readonly value: ReadonlySignal<string> = computed(() => this.raw.value.trim());
   readonly valid: ReadonlySignal<boolean> = computed(() => this.rule.valid(this.value.value));
-  readonly message: ReadonlySignal<string | null> = computed(() =>
-    fieldMessage(this.rule, this.value.value, this.changed.value),
-  );
+  /** The rule's problem with the value, in the reader's language. */
+  readonly message: ReadonlySignal<string | null> = computed(() => {
+    const problem = fieldMessage(this.rule, this.value.value, this.changed.value);
+    return problem === null ? null : this.texts.value.forms.problems[problem];
+  });
 
   /** The most characters the field takes, where its rule has a limit. */
   readonly maxLength: number | undefined;
 
-  constructor(private readonly rule: FieldRule) {
+  constructor(
+    private readonly rule: FieldRule,
+    private readonly texts: ReadonlySignal<Catalogue>,
+  ) {
     this.maxLength = rule.limit?.length;
   }
 
@@ -34,10 +39,13 @@ export class ConsentField {
   readonly changed = signal(false);
   readonly valid: ReadonlySignal<boolean> = computed(() => this.checked.value);
   readonly message: ReadonlySignal<string | null> = computed(() =>
-    this.changed.value && !this.checked.value ? this.messageText : null,
+    this.changed.value && !this.checked.value ? this.messageText(this.texts.value) : null,
   );
 
-  constructor(private readonly messageText: string) {}
+  constructor(
+    private readonly texts: ReadonlySignal<Catalogue>,
+    private readonly messageText: (t: Catalogue) => string,
+  ) {}
 
   toggle(checked: boolean): void {
     this.checked.value = checked;

@@ -2,6 +2,7 @@ import { type ReadonlySignal, useComputed } from "@preact/signals";
 import { batter } from "../../function/answers/scores";
 import { useTexts } from "../../lang/useTexts";
 import { RichText } from "../widgets/RichText";
+import { SaidIn } from "../widgets/Said";
 import { type BatterRow, BattingTable, BowlingTable } from "../widgets/ScoreTables";
 import type { C } from "./props";
 
@@ -17,10 +18,18 @@ function BattingRows({ c }: C) {
   return <BattingTable batters={rows} />;
 }
 
-/** A card's footer, while it has a text; bound, so a new figure rewrites its text alone. */
-function Foot({ line }: { line: ReadonlySignal<string> }) {
+/**
+ * A card's footer, while it has a text; bound, so a new figure rewrites its text alone. A line
+ * with a name in it is drawn again when it changes, the name in the services' language.
+ */
+function Foot({ line, said }: { line: ReadonlySignal<string>; said?: ReadonlySignal<string> }) {
   const shown = useComputed(() => line.value !== "");
-  return shown.value ? <p class="live-card__foot">{line}</p> : null;
+  if (!shown.value) return null;
+  return (
+    <p class="live-card__foot">
+      {said ? <SaidIn phrase={line.value} values={[said.value]} /> : line}
+    </p>
+  );
 }
 
 /** The batters and the partnership; nothing at all before anyone has batted. */
@@ -37,12 +46,12 @@ export function BattingCard({ c }: C) {
 
 /** The bowler and the last wicket; nothing at all before anyone has bowled. */
 export function BowlingCard({ c }: C) {
-  const { bowlingShown, bowlerShown, lastWicket } = c.shown.of;
+  const { bowlingShown, bowlerShown, lastWicket, lastWicketPlayer } = c.shown.of;
   if (!bowlingShown.value) return null;
   return (
     <section class="card live-card">
       {bowlerShown.value && <BowlingTable bowlers={[c.bowlerRow.of]} />}
-      <Foot line={lastWicket} />
+      <Foot line={lastWicket} said={lastWicketPlayer} />
     </section>
   );
 }

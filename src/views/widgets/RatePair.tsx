@@ -16,13 +16,13 @@ export function RatePair({ min, max }: RatePairProps) {
     <>
       {low.trim() !== "" && (
         <span class="rate rate--min">
-          <span class="visually-hidden">{t.panels.minRate}</span>
+          <span class="visually-hidden">{t.lists.minRate}</span>
           {low}
         </span>
       )}
       {high.trim() !== "" && (
         <span class="rate rate--max">
-          <span class="visually-hidden">{t.panels.maxRate}</span>
+          <span class="visually-hidden">{t.lists.maxRate}</span>
           {high}
         </span>
       )}
