@@ -136,7 +136,7 @@ describe("what a screen reader hears on the lists", () => {
       screen: "series",
       hash: async () => {
         const series = await firstSeries();
-        return routeHref("series", series.series_id, series.series);
+        return routeHref("series", String(series.series_id), String(series.series));
       },
       first: firstFixture,
     },

@@ -174,7 +174,8 @@ const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[
  * One route parameter as a path segment. A lone surrogate (which `encodeURIComponent` throws
  * on) becomes U+FFFD, so one odd value from a service never breaks the screen that links it.
  */
-export function routeSegment(value: unknown): string {
+export function routeSegment(value: string | number): string {
+  // Read as a service text all the same: a link built from an untyped value keeps its outcome.
   return encodeURIComponent(text(value).replace(LONE_SURROGATE, "\uFFFD"));
 }
 
@@ -184,7 +185,7 @@ type Pieces<P extends string> = P extends `${infer Head}/${infer Rest}`
   : [P];
 type Slots<T extends readonly string[]> = T extends [infer Head, ...infer Rest extends string[]]
   ? Head extends `:${string}`
-    ? [value: unknown, ...Slots<Rest>]
+    ? [value: string | number, ...Slots<Rest>]
     : Slots<Rest>
   : [];
 /** A screen's name in links: the first piece of its address, `live` for `/live/:matchId`. */

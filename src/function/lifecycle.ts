@@ -1,4 +1,5 @@
 import type { Clock, KeyValueStore, TextSize } from "../ports";
+import { INSTALLED_VERSION_KEY } from "./answers/appUpdate";
 import type { LiveState } from "./liveState";
 
 /** A second guarded back press sooner than this after the first ends the app. */
@@ -71,7 +72,7 @@ export function onDeviceReady(deps: LifecycleDeps): void {
     void deps.textSize.follow();
   });
   deps.events.appVersion().then(
-    (version) => deps.storage.set("andorid_version", version),
+    (version) => deps.storage.set(INSTALLED_VERSION_KEY, version),
     // No answer: the version of an earlier run stays.
     () => {},
   );

@@ -32,7 +32,7 @@ export function NewsDetailsView({ controller: c }: { controller: NewsDetailsCont
           ))}
           <p class="news-detail__date">
             {t.news.pubDate}
-            <Said>{news.pub_date}</Said>
+            <Said>{news.date}</Said>
           </p>
         </article>
       </main>

@@ -7,7 +7,7 @@ import { routeHref, type ScreenController } from "../controllers/router";
 import type { routes } from "../controllers/routes";
 import { viewOf } from "../controllers/routes";
 import type { CurrentScreen, ScreenRouter } from "../controllers/shell/ScreenRouter";
-import { linkAddress } from "../function/serviceValues";
+import { linkAddress } from "../function/mediaPolicy";
 import type { Shell } from "../function/shell";
 import type { Catalogue } from "../lang/en";
 import { TextsContext, useTexts } from "../lang/useTexts";

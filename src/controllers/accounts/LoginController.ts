@@ -1,8 +1,8 @@
 import { rules } from "../../../common/formRules";
-import { text } from "../../function/serviceValues";
+import { handleOf } from "../../function/answers/accounts";
 import type { AppContext } from "../context";
 import { routePath, type ScreenController } from "../router";
-import { acceptedData, FormSender, TextField } from "../shell/form";
+import { FormSender, TextField } from "../shell/form";
 import { signedIn } from "./session";
 
 export class LoginController implements ScreenController {
@@ -33,7 +33,7 @@ export class LoginController implements ScreenController {
     const accepted = await this.sender.send(() =>
       this.ctx.call("login", { phone: this.phone.value.value }),
     );
-    const id = text(acceptedData(accepted)?.id);
+    const id = handleOf(accepted?.data);
     if (!accepted || id === "") return;
     this.ctx.nav.go(routePath("otp", id, "2"));
   }

@@ -1,11 +1,11 @@
 import { computed, type ReadonlySignal, type Signal, signal } from "@preact/signals";
 import { rules } from "../../../common/formRules";
-import { text } from "../../function/serviceValues";
+import { handleOf, sessionUserOf } from "../../function/answers/accounts";
 import type { Catalogue } from "../../lang/en";
 import type { TimerHandle } from "../../ports";
 import type { AppContext } from "../context";
 import { type Params, routePath, type ScreenController } from "../router";
-import { acceptedData, FormSender, TextField } from "../shell/form";
+import { FormSender, TextField } from "../shell/form";
 import { storeSession, typedName } from "./session";
 
 /** How long after a code was sent the user may ask for a new one; the backend's own wait. */
@@ -90,18 +90,18 @@ export class OtpController implements ScreenController {
       () => this.ctx.call(this.endpoint, { user_id: this.userId, otp: this.otp.value.value }),
       {
         refused: (refusal) => {
-          this.refusal.value = text(refusal.message);
+          this.refusal.value = refusal.message;
         },
         // A code proven after the screen was left still signs the user in.
         keep: (late) => {
-          const data = acceptedData(late);
-          if (data) storeSession(this.ctx.storage, data);
+          storeSession(this.ctx.storage, sessionUserOf(late.data));
         },
       },
     );
-    const data = acceptedData(accepted);
-    if (!data || !storeSession(this.ctx.storage, data)) return;
-    this.tellKeptName(text(data.username));
+    if (!accepted) return;
+    const user = sessionUserOf(accepted.data);
+    if (!storeSession(this.ctx.storage, user)) return;
+    this.tellKeptName(user.userName);
     // In place: a used code's screen is no step to go back to.
     this.ctx.nav.replace(routePath("more"));
   }
@@ -121,7 +121,7 @@ export class OtpController implements ScreenController {
     const accepted = await this.sender.send(() =>
       this.ctx.call("resendOtp", { user_id: this.userId }),
     );
-    const id = text(acceptedData(accepted)?.id);
+    const id = handleOf(accepted?.data);
     if (!accepted || id === "") return;
     typedName.move(this.ctx.storage, this.userId, id);
     this.userId = id;

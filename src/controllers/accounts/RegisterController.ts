@@ -1,13 +1,13 @@
 import { rules } from "../../../common/formRules";
-import { isText, text } from "../../function/serviceValues";
+import { handleOf, isNewAccount } from "../../function/answers/accounts";
 import type { AppContext } from "../context";
 import { routePath, type ScreenController } from "../router";
-import { acceptedData, ConsentField, FormSender, TextField } from "../shell/form";
+import { ConsentField, FormSender, TextField } from "../shell/form";
 import { typedName } from "./session";
 
 /** The Verify OTP route of an accepted sign-up: `1` for a new number, `2` for a known one. */
-export function otpRoute(id: string, slug: unknown): string {
-  return routePath("otp", id, isText(slug, "register") ? "1" : "2");
+export function otpRoute(id: string, isNew: boolean): string {
+  return routePath("otp", id, isNew ? "1" : "2");
 }
 
 export class RegisterController implements ScreenController {
@@ -36,9 +36,9 @@ export class RegisterController implements ScreenController {
     const accepted = await this.sender.send(() =>
       this.ctx.call("signup", { username: name, phone: this.phone.value.value }),
     );
-    const id = text(acceptedData(accepted)?.id);
+    const id = handleOf(accepted?.data);
     if (!accepted || id === "") return;
     typedName.keep(this.ctx.storage, id, name);
-    this.ctx.nav.go(otpRoute(id, accepted.raw.slug));
+    this.ctx.nav.go(otpRoute(id, isNewAccount(accepted.raw)));
   }
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { isNewAccount } from "../../function/answers/accounts";
 import { OVERLAY_WATCHDOG } from "../../function/shell";
 import { en } from "../../lang/en";
 import { hi } from "../../lang/hi";
@@ -98,7 +99,7 @@ describe("Register", () => {
     [undefined, "/otp/u%2F1/2"],
     [null, "/otp/u%2F1/2"],
   ])("slug %j leads to %s", (slug, path) => {
-    expect(otpRoute("u/1", slug)).toBe(path);
+    expect(otpRoute("u/1", isNewAccount({ slug }))).toBe(path);
   });
 
   it.each<[string, Immediate, string | null]>([

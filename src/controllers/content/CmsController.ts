@@ -1,13 +1,7 @@
 import { signal } from "@preact/signals";
-import { isEntry, text } from "../../function/serviceValues";
+import { type CmsPage, cmsPageOf } from "../../function/answers/content";
 import type { AppContext } from "../context";
 import type { Params, ScreenController } from "../router";
-
-export interface CmsPage {
-  title: string;
-  /** The page body, marked up. */
-  content: string;
-}
 
 /** A page of the app's own text (about, terms, privacy), kept at the backend under a slug. */
 export class CmsController implements ScreenController {
@@ -28,9 +22,8 @@ export class CmsController implements ScreenController {
   async content(): Promise<void> {
     const answer = await this.ctx.call("content", { slug: this.slug });
     if (!answer) return;
-    if (answer.status && isEntry(answer.data)) {
-      this.cmsData.value = { title: text(answer.data.title), content: text(answer.data.content) };
-    }
+    const page = answer.status ? cmsPageOf(answer.data) : null;
+    if (page) this.cmsData.value = page;
     this.ctx.shell.hideLoader();
   }
 }

@@ -1,6 +1,6 @@
 /** What the match details screens do alike: their match, title and way back. */
 import { computed } from "@preact/signals";
-import { type Entry, text } from "../../function/serviceValues";
+import type { MatchInfo } from "../../function/answers/matchInfo";
 import type { Catalogue } from "../../lang/en";
 import type { AppContext } from "../context";
 import { teamsSignal } from "../follow/Following";
@@ -9,8 +9,8 @@ import { matchPanels, type NumberedPanels, type Numbering } from "../panels";
 import type { Params } from "../router";
 
 /** "IND vs AUS"; " vs " alone until the match information has come. */
-export function matchTitle(info: Entry | null, texts: Catalogue): string {
-  return `${text(info?.team_a_short)} ${texts.app.vsWord} ${text(info?.team_b_short)}`;
+export function matchTitle(info: MatchInfo | null, texts: Catalogue): string {
+  return `${info?.a.short ?? ""} ${texts.app.vsWord} ${info?.b.short ?? ""}`;
 }
 
 /** One details screen's match: each screen owns one, with its own numbering of the flags. */
@@ -23,7 +23,7 @@ export class MatchDetails<N extends Numbering> {
   /** The service refused the match information: no such match (a mistyped link). */
   readonly notAvailable = computed(() => this.panels.flags.info.noData.value);
   /** The match's two teams, to follow, from the match information. */
-  readonly teams = teamsSignal(() => this.panels.matchArr.value);
+  readonly teams = teamsSignal(() => this.panels.matchArr.value?.teams);
 
   constructor(
     private readonly ctx: AppContext,

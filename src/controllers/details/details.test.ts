@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { matchStatsOf } from "../../function/answers/stats";
 import type { EndpointName } from "../../function/endpoints";
 import { OVERLAY_WATCHDOG } from "../../function/shell";
 import { enterAt, type FakeApp, fakeApp } from "../../testing/fakeContext";
@@ -425,7 +426,7 @@ describe("what the statistics tabs show", () => {
     ["a number, as its text", { stats: 12 }, "12"],
     ["a record, as nothing", { stats: { html: "<p>x</p>" } }, null],
   ])("%s", (_name, record, expected) => {
-    expect(statsText(record, "stats")).toBe(expected);
+    expect(statsText(matchStatsOf(record), "stats")).toBe(expected);
   });
 });
 

@@ -132,7 +132,7 @@ describe.each(screens)("the $name screen", (screen) => {
     const list = [dayEntry(1, "Mon", "ODI"), dayEntry(2, "Tue", "T20"), dayEntry(3, "Mon", "T20")];
     await app.answer(screen.endpoint, ok(list));
     const ids = lists.map((groups) =>
-      groups.value.map((group) => [group.date, group.data.map((entry) => entry.match_id)]),
+      groups.value.map((group) => [group.date, group.data.map((entry) => Number(entry.id))]),
     );
     expect(ids).toEqual([
       [

@@ -1,5 +1,5 @@
 import { computed, type ReadonlySignal, type Signal, signal } from "@preact/signals";
-import { entries } from "../../function/serviceValues";
+import { dayMatchesOf } from "../../function/answers/dayLists";
 import type { AppContext } from "../context";
 import { keepFollowedGroups } from "../follow/filter";
 import { Reload } from "../reload";
@@ -101,7 +101,7 @@ export abstract class DayListController implements ScreenController {
     const answer = await this.ctx.call(this.endpoint);
     if (!answer) return false;
     if (answer.status) {
-      const list = entries(answer.data);
+      const list = dayMatchesOf(answer.data);
       // A list that is not a list is no answer: the panes stay as they were.
       if (!list) {
         this.ctx.shell.hideLoader();

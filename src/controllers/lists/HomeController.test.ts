@@ -1,4 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { newsListOf } from "../../function/answers/news";
+import { seriesListOf } from "../../function/answers/series";
+import { socialOf } from "../../function/answers/social";
 import { enterAt, type FakeAppOptions, fakeApp } from "../../testing/fakeContext";
 import { down, type Immediate, ok, refused } from "../../testing/fakeService";
 import { liveEntry } from "../../testing/fixtures";
@@ -74,20 +77,8 @@ describe("home screen sections", () => {
       answers: { seriesList: ok(series(given)), news: ok(newsItems(given)) },
     });
     await app.settle();
-    expect(controller.seriesArr.value).toEqual(
-      series(shown).map(({ series_id, series, series_date, total_matches }) => ({
-        series_id,
-        series,
-        series_date,
-        total_matches,
-      })),
-    );
-    expect(controller.newsArr.value.map((item) => Object.keys(item))).toEqual(
-      Array(shown).fill(["news_id", "title", "description", "image"]),
-    );
-    expect(controller.newsArr.value.map((item) => item.news_id)).toEqual(
-      newsItems(shown).map((item) => item.news_id),
-    );
+    expect(controller.seriesArr.value).toEqual(seriesListOf(series(shown)));
+    expect(controller.newsArr.value).toEqual(newsListOf(newsItems(shown)));
     expect([controller.secDivStatus.value, controller.newsDivStatus.value]).toEqual([true, true]);
   });
 
@@ -128,7 +119,7 @@ describe("home screen sections", () => {
     const { app, controller } = enterHome({ answers: all });
     await app.settle();
     expect(controller.matchesArr.value).toEqual([
-      expect.objectContaining({ match_id: 1, min_rate: "-", match_url: "#/live/1" }),
+      expect.objectContaining({ id: "1", minRate: "-", match_url: "#/live/1" }),
     ]);
   });
 
@@ -162,9 +153,9 @@ describe("home screen sections", () => {
     };
     const { app, controller } = enterHome({ answers: { social: ok(links) } });
     await app.settle();
-    expect(controller.social.value).toEqual(links);
-    controller.openLink(controller.social.value.telegram_link);
-    controller.openLink(controller.social.value.whatapp_link);
+    expect(controller.social.value).toEqual(socialOf(links));
+    controller.openLink(controller.social.value?.telegram);
+    controller.openLink(controller.social.value?.whatsapp);
     expect(app.opened).toEqual(["https://wa.me/1"]);
   });
 

@@ -11,7 +11,7 @@ function enterLivelist(app = fakeApp({ answers: { liveMatchList: "defer" } })) {
 }
 
 const view = (c: LivelistController) => ({
-  cards: c.liveMatchesArr.value.map((card) => card.match_id),
+  cards: c.liveMatchesArr.value.map((card) => Number(card.id)),
   firstDivStatus: c.firstDivStatus.value,
   secDivStatus: c.secDivStatus.value,
 });
@@ -97,9 +97,9 @@ describe("LivelistController", () => {
     );
     await app.settle();
     expect(controller.liveMatchesArr.value[0]).toMatchObject({
-      match_id: 5,
-      min_rate: "-",
-      max_rate: "44",
+      id: "5",
+      minRate: "-",
+      maxRate: "44",
       match_url: "#/live/5",
     });
   });

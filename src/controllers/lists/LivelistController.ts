@@ -1,5 +1,5 @@
 import { computed, signal } from "@preact/signals";
-import { entries } from "../../function/serviceValues";
+import { listMatchesOf } from "../../function/answers/matchLists";
 import type { AppContext } from "../context";
 import { keepFollowed } from "../follow/filter";
 import { Freshness } from "../live/freshness";
@@ -49,7 +49,7 @@ export class LivelistController implements ScreenController {
       this.secDivStatus.value = true;
     } else {
       this.fresh.applied();
-      const list = entries(answer.data);
+      const list = listMatchesOf(answer.data);
       if (list) {
         this.clear();
         this.liveMatchesArr.value = list.map(matchSummary);

@@ -521,7 +521,7 @@ describe("LiveController: entered with no network", () => {
     await play([ball("1"), ball("2"), ball("3")]);
     expect(infoAsked() - asked, "once, not on every poll").toBe(1);
     expect(c.panels.twoTabStatus.value).toBe(true);
-    expect(c.panels.matchArr.value?.team_a_short).toBe("NGR");
+    expect(c.panels.matchArr.value?.a.short).toBe("NGR");
     expect(app.ctx.state.scriptStatus, "the loop runs on").toBe(true);
     expect(app.service.callsTo("liveMatch").length - polled).toBe(3);
   });

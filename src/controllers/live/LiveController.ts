@@ -1,6 +1,8 @@
 import { batch, signal } from "@preact/signals";
+import { type LiveMatch, liveMatchOf, NO_LIVE } from "../../function/answers/live";
+import { type PredictionRecord, predictionOf } from "../../function/answers/prediction";
+import { batter, bowler } from "../../function/answers/scores";
 import type { Envelope } from "../../function/request";
-import { type Entry, isEntry, isText, text } from "../../function/serviceValues";
 import type { TimerHandle } from "../../ports";
 import type { AppContext } from "../context";
 import { teamsSignal } from "../follow/Following";
@@ -10,10 +12,8 @@ import { Sequence } from "../sequence";
 import { Fields } from "../signalFields";
 import { keepTab, keptTab } from "../tabHistory";
 import { Freshness } from "./freshness";
-import { type LiveTexts, liveTexts } from "./liveTab";
+import { inProgress, type LiveTexts, liveTexts } from "./liveTab";
 import { Narrator } from "./narrator";
-import { type BatterTexts, batterTexts, bowlerTexts, entriesOf } from "./panelData";
-import { type PredictionRecord, predictionRecord } from "./prediction";
 
 /** The screen's tabs in strip order; each is handled in `LiveController`'s table of choices. */
 export const LIVE_TABS = [
@@ -54,15 +54,12 @@ export class LiveController implements ScreenController {
   readonly tab = signal<LiveTab>("live");
 
   /** The last good live record; empty before the first and after a record-less answer. */
-  readonly liveArr = signal<Entry>({});
+  readonly liveArr = signal<LiveMatch>(NO_LIVE);
   /** What the Live tab shows of the record, one signal per text, written only when it changes. */
   readonly shown: Fields<LiveTexts>;
   /** The two batters at the crease, cell by cell. */
-  readonly batterRows: readonly [Fields<BatterTexts>, Fields<BatterTexts>] = [
-    new Fields(batterTexts(undefined)),
-    new Fields(batterTexts(undefined)),
-  ];
-  readonly bowlerRow = new Fields(bowlerTexts(undefined));
+  readonly batterRows = [new Fields(batter(undefined)), new Fields(batter(undefined))] as const;
+  readonly bowlerRow = new Fields(bowler(undefined));
   /** The sound toggle's own value and icon, set from `soundStatus` at entry. */
   readonly soundView = signal<1 | 2>(2);
   readonly sound = signal<SoundIcon>("sound-off.png");
@@ -91,10 +88,12 @@ export class LiveController implements ScreenController {
 
   /** The match's two teams, to follow: from the live score, or the match information before it. */
   readonly teams = teamsSignal(() =>
-    text(this.liveArr.value.team_a_short) !== "" ? this.liveArr.value : this.panels.matchArr.value,
+    this.liveArr.value.a.short !== ""
+      ? this.liveArr.value.teams
+      : this.panels.matchArr.value?.teams,
   );
 
-  /** Joined `last36ball` of the last examined answer. */
+  /** The joined codes of the last balls of the last examined answer. */
   preBall = "";
 
   private left = false;
@@ -112,7 +111,7 @@ export class LiveController implements ScreenController {
     params: Params,
   ) {
     this.matchId = params.matchId ?? "";
-    this.shown = new Fields(liveTexts({}, [], ctx.language.texts.peek()));
+    this.shown = new Fields(liveTexts(NO_LIVE, ctx.language.texts.peek()));
     this.fresh = new Freshness(ctx.clock, ctx.language.texts);
     this.narrator = new Narrator(ctx);
     this.panels = matchPanels(ctx, this.matchId, NUMBERING, () => this.left);
@@ -227,20 +226,20 @@ export class LiveController implements ScreenController {
   }
 
   private applyLive(data: unknown): void {
-    if (!isEntry(data)) {
-      this.liveArr.value = {};
-      this.showTexts({});
+    const live = liveMatchOf(data);
+    if (live === null) {
+      this.liveArr.value = NO_LIVE;
+      this.showTexts(NO_LIVE);
       this.lastBalls.value = null;
       return;
     }
-    const live = data;
     this.liveArr.value = live;
     this.showTexts(live);
-    const codes = Array.isArray(live.last36ball) ? live.last36ball.map(text) : null;
+    const codes = live.lastBalls;
     if (!sameCodes(this.lastBalls.peek(), codes)) this.lastBalls.value = codes;
     this.narrator.hear(live);
     // A finished match's strip stays where it was.
-    if (!isText(live.result, "")) return;
+    if (!inProgress(live)) return;
     if (codes !== null && codes.length > 0) {
       const joined = codes.join(",");
       if (joined !== this.preBall) {
@@ -250,11 +249,10 @@ export class LiveController implements ScreenController {
     }
   }
 
-  private showTexts(live: Entry): void {
-    const batters = entriesOf(live.batsman);
-    this.shown.set(liveTexts(live, batters, this.ctx.language.texts.peek()));
-    for (const [i, row] of this.batterRows.entries()) row.set(batterTexts(batters[i]));
-    this.bowlerRow.set(bowlerTexts(isEntry(live.bolwer) ? live.bolwer : undefined));
+  private showTexts(live: LiveMatch): void {
+    this.shown.set(liveTexts(live, this.ctx.language.texts.peek()));
+    for (const [i, row] of this.batterRows.entries()) row.set(live.batters[i] ?? batter(undefined));
+    this.bowlerRow.set(live.bowler);
   }
 
   get following() {
@@ -269,9 +267,10 @@ export class LiveController implements ScreenController {
   /** Offers this match's live centre to other apps, or copies its address where none can take it. */
   async share(): Promise<void> {
     const { ctx } = this;
-    const name = (key: string) =>
-      text(this.liveArr.value[key]) || text(this.panels.matchArr.value?.[key]);
-    const teams = [name("team_a_short"), name("team_b_short")].filter((team) => team !== "");
+    const known = this.panels.matchArr.value?.teams;
+    const teams = this.liveArr.value.teams
+      .map((team, i) => team.short || (known?.[i]?.short ?? ""))
+      .filter((team) => team !== "");
     const t = ctx.language.texts.peek();
     const outcome = await ctx.sharing.share({
       title: t.app.name,
@@ -320,10 +319,9 @@ export class LiveController implements ScreenController {
     // The network is gone, whichever call finds it out.
     if (!answer) this.narrator.noAnswer();
     if (!answer?.status) return;
-    const data = answer.data;
-    if (!isEntry(data)) return;
+    const record = predictionOf(answer.data);
+    if (!record) return;
     const applied = this.predictions.apply(n, () => {
-      const record = predictionRecord(data);
       // The same report again draws nothing.
       if (!samePrediction(this.predictionData.peek(), record)) this.predictionData.value = record;
       return true;

@@ -1,11 +1,11 @@
 import { signal } from "@preact/signals";
 import { describe, expect, it } from "vitest";
-import type { Entry } from "../../function/serviceValues";
+import type { LiveMatch } from "../../function/answers/live";
 import { en } from "../../lang/en";
 import { hi } from "../../lang/hi";
 import { FakeClock } from "../../testing/fakeClock";
 import { MemoryStore } from "../../testing/fakeContext";
-import { liveRecord } from "../../testing/fixtures";
+import { liveMatchRecord } from "../../testing/fixtures";
 import { ANNOUNCE_KEY, type AnnounceChoice, announces, isNotable, storedChoice } from "./announce";
 import { catchUpLine, oversOf } from "./catchUp";
 import { Freshness, freshnessText } from "./freshness";
@@ -129,7 +129,7 @@ describe("the announcer's choice", () => {
 
 describe("the catch-up line between two records", () => {
   const at = (scores: string, over: string, extra: Record<string, unknown> = {}) =>
-    liveRecord({ team_a_scores: scores, team_a_over: over, ...extra });
+    liveMatchRecord({ team_a_scores: scores, team_a_over: over, ...extra });
 
   it.each([
     ["one ball", at("88/2", "10.2"), at("89/2", "10.3"), null],
@@ -172,7 +172,7 @@ describe("the catch-up line between two records", () => {
 
   const first = at("160/6", "19.1");
   const second = (overs: string, firstOvers = "20.0") =>
-    liveRecord({
+    liveMatchRecord({
       current_inning: 2,
       batting_team: "8",
       team_a_scores: "171/7",
@@ -196,8 +196,8 @@ describe("the catch-up line between two records", () => {
   // The break's record already names the next innings, while the score of the side it shows
   // still ends with the innings just closed.
   const atBreak = (before: Record<string, unknown>, after: Record<string, unknown>) => [
-    liveRecord({ first_circle: "1", ...before }),
-    liveRecord({ first_circle: "Innings Break", ...after }),
+    liveMatchRecord({ first_circle: "1", ...before }),
+    liveMatchRecord({ first_circle: "Innings Break", ...after }),
   ];
   it.each([
     [
@@ -253,7 +253,7 @@ describe("the catch-up line between two records", () => {
       "While you were away: a new innings began",
     ],
   ])("at an innings break: %s", (_name, [before, after], expected) => {
-    expect(catchUpLine(before as Entry, after as Entry, en)).toBe(expected);
+    expect(catchUpLine(before as LiveMatch, after as LiveMatch, en)).toBe(expected);
   });
 
   it.each([
@@ -279,7 +279,7 @@ describe("the line told to screen readers for a ball", () => {
     ["all out", { team_a_scores: "142" }, "W", "Rao to Khan. NGR 142"],
     ["no score yet: the line alone", { team_a_scores: "" }, "1", "Rao to Khan"],
   ])("%s", (_name, extra, code, expected) => {
-    expect(toldLine(liveRecord(extra), code, en)).toBe(expected);
+    expect(toldLine(liveMatchRecord(extra), code, en)).toBe(expected);
   });
 
   it.each<[string, Record<string, unknown>, string, string]>([
@@ -288,6 +288,6 @@ describe("the line told to screen readers for a ball", () => {
     ["all out", { second_circle: "", team_a_scores: "142" }, "W", "विकेट. NGR 142"],
     ["no wicket down", { team_a_scores: "2/0" }, "1", "Rao to Khan. NGR बिना विकेट खोए 2 रन"],
   ])("in Hindi: %s", (_name, extra, code, expected) => {
-    expect(toldLine(liveRecord(extra), code, hi)).toBe(expected);
+    expect(toldLine(liveMatchRecord(extra), code, hi)).toBe(expected);
   });
 });

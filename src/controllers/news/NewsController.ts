@@ -1,18 +1,11 @@
 import { signal } from "@preact/signals";
-import { entries } from "../../function/serviceValues";
+import { type NewsSummary, newsListOf } from "../../function/answers/news";
 import type { AppContext } from "../context";
 import { Reload } from "../reload";
 import type { ScreenController } from "../router";
 
-export interface NewsItem {
-  news_id: unknown;
-  image: unknown;
-  title: unknown;
-  description: unknown;
-}
-
 export class NewsController implements ScreenController {
-  readonly newsArr = signal<NewsItem[]>([]);
+  readonly newsArr = signal<NewsSummary[]>([]);
   private readonly reload = new Reload(() => this.ctx.shell.showLoader());
 
   constructor(private readonly ctx: AppContext) {}
@@ -30,15 +23,8 @@ export class NewsController implements ScreenController {
   async news(): Promise<boolean> {
     const answer = await this.ctx.call("news");
     if (!answer) return false;
-    const list = answer.status ? entries(answer.data) : null;
-    if (list) {
-      this.newsArr.value = list.map(({ news_id, image, title, description }) => ({
-        news_id,
-        image,
-        title,
-        description,
-      }));
-    }
+    const list = answer.status ? newsListOf(answer.data) : null;
+    if (list) this.newsArr.value = list;
     this.ctx.shell.hideLoader();
     return true;
   }

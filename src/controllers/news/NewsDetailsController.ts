@@ -1,20 +1,10 @@
 import { signal } from "@preact/signals";
-import { isEntry, text } from "../../function/serviceValues";
+import { type NewsDetail, NO_NEWS_DETAIL, newsDetailOf } from "../../function/answers/newsDetail";
 import type { AppContext } from "../context";
 import type { Params, ScreenController } from "../router";
 
-export interface NewsDetail {
-  image: unknown;
-  title: string;
-  /** The article's paragraphs of markup, in order; the view sanitizes each. */
-  content: string[];
-  pub_date: string;
-}
-
-const EMPTY: NewsDetail = { image: "", title: "", content: [], pub_date: "" };
-
 export class NewsDetailsController implements ScreenController {
-  readonly newsData = signal<NewsDetail>(EMPTY);
+  readonly newsData = signal<NewsDetail>(NO_NEWS_DETAIL);
 
   constructor(
     private readonly ctx: AppContext,
@@ -28,16 +18,8 @@ export class NewsDetailsController implements ScreenController {
   async newsDetail(): Promise<void> {
     const answer = await this.ctx.call("newsDetail", { news_id: this.params.newsId });
     if (!answer) return;
-    if (answer.status && isEntry(answer.data)) {
-      const { image, title, content, pub_date } = answer.data;
-      this.newsData.value = {
-        image,
-        title: text(title),
-        // A paragraph that is no text has nothing to show; the others still do.
-        content: Array.isArray(content) ? content.map(text).filter((p) => p !== "") : [],
-        pub_date: text(pub_date),
-      };
-    }
+    const story = answer.status ? newsDetailOf(answer.data) : null;
+    if (story) this.newsData.value = story;
     this.ctx.shell.hideLoader();
   }
 

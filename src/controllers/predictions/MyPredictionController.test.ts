@@ -86,7 +86,7 @@ describe("MyPredictionController", () => {
   ])("parses a report as the live centre does: %s", async (_case, result, points) => {
     const { app, controller } = enter(ok([predictionEntry({ result })]));
     await app.settle();
-    expect(controller.myPredictionArr.value[0]?.result).toEqual(points);
+    expect(controller.myPredictionArr.value[0]?.points).toEqual(points);
   });
 
   it("tells the dialogs apart by the record's id, a repeated id by its place", async () => {

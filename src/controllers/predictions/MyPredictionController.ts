@@ -1,7 +1,6 @@
 import { computed, signal } from "@preact/signals";
-import { entries } from "../../function/serviceValues";
+import { type PredictionRecord, predictionListOf } from "../../function/answers/prediction";
 import type { AppContext } from "../context";
-import { type PredictionRecord, predictionRecord } from "../live/prediction";
 import type { ScreenController } from "../router";
 
 /** The signed-in user's predicted matches, each report in a dialog of its own. */
@@ -43,9 +42,9 @@ export class MyPredictionController implements ScreenController {
       this.oneNoTabStatus.value = true;
       return;
     }
-    const list = entries(envelope.data);
+    const list = predictionListOf(envelope.data);
     if (!list) return;
-    this.myPredictionArr.value = list.map(predictionRecord);
+    this.myPredictionArr.value = list;
     this.oneTabStatus.value = true;
   }
 

@@ -1,6 +1,7 @@
 import { signal } from "@preact/signals";
+import { rankingKindOf, rankingOf } from "../../function/answers/rankings";
 import type { EndpointName } from "../../function/endpoints";
-import { type Entry, entries, text } from "../../function/serviceValues";
+import type { Entry } from "../../function/serviceValues";
 import type { AppContext } from "../context";
 import { Reload } from "../reload";
 import type { Params, ScreenController } from "../router";
@@ -53,11 +54,11 @@ export abstract class RankingTableController<Row> implements ScreenController {
       this.clear();
       this.noTabStatus.value = true;
     } else {
-      const list = entries(answer.data);
+      const list = rankingOf(answer.data, this.row);
       if (list) {
         this.clear();
-        this.rows.value = list.map(this.row);
-        this.type.value = text(answer.raw.type);
+        this.rows.value = list;
+        this.type.value = rankingKindOf(answer.raw);
         this.tabStatus.value = true;
       }
     }

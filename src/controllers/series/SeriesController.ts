@@ -1,5 +1,6 @@
 import { signal } from "@preact/signals";
-import { type Entry, entries } from "../../function/serviceValues";
+import { dayMatchesOf } from "../../function/answers/dayLists";
+import { type PointsRow, pointsTableOf } from "../../function/answers/pointsTable";
 import type { AppContext } from "../context";
 import { type DateGroup, groupByDate } from "../lists/dateGroups";
 import { Reload } from "../reload";
@@ -25,7 +26,7 @@ export class SeriesController implements ScreenController {
   readonly oneTabStatus = signal(false);
   readonly oneNoTabStatus = signal(false);
 
-  readonly pointTableArr = signal<Entry[]>([]);
+  readonly pointTableArr = signal<PointsRow[]>([]);
   readonly twoTabStatus = signal(false);
   readonly twoNoTabStatus = signal(false);
 
@@ -82,7 +83,7 @@ export class SeriesController implements ScreenController {
       this.oneNoTabStatus.value = true;
     } else {
       // Data that is no list leaves the tab blank, as a lost answer would.
-      const list = entries(answer.data);
+      const list = dayMatchesOf(answer.data);
       if (list) {
         this.clearFixtures();
         const groups = groupByDate(list).all;
@@ -113,7 +114,7 @@ export class SeriesController implements ScreenController {
         this.twoNoTabStatus.value = true;
         return true;
       }
-      const rows = entries(answer.data);
+      const rows = pointsTableOf(answer.data);
       if (!rows) return false;
       this.pointTableArr.value = rows;
       this.twoTabStatus.value = true;

@@ -40,7 +40,7 @@ describe("SeriesListController", () => {
   ])("%s", async (_case, answer, ids, hidesLoader) => {
     const { app, controller } = enterList();
     await app.answer("seriesList", answer);
-    expect(controller.seriesArr.value.map((s) => s.series_id)).toEqual(ids);
+    expect(controller.seriesArr.value.map((s) => Number(s.id))).toEqual(ids);
     await app.clock.at(500);
     expect(app.loader()).toBe(!hidesLoader);
     await app.clock.at(OVERLAY_WATCHDOG);

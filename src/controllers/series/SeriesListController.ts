@@ -1,12 +1,12 @@
 import { signal } from "@preact/signals";
-import { type Entry, entries } from "../../function/serviceValues";
+import { type SeriesSummary, seriesListOf } from "../../function/answers/series";
 import type { AppContext } from "../context";
 import { Reload } from "../reload";
 import type { ScreenController } from "../router";
 
 /** Every series the service offers, one card each. */
 export class SeriesListController implements ScreenController {
-  readonly seriesArr = signal<Entry[]>([]);
+  readonly seriesArr = signal<SeriesSummary[]>([]);
   private readonly reload = new Reload(() => this.ctx.shell.showLoader());
 
   constructor(private readonly ctx: AppContext) {}
@@ -25,7 +25,7 @@ export class SeriesListController implements ScreenController {
     const answer = await this.ctx.call("seriesList");
     if (!answer) return false;
     // A refusal, or a list that is not one, leaves the screen empty: it has no no-data picture.
-    const list = answer.status ? entries(answer.data) : null;
+    const list = answer.status ? seriesListOf(answer.data) : null;
     if (list) this.seriesArr.value = list;
     this.ctx.shell.hideLoader();
     return true;

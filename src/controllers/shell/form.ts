@@ -1,7 +1,6 @@
 import { computed, type ReadonlySignal, signal } from "@preact/signals";
 import { type FieldRule, fieldMessage } from "../../../common/formRules";
 import type { Envelope } from "../../function/request";
-import { type Entry, isEntry, text } from "../../function/serviceValues";
 import type { Catalogue } from "../../lang/en";
 import type { AppContext } from "../context";
 
@@ -106,7 +105,7 @@ export class FormSender {
       shell.showToast(t.forms.notSent);
       return null;
     }
-    const message = text(answer.message);
+    const { message } = answer;
     if (message !== "") shell.showToast(message);
     if (answer.status) return answer;
     options.refused?.(answer);
@@ -127,17 +126,11 @@ export class FormSender {
       return;
     }
     if (answer.status) options.keep?.(answer);
-    const message = text(answer.message);
+    const { message } = answer;
     if (message !== "") this.ctx.shell.showToast(t.forms.lateAnswer(form, message));
   }
 
   private texts(): Catalogue {
     return this.ctx.language.texts.peek();
   }
-}
-
-/** The `data` object of an accepted answer; junk in its place gives an empty entry. */
-export function acceptedData(answer: Envelope | null): Entry | null {
-  if (!answer) return null;
-  return isEntry(answer.data) ? answer.data : {};
 }

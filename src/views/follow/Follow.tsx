@@ -1,5 +1,6 @@
 import "./follow.css";
-import type { Following, Team } from "../../controllers/follow/Following";
+import type { Following } from "../../controllers/follow/Following";
+import type { Team } from "../../function/answers/teams";
 import { useTexts } from "../../lang/useTexts";
 import { Icon } from "../widgets/Icon";
 import { SaidIn, SERVICE_LANG } from "../widgets/Said";

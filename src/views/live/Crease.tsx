@@ -1,9 +1,9 @@
 import { type ReadonlySignal, useComputed } from "@preact/signals";
-import { entriesOf } from "../../controllers/live/panelData";
+import { batter } from "../../function/answers/scores";
 import { useTexts } from "../../lang/useTexts";
 import { RichText } from "../widgets/RichText";
 import { SaidIn } from "../widgets/Said";
-import { type BatterRow, BattingTable, BowlingTable, batterRow } from "../widgets/ScoreTables";
+import { type BatterRow, BattingTable, BowlingTable } from "../widgets/ScoreTables";
 import type { C } from "./props";
 
 function BattingRows({ c }: C) {
@@ -12,8 +12,8 @@ function BattingRows({ c }: C) {
   const rows: BatterRow[] = c.batterRows.slice(0, count).map((row) => row.of);
   if (count > 2) {
     // A longer list is rare; its further rows are drawn from the record on every poll.
-    const batters = entriesOf(c.liveArr.value.batsman);
-    for (let i = 2; i < count; i++) rows.push(batterRow(batters[i] ?? {}, false));
+    const { batters } = c.liveArr.value;
+    for (let i = 2; i < count; i++) rows.push(batters[i] ?? batter(undefined));
   }
   return <BattingTable batters={rows} />;
 }

@@ -1,5 +1,5 @@
 import { useState } from "preact/hooks";
-import { webAddress } from "../../function/serviceValues";
+import { webAddress } from "../../function/mediaPolicy";
 
 interface ImgProps {
   src: unknown;

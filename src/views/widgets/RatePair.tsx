@@ -1,9 +1,8 @@
-import { text } from "../../function/serviceValues";
 import { useTexts } from "../../lang/useTexts";
 
 interface RatePairProps {
-  min: unknown;
-  max: unknown;
+  min: string;
+  max: string;
 }
 
 /**
@@ -12,7 +11,7 @@ interface RatePairProps {
  */
 export function RatePair({ min, max }: RatePairProps) {
   const t = useTexts();
-  const [low, high] = [text(min), text(max)];
+  const [low, high] = [min, max];
   return (
     <>
       {low.trim() !== "" && (

@@ -5,6 +5,12 @@ import { act } from "preact/test-utils";
 import { afterEach, describe, expect, it } from "vitest";
 import { matchSummary } from "../../controllers/lists/matchSummary";
 import { LiveController } from "../../controllers/live/LiveController";
+import { commentaryOf } from "../../function/answers/commentary";
+import { matchInfo } from "../../function/answers/matchInfo";
+import { listMatch } from "../../function/answers/matchLists";
+import { scorecardOf } from "../../function/answers/scorecard";
+import { type SeriesSummary, seriesListOf } from "../../function/answers/series";
+import { matchSquadOf } from "../../function/answers/squad";
 import type { Entry } from "../../function/serviceValues";
 import { hi } from "../../lang/hi";
 import { TextsContext } from "../../lang/useTexts";
@@ -94,32 +100,42 @@ const MATCH = {
 };
 
 const SCREENS: [string, ComponentChild][] = [
-  ["a live card", <MatchCard key="m" match={matchSummary(MATCH)} showStatus followed={["NGR"]} />],
-  ["a fixture's lines", <FixtureLines key="f" entry={MATCH} followed={["PTS"]} />],
+  [
+    "a live card",
+    <MatchCard key="m" match={matchSummary(listMatch(MATCH))} showStatus followed={["NGR"]} />,
+  ],
+  ["a fixture's lines", <FixtureLines key="f" entry={listMatch(MATCH)} followed={["PTS"]} />],
   [
     "a series card",
     <SeriesCard
       key="s"
-      series={{
-        series_id: 3,
-        series: "Coastal Premier League",
-        series_date: "Mar 2018",
-        total_matches: 40,
-      }}
+      series={
+        seriesListOf([
+          {
+            series_id: 3,
+            series: "Coastal Premier League",
+            series_date: "Mar 2018",
+            total_matches: 40,
+          },
+        ])?.[0] as SeriesSummary
+      }
     />,
   ],
-  ["the information panel", <InfoPanel key="i" shown noData={false} info={MATCH} matchId="7" />],
+  [
+    "the information panel",
+    <InfoPanel key="i" shown noData={false} info={matchInfo(MATCH)} matchId="7" />,
+  ],
   [
     "a scorecard",
     <ScorecardPanel
       key="sc"
       shown
       noData={false}
-      info={MATCH}
-      scorecard={{
+      info={matchInfo(MATCH)}
+      scorecard={scorecardOf({
         result: "NGR won by 5 runs",
-        innings: [{ team: { name: "Nagpur Giants", score: 160, wicket: 4, over: "20.0" } }],
-      }}
+        scorecard: [{ team: { name: "Nagpur Giants", score: 160, wicket: 4, over: "20.0" } }],
+      })}
     />,
   ],
   [
@@ -128,14 +144,14 @@ const SCREENS: [string, ComponentChild][] = [
       key="p"
       shown
       noData={false}
-      squad={{
+      squad={matchSquadOf({
         team_a: {
           flag: null,
           short_name: "NGR",
           player: [{ image: null, name: "Arjun Mehta", play_role: "Batsman" }],
         },
         team_b: { flag: null, short_name: "PTS", player: [] },
-      }}
+      })}
     />,
   ],
   [
@@ -144,33 +160,35 @@ const SCREENS: [string, ComponentChild][] = [
       key="c"
       shown
       noData={false}
-      info={MATCH}
-      commentary={[
-        [
+      info={matchInfo(MATCH)}
+      commentary={
+        commentaryOf([
           [
-            {
-              type: 1,
-              data: {
-                overs: "19.6",
-                runs: "4",
-                wicket: "",
-                title: "Rao to Mehta",
-                description: "Four, through the covers",
+            [
+              {
+                type: 1,
+                data: {
+                  overs: "19.6",
+                  runs: "4",
+                  wicket: "",
+                  title: "Rao to Mehta",
+                  description: "Four, through the covers",
+                },
               },
-            },
-            {
-              type: 2,
-              data: {
-                runs: 12,
-                title: "End of over 19",
-                team: "NGR",
-                team_score: 160,
-                team_wicket: 4,
+              {
+                type: 2,
+                data: {
+                  runs: 12,
+                  title: "End of over 19",
+                  team: "NGR",
+                  team_score: 160,
+                  team_wicket: 4,
+                },
               },
-            },
+            ],
           ],
-        ],
-      ]}
+        ]) ?? []
+      }
     />,
   ],
   ["a followed team's mark", <FollowMark key="fm" teams={["NGR", "PTS"]} />],
