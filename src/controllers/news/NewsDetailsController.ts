@@ -15,6 +15,8 @@ const EMPTY: NewsDetail = { image: "", title: "", content: [], pub_date: "" };
 
 export class NewsDetailsController implements ScreenController {
   readonly newsData = signal<NewsDetail>(EMPTY);
+  /** The service has answered, either way: till then the card draws no more than its picture. */
+  readonly answered = signal(false);
 
   constructor(
     private readonly ctx: AppContext,
@@ -38,6 +40,7 @@ export class NewsDetailsController implements ScreenController {
         pub_date: text(pub_date),
       };
     }
+    this.answered.value = true;
     this.ctx.shell.hideLoader();
   }
 
