@@ -30,7 +30,7 @@ export function NewsDetailsView({ controller: c }: { controller: NewsDetailsCont
           {news.content.map((paragraph, i) => (
             <RichText key={i} class="news-detail__paragraph" html={paragraph} />
           ))}
-          {c.answered.value && (
+          {c.callOver.value && (
             <p class="news-detail__date">
               {t.news.pubDate}
               <Said>{news.pub_date}</Said>

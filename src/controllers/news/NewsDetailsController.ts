@@ -15,8 +15,8 @@ const EMPTY: NewsDetail = { image: "", title: "", content: [], pub_date: "" };
 
 export class NewsDetailsController implements ScreenController {
   readonly newsData = signal<NewsDetail>(EMPTY);
-  /** The service has answered, either way: till then the card draws no more than its picture. */
-  readonly answered = signal(false);
+  /** The call is over, however it went: till then the card draws no more than its picture. */
+  readonly callOver = signal(false);
 
   constructor(
     private readonly ctx: AppContext,
@@ -29,8 +29,7 @@ export class NewsDetailsController implements ScreenController {
 
   async newsDetail(): Promise<void> {
     const answer = await this.ctx.call("newsDetail", { news_id: this.params.newsId });
-    if (!answer) return;
-    if (answer.status && isEntry(answer.data)) {
+    if (answer?.status && isEntry(answer.data)) {
       const { image, title, content, pub_date } = answer.data;
       this.newsData.value = {
         image,
@@ -40,7 +39,9 @@ export class NewsDetailsController implements ScreenController {
         pub_date: text(pub_date),
       };
     }
-    this.answered.value = true;
+    // After the article, so the date line never stands above a text still to come.
+    this.callOver.value = true;
+    if (!answer) return;
     this.ctx.shell.hideLoader();
   }
 
