@@ -1,7 +1,7 @@
 import "./live.css";
 import { LIVE_TABS, type LiveController, type LiveTab } from "../controllers/live/LiveController";
 import { useTexts } from "../lang/useTexts";
-import { FollowTeams } from "./follow/Follow";
+import { FollowRoom, FollowTeams } from "./follow/Follow";
 import { LivePanel } from "./live/LivePanel";
 import { Prediction } from "./live/PredictionPanel";
 import type { C } from "./live/props";
@@ -17,27 +17,6 @@ function Pane({ c, tab }: C & { tab: LiveTab }) {
   // The Live tab reads nothing of the panels, so the match information never redraws it.
   if (tab === "live") return <LivePanel c={c} />;
   return <MatchPane panels={c.panels} kind={tab} />;
-}
-
-/** A code as wide as most teams' short names: the waiting buttons take the real ones' room. */
-const SOME_TEAM = "ABC";
-
-/**
- * The Follow buttons' room until the match's teams are known, unseen: the same buttons with a
- * stand-in name, so that they wrap as the real ones will and the tabs never move down.
- */
-function FollowRoom() {
-  const t = useTexts().follow;
-  return (
-    <div class="follow-teams follow-teams--waiting" aria-hidden="true">
-      {[0, 1].map((i) => (
-        <span key={i} class="follow-button">
-          <Icon name="star" size={18} />
-          {t.follow(SOME_TEAM)}
-        </span>
-      ))}
-    </div>
-  );
 }
 
 export function LiveView({ controller: c }: { controller: LiveController }) {

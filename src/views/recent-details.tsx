@@ -4,7 +4,7 @@ import {
   type RecentDetailsController,
 } from "../controllers/details/RecentDetailsController";
 import { DetailsScreen } from "./details-bar";
-import { FollowTeams } from "./follow/Follow";
+import { FollowRoom, FollowTeams } from "./follow/Follow";
 import { MatchPane, type PaneLooks } from "./panels";
 import { Tabs } from "./widgets/Tabs";
 
@@ -13,7 +13,11 @@ const LOOKS: PaneLooks = { scorecard: { keepEmptyResult: true }, info: { links: 
 export function RecentDetailsView({ controller: c }: { controller: RecentDetailsController }) {
   return (
     <DetailsScreen details={c.details} tabs>
-      <FollowTeams teams={c.details.teams.value} following={c.details.following} />
+      {c.details.teams.value.length > 0 ? (
+        <FollowTeams teams={c.details.teams.value} following={c.details.following} />
+      ) : (
+        <FollowRoom />
+      )}
       <Tabs
         id="recent-details"
         scroll

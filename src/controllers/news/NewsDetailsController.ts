@@ -5,6 +5,8 @@ import type { Params, ScreenController } from "../router";
 
 export class NewsDetailsController implements ScreenController {
   readonly newsData = signal<NewsDetail>(NO_NEWS_DETAIL);
+  /** The call is over, however it went: till then the card draws no more than its picture. */
+  readonly callOver = signal(false);
 
   constructor(
     private readonly ctx: AppContext,
@@ -17,9 +19,11 @@ export class NewsDetailsController implements ScreenController {
 
   async newsDetail(): Promise<void> {
     const answer = await this.ctx.call("newsDetail", { news_id: this.params.newsId });
-    if (!answer) return;
-    const story = answer.status ? newsDetailOf(answer.data) : null;
+    const story = answer?.status ? newsDetailOf(answer.data) : null;
     if (story) this.newsData.value = story;
+    // After the article, so the date line never stands above a text still to come.
+    this.callOver.value = true;
+    if (!answer) return;
     this.ctx.shell.hideLoader();
   }
 
