@@ -1,7 +1,6 @@
 import "./views/app.css";
 import { effect } from "@preact/signals";
 import { render } from "preact";
-import { logout } from "./controllers/accounts/session";
 import type { AppContext } from "./controllers/context";
 import { Following } from "./controllers/follow/Following";
 import { matchRoute } from "./controllers/router";
@@ -18,12 +17,16 @@ import { createCall, fetchTransport } from "./function/request";
 import { checkSettings } from "./function/settings";
 import { createShell } from "./function/shell";
 import { openLanguage } from "./lang/language";
-import { browserClock, deviceEvents, hashNavigation, openOutside } from "./platform/device";
-import { deviceDialogs } from "./platform/dialogs";
+import {
+  browserClock,
+  deviceEvents,
+  hashNavigation,
+  isNative,
+  openOutside,
+} from "./platform/device";
+import { dialogsOnFirstUse, sharingOnFirstUse, speechOnFirstUse } from "./platform/firstUse";
 import { deviceLocale } from "./platform/locale";
 import { deviceColourScheme, deviceReducedMotion } from "./platform/preferences";
-import { deviceSharing } from "./platform/share";
-import { deviceSpeech } from "./platform/speech";
 import { ensureDeviceId, openStorage } from "./platform/storage";
 import { deviceTextSize } from "./platform/textSize";
 import { registerWorker } from "./platform/worker";
@@ -96,14 +99,26 @@ async function start() {
   const ctx: AppContext = {
     state: initialLiveState(),
     header,
-    shell: { ...shell.ops, logout: () => logout(ctx) },
+    shell: {
+      ...shell.ops,
+      // Offered on the account screens only: its code loads at the first tap. When it cannot
+      // load, the user stays signed in and may tap again.
+      logout: () =>
+        import("./controllers/accounts/session").then(
+          (session) => session.logout(ctx),
+          () => {},
+        ),
+    },
     call: refill.call,
     storage,
     clock: browserClock,
     nav,
-    speech: deviceSpeech,
-    dialogs: deviceDialogs,
-    sharing: deviceSharing,
+    speech: speechOnFirstUse(() => import("./platform/speech").then((m) => m.deviceSpeech)),
+    dialogs: dialogsOnFirstUse(() => import("./platform/dialogs").then((m) => m.deviceDialogs)),
+    sharing: sharingOnFirstUse(
+      { native: isNative(), shareUrl: import.meta.env.KELVORA_SHARE_URL },
+      () => import("./platform/share").then((m) => m.deviceSharing),
+    ),
     settings: checked.settings,
     follow: new Following(storage),
     appearance,
