@@ -9,7 +9,6 @@ import { createHeader } from "./controllers/shell/Header";
 import { MainController } from "./controllers/shell/MainController";
 import { ScreenRouter } from "./controllers/shell/ScreenRouter";
 import { followAppearance } from "./function/appearance";
-import { onDeviceReady } from "./function/lifecycle";
 import { initialLiveState } from "./function/liveState";
 import { allowMediaFrom, mediaSources } from "./function/mediaPolicy";
 import { createRefill } from "./function/networkReturn";
@@ -17,13 +16,7 @@ import { createCall, fetchTransport } from "./function/request";
 import { checkSettings } from "./function/settings";
 import { createShell } from "./function/shell";
 import { openLanguage } from "./lang/language";
-import {
-  browserClock,
-  deviceEvents,
-  hashNavigation,
-  isNative,
-  openOutside,
-} from "./platform/device";
+import { browserClock, hashNavigation, isNative, openOutside, whenLoaded } from "./platform/device";
 import { dialogsOnFirstUse, sharingOnFirstUse, speechOnFirstUse } from "./platform/firstUse";
 import { deviceLocale } from "./platform/locale";
 import { deviceColourScheme, deviceReducedMotion } from "./platform/preferences";
@@ -156,30 +149,39 @@ async function start() {
   // Every start opens on the home screen, and then on the screen its address names.
   main.start((path) => matchRoute(routes, path) !== null, show);
 
-  deviceEvents.onReady(() =>
-    onDeviceReady({
-      clock: browserClock,
-      hash: nav.hash,
-      offline: () => shell.view.offline.value,
-      back: nav.back,
-      showToast: shell.ops.showToast,
-      exitApp: deviceEvents.exitApp,
-      exitNotice: () => language.texts.peek().app.exitNotice,
-      state: ctx.state,
-      storage,
-      setOffline: (offline) => {
-        shell.setOffline(offline);
-        if (offline) return;
-        const shown = {
-          failedToLoad: router.failed.peek(),
-          refill: router.current.peek()?.entry.refill ?? null,
-        };
-        refill.online(shown, () => void router.reload());
-      },
-      events: deviceEvents,
-      textSize: deviceTextSize,
-    }),
-  );
+  // The device's handlers (back button, network, pause) are not needed for the first paint:
+  // their code and plugins load once the page has.
+  whenLoaded(() => {
+    Promise.all([import("./platform/afterStart"), import("./function/lifecycle")]).then(
+      ([{ deviceEvents }, { onDeviceReady }]) =>
+        deviceEvents.onReady(() =>
+          onDeviceReady({
+            clock: browserClock,
+            hash: nav.hash,
+            offline: () => shell.view.offline.value,
+            back: nav.back,
+            showToast: shell.ops.showToast,
+            exitApp: deviceEvents.exitApp,
+            exitNotice: () => language.texts.peek().app.exitNotice,
+            state: ctx.state,
+            storage,
+            setOffline: (offline) => {
+              shell.setOffline(offline);
+              if (offline) return;
+              const shown = {
+                failedToLoad: router.failed.peek(),
+                refill: router.current.peek()?.entry.refill ?? null,
+              };
+              refill.online(shown, () => void router.reload());
+            },
+            events: deviceEvents,
+            textSize: deviceTextSize,
+          }),
+        ),
+      // Where they cannot load, the platform's own handling stays.
+      () => {},
+    );
+  });
 }
 
 registerWorker();
