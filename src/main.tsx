@@ -16,8 +16,19 @@ import { createCall, fetchTransport } from "./function/request";
 import { checkSettings } from "./function/settings";
 import { createShell } from "./function/shell";
 import { openLanguage } from "./lang/language";
-import { browserClock, hashNavigation, isNative, openOutside, whenLoaded } from "./platform/device";
-import { dialogsOnFirstUse, sharingOnFirstUse, speechOnFirstUse } from "./platform/firstUse";
+import {
+  browserClock,
+  createOpenOutside,
+  hashNavigation,
+  isNative,
+  whenLoaded,
+} from "./platform/device";
+import {
+  dialogsOnFirstUse,
+  onFirstUse,
+  sharingOnFirstUse,
+  speechOnFirstUse,
+} from "./platform/firstUse";
 import { deviceLocale } from "./platform/locale";
 import { deviceColourScheme, deviceReducedMotion } from "./platform/preferences";
 import { ensureDeviceId, openStorage } from "./platform/storage";
@@ -48,6 +59,9 @@ function stop(message: string) {
     root.replaceChildren(box);
   }
 }
+
+/** The code the first screen does not need; it loads once the page has, or at a first use. */
+const afterStart = onFirstUse(() => import("./platform/afterStart"));
 
 /** Resolves in a task of its own; a message, not a timer, so no clock holds it back. */
 function nextTask(): Promise<void> {
@@ -86,6 +100,11 @@ async function start() {
   });
 
   const nav = hashNavigation();
+  const openOutside = createOpenOutside(
+    isNative(),
+    () => afterStart().then((m) => m.outsideApps),
+    window,
+  );
   const shell = createShell(browserClock, nav.back, openOutside);
   const header = createHeader();
   const refill = createRefill(createCall(checked.settings, fetchTransport));
@@ -106,11 +125,11 @@ async function start() {
     storage,
     clock: browserClock,
     nav,
-    speech: speechOnFirstUse(() => import("./platform/speech").then((m) => m.deviceSpeech)),
-    dialogs: dialogsOnFirstUse(() => import("./platform/dialogs").then((m) => m.deviceDialogs)),
+    speech: speechOnFirstUse(() => afterStart().then((m) => m.deviceSpeech)),
+    dialogs: dialogsOnFirstUse(() => afterStart().then((m) => m.deviceDialogs)),
     sharing: sharingOnFirstUse(
       { native: isNative(), shareUrl: import.meta.env.KELVORA_SHARE_URL },
-      () => import("./platform/share").then((m) => m.deviceSharing),
+      () => afterStart().then((m) => m.deviceSharing),
     ),
     settings: checked.settings,
     follow: new Following(storage),
@@ -149,11 +168,10 @@ async function start() {
   // Every start opens on the home screen, and then on the screen its address names.
   main.start((path) => matchRoute(routes, path) !== null, show);
 
-  // The device's handlers (back button, network, pause) are not needed for the first paint:
-  // their code and plugins load once the page has.
+  // The device's handlers (back button, network, pause) are not needed for the first paint.
   whenLoaded(() => {
-    Promise.all([import("./platform/afterStart"), import("./function/lifecycle")]).then(
-      ([{ deviceEvents }, { onDeviceReady }]) =>
+    afterStart().then(
+      ({ deviceEvents, onDeviceReady }) =>
         deviceEvents.onReady(() =>
           onDeviceReady({
             clock: browserClock,

@@ -1,10 +1,16 @@
-// The plugins the first screen does not need: the app's and the network's events, and the apps
-// that open outside addresses. This loads once the page has.
+// What the first screen does not need: the device's handlers with the app's and the network's
+// events, the apps that open outside addresses, speech, sharing and dialogs. One script, loaded
+// once the page has, or sooner at a first use.
 import { App } from "@capacitor/app";
 import { AppLauncher } from "@capacitor/app-launcher";
 import { Browser } from "@capacitor/browser";
 import { Network } from "@capacitor/network";
 import { type DeviceEvents, isNative, type OutsideApps } from "./device";
+
+export { onDeviceReady } from "../function/lifecycle";
+export { deviceDialogs } from "./dialogs";
+export { deviceSharing } from "./share";
+export { deviceSpeech } from "./speech";
 
 /** The build's own version, for the web where the platform cannot tell it. */
 declare const __APP_VERSION__: string;

@@ -68,13 +68,6 @@ export interface OutsideApps {
   launcher: Pick<AppLauncherPlugin, "openUrl">;
 }
 
-// The page's window as `globalThis`: this module also loads where there is no `window` (tests).
-export const openOutside = createOpenOutside(
-  isNative(),
-  () => import("./afterStart").then((plugins) => plugins.outsideApps),
-  globalThis,
-);
-
 /** The current history entry's kept texts; an entry made by a move of the address has none. */
 function keptState(): Record<string, unknown> {
   const state: unknown = window.history.state;
