@@ -33,8 +33,10 @@ import { deviceLocale } from "./platform/locale";
 import { deviceColourScheme, deviceReducedMotion } from "./platform/preferences";
 import { ensureDeviceId, openStorage } from "./platform/storage";
 import { deviceTextSize } from "./platform/textSize";
-import { registerWorker } from "./platform/worker";
 import { ShellView } from "./views/shell";
+
+/** The build's own version, for the web where the platform cannot tell it. */
+declare const __APP_VERSION__: string;
 
 // The two start-up lines are the only debug output of the app.
 function logWhen(ready: boolean, event: string, target: EventTarget, line: string) {
@@ -89,6 +91,9 @@ async function start() {
   // The first screen paints at the phone's text size: read with the storage, not after it.
   const [storage] = await Promise.all([openStorage(), deviceTextSize.follow()]);
   ensureDeviceId(storage);
+  // Home compares the installed version with the backend's as soon as that answers. In a browser
+  // it is the build's own, stored here; on a phone the device's handlers store it in time.
+  if (!isNative()) storage.set("andorid_version", __APP_VERSION__);
   // Before anything of the app paints; the page's head has already drawn the last run's look.
   const appearance = followAppearance(storage, deviceColourScheme);
   // A stored Hindi is loaded before the first paint, so the first screen is already in Hindi.
@@ -168,10 +173,13 @@ async function start() {
   // Every start opens on the home screen, and then on the screen its address names.
   main.start((path) => matchRoute(routes, path) !== null, show);
 
-  // The device's handlers (back button, network, pause) are not needed for the first paint.
-  whenLoaded(() => {
+  // The device's handlers (back button, network, pause) are not needed for the first paint. A
+  // phone's scripts are its own files: there they load at once, before any answer comes; a
+  // browser downloads them once the page has loaded.
+  const handleDevice = () => {
     afterStart().then(
-      ({ deviceEvents, onDeviceReady }) =>
+      ({ deviceEvents, onDeviceReady, registerWorker }) => {
+        registerWorker();
         deviceEvents.onReady(() =>
           onDeviceReady({
             clock: browserClock,
@@ -195,12 +203,14 @@ async function start() {
             events: deviceEvents,
             textSize: deviceTextSize,
           }),
-        ),
+        );
+      },
       // Where they cannot load, the platform's own handling stays.
       () => {},
     );
-  });
+  };
+  if (isNative()) handleDevice();
+  else whenLoaded(handleDevice);
 }
 
-registerWorker();
 start().catch(() => stop("Kelvora could not start. Please close the app and open it again."));

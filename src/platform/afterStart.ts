@@ -1,6 +1,6 @@
 // What the first screen does not need: the device's handlers with the app's and the network's
-// events, the apps that open outside addresses, speech, sharing and dialogs. One script, loaded
-// once the page has, or sooner at a first use.
+// events, the apps that open outside addresses, speech, sharing, dialogs and the registration of
+// the service worker. One script, loaded once the page has, or sooner at a first use.
 import { App } from "@capacitor/app";
 import { AppLauncher } from "@capacitor/app-launcher";
 import { Browser } from "@capacitor/browser";
@@ -11,6 +11,7 @@ export { onDeviceReady } from "../function/lifecycle";
 export { deviceDialogs } from "./dialogs";
 export { deviceSharing } from "./share";
 export { deviceSpeech } from "./speech";
+export { registerWorker } from "./worker";
 
 /** The build's own version, for the web where the platform cannot tell it. */
 declare const __APP_VERSION__: string;

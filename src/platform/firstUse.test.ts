@@ -94,19 +94,11 @@ describe("sharing whose code loads on first use", () => {
     ["a phone without one", true, undefined, false],
     ["a phone with a malformed one", true, "kelvora.app", false],
     ["a browser without one", false, undefined, true],
-  ])(
-    "%s offers sharing: %s, and its code loads once it is offered",
-    (_, native, shareUrl, offered) => {
-      const code = pendingLoad<Sharing>();
-      const sharing = sharingOnFirstUse({ native, shareUrl }, code.load);
-      expect(code.loads()).toBe(0);
-      expect([sharing.available, sharing.available, code.loads()]).toEqual([
-        offered,
-        offered,
-        offered ? 1 : 0,
-      ]);
-    },
-  );
+  ])("%s offers sharing: %s, before any code loads", (_, native, shareUrl, offered) => {
+    const code = pendingLoad<Sharing>();
+    const sharing = sharingOnFirstUse({ native, shareUrl }, code.load);
+    expect([sharing.available, code.loads()]).toEqual([offered, 0]);
+  });
 
   it("a share fails when the code cannot load, and is sent once it can", async () => {
     const code = pendingLoad<Sharing>();

@@ -57,22 +57,14 @@ export function sharingOffered(native: boolean, shareUrl: string | undefined): b
   return typeof shareUrlOf(shareUrl) === "string" || !native;
 }
 
-/**
- * Whether sharing is offered is known before its code loads. A screen asks it as it draws its
- * Share control, and the code starts to load then: a browser opens its share sheet only close
- * to the tap, so the tap should find the code there.
- */
+/** Whether sharing is offered is known before its code loads: a screen asks it as it draws. */
 export function sharingOnFirstUse(
   offer: { native: boolean; shareUrl: string | undefined },
   load: () => Promise<Sharing>,
 ): Sharing {
   const sharing = onFirstUse(load);
-  const available = sharingOffered(offer.native, offer.shareUrl);
   return {
-    get available() {
-      if (available) sharing().catch(() => {});
-      return available;
-    },
+    available: sharingOffered(offer.native, offer.shareUrl),
     share: (request) =>
       sharing().then(
         (loaded) => loaded.share(request),
