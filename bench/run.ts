@@ -3,10 +3,17 @@
 import { chromium } from "playwright-core";
 import { findChromium } from "../scripts/chromium.mjs";
 import { stageApp } from "../test/support/stage";
+import { benchCrowd } from "./crowd";
 import { benchDetails } from "./details";
 import { benchLive } from "./live";
 import { benchSeries } from "./series";
 import { benchStartup } from "./startup";
+
+// `npm run bench -- crowd` loads the score service alone: no build, no browser.
+if (process.argv[2] === "crowd") {
+  await benchCrowd(report);
+  process.exit(0);
+}
 
 const stage = await stageApp(".cache/bench-dist");
 const appUrl = stage.appUrl;

@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { type FieldRule, fieldMessage, firstRefusal, rules } from "./formRules";
+import { type FieldProblem, type FieldRule, fieldMessage, firstRefusal, rules } from "./formRules";
 
-const PHONE = "Please enter valid phone number.";
-const A_TO_Z = "Please write your name in the letters A to Z.";
-const UNSEEN = "Please type the name again: it holds characters that cannot be seen.";
+const PHONE = "phoneInvalid";
+const A_TO_Z = "nameLetters";
+const UNSEEN = "nameUnseen";
 
 // [rule, trimmed value, valid, message once changed]
-const cases: [keyof typeof rules, string, boolean, string | null][] = [
+const cases: [keyof typeof rules, string, boolean, FieldProblem | null][] = [
   ["phone", "9876543210", true, null],
   ["phone", "987654321", false, PHONE],
   ["phone", "98765432101", false, PHONE],
@@ -17,29 +17,29 @@ const cases: [keyof typeof rules, string, boolean, string | null][] = [
   ["phone", "", false, PHONE],
   ["phone", "٩٨٧٦٥٤٣٢١٠", false, PHONE],
   ["otp", "0421", true, null],
-  ["otp", "042", false, "Please enter valid otp."],
-  ["otp", "04210", false, "Please enter valid otp."],
-  ["otp", "04 1", false, "Please enter valid otp."],
-  ["otp", "", false, "Please enter valid otp."],
+  ["otp", "042", false, "otpInvalid"],
+  ["otp", "04210", false, "otpInvalid"],
+  ["otp", "04 1", false, "otpInvalid"],
+  ["otp", "", false, "otpInvalid"],
   ["username", "R2D2 '); DROP TABLE users;--", true, null],
-  ["username", "", false, "Please enter name."],
+  ["username", "", false, "nameMissing"],
   ["contactName", "Asha Rao", true, null],
   ["contactName", "Asha2", false, A_TO_Z],
   ["contactName", "Zoë", false, A_TO_Z],
   ["contactName", "आशा वर्मा", false, A_TO_Z],
-  ["contactName", "", false, "Please enter name."],
+  ["contactName", "", false, "nameMissing"],
   ["email", "asha.rao+news@example.co.in", true, null],
-  ["email", "asha.example.com", false, "Please enter valid email."],
-  ["email", "asha@example", false, "Please enter valid email."],
-  ["email", "asha @example.com", false, "Please enter valid email."],
-  ["email", "", false, "Please enter valid email."],
+  ["email", "asha.example.com", false, "emailInvalid"],
+  ["email", "asha@example", false, "emailInvalid"],
+  ["email", "asha @example.com", false, "emailInvalid"],
+  ["email", "", false, "emailInvalid"],
   ["contactPhone", "", true, null],
   ["contactPhone", "9876543210", true, null],
   ["contactPhone", "98765432", false, PHONE],
   ["subject", "Scores", true, null],
-  ["subject", "", false, "Please enter subject."],
+  ["subject", "", false, "subjectMissing"],
   ["message", "Hello", true, null],
-  ["message", "", false, "Please enter message."],
+  ["message", "", false, "messageMissing"],
 ];
 
 describe("form rules", () => {
@@ -101,12 +101,12 @@ describe("names that hide what they say", () => {
 
 // The server refuses what the screen would not send, so the two share these limits.
 describe("length limits", () => {
-  const limits: [keyof typeof rules, string, number, string][] = [
-    ["username", "a", 60, "Please keep the name within 60 characters."],
-    ["contactName", "a", 60, "Please keep the name within 60 characters."],
-    ["email", "a", 254, "Please keep the email within 254 characters."],
-    ["subject", "s", 150, "Please keep the subject within 150 characters."],
-    ["message", "m", 5000, "Please keep the message within 5000 characters."],
+  const limits: [keyof typeof rules, string, number, FieldProblem][] = [
+    ["username", "a", 60, "nameTooLong"],
+    ["contactName", "a", 60, "nameTooLong"],
+    ["email", "a", 254, "emailTooLong"],
+    ["subject", "s", 150, "subjectTooLong"],
+    ["message", "m", 5000, "messageTooLong"],
   ];
   /** A well-formed value of exactly `length` characters. */
   const fill = (name: keyof typeof rules, char: string, length: number) =>
@@ -114,7 +114,7 @@ describe("length limits", () => {
 
   it.each(limits)("%s holds %s x %i and no more", (name, char, length, tooLong) => {
     const rule: FieldRule = rules[name];
-    expect(rule.limit?.length).toBe(length);
+    expect(rule.limit).toEqual({ length, problem: tooLong });
     const longest = fill(name, char, length);
     const over = fill(name, char, length + 1);
     expect([longest.length, over.length]).toEqual([length, length + 1]);

@@ -1,3 +1,7 @@
+import { type FieldProblem, LENGTHS } from "./fieldProblems";
+
+export type { FieldProblem } from "./fieldProblems";
+
 /**
  * The rules of every form field, shared by the app's forms and the backend stand-in, so the
  * server refuses exactly what the screen would not send. Values are checked after trimming.
@@ -7,42 +11,34 @@ export interface FieldRule {
   /** Whether the trimmed value may be sent. */
   valid(value: string): boolean;
   /**
-   * Why the trimmed value may not be sent: the text in red under the field once it was
+   * Why the trimmed value may not be sent: the message in red under the field once it was
    * changed, and the backend's refusal. `null` when it may be sent. Every value that may not
    * be sent has one: a field that stops its form in silence leaves the user stuck.
    */
-  problem(value: string): string | null;
-  /** Every text `problem` may give, for the catalogues. */
-  readonly messages: readonly string[];
+  problem(value: string): FieldProblem | null;
   /**
    * The most characters a free-text field holds (counted as `maxlength` counts them), and the
-   * text for a longer value. A field bound by its pattern has none.
+   * problem of a longer value. A field bound by its pattern has none.
    */
-  limit?: { readonly length: number; readonly message: string };
+  limit?: { readonly length: number; readonly problem: FieldProblem };
 }
 
-/** One test a value must pass, and what the user reads when it fails. */
-type Check = readonly [passes: (value: string) => boolean, message: string];
+/** One test a value must pass, and what the user is told when it fails. */
+type Check = readonly [passes: (value: string) => boolean, problem: FieldProblem];
 
-/** A rule of checks in order: the first that fails gives the message. */
+/** A rule of checks in order: the first that fails gives the problem. */
 function checked(checks: readonly Check[]): FieldRule {
   const problem = (value: string) => checks.find(([passes]) => !passes(value))?.[1] ?? null;
-  return {
-    valid: (value) => problem(value) === null,
-    problem,
-    messages: [...new Set(checks.map(([, message]) => message))],
-  };
+  return { valid: (value) => problem(value) === null, problem };
 }
 
 /** A rule that also refuses a value longer than `length` characters, before its own checks. */
-function limited(rule: FieldRule, length: number, what: string): FieldRule {
-  const message = `Please keep the ${what} within ${length} characters.`;
-  const problem = (value: string) => (value.length > length ? message : rule.problem(value));
+function limited(rule: FieldRule, length: number, tooLong: FieldProblem): FieldRule {
+  const problem = (value: string) => (value.length > length ? tooLong : rule.problem(value));
   return {
     valid: (value) => problem(value) === null,
     problem,
-    messages: [message, ...rule.messages],
-    limit: { length, message },
+    limit: { length, problem: tooLong },
   };
 }
 
@@ -70,49 +66,45 @@ const BLANK_LETTERS = /[\u115F\u1160\u2800\u3164\uFFA0]/gu;
 /** Something a reader can see: a letter, digit, punctuation or symbol. */
 const VISIBLE = /[\p{L}\p{N}\p{P}\p{S}]/u;
 
-const PHONE = "Please enter valid phone number.";
-const NAME = "Please enter name.";
-const NAME_UNSEEN = "Please type the name again: it holds characters that cannot be seen.";
-
-const filled: Check = [(value) => value !== "", NAME];
+const filled: Check = [(value) => value !== "", "nameMissing"];
 const seen: readonly Check[] = [
-  [(value) => !HIDDEN.test(value.replace(JOINER_IN_WORD, "")), NAME_UNSEEN],
-  [(value) => VISIBLE.test(value.replace(BLANK_LETTERS, "")), NAME_UNSEEN],
+  [(value) => !HIDDEN.test(value.replace(JOINER_IN_WORD, "")), "nameUnseen"],
+  [(value) => VISIBLE.test(value.replace(BLANK_LETTERS, "")), "nameUnseen"],
 ];
 
-const required = (message: string) => checked([[(value) => value !== "", message]]);
-const matching = (pattern: RegExp, message: string, optional = false) =>
-  checked([[(value) => (optional && value === "") || pattern.test(value), message]]);
+const required = (problem: FieldProblem) => checked([[(value) => value !== "", problem]]);
+const matching = (pattern: RegExp, problem: FieldProblem, optional = false) =>
+  checked([[(value) => (optional && value === "") || pattern.test(value), problem]]);
 
 export const rules = {
   /** Register: any name that can be seen will do. */
-  username: limited(checked([filled, ...seen]), 60, "name"),
-  phone: matching(TEN_DIGITS, PHONE),
-  otp: matching(FOUR_DIGITS, "Please enter valid otp."),
+  username: limited(checked([filled, ...seen]), LENGTHS.name, "nameTooLong"),
+  phone: matching(TEN_DIGITS, "phoneInvalid"),
+  otp: matching(FOUR_DIGITS, "otpInvalid"),
   contactName: limited(
-    checked([
-      filled,
-      ...seen,
-      [(value) => LETTERS_AND_SPACE.test(value), "Please write your name in the letters A to Z."],
-    ]),
-    60,
-    "name",
+    checked([filled, ...seen, [(value) => LETTERS_AND_SPACE.test(value), "nameLetters"]]),
+    LENGTHS.name,
+    "nameTooLong",
   ),
-  email: limited(matching(EMAIL, "Please enter valid email."), 254, "email"),
-  contactPhone: matching(TEN_DIGITS, PHONE, true),
-  subject: limited(required("Please enter subject."), 150, "subject"),
-  message: limited(required("Please enter message."), 5000, "message"),
+  email: limited(matching(EMAIL, "emailInvalid"), LENGTHS.email, "emailTooLong"),
+  contactPhone: matching(TEN_DIGITS, "phoneInvalid", true),
+  subject: limited(required("subjectMissing"), LENGTHS.subject, "subjectTooLong"),
+  message: limited(required("messageMissing"), LENGTHS.message, "messageTooLong"),
 } as const satisfies Record<string, FieldRule>;
 
-/** The message under a field, or `null` while none shows. */
-export function fieldMessage(rule: FieldRule, value: string, changed: boolean): string | null {
+/** The problem told under a field, or `null` while none shows. */
+export function fieldMessage(
+  rule: FieldRule,
+  value: string,
+  changed: boolean,
+): FieldProblem | null {
   return changed ? rule.problem(value) : null;
 }
 
 /** The first refusal of a set of fields, in their order; `null` when all are valid. */
 export function firstRefusal(
   checks: readonly (readonly [FieldRule, string | undefined])[],
-): string | null {
+): FieldProblem | null {
   for (const [rule, value] of checks) {
     const refusal = rule.problem((value ?? "").trim());
     if (refusal !== null) return refusal;

@@ -1,7 +1,16 @@
 // Starts the stand-in services and the app's dev server, and says where to open it.
+// Run with tsx (`npm start`), so that the stand-in's settings are read as the service reads them.
 import { spawn } from "node:child_process";
+import { APP_PORT, loadSettings } from "../service/config.ts";
 
-const APP = "http://127.0.0.1:4100/";
+let settings;
+try {
+  settings = loadSettings();
+} catch (error) {
+  console.error(`The stand-in cannot start: ${error.message}.`);
+  process.exit(1);
+}
+const APP = `http://127.0.0.1:${APP_PORT}/`;
 const children = [];
 
 // Node itself, not npx, so a stop signal reaches the processes that hold the ports.
@@ -33,6 +42,5 @@ async function up(address) {
     await new Promise((done) => setTimeout(done, 250));
   }
 }
-const backendPort = process.env.BACKEND_PORT || "4102";
-await Promise.all([up(APP), up(`http://127.0.0.1:${backendPort}/webservices/appUpdate`)]);
+await Promise.all([up(APP), up(`http://127.0.0.1:${settings.backendPort}/webservices/appUpdate`)]);
 console.log(`\nKelvora is running: open ${APP} (Ctrl+C stops it)\n`);

@@ -12,6 +12,7 @@ import Fastify, {
   type FastifyReply,
   type FastifyRequest,
 } from "fastify";
+import { parseOrigin } from "./config";
 
 export interface Envelope {
   readonly status: boolean;
@@ -62,33 +63,6 @@ export const BODY_LIMIT = 16 * 1024;
  * three-byte character sent as nine bytes of percent-escapes, comes to about 49 KB.
  */
 export const LONG_FORM_LIMIT = 64 * 1024;
-
-/**
- * The pages that may call the services from a browser: the dev server and the preview of a
- * build (both on 4100), and the phone build's WebView (Android, iOS) should a request of it
- * ever carry its origin; its native HTTP sends none.
- */
-export const APP_ORIGINS: readonly string[] = [
-  "http://127.0.0.1:4100",
-  "http://localhost:4100",
-  "https://localhost",
-  "capacitor://localhost",
-];
-
-/** An origin as a browser sends it: scheme, host and port only, e.g. "http://127.0.0.1:4100". */
-export function parseOrigin(text: string): string {
-  const trimmed = text.trim().replace(/\/$/, "");
-  let url: URL;
-  try {
-    url = new URL(trimmed);
-  } catch {
-    throw new Error(`"${text}" is not an origin`);
-  }
-  if (url.host === "" || `${url.protocol}//${url.host}` !== trimmed.toLowerCase()) {
-    throw new Error(`"${text}" is not an origin: give scheme, host and port only`);
-  }
-  return `${url.protocol}//${url.host}`;
-}
 
 /** From a request's first byte to the end of its headers. */
 export const HEADERS_TIMEOUT_MS = 10_000;

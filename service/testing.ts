@@ -73,7 +73,7 @@ export function inject(app: FastifyInstance, path: string, fields: Fields, from 
 }
 
 /** Both services on free ports, on the fixed clock and token, quiet about the codes they send. */
-export function startStandIn(overrides: ServiceOptions = {}): Promise<RunningServices> {
+export function startStandIn(overrides: Partial<ServiceOptions> = {}): Promise<RunningServices> {
   return startServices({
     scorePort: 0,
     backendPort: 0,
@@ -92,7 +92,7 @@ export interface StandIn {
 }
 
 /** Services started before the describe's (or file's) tests and closed after them. */
-export function standIn(overrides: ServiceOptions = {}): StandIn {
+export function standIn(overrides: Partial<ServiceOptions> = {}): StandIn {
   let services: RunningServices | undefined;
   const running = (): RunningServices => {
     if (!services) throw new Error("the stand-in is asked before it starts");

@@ -117,7 +117,7 @@ it("the pressed toggles, the marks and More's list read for everyone, in both co
   });
   const screens: [string, string, string][] = [
     ["livelist", "#/livelist", ".follow-mark"],
-    ["live", routeHref("live", match.match_id), '.follow-button[aria-pressed="true"]'],
+    ["live", routeHref("live", String(match.match_id)), '.follow-button[aria-pressed="true"]'],
     ["recent", "#/recent", ".follow-filter"],
     ["upcoming", "#/upcoming", ".follow-filter"],
     ["more", "#/more", ".follow-list__team"],

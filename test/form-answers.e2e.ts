@@ -90,19 +90,15 @@ function codeFor(phone: string): string {
 
 describe("a name a form refuses says why", () => {
   const cases = [
-    ["contact", "#/contact", (t: typeof en) => t.forms.fullName, "आशा वर्मा", "letters"],
+    ["contact", "#/contact", (t: typeof en) => t.forms.fullName, "आशा वर्मा", "nameLetters"],
     [
       "register",
       "#/register",
       (t: typeof en) => t.account.name,
       "Admin \u202Egnp.exe OK",
-      "unseen",
+      "nameUnseen",
     ],
   ] as const;
-  const message = {
-    letters: "Please write your name in the letters A to Z.",
-    unseen: "Please type the name again: it holds characters that cannot be seen.",
-  };
 
   it.each(
     LANGS.flatMap(([lang, t]) =>
@@ -113,7 +109,7 @@ describe("a name a form refuses says why", () => {
     await go(page, hash);
     const field = screen(page, view).getByLabel(label(t), { exact: true });
     await field.fill(name);
-    const said = t.forms.field(message[why]);
+    const said = t.forms.problems[why];
     await screen(page, view).getByText(said).waitFor();
     expect(await field.getAttribute("aria-invalid")).toBe("true");
     const described = await field.getAttribute("aria-describedby");

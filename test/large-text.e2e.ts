@@ -254,7 +254,7 @@ describe("at 200% text, what must stay whole and within reach", () => {
       (h) => {
         window.location.hash = h;
       },
-      routeHref("series", series?.series_id, LONG),
+      routeHref("series", String(series?.series_id), LONG),
     );
     const screen = page.locator('[data-screen="series"]');
     await screen.locator(".fixture-card").first().waitFor();
@@ -321,7 +321,7 @@ describe("at 200% text, what must stay whole and within reach", () => {
       (h) => {
         window.location.hash = h;
       },
-      routeHref("live", match?.match_id),
+      routeHref("live", String(match?.match_id)),
     );
     const row = page.locator('[data-screen="live"] .live-rates-row');
     await row.waitFor();

@@ -180,17 +180,63 @@ const HOLD = (endpoints: readonly string[]) => `(() => {
 })()`;
 
 /**
- * Every layout shift of the page from the live centre's first paint on. The journey makes no
+ * Every layout shift of the page from the live centre's first paint on, with what moved: each
+ * shifted element by its tag and classes, and its box before and after. The journey makes no
  * input of its own, so none is left out as following one.
  */
 const SHIFTS = `window.shifts = [];
+  const named = (node) => {
+    if (!node) return "(gone)";
+    if (node.nodeType !== 1) return "#text in " + named(node.parentElement);
+    const classes = [...node.classList].map((c) => "." + c).join("");
+    return node.tagName.toLowerCase() + classes;
+  };
+  const box = (r) => [r.x, r.y, r.width, r.height].map(Math.round).join(",");
   new PerformanceObserver((list) => {
     if (!document.querySelector('${LIVE}')) return;
-    for (const entry of list.getEntries()) window.shifts.push(entry.value);
+    for (const entry of list.getEntries())
+      window.shifts.push({
+        value: entry.value,
+        at: Math.round(entry.startTime),
+        moved: entry.sources.map(
+          (s) => named(s.node) + " " + box(s.previousRect) + " -> " + box(s.currentRect),
+        ),
+      });
   }).observe({ type: "layout-shift", buffered: true });`;
+type Shift = { value: number; at: number; moved: string[] };
+
+/** The narrator's texts of a live record, set over the stand-in's own. */
+type Words = { first_circle?: string; second_circle?: string };
+
+/**
+ * Answers the live score with the stand-in's record and the narrator's words of `before`, and
+ * with those of `after` once `later()` is called: a next ball whose words take more room.
+ */
+async function narratorWords(context: BrowserContext, before: Words, after: Words) {
+  let words = before;
+  await context.route(scorePath("liveMatch"), async (route) => {
+    const response = await route.fetch();
+    const answer = (await response.json()) as { data: Entry };
+    route.fulfill({ response, json: { ...answer, data: { ...answer.data, ...words } } });
+  });
+  return {
+    later: () => {
+      words = after;
+    },
+  };
+}
+
+/** The longest line of a ball the stand-in writes: three lines on a phone's narrow half. */
+const LONG_LINE = "Wakefield to Deshpande, 1 run, run out";
 
 describe("the live centre as it loads", () => {
-  it.each([
+  it.each<{
+    answers: string;
+    held: readonly string[];
+    language: "en" | "hi";
+    words?: [Words, Words];
+    slow?: number;
+  }>([
     { answers: "every answer at once", held: [], language: "en" },
     { answers: "the score after the report", held: ["liveMatch"], language: "en" },
     {
@@ -200,23 +246,62 @@ describe("the live centre as it loads", () => {
     },
     { answers: "every answer at once, in Hindi", held: [], language: "hi" },
     { answers: "the score after the report, in Hindi", held: ["liveMatch"], language: "hi" },
-  ] as const)("does not move under the user's eyes: $answers", async ({ held, language }) => {
+    {
+      answers: "every answer at once, in Hindi, on a phone six times slower",
+      held: [],
+      language: "hi",
+      slow: 6,
+    },
+    {
+      answers: "a next ball told at length",
+      held: [],
+      language: "en",
+      words: [{ second_circle: "Carter to Trivedi, OUT" }, { second_circle: LONG_LINE }],
+    },
+    {
+      answers: "a next ball told at length, in Hindi",
+      held: [],
+      language: "hi",
+      words: [{ second_circle: "Carter to Trivedi, OUT" }, { second_circle: LONG_LINE }],
+    },
+    {
+      answers: "the innings break after a ball told at length",
+      held: [],
+      language: "en",
+      words: [
+        { first_circle: "1", second_circle: LONG_LINE },
+        { first_circle: "Innings Break", second_circle: "AUS need 150 to win" },
+      ],
+    },
+  ])("does not move under the user's eyes: $answers", async ({ held, language, words, slow }) => {
     const list = await scoreAnswer("liveMatchList");
     const first = (list.data as Entry[])[0] as Entry;
-    const { page, context } = await openLive(String(first.match_id), language, async (ctx) => {
+    let later = () => {};
+    const { page, context } = await openLive(String(first.match_id), language, async (ctx, pg) => {
       await ctx.addInitScript(SHIFTS);
       await ctx.addInitScript(HOLD(held));
+      if (words) ({ later } = await narratorWords(ctx, ...words));
+      if (slow) {
+        const cdp = await ctx.newCDPSession(pg);
+        await cdp.send("Emulation.setCPUThrottlingRate", { rate: slow });
+      }
     });
     for (let ms = 0; ms < 6000; ms += 500) {
-      if (ms === 3000)
+      if (ms === 3000) {
         await page.evaluate(() => (window as unknown as { releaseHeld(): void }).releaseHeld());
+        later();
+      }
       await step(context, page, 500);
     }
     await page.locator(`${LIVE} .live-score__runs`).waitFor();
     await page.locator(`${LIVE} .prediction:not(.prediction--waiting)`).waitFor();
-    const shifts = await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts);
-    const total = shifts.reduce((sum, value) => sum + value, 0);
-    expect(total, `shifts ${JSON.stringify(shifts)}`).toBeLessThanOrEqual(0.02);
+    if (words) {
+      const told = await page.locator(`${LIVE} .narrator__second`).textContent();
+      expect(told).toBe(words[1].second_circle);
+    }
+    const shifts = await page.evaluate(() => (window as unknown as { shifts: Shift[] }).shifts);
+    const total = shifts.reduce((sum, { value }) => sum + value, 0);
+    expect(total, `shifts ${JSON.stringify(shifts, null, 1)}`).toBeLessThanOrEqual(0.02);
     await context.close();
   });
 });

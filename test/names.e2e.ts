@@ -1,6 +1,14 @@
 import type { Browser, Locator, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launch, loaderHidden, openApp, scoreAnswer } from "./support/browser";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { routeHref } from "../src/controllers/router";
+import {
+  answersRead,
+  launch,
+  loaderHidden,
+  openApp,
+  scoreAnswer,
+  settled,
+} from "./support/browser";
 
 type Entry = Record<string, unknown>;
 
@@ -25,6 +33,13 @@ async function open(hash: string, ready: string): Promise<Page> {
 }
 
 /** A link's name as the accessibility tree computes it (the first line of its snapshot). */
+/** The first entry of the last list answer the page read: what its first card shows. */
+async function firstCardRead(page: Page, endpoint: string): Promise<Entry> {
+  await settled(page);
+  const answer = (await answersRead(page, endpoint)).at(-1) as { data: Entry[] };
+  return answer.data[0] as Entry;
+}
+
 async function linkName(link: Locator): Promise<string> {
   let line = (await link.ariaSnapshot()).split("\n")[0]?.replace(/^- /, "") ?? "";
   // A name holding ": " makes the whole key a single-quoted YAML text.
@@ -41,6 +56,24 @@ async function linkNames(page: Page, screen: string): Promise<string[]> {
   const names: string[] = [];
   for (const link of await links.all()) names.push(await linkName(link));
   return names;
+}
+
+/** The first entry of a list the stand-in answers. */
+const firstOf = (endpoint: string) => async () =>
+  ((await scoreAnswer(endpoint)).data as Entry[])[0] as Entry;
+
+/** The first listed series, whose screen shows its fixtures. */
+const firstSeries = firstOf("seriesList");
+
+/** The first fixture of the first listed series, as the stand-in answers it. */
+async function firstFixture(): Promise<Entry> {
+  const series = await firstSeries();
+  const response = await fetch(`${inject("scoreBase")}matchesBySeriesId/${inject("apiToken")}`, {
+    method: "POST",
+    headers: { "Content-Type": "application/x-www-form-urlencoded" },
+    body: `series_id=${String(series.series_id)}`,
+  });
+  return ((await response.json()) as { data: Entry[] }).data[0] as Entry;
 }
 
 const duplicates = (names: string[]) => names.filter((n, i) => n === "" || names.indexOf(n) !== i);
@@ -96,12 +129,20 @@ describe("what a screen reader hears on the lists", () => {
   });
 
   it.each([
-    { screen: "home", hash: "#/home", endpoint: "homeList" },
-    { screen: "livelist", hash: "#/livelist", endpoint: "liveMatchList" },
-    { screen: "recent", hash: "#/recent", endpoint: "recentMatches" },
-  ])("$screen: a card's link says its teams and time alone", async ({ screen, hash, endpoint }) => {
-    const page = await open(hash, `[data-screen="${screen}"] .match-card`);
-    const entry = ((await scoreAnswer(endpoint)).data as Entry[])[0] as Entry;
+    { screen: "home", hash: async () => "#/home", first: firstOf("homeList") },
+    { screen: "livelist", hash: async () => "#/livelist", first: firstOf("liveMatchList") },
+    { screen: "recent", hash: async () => "#/recent", first: firstOf("recentMatches") },
+    {
+      screen: "series",
+      hash: async () => {
+        const series = await firstSeries();
+        return routeHref("series", String(series.series_id), String(series.series));
+      },
+      first: firstFixture,
+    },
+  ])("$screen: a card's link says its teams and time alone", async ({ screen, hash, first }) => {
+    const page = await open(await hash(), `[data-screen="${screen}"] .match-card`);
+    const entry = await first();
     const name = `${entry.team_a_short} vs ${entry.team_b_short}, ${entry.match_date}, ${entry.match_time}: match details`;
     const link = page
       .locator(`[data-screen="${screen}"]`)
@@ -117,7 +158,8 @@ describe("what a screen reader hears on the lists", () => {
 
   it("a live card's rates are its text, not its link's name: each says which it is, shows the number", async () => {
     const page = await open("#/livelist", '[data-screen="livelist"] .card');
-    const entry = ((await scoreAnswer("liveMatchList")).data as Entry[])[0] as Entry;
+    // The rates move with the match: the card shows the answer the page read, not a later one.
+    const entry = await firstCardRead(page, "liveMatchList");
     const rate = (v: unknown) => (v === "" || v === 0 ? "-" : String(v));
     const card = page.locator('[data-screen="livelist"] .match-card').first();
     expect(await linkName(card.locator("a.stretched-link"))).not.toContain("rate");

@@ -48,7 +48,9 @@ describe("series journeys", () => {
     const { page, context } = await openApp(browser);
     const errors = pageErrors(page);
     await screen(page, "home").locator(".series-item").first().click();
-    await page.waitForURL((url) => url.hash === routeHref("series", first.series_id, first.series));
+    await page.waitForURL(
+      (url) => url.hash === routeHref("series", String(first.series_id), String(first.series)),
+    );
     const series = screen(page, "series");
     await series.locator(".fixture-card").first().waitFor();
     expect(await title(page, "series")).toBe(first.series);

@@ -4,7 +4,7 @@
  * the caller holds a random handle of its own for the code, never the account's id.
  */
 import { randomBytes } from "node:crypto";
-import { firstRefusal, rules } from "../../common/formRules";
+import { rules } from "../../common/formRules";
 import type { Db } from "../db";
 import { type Envelope, type Fields, ok, refuse } from "../http";
 import type { BackendContext, BackendEndpoint, RequestInfo } from "./context";
@@ -20,6 +20,7 @@ import {
   verificationByHandle,
   type Wait,
 } from "./otp";
+import { fieldRefusal } from "./refusals";
 
 interface UserRow {
   id: string;
@@ -113,7 +114,7 @@ export const signup: BackendEndpoint = {
   path: "signup",
   perClient: "codeRequests",
   handle: (context, fields, { client }) => {
-    const refusal = firstRefusal([
+    const refusal = fieldRefusal([
       [rules.username, fields.username],
       [rules.phone, fields.phone],
     ]);
@@ -130,7 +131,7 @@ export const login: BackendEndpoint = {
   path: "login",
   perClient: "codeRequests",
   handle: (context, fields, { client }) => {
-    const refusal = firstRefusal([[rules.phone, fields.phone]]);
+    const refusal = fieldRefusal([[rules.phone, fields.phone]]);
     if (refusal) return refuse(refusal, {});
     const phone = (fields.phone ?? "").trim();
     if (!userByPhone(context.db, phone)) {
@@ -182,7 +183,7 @@ function accountOf(db: Db, proven: Verification, now: number): UserRow {
 }
 
 function verifyCode(context: BackendContext, fields: Fields, { client }: RequestInfo): Envelope {
-  const refusal = firstRefusal([[rules.otp, fields.otp]]);
+  const refusal = fieldRefusal([[rules.otp, fields.otp]]);
   if (refusal) return refuse(refusal, {});
   const handle = (fields.user_id ?? "").trim();
   if (!HANDLE.test(handle)) return refuse(DEAD_HANDLE, {});

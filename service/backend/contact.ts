@@ -1,6 +1,7 @@
-import { firstRefusal, rules } from "../../common/formRules";
+import { rules } from "../../common/formRules";
 import { LONG_FORM_LIMIT, ok, refuse } from "../http";
 import type { BackendEndpoint } from "./context";
+import { fieldRefusal } from "./refusals";
 
 const THANKS = "Thank you for contacting us. We will get back to you soon.";
 /** A send's id as the app draws it, with room for other clients' ids of the same kind. */
@@ -17,7 +18,7 @@ export const contact: BackendEndpoint = {
   perClient: "contact",
   bodyLimit: LONG_FORM_LIMIT,
   handle: ({ db, now }, fields) => {
-    const refusal = firstRefusal([
+    const refusal = fieldRefusal([
       [rules.contactName, fields.name],
       [rules.email, fields.email],
       [rules.contactPhone, fields.phone],

@@ -2,7 +2,8 @@
 import { fileURLToPath } from "node:url";
 import fastifyStatic from "@fastify/static";
 import type { FastifyInstance } from "fastify";
-import { APP_ORIGINS, createApp, formFields, refuse, wrongMethod } from "../http";
+import { APP_ORIGINS } from "../config";
+import { createApp, formFields, refuse, wrongMethod } from "../http";
 import { login, loginOtp, resendOtp, signup, verify } from "./accounts";
 import { adsAllList } from "./adsAllList";
 import { adsList } from "./adsList";

@@ -239,6 +239,7 @@ export class Season {
   private readonly lineups = new Map<number, Elevens>();
   private readonly results = new Map<number, MatchView>();
   private readonly pairings = new Map<number, Array<readonly [TeamCode, TeamCode]>>();
+  private moves = 0;
 
   constructor(startedAt: number, stepMs: number = STEP_MS) {
     if (!(stepMs > 0)) throw new RangeError(`a step must take some time, not ${stepMs} ms`);
@@ -308,6 +309,14 @@ export class Season {
       .map(({ info }) => info);
   }
 
+  /**
+   * Counts the matches put at another step by hand: with the clock, it says whether what was
+   * told of a match a moment ago may still hold.
+   */
+  get placed(): number {
+    return this.moves;
+  }
+
   /** Steps of live play since the services started. */
   stepAt(now: number): number {
     return Math.max(0, Math.floor((now - this.startedAt) / this.stepMs));
@@ -372,7 +381,9 @@ export class Season {
    */
   place(id: number, played: number, now: number): boolean {
     const step = this.stepAt(now);
-    return this.slots.some((slot) => slot.place(id, played, step));
+    const placed = this.slots.some((slot) => slot.place(id, played, step));
+    if (placed) this.moves += 1;
+    return placed;
   }
 
   /**

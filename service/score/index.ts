@@ -1,11 +1,13 @@
 /** The stand-in score data service: every endpoint at /webservices/<path>/<token>. */
 import { timingSafeEqual } from "node:crypto";
 import type { FastifyInstance } from "fastify";
-import { APP_ORIGINS, createApp, type Envelope, formFields, refuse, wrongMethod } from "../http";
+import { APP_ORIGINS } from "../config";
+import { createApp, type Envelope, formFields, refuse, wrongMethod } from "../http";
+import { SharedAnswer, sendShared } from "../shared-answer";
 import { commentary } from "./commentary";
 import type { ScoreContext, ScoreEndpoint } from "./context";
 import { homeList } from "./homeList";
-import { liveMatch } from "./liveMatch";
+import { liveAnswers, liveMatch } from "./liveMatch";
 import { liveMatchList } from "./liveMatchList";
 import { matchesBySeriesId } from "./matchesBySeriesId";
 import { matchFancy } from "./matchFancy";
@@ -62,6 +64,7 @@ export function createScoreService(
   // Its POSTs only read; an answer that no page of the app asked for is simply not shared.
   return createApp({ allowedOrigins, guardPosts: false }, (app) => {
     for (const endpoint of SCORE_ENDPOINTS) {
+      if (endpoint === liveMatch) continue;
       app.route<{ Params: { token: string } }>({
         method: endpoint.method,
         url: `/webservices/${endpoint.path}/:token`,
@@ -71,6 +74,18 @@ export function createScoreService(
             : INVALID_TOKEN,
       });
     }
+    // The one endpoint a crowd polls every second: its answer is compressed once for them all.
+    const live = liveAnswers(context);
+    app.route<{ Params: { token: string } }>({
+      method: liveMatch.method,
+      url: `/webservices/${liveMatch.path}/:token`,
+      compress: false,
+      handler: async (request, reply) => {
+        if (!sameToken(request.params.token, token)) return INVALID_TOKEN;
+        const answer = live(formFields(request.body));
+        return answer instanceof SharedAnswer ? sendShared(request, reply, answer) : answer;
+      },
+    });
     // The token is checked before anything else, as a real service would: a call without the
     // right token learns nothing, not even whether its endpoint exists.
     app.setNotFoundHandler(async (request, reply) => {

@@ -15,12 +15,14 @@ import {
 } from "../data/match-engine";
 import { tossKnown, tossText } from "../data/match-facts";
 import type { Elevens, MatchView } from "../data/season";
-import { ok } from "../http";
-import type { ScoreEndpoint } from "./context";
+import { type Envelope, type Fields, ok } from "../http";
+import { SharedAnswer } from "../shared-answer";
+import type { ScoreContext, ScoreEndpoint } from "./context";
 import { preMatchRates, STATUS } from "./entries";
 import {
   batterFigures,
   bowlerFigures,
+  idAsked,
   isRefusal,
   matchAsked,
   matchHeader,
@@ -216,3 +218,32 @@ export const liveMatch: ScoreEndpoint = {
     });
   },
 };
+
+/**
+ * The live score as a crowd polls it: each match's answer is made and compressed once for the
+ * moment, and every viewer of that moment gets the same bytes. A moment lasts while the second,
+ * the step of play and the matches put by hand all stay as they were: nothing an answer says
+ * changes within one (a toss is told on a whole minute).
+ */
+export function liveAnswers(context: ScoreContext): (fields: Fields) => SharedAnswer | Envelope {
+  let moment = "";
+  let made = new Map<number, SharedAnswer>();
+  return (fields) => {
+    const now = context.now();
+    const { season } = context;
+    const at = `${Math.floor(now / 1000)}:${season.stepAt(now)}:${season.placed}`;
+    if (at !== moment) {
+      moment = at;
+      made = new Map();
+    }
+    // Only matches found are kept: an id that names none is refused afresh each time.
+    const id = idAsked(fields);
+    const known = id === null ? undefined : made.get(id);
+    if (known) return known;
+    const envelope = liveMatch.handle({ ...context, now: () => now }, fields);
+    if (id === null || !envelope.status) return envelope;
+    const answer = new SharedAnswer(envelope);
+    made.set(id, answer);
+    return answer;
+  };
+}

@@ -12,15 +12,21 @@ import { matchNaming } from "./entries";
 
 export const NO_RECORD: Envelope = refuse("No record found");
 
+/** The id in the `match_id` field, or null where it could name no match. */
+export function idAsked(fields: Fields, field = "match_id"): number | null {
+  const raw = fields[field]?.trim() ?? "";
+  return /^\d{1,9}$/.test(raw) ? Number(raw) : null;
+}
+
 /** The match named by the `match_id` field, or the refusal to send. */
 export function matchAsked(
   { season, now }: ScoreContext,
   fields: Fields,
   field = "match_id",
 ): MatchLookup | Envelope {
-  const raw = fields[field]?.trim() ?? "";
-  if (!/^\d{1,9}$/.test(raw)) return NO_RECORD;
-  return season.find(Number(raw), now()) ?? NO_RECORD;
+  const id = idAsked(fields, field);
+  if (id === null) return NO_RECORD;
+  return season.find(id, now()) ?? NO_RECORD;
 }
 
 export function isRefusal(value: MatchLookup | Envelope): value is Envelope {

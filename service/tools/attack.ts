@@ -12,6 +12,7 @@
  * The attacks themselves take any way of sending, so that the stand-in's tests run them in
  * process as well.
  */
+import { randomBytes } from "node:crypto";
 import { mkdtempSync, rmSync } from "node:fs";
 import { Agent, request } from "node:http";
 import { tmpdir } from "node:os";
@@ -314,6 +315,8 @@ async function main(hours: number): Promise<void> {
   const services = await startServices({
     scorePort: 0,
     backendPort: 0,
+    // The attacks call the backend alone: the score service's token is nobody's.
+    token: randomBytes(16).toString("hex"),
     dbPath,
     now: clock.now,
     sendCode: (phone, code) => last.set(phone, code),

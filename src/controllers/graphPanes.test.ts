@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { EndpointName } from "../function/endpoints";
 import { OVERLAY_WATCHDOG } from "../function/shell";
-import { fakeApp, routeInfo } from "../testing/fakeContext";
+import { enterAt, fakeApp } from "../testing/fakeContext";
 import { down, type Immediate, type Knob, ok, refused } from "../testing/fakeService";
 import { RecentDetailsController } from "./details/RecentDetailsController";
 import { LiveController } from "./live/LiveController";
@@ -32,18 +32,14 @@ const GOOD: Partial<Record<EndpointName, Knob>> = {
 const SCREENS = {
   live: (answers: Partial<Record<EndpointName, Knob>>) => {
     const app = fakeApp({ answers });
-    const c = new LiveController(app.ctx, { matchId: "12" }, routeInfo("/live/12"));
-    c.enter();
+    const c = new LiveController(app.ctx, { matchId: "12" });
+    enterAt(app.ctx, "/live/12", c);
     return { app, select: () => c.selectTab("graphs"), graphs: c.panels.graphs };
   },
   recent: (answers: Partial<Record<EndpointName, Knob>>) => {
     const app = fakeApp({ answers });
-    const c = new RecentDetailsController(
-      app.ctx,
-      { matchId: "12" },
-      routeInfo("/recent-details/12"),
-    );
-    c.enter();
+    const c = new RecentDetailsController(app.ctx, { matchId: "12" });
+    enterAt(app.ctx, "/recent-details/12", c);
     return { app, select: () => c.selectTab("graphs"), graphs: c.details.panels.graphs };
   },
 };

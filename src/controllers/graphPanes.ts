@@ -1,5 +1,7 @@
 /** The Graphs tab's state: overs from the commentary and rates from the odds history, each a pane. */
 import { computed, type ReadonlySignal, type Signal, signal } from "@preact/signals";
+import { commentaryOf } from "../function/answers/commentary";
+import { oddsOf } from "../function/answers/odds";
 import type { AppContext } from "./context";
 import {
   chartsOf,
@@ -11,12 +13,6 @@ import {
 } from "./live/graphData";
 import { fetchPane, keep, type PaneFlags, paneFlags } from "./pane";
 import { Sequence } from "./sequence";
-
-/** `null` (the pane stays blank) when the answer holds no collection at all. */
-const collection =
-  <T>(parse: (data: unknown) => T) =>
-  (data: unknown): T | null =>
-    Array.isArray(data) || (typeof data === "object" && data !== null) ? parse(data) : null;
 
 export class GraphPanes {
   /** Runs per over and the worm, from the commentary's over summaries. */
@@ -58,7 +54,11 @@ export class GraphPanes {
         matchId,
         flags: this.overs,
         requests: this.overRequests,
-        store: keep(this.oversArr, collection(inningsOversOf)),
+        // An answer that holds no collection at all leaves the pane blank.
+        store: keep(this.oversArr, (data) => {
+          const commentary = commentaryOf(data);
+          return commentary && inningsOversOf(commentary);
+        }),
         left,
       }),
       fetchPane(ctx, {
@@ -66,7 +66,10 @@ export class GraphPanes {
         matchId,
         flags: this.rates,
         requests: this.rateRequests,
-        store: keep(this.ratesArr, collection(ratesOf)),
+        store: keep(this.ratesArr, (data) => {
+          const odds = oddsOf(data);
+          return odds && ratesOf(odds);
+        }),
         left,
       }),
     ]);

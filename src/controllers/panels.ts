@@ -1,21 +1,13 @@
 /** The match panels' state, owned by each screen that shows them: their data, flags and fetch. */
 import { type Signal, signal } from "@preact/signals";
-import { type Entry, text } from "../function/serviceValues";
+import { type Commentary, commentaryOf } from "../function/answers/commentary";
+import { type FancyMarket, fancyOf } from "../function/answers/fancy";
+import { type MatchInfo, matchInfoOf } from "../function/answers/matchInfo";
+import { NO_ODDS, type OddsByInning, type OddsEntry, oddsOf } from "../function/answers/odds";
+import { type Scorecard, scorecardOf } from "../function/answers/scorecard";
+import { type MatchSquad, matchSquadOf } from "../function/answers/squad";
 import type { AppContext } from "./context";
 import { GraphPanes } from "./graphPanes";
-import {
-  type Commentary,
-  commentaryOf,
-  fancyOf,
-  type MatchSquad,
-  matchInfoOf,
-  matchSquadOf,
-  NO_ODDS,
-  type OddsByInning,
-  oddsOf,
-  type Scorecard,
-  scorecardOf,
-} from "./live/panelData";
 import { fetchPane, keep, type PaneFetch, type PaneFlags, paneFlags } from "./pane";
 import { Sequence } from "./sequence";
 
@@ -44,11 +36,11 @@ export type NumberedPanels<N extends Numbering> = MatchPanels &
   Named<N, "NoTabStatus">;
 
 export class MatchPanels {
-  readonly matchArr = signal<Entry | null>(null);
+  readonly matchArr = signal<MatchInfo | null>(null);
   readonly commentaryArr = signal<Commentary>([]);
   readonly scorecardArr = signal<Scorecard | null>(null);
   readonly playingXIArr = signal<MatchSquad | null>(null);
-  readonly fancyArr = signal<Entry[]>([]);
+  readonly fancyArr = signal<readonly FancyMarket[]>([]);
   readonly oddsArr = signal<OddsByInning>(NO_ODDS);
 
   /** Each panel's pair of flags, whatever the screen numbers it. */
@@ -89,19 +81,19 @@ export class MatchPanels {
     /** True once the screen has been left; a screen that never says so keeps late answers. */
     private readonly left?: () => boolean,
   ) {
-    this.graphs = new GraphPanes(ctx, matchId, left, () => text(this.matchArr.value?.match_type));
+    this.graphs = new GraphPanes(ctx, matchId, left, () => this.matchArr.value?.matchType ?? "");
   }
 
-  get oneOddsArr(): Entry[] {
+  get oneOddsArr(): readonly OddsEntry[] {
     return this.oddsArr.value.oneOddsArr;
   }
-  get twoOddsArr(): Entry[] {
+  get twoOddsArr(): readonly OddsEntry[] {
     return this.oddsArr.value.twoOddsArr;
   }
-  get threeOddsArr(): Entry[] {
+  get threeOddsArr(): readonly OddsEntry[] {
     return this.oddsArr.value.threeOddsArr;
   }
-  get fourOddsArr(): Entry[] {
+  get fourOddsArr(): readonly OddsEntry[] {
     return this.oddsArr.value.fourOddsArr;
   }
 

@@ -25,7 +25,7 @@ const screens: [string, EndpointName, (c: unknown) => unknown[]][] = [
     "liveMatchList",
     (c) => {
       const l = c as LivelistController;
-      return l.firstDivStatus.value ? l.liveMatchesArr.value.map((m) => m.match_id) : [];
+      return l.firstDivStatus.value ? l.liveMatchesArr.value.map((m) => m.id) : [];
     },
   ],
   [
@@ -34,7 +34,7 @@ const screens: [string, EndpointName, (c: unknown) => unknown[]][] = [
     (c) => {
       const l = c as RecentController;
       return l.oneTabStatus.value
-        ? l.allRecentArr.value.flatMap((g) => g.data.map((e) => e.match_id))
+        ? l.allRecentArr.value.flatMap((g) => g.data.map((e) => e.id))
         : [];
     },
   ],
@@ -44,14 +44,14 @@ const screens: [string, EndpointName, (c: unknown) => unknown[]][] = [
     (c) => {
       const l = c as UpcomingController;
       return l.oneTabStatus.value
-        ? l.allUpcomingArr.value.flatMap((g) => g.data.map((e) => e.match_id))
+        ? l.allUpcomingArr.value.flatMap((g) => g.data.map((e) => e.id))
         : [];
     },
   ],
   [
     "/series-list",
     "seriesList",
-    (c) => (c as SeriesListController).seriesArr.value.map((e) => e.match_id),
+    (c) => (c as SeriesListController).seriesArr.value.map((e) => e.id),
   ],
   [
     "/series/5103/Cup",
@@ -59,11 +59,11 @@ const screens: [string, EndpointName, (c: unknown) => unknown[]][] = [
     (c) => {
       const l = c as SeriesController;
       return l.oneTabStatus.value
-        ? l.seriesMatchArr.value.flatMap((g) => g.data.map((e) => e.match_id))
+        ? l.seriesMatchArr.value.flatMap((g) => g.data.map((e) => e.id))
         : [];
     },
   ],
-  ["/news", "news", (c) => (c as NewsController).newsArr.value.map((e) => e.news_id)],
+  ["/news", "news", (c) => (c as NewsController).newsArr.value.map((e) => e.id)],
   [
     "/team-rank/1",
     "teamRanking",
@@ -83,7 +83,7 @@ const screens: [string, EndpointName, (c: unknown) => unknown[]][] = [
 ];
 
 /** One entry that every list reads its id from, whatever the list. */
-const item = (id: number) => ({ ...dayEntry(id, "10 Mar"), news_id: id, rank: id });
+const item = (id: number) => ({ ...dayEntry(id, "10 Mar"), series_id: id, news_id: id, rank: id });
 
 async function open(hash: string) {
   const app = fakeApp({ fallback: "defer" });
@@ -109,10 +109,10 @@ describe.each(screens)("a pull on %s", (hash, endpoint, shown) => {
       [first?.request.method, first?.values],
     ]);
     // The old list stays while the new one is on its way.
-    expect(shown(controller)).toEqual([1]);
+    expect(shown(controller)).toEqual(["1"]);
     await app.answer(endpoint, ok([item(2), item(3)]));
     await expect(refreshed).resolves.toBe(true);
-    expect(shown(controller)).toEqual([2, 3]);
+    expect(shown(controller)).toEqual(["2", "3"]);
   });
 
   it("sends nothing more while the entry's call is still out", async () => {
@@ -130,7 +130,7 @@ describe.each(screens)("a pull on %s", (hash, endpoint, shown) => {
     const refreshed = controller.refresh();
     await app.answer(endpoint, down);
     await expect(refreshed).resolves.toBe(false);
-    expect(shown(controller)).toEqual([1]);
+    expect(shown(controller)).toEqual(["1"]);
   });
 
   it("never calls again by itself over a minute", async () => {

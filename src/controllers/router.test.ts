@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { fakeApp } from "../testing/fakeContext";
 import type { MenuEntry } from "./context";
 import {
+  enterScreen,
   followTrail,
   lazy,
   matchRoute,
@@ -15,7 +17,9 @@ const row = (path: string, menu: RouteEntry["menu"] = "more"): RouteEntry => ({
   view: path,
   create: () => ({ enter() {} }),
   menu,
+  loader: false,
   livePoll: "keep",
+  livePollAt: "entry",
 });
 
 const table = [
@@ -98,8 +102,10 @@ describe("route addresses", () => {
     [["live", "\udc00"], "/live/%EF%BF%BD"],
     [["live", "😀"], "/live/%F0%9F%98%80"],
   ])("routePath(%j) is %j", (args, path) => {
+    // The cases hold names and values as data: the typed call takes them as a plain function.
+    const anyScreen = routePath as (name: string, ...params: unknown[]) => string;
     const [name, ...params] = args as [string, ...unknown[]];
-    expect(routePath(name, ...params)).toBe(path);
+    expect(anyScreen(name, ...params)).toBe(path);
   });
 
   it("a name with blanks, slashes and signs comes back whole from its one segment", () => {
@@ -146,5 +152,68 @@ describe("followTrail", () => {
     [["/a", "/b", "/a", "/b"], "/a", ["/a", "/b", "/a"], "back"],
   ])("from %j to %s: %j, %s", (trail, path, next, arrival) => {
     expect(followTrail(trail, path)).toEqual({ trail: next, arrival });
+  });
+});
+
+describe("entering a screen as its row says", () => {
+  /** A log of the entry's steps: the row's, and the controller's own with the poll as it was. */
+  function entry(fields: Partial<RouteEntry>, admits = true) {
+    const app = fakeApp();
+    const log: string[] = [];
+    const ctx = {
+      ...app.ctx,
+      header: { ...app.header, setMenuActiveStatus: (m: MenuEntry) => log.push(`menu ${m}`) },
+      shell: { ...app.ctx.shell, showLoader: () => log.push("loader") },
+    };
+    ctx.state.scriptStatus = true;
+    const polling = () => (ctx.state.scriptStatus ? "polling" : "not polling");
+    const controller = {
+      admit: () => {
+        log.push(`admit ${polling()}`);
+        return admits;
+      },
+      enter: () => log.push(`enter ${polling()}`),
+    };
+    const table = [{ ...row("/s/:id"), ...fields }];
+    const match = matchRoute(table, "/s/1");
+    if (!match) throw new Error("no row");
+    enterScreen(ctx, match, controller);
+    log.push(`then ${polling()}`);
+    return log;
+  }
+
+  it.each<[string, Partial<RouteEntry>, string[]]>([
+    [
+      "the rule at entry comes after the menu entry and the loader, before the screen's steps",
+      { menu: "live", loader: true, livePoll: "disarm", livePollAt: "entry" },
+      ["admit polling", "menu live", "loader", "enter not polling", "then not polling"],
+    ],
+    [
+      "a rule after entry follows the screen's own steps",
+      { menu: "live", loader: true, livePoll: "disarm", livePollAt: "after entry" },
+      ["admit polling", "menu live", "loader", "enter polling", "then not polling"],
+    ],
+    [
+      "no loader, no menu entry and a kept poll: the screen's steps alone",
+      { menu: null, loader: false, livePoll: "keep", livePollAt: "entry" },
+      ["admit polling", "enter polling", "then polling"],
+    ],
+    [
+      "a menu chosen by the parameters",
+      { menu: (p) => (p.id === "1" ? "home" : "more"), livePoll: "stop" },
+      ["admit polling", "menu home", "enter not polling", "then not polling"],
+    ],
+  ])("%s", (_case, fields, steps) => {
+    expect(entry(fields)).toEqual(steps);
+  });
+
+  it("a screen that sends the user elsewhere first gets nothing of its row", () => {
+    const row = {
+      menu: "more",
+      loader: true,
+      livePoll: "stop",
+      livePollAt: "after entry",
+    } as const;
+    expect(entry(row, false)).toEqual(["admit polling", "then polling"]);
   });
 });

@@ -1,12 +1,19 @@
 import { text } from "../function/serviceValues";
+import type { Section } from "../lang/sections";
 import type { AppContext, MenuEntry } from "./context";
-import type { LivePollEffect } from "./shell/livePoll";
+import type { routes } from "./routes";
+import { applyLivePoll, type LivePollEffect } from "./shell/livePoll";
 
 export type Params = Readonly<Record<string, string>>;
 
 /** A screen's controller as the router sees it. */
 export interface ScreenController {
-  /** Runs the screen's entry: menu, loader, live-poll effect and calls, in the screen's order. */
+  /**
+   * Before anything of the row applies: false when the screen sent the user elsewhere at once,
+   * and its entry ends there (no menu entry, loader or live-poll rule of its own).
+   */
+  admit?(): boolean;
+  /** The screen's own entry steps, after what its row says (`enterScreen`). */
   enter(): void;
   /** Told when the user leaves the screen. */
   leave?(): void;
@@ -18,10 +25,22 @@ export interface RouteEntry<
 > {
   readonly path: string;
   readonly view: View;
-  readonly create: (ctx: AppContext, params: Params, route: RouteInfo) => C;
+  readonly create: (ctx: AppContext, params: Params) => C;
   /** The bottom-menu entry marked on entry; `null` leaves it unchanged. */
   readonly menu: MenuEntry | ((params: Params) => MenuEntry) | null;
+  /** The loader overlay shows on entry, once the menu entry is marked. */
+  readonly loader: boolean;
   readonly livePoll: LivePollEffect;
+  /**
+   * When the live-poll rule applies: before the controller's own entry steps, or once they
+   * have run (a screen whose rule follows its call, or its reading of storage).
+   */
+  readonly livePollAt: "entry" | "after entry";
+  /**
+   * The catalogue's sections the screen reads beyond the shell's: loaded, in the language shown,
+   * before the screen is built.
+   */
+  readonly texts?: readonly Section[];
   /** Code loaded on demand that `create` needs; absent when it ships with the first screen. */
   readonly code?: Lazy<unknown>;
 }
@@ -79,7 +98,7 @@ export function lazy<M>(
   };
 }
 
-/** What a controller learns of its own row. */
+/** What a row says of one address's entry, its menu entry chosen by the parameters. */
 export interface RouteInfo {
   readonly menu: MenuEntry | null;
   readonly livePoll: LivePollEffect;
@@ -130,23 +149,64 @@ export function matchRoute<E extends RouteEntry>(
   return null;
 }
 
+/**
+ * Enters a screen as its row says, in this order: the controller may send the user elsewhere
+ * first; the menu entry; the loader; the live-poll rule, at entry or after the controller's own
+ * steps as the row says.
+ */
+export function enterScreen(
+  ctx: AppContext,
+  match: RouteMatch<RouteEntry>,
+  controller: ScreenController,
+): void {
+  if (controller.admit?.() === false) return;
+  const { entry, info } = match;
+  if (info.menu) ctx.header.setMenuActiveStatus(info.menu);
+  if (entry.loader) ctx.shell.showLoader();
+  if (entry.livePollAt === "entry") applyLivePoll(ctx, info.livePoll);
+  controller.enter();
+  if (entry.livePollAt === "after entry") applyLivePoll(ctx, info.livePoll);
+}
+
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
 
 /**
  * One route parameter as a path segment. A lone surrogate (which `encodeURIComponent` throws
  * on) becomes U+FFFD, so one odd value from a service never breaks the screen that links it.
  */
-export function routeSegment(value: unknown): string {
+export function routeSegment(value: string | number): string {
+  // Read as a service text all the same: a link built from an untyped value keeps its outcome.
   return encodeURIComponent(text(value).replace(LONE_SURROGATE, "\uFFFD"));
 }
 
+type ScreenPath = (typeof routes)[number]["path"];
+type Pieces<P extends string> = P extends `${infer Head}/${infer Rest}`
+  ? [Head, ...Pieces<Rest>]
+  : [P];
+type Slots<T extends readonly string[]> = T extends [infer Head, ...infer Rest extends string[]]
+  ? Head extends `:${string}`
+    ? [value: string | number, ...Slots<Rest>]
+    : Slots<Rest>
+  : [];
+/** A screen's name in links: the first piece of its address, `live` for `/live/:matchId`. */
+export type ScreenName = Exclude<Pieces<ScreenPath>[1], "" | undefined>;
+/** One value per parameter of the screen's address, in its order. */
+export type ScreenParams<N extends ScreenName> = Slots<
+  Pieces<Extract<ScreenPath, `/${N}` | `/${N}/${string}`>>
+>;
+
+/** A screen whose address has no parameters, as a fixed back link names it. */
+export type PlainScreen = {
+  [N in ScreenName]: ScreenParams<N> extends [] ? N : never;
+}[ScreenName];
+
 /** The route path of a screen and its parameters: `routePath("live", 12)` is `/live/12`. */
-export function routePath(name: string, ...params: readonly unknown[]): string {
+export function routePath<N extends ScreenName>(name: N, ...params: ScreenParams<N>): string {
   return ["", name, ...params.map(routeSegment)].join("/");
 }
 
 /** The hash address of a screen, for links: `routeHref("live", 12)` is `#/live/12`. */
-export function routeHref(name: string, ...params: readonly unknown[]): string {
+export function routeHref<N extends ScreenName>(name: N, ...params: ScreenParams<N>): string {
   return `#${routePath(name, ...params)}`;
 }
 

@@ -35,6 +35,7 @@ describe("the chosen tab and the history entry", () => {
     ["/recent-details/7", "info", "/home", ["matchInfo", "scorecardByMatchId"]],
     ["/upcoming-details/7/2", "fancy", "/upcoming", ["matchInfo", "squadByMatchId", "matchFancy"]],
     ["/match-stats/7", "stats", "/home", ["matchInfo", "matchStats"]],
+    ["/series/9/Cup", "points", "/upcoming-details/31/1", ["matchesBySeriesId", "pointsTable"]],
   ])(
     "%s on %s, then %s and Back: the same tab, chosen as a tap would",
     (from, tab, away, fetched) => {
@@ -54,6 +55,7 @@ describe("the chosen tab and the history entry", () => {
     ["/recent-details/7", "fancy", "scorecard"],
     ["/upcoming-details/7/2", "fancy", "info"],
     ["/match-stats/7", "stats", "match_info"],
+    ["/series/9/Cup", "points", "fixture"],
   ])("%s opened anew from a link starts on its first tab", (from, other, first) => {
     const { app, screen } = routedApp(`#${from}`);
     screen().selectTab(other);

@@ -23,6 +23,7 @@ function readyApp(
     back: () => app.nav.back(),
     showToast: app.shell.ops.showToast,
     exitApp: device.exitApp,
+    exitNotice: () => app.ctx.language.texts.peek().app.exitNotice,
     state: app.ctx.state,
     storage: app.storage,
     setOffline: app.shell.setOffline,

@@ -1,9 +1,9 @@
 import type { Clock, KeyValueStore, TextSize } from "../ports";
+import { INSTALLED_VERSION_KEY } from "./answers/appUpdate";
 import type { LiveState } from "./liveState";
 
 /** A second guarded back press sooner than this after the first ends the app. */
 export const timePeriodToExit = 2000;
-export const EXIT_NOTICE = "Press again to close Kelvora.";
 
 export interface BackButtonDeps {
   clock: Clock;
@@ -13,8 +13,8 @@ export interface BackButtonDeps {
   back(): void;
   showToast(message: string): void;
   exitApp(): void;
-  /** The warning in the app's language; English unless given. */
-  exitNotice?(): string;
+  /** The warning, in the app's language at the time of the press. */
+  exitNotice(): string;
 }
 
 /**
@@ -37,7 +37,7 @@ export function createBackButton(deps: BackButtonDeps) {
         deps.exitApp();
         return;
       }
-      deps.showToast(deps.exitNotice?.() ?? EXIT_NOTICE);
+      deps.showToast(deps.exitNotice());
       guard.lastTimeBackPress = now;
     },
   };
@@ -72,7 +72,7 @@ export function onDeviceReady(deps: LifecycleDeps): void {
     void deps.textSize.follow();
   });
   deps.events.appVersion().then(
-    (version) => deps.storage.set("andorid_version", version),
+    (version) => deps.storage.set(INSTALLED_VERSION_KEY, version),
     // No answer: the version of an earlier run stays.
     () => {},
   );

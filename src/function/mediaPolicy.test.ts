@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { allowMediaFrom, mediaSources, pagePolicy } from "./mediaPolicy";
-import { webAddress } from "./serviceValues";
+import { allowMediaFrom, mediaSources, pagePolicy, webAddress } from "./mediaPolicy";
 
 const BASES = ["http://127.0.0.1:4101/webservices/", "https://api.kelvora.test/webservices/"];
 

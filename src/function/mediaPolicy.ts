@@ -51,3 +51,36 @@ export function mediaAllowed(url: URL): boolean {
     source.endsWith(":") ? url.protocol === source : url.origin === source,
   );
 }
+
+/** The schemes an outside link may have: web, messengers and the app stores. */
+const LINK = [
+  "http:",
+  "https:",
+  "tg:",
+  "whatsapp:",
+  "fb:",
+  "fb-messenger:",
+  "market:",
+  "itms-apps:",
+];
+
+function parsed(value: unknown): URL | null {
+  if (typeof value !== "string" || value.trim() === "") return null;
+  try {
+    return new URL(value.trim());
+  } catch {
+    return null;
+  }
+}
+
+/** An address that may be shown as a picture or framed (the page's policy allows it), or null. */
+export function webAddress(value: unknown): string | null {
+  const url = parsed(value);
+  return url && mediaAllowed(url) ? url.href : null;
+}
+
+/** An address that may be opened as an outside link (web, messenger and store schemes). */
+export function linkAddress(value: unknown): string | null {
+  const url = parsed(value);
+  return url && LINK.includes(url.protocol) ? url.href : null;
+}

@@ -1,5 +1,4 @@
-/** Helpers for reading values that came from a service, whatever their type. */
-import { mediaAllowed } from "./mediaPolicy";
+/** Helpers for reading values that came from a service, whatever their type: the decoders' tools. */
 
 export type Entry = Readonly<Record<string, unknown>>;
 
@@ -42,34 +41,7 @@ export function entries(data: unknown): Entry[] | null {
   return data.filter(isEntry);
 }
 
-const LINK = [
-  "http:",
-  "https:",
-  "tg:",
-  "whatsapp:",
-  "fb:",
-  "fb-messenger:",
-  "market:",
-  "itms-apps:",
-];
-
-function parsed(value: unknown): URL | null {
-  if (typeof value !== "string" || value.trim() === "") return null;
-  try {
-    return new URL(value.trim());
-  } catch {
-    return null;
-  }
-}
-
-/** An address that may be shown as a picture or framed (the page's policy allows it), or null. */
-export function webAddress(value: unknown): string | null {
-  const url = parsed(value);
-  return url && mediaAllowed(url) ? url.href : null;
-}
-
-/** An address that may be opened as an outside link (web, messenger and store schemes). */
-export function linkAddress(value: unknown): string | null {
-  const url = parsed(value);
-  return url && LINK.includes(url.protocol) ? url.href : null;
+/** A list answer's entries, each read by `read`; `null` when `data` is not a list at all. */
+export function listOf<T>(data: unknown, read: (entry: Entry) => T): T[] | null {
+  return entries(data)?.map(read) ?? null;
 }

@@ -1,6 +1,6 @@
 import { type ReadonlySignal, signal } from "@preact/signals";
 import type { Clock, TimerHandle } from "../ports";
-import { linkAddress } from "./serviceValues";
+import { linkAddress } from "./mediaPolicy";
 
 export const LOADER_HIDE_DELAY = 500;
 export const TOAST_DURATION = 2000;

@@ -1,7 +1,16 @@
-import { type Catalogue, en } from "../lang/en";
+import type { Catalogue } from "../lang/en";
+import { live } from "../lang/en/live";
+import { match } from "../lang/en/match";
+import { shell } from "../lang/en/shell";
 import type { Language } from "../lang/language";
 import type { Speech } from "../ports";
 import type { LiveState } from "./liveState";
+
+/**
+ * The English the announcer falls back on: the sections of the live centre, the one screen
+ * that speaks, whatever the language shown.
+ */
+const en = { ...shell, ...match, ...live } as Catalogue;
 
 /** The announcer's speed, whatever the language. */
 export const RATE = 1.3;

@@ -1,7 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { rules } from "../../common/formRules";
-import { REFUSED_MESSAGE } from "../controllers/accounts/OtpController";
-import { CONSENT_MESSAGE } from "../controllers/accounts/RegisterController";
 import { MATCH_STATS_TABS } from "../controllers/details/MatchStatsController";
 import { RECENT_DETAILS_TABS } from "../controllers/details/RecentDetailsController";
 import { UPCOMING_DETAILS_TABS } from "../controllers/details/UpcomingDetailsController";
@@ -37,8 +34,6 @@ function texts(catalogue: unknown, path = ""): [string, string][] {
 const SAME = new Set(["lang", "locale", "voice", "app.name", "tabs.T10", "tabs.T20"]);
 /** Read as the game's own short forms, in Hindi commentary too. */
 SAME.add("table.strikeRate");
-/** Gives back a text it does not know (a service's own) as it is; tested below. */
-SAME.add("forms.field");
 
 describe("the Hindi catalogue", () => {
   const english = new Map(texts(en));
@@ -85,23 +80,14 @@ describe("the names the app's tables give", () => {
   });
 });
 
-describe("the form rules' messages in Hindi", () => {
+describe("the form rules' length messages", () => {
   it.each([
-    ...Object.values(rules).flatMap((rule) => rule.messages),
-    CONSENT_MESSAGE,
-    REFUSED_MESSAGE,
-  ])("%s has Hindi words", (message) => {
-    expect(hi.forms.field(message)).toMatch(/^कृपया|^यह/);
-  });
-
-  it.each([
-    ["Please keep the subject within 150 characters.", "कृपया विषय 150 अक्षरों के भीतर रखें।"],
-    ["Please keep the message within 5000 characters.", "कृपया संदेश 5,000 अक्षरों के भीतर रखें।"],
-    // A refusal in the backend's own words stays as it was sent.
-    ["Number already registered", "Number already registered"],
-  ])("%s", (message, shown) => {
-    expect(hi.forms.field(message)).toBe(shown);
-    expect(en.forms.field(message)).toBe(message);
+    [en.forms.problems.subjectTooLong, "Please keep the subject within 150 characters."],
+    [en.forms.problems.messageTooLong, "Please keep the message within 5000 characters."],
+    [hi.forms.problems.subjectTooLong, "कृपया विषय 150 अक्षरों के भीतर रखें।"],
+    [hi.forms.problems.messageTooLong, "कृपया संदेश 5,000 अक्षरों के भीतर रखें।"],
+  ])("%s", (shown, wanted) => {
+    expect(shown).toBe(wanted);
   });
 });
 
@@ -116,8 +102,11 @@ describe("numbers and plurals", () => {
 
   it.each<[Catalogue, number, number, string, string]>([
     [en, 1, 1, "1", "While you were away: 1 run, 1 wicket in 1 over"],
-    [en, 0, 2, "0.2", "While you were away: 0 runs, 2 wickets in 0.2 overs"],
+    // Under an over, English counts the balls too.
+    [en, 0, 2, "0.2", "While you were away: 0 runs, 2 wickets in 2 balls"],
+    [en, 4, 0, "0.1", "While you were away: 4 runs, 0 wickets in 1 ball"],
     [en, 12, 0, "2", "While you were away: 12 runs, 0 wickets in 2 overs"],
+    [en, 9, 1, "1.3", "While you were away: 9 runs, 1 wicket in 1.3 overs"],
     [hi, 1, 1, "1", "आपके जाने के बाद: 1 ओवर में 1 रन, 1 विकेट"],
     [hi, 12, 0, "2.3", "आपके जाने के बाद: 2.3 ओवर में 12 रन, कोई विकेट नहीं"],
     // Under an over, Hindi counts the balls; none is "कोई … नहीं", not a bare 0.

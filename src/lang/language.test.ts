@@ -26,7 +26,7 @@ describe("the language at start", () => {
   it("opens in English when the Hindi texts cannot be loaded", async () => {
     const storage = new MemoryStore({ language: "hi" });
     const language = await openLanguage(storage, [], () => Promise.reject(new Error("offline")));
-    expect(language.texts.value).toBe(en);
+    expect([language.lang.value, language.texts.value.lang]).toEqual(["en", "en"]);
   });
 
   it("takes the later of two quick choices, whichever load ends first", async () => {
@@ -38,6 +38,50 @@ describe("the language at start", () => {
     await language.choose("en");
     waits[0]?.(hi);
     await slow;
+    expect(language.lang.value).toBe("en");
+  });
+});
+
+describe("the texts in sections", () => {
+  /** Loads each section from the whole catalogues, and notes what it was asked for. */
+  function recording() {
+    const asked: string[] = [];
+    const load: LoadCatalogue = async (l, piece) => {
+      asked.push(`${l}:${piece}`);
+      const whole = l === "hi" ? hi : en;
+      const { [piece]: section } = await import(`./${l}/${piece}.ts`);
+      expect(Object.keys(section).every((key) => key in whole)).toBe(true);
+      return section;
+    };
+    return { asked, load };
+  }
+
+  it("loads a screen's sections in the language shown, and Hindi's only once it is chosen", async () => {
+    const { asked, load } = recording();
+    const language = await openLanguage(new MemoryStore({ language: "en" }), [], load);
+    expect(language.holds(["live"])).toBe(false);
+    await language.need(["live", "match"]);
+    expect(language.holds(["live", "match"])).toBe(true);
+    expect(language.texts.value.live.title).toBe(en.live.title);
+    expect(asked.sort()).toEqual(["en:live", "en:match"]);
+    // A switch on a screen already visited shows it in the new language at once.
+    await language.choose("hi");
+    expect(language.texts.value.live.title).toBe(hi.live.title);
+    expect(language.texts.value.app.back).toBe(hi.app.back);
+    expect(asked.filter((a) => a.startsWith("hi:")).sort()).toEqual([
+      "hi:live",
+      "hi:match",
+      "hi:shell",
+    ]);
+  });
+
+  it("fails a section that cannot be had, and keeps the language when a choice cannot", async () => {
+    const language = await openLanguage(new MemoryStore({ language: "en" }), [], (_l, piece) =>
+      piece === "shell" ? Promise.resolve({}) : Promise.reject(new Error("offline")),
+    );
+    await expect(language.need(["news"])).rejects.toThrow("offline");
+    expect(language.holds(["news"])).toBe(false);
+    await language.choose("hi");
     expect(language.lang.value).toBe("en");
   });
 });

@@ -1,7 +1,7 @@
 import { logout } from "../controllers/accounts/session";
 import type { AppContext, HeaderService } from "../controllers/context";
 import { Following } from "../controllers/follow/Following";
-import { matchRoute, type RouteInfo } from "../controllers/router";
+import { enterScreen, matchRoute, type ScreenController } from "../controllers/router";
 import { routes } from "../controllers/routes";
 import { createHeader } from "../controllers/shell/Header";
 import { followAppearance } from "../function/appearance";
@@ -242,9 +242,17 @@ export function fakeApp(options: FakeAppOptions = {}): FakeApp {
   };
 }
 
-/** The route table's row of a path, as the router hands it to the controller. */
-export function routeInfo(path: string): RouteInfo {
+/**
+ * Enters a screen's controller as the router does at a path: what the path's row says (menu
+ * entry, loader, live-poll rule) around the controller's own entry steps.
+ */
+export function enterAt<C extends ScreenController>(
+  ctx: AppContext,
+  path: string,
+  controller: C,
+): C {
   const match = matchRoute(routes, path);
   if (!match) throw new Error(`no route ${path}`);
-  return match.info;
+  enterScreen(ctx, match, controller);
+  return controller;
 }

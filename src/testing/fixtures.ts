@@ -1,3 +1,4 @@
+import { type LiveMatch, liveMatch } from "../function/answers/live";
 import type { Entry } from "../function/serviceValues";
 
 /** A live or home list entry as the score data service sends it. */
@@ -75,6 +76,11 @@ export function liveRecord(extra: Record<string, unknown> = {}): Entry {
     session: null,
     ...extra,
   };
+}
+
+/** The live record as the live centre reads it. */
+export function liveMatchRecord(extra: Record<string, unknown> = {}): LiveMatch {
+  return liveMatch(liveRecord(extra));
 }
 
 /** The `data` of a `predictionData` answer. */

@@ -5,7 +5,8 @@ import type { ComponentChildren, RefObject } from "preact";
 import { useLayoutEffect, useRef } from "preact/hooks";
 import type { HomeController } from "../controllers/lists/HomeController";
 import { routeHref } from "../controllers/router";
-import { linkAddress, text, webAddress } from "../function/serviceValues";
+import type { Ad } from "../function/answers/ads";
+import { linkAddress, webAddress } from "../function/mediaPolicy";
 import type { Catalogue } from "../lang/en";
 import { useTexts } from "../lang/useTexts";
 import { FilteredOut, FollowFilter } from "./follow/Follow";
@@ -21,8 +22,8 @@ import { TopBar } from "./widgets/TopBar";
 type C = { controller: HomeController };
 
 /** Each ad link says whose it is; one without a title or name says which of the ads it is. */
-function adName(ad: Record<string, unknown>, index: number, count: number, t: Catalogue): string {
-  return text(ad.title).trim() || text(ad.name).trim() || t.home.adOf(index + 1, count);
+function adName(ad: Ad, index: number, count: number, t: Catalogue): string {
+  return ad.title.trim() || ad.name.trim() || t.home.adOf(index + 1, count);
 }
 
 function AdCard({
@@ -31,12 +32,12 @@ function AdCard({
   name,
   first,
 }: {
-  ad: Record<string, unknown>;
+  ad: Ad;
   c: HomeController;
   name: string;
   first: boolean;
 }) {
-  const type = text(ad.type);
+  const { type } = ad;
   const t = useTexts();
   if (type === "2") {
     return (
@@ -66,7 +67,7 @@ function AdCard({
       <iframe
         class="ad-card ad-card__frame"
         src={frame}
-        title={text(ad.name) || t.app.advertisement}
+        title={ad.name || t.app.advertisement}
         // Video embeds need scripts on their own origin; nothing else is granted.
         sandbox="allow-scripts allow-same-origin allow-presentation"
         allow="autoplay; fullscreen; picture-in-picture"
@@ -147,9 +148,9 @@ function Social({ controller: c }: C) {
   const social = c.social.value;
   const t = useTexts();
   const links = [
-    { name: "Telegram", icon: "telegram", address: social.telegram_link },
-    { name: "WhatsApp", icon: "whatsapp", address: social.whatapp_link },
-    { name: "Facebook", icon: "facebook", address: social.fb_link },
+    { name: "Telegram", icon: "telegram", address: social?.telegram },
+    { name: "WhatsApp", icon: "whatsapp", address: social?.whatsapp },
+    { name: "Facebook", icon: "facebook", address: social?.facebook },
   ] as const;
   return (
     <section class="social">
@@ -176,7 +177,7 @@ function Series({ controller: c }: C) {
   if (!c.secDivStatus.value) return null;
   return (
     <section class="home-section">
-      <SectionHeading icon="upcoming" title={t.home.series} more="#/series-list" />
+      <SectionHeading icon="upcoming" title={t.home.series} more={routeHref("series-list")} />
       <div class="card-list">
         {c.seriesArr.value.map((s, i) => (
           <SeriesCard key={i} series={s} />
@@ -191,16 +192,14 @@ function News({ controller: c }: C) {
   if (!c.newsDivStatus.value) return null;
   return (
     <section class="home-section">
-      <SectionHeading icon="news" title={t.home.news} more="#/news" />
+      <SectionHeading icon="news" title={t.home.news} more={routeHref("news")} />
       <div class="card-list">
         {c.newsArr.value.map((n, i) => (
-          <a key={i} class="card news-item" href={routeHref("news-details", n.news_id)}>
+          <a key={i} class="card news-item" href={routeHref("news-details", n.id)}>
             <Img class="news-item__image" src={n.image} alt="" width={96} height={72} />
             <div class="news-item__text" lang={SERVICE_LANG}>
-              <strong class="news-item__title">{text(n.title)}</strong>
-              {text(n.description) !== "" && (
-                <p class="news-item__description">{text(n.description)}</p>
-              )}
+              <strong class="news-item__title">{n.title}</strong>
+              {n.description !== "" && <p class="news-item__description">{n.description}</p>}
             </div>
           </a>
         ))}
@@ -268,7 +267,7 @@ export function HomeView({ controller: c }: C) {
                 match={match}
                 showStatus
                 priority={i === 0}
-                followed={c.following.followedIn(match)}
+                followed={c.following.followedIn(match.teams)}
               />
             ))
           }

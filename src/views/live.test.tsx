@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { LiveController } from "../controllers/live/LiveController";
 import type { Entry } from "../function/serviceValues";
 import { settle } from "../testing/fakeClock";
-import { type FakeApp, fakeApp, routeInfo } from "../testing/fakeContext";
+import { enterAt, type FakeApp, fakeApp } from "../testing/fakeContext";
 import { ok } from "../testing/fakeService";
 import { liveRecord, predictionEntry } from "../testing/fixtures";
 import { LiveView } from "./live";
@@ -23,12 +23,12 @@ async function drawLive(record: Entry, canShare = true) {
       predictionData: ok(predictionEntry()),
     },
   });
-  const c = new LiveController(app.ctx, { matchId: "12" }, routeInfo("/live/12"));
+  const c = new LiveController(app.ctx, { matchId: "12" });
   root = document.createElement("div");
   document.body.append(root);
   act(() => render(<LiveView controller={c} />, root));
   await act(async () => {
-    c.enter();
+    enterAt(app.ctx, "/live/12", c);
     await app.clock.at(1000);
   });
   const changes: MutationRecord[] = [];

@@ -1,7 +1,7 @@
 import "./live.css";
 import { LIVE_TABS, type LiveController, type LiveTab } from "../controllers/live/LiveController";
 import { useTexts } from "../lang/useTexts";
-import { FollowTeams } from "./follow/Follow";
+import { FollowRoom, FollowTeams } from "./follow/Follow";
 import { LivePanel } from "./live/LivePanel";
 import { Prediction } from "./live/PredictionPanel";
 import type { C } from "./live/props";
@@ -9,36 +9,14 @@ import { Told } from "./live/Told";
 import { MatchPane } from "./panels";
 import { BackButton } from "./widgets/Back";
 import { Icon } from "./widgets/Icon";
+import { SaidIn } from "./widgets/Said";
 import { Tabs } from "./widgets/Tabs";
 import { TopBar } from "./widgets/TopBar";
-
-const TABS: readonly { key: LiveTab }[] = [...LIVE_TABS, { key: "graphs" }];
 
 function Pane({ c, tab }: C & { tab: LiveTab }) {
   // The Live tab reads nothing of the panels, so the match information never redraws it.
   if (tab === "live") return <LivePanel c={c} />;
   return <MatchPane panels={c.panels} kind={tab} />;
-}
-
-/** A code as wide as most teams' short names: the waiting buttons take the real ones' room. */
-const SOME_TEAM = "ABC";
-
-/**
- * The Follow buttons' room until the match's teams are known, unseen: the same buttons with a
- * stand-in name, so that they wrap as the real ones will and the tabs never move down.
- */
-function FollowRoom() {
-  const t = useTexts().follow;
-  return (
-    <div class="follow-teams follow-teams--waiting" aria-hidden="true">
-      {[0, 1].map((i) => (
-        <span key={i} class="follow-button">
-          <Icon name="star" size={18} />
-          {t.follow(SOME_TEAM)}
-        </span>
-      ))}
-    </div>
-  );
 }
 
 export function LiveView({ controller: c }: { controller: LiveController }) {
@@ -48,7 +26,13 @@ export function LiveView({ controller: c }: { controller: LiveController }) {
   return (
     <div class="screen screen--live">
       <TopBar
-        title={a && b ? t.live.titleOf(a.short, b.short) : t.live.title}
+        title={
+          a && b ? (
+            <SaidIn phrase={t.live.titleOf(a.short, b.short)} values={[a.short, b.short]} />
+          ) : (
+            t.live.title
+          )
+        }
         start={<BackButton onBack={() => c.doTheBack()} />}
         end={
           c.canShare && (
@@ -69,7 +53,7 @@ export function LiveView({ controller: c }: { controller: LiveController }) {
         <Tabs
           id="live"
           scroll
-          tabs={TABS}
+          tabs={LIVE_TABS}
           selected={c.tab.value}
           onSelect={(key) => c.selectTab(key)}
           pane={(key) => <Pane c={c} tab={key} />}

@@ -22,7 +22,7 @@ export function LivelistView({ controller: c }: { controller: LivelistController
             ) : (
               <div class="card-list">
                 {c.shownMatches.value.map((match, i) => (
-                  <MatchCard key={i} match={match} followed={c.following.followedIn(match)} />
+                  <MatchCard key={i} match={match} followed={c.following.followedIn(match.teams)} />
                 ))}
               </div>
             ))}

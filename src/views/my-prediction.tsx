@@ -24,19 +24,19 @@ export function MyPredictionView({ controller: c }: { controller: MyPredictionCo
               return (
                 <li key={key} class="card my-prediction">
                   <span class="badge" lang={SERVICE_LANG}>
-                    {record.match_type}
+                    {record.matchType}
                   </span>
                   <p class="match-card__title" lang={SERVICE_LANG}>
                     {record.series}
                   </p>
                   <p class="match-card__when" lang={SERVICE_LANG}>
-                    {record.match_date}, {record.match_time}
+                    {record.date}, {record.time}
                   </p>
                   <TeamsRow
-                    teamA={record.team_a}
-                    logoA={record.team_a_img}
-                    teamB={record.team_b}
-                    logoB={record.team_b_img}
+                    teamA={record.a.name}
+                    logoA={record.a.logo}
+                    teamB={record.b.name}
+                    logoB={record.b.logo}
                   />
                   <button type="button" class="see-report" onClick={() => c.seeReport(key)}>
                     {t.predictions.seeReport}

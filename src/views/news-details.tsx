@@ -30,10 +30,12 @@ export function NewsDetailsView({ controller: c }: { controller: NewsDetailsCont
           {news.content.map((paragraph, i) => (
             <RichText key={i} class="news-detail__paragraph" html={paragraph} />
           ))}
-          <p class="news-detail__date">
-            {t.news.pubDate}
-            <Said>{news.pub_date}</Said>
-          </p>
+          {c.callOver.value && (
+            <p class="news-detail__date">
+              {t.news.pubDate}
+              <Said>{news.date}</Said>
+            </p>
+          )}
         </article>
       </main>
     </div>

@@ -1,6 +1,6 @@
-import type { NewsController, NewsItem } from "../controllers/news/NewsController";
+import type { NewsController } from "../controllers/news/NewsController";
 import { routeHref } from "../controllers/router";
-import { text } from "../function/serviceValues";
+import type { NewsSummary } from "../function/answers/news";
 import "./news-item.css";
 import "./news.css";
 import { useTexts } from "../lang/useTexts";
@@ -10,9 +10,8 @@ import { PullToRefresh } from "./widgets/PullToRefresh";
 import { SERVICE_LANG } from "./widgets/Said";
 import { TopBar } from "./widgets/TopBar";
 
-function NewsCard({ item }: { item: NewsItem }) {
-  const title = text(item.title);
-  const description = text(item.description);
+function NewsCard({ item }: { item: NewsSummary }) {
+  const { title, description } = item;
   const body = (
     <>
       <Img class="news-item__image" src={item.image} alt="" width={96} height={72} />
@@ -23,9 +22,9 @@ function NewsCard({ item }: { item: NewsItem }) {
     </>
   );
   // A story without an id has no page to open.
-  if (text(item.news_id) === "") return <div class="card news-item">{body}</div>;
+  if (item.id === "") return <div class="card news-item">{body}</div>;
   return (
-    <a class="card news-item" href={routeHref("news-details", item.news_id)}>
+    <a class="card news-item" href={routeHref("news-details", item.id)}>
       {body}
     </a>
   );

@@ -1,3 +1,4 @@
+import { routeHref } from "../controllers/router";
 import { useTexts } from "../lang/useTexts";
 import { TopBar } from "./widgets/TopBar";
 
@@ -10,7 +11,7 @@ export function NotFoundView() {
       <main class="content">
         <div class="not-found">
           <p>{t.notFound.text}</p>
-          <a class="button button--primary way-home" href="#/home">
+          <a class="button button--primary way-home" href={routeHref("home")}>
             {t.app.goHome}
           </a>
         </div>

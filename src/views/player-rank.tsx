@@ -1,7 +1,5 @@
-import type {
-  PlayerRankController,
-  PlayerRankRow,
-} from "../controllers/rankings/PlayerRankController";
+import type { PlayerRankController } from "../controllers/rankings/PlayerRankController";
+import type { PlayerRankRow } from "../function/answers/rankings";
 import "./rankings.css";
 import type { Catalogue } from "../lang/en";
 import { useTexts } from "../lang/useTexts";

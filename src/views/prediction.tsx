@@ -3,7 +3,6 @@ import type {
   PredictionLink,
 } from "../controllers/predictions/PredictionController";
 import "./predictions.css";
-import { text } from "../function/serviceValues";
 import type { Catalogue } from "../lang/en";
 import { useTexts } from "../lang/useTexts";
 import { BackLink } from "./widgets/Back";
@@ -14,15 +13,15 @@ import { TopBar } from "./widgets/TopBar";
 
 /** Each link's name: a messenger's own, or the catalogue's. */
 const LINKS: readonly { link: PredictionLink; says: (t: Catalogue) => string; icon: IconName }[] = [
-  { link: "telegram_link", says: () => "Telegram", icon: "telegram" },
-  { link: "whatapp_link", says: () => "WhatsApp", icon: "whatsapp" },
-  { link: "google_play_link", says: (t) => t.predictions.rateUs, icon: "star" },
+  { link: "telegram", says: () => "Telegram", icon: "telegram" },
+  { link: "whatsapp", says: () => "WhatsApp", icon: "whatsapp" },
+  { link: "googlePlay", says: (t) => t.predictions.rateUs, icon: "star" },
 ];
 
 /** "KNG vs RVS", the teams' names in the services' language. */
 function TitleOf({ c }: { c: PredictionController }) {
   const data = c.predictionData.value;
-  return <SaidIn phrase={c.title()} values={[text(data?.team_a), text(data?.team_b)]} />;
+  return <SaidIn phrase={c.title()} values={[data?.a.name ?? "", data?.b.name ?? ""]} />;
 }
 
 export function PredictionView({ controller: c }: { controller: PredictionController }) {
@@ -34,7 +33,7 @@ export function PredictionView({ controller: c }: { controller: PredictionContro
       <main class="content prediction-screen">
         <ul class="link-cards">
           {LINKS.map(({ link, says, icon }) => {
-            const empty = c[link].value.trim() === "";
+            const empty = c.links.value[link].trim() === "";
             return (
               <li key={link}>
                 <button

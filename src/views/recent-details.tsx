@@ -2,25 +2,26 @@ import "./details.css";
 import {
   RECENT_DETAILS_TABS,
   type RecentDetailsController,
-  type RecentDetailsTab,
 } from "../controllers/details/RecentDetailsController";
 import { DetailsScreen } from "./details-bar";
-import { FollowTeams } from "./follow/Follow";
+import { FollowRoom, FollowTeams } from "./follow/Follow";
 import { MatchPane, type PaneLooks } from "./panels";
 import { Tabs } from "./widgets/Tabs";
 
 const LOOKS: PaneLooks = { scorecard: { keepEmptyResult: true }, info: { links: false } };
 
-const TABS: readonly { key: RecentDetailsTab }[] = [...RECENT_DETAILS_TABS, { key: "graphs" }];
-
 export function RecentDetailsView({ controller: c }: { controller: RecentDetailsController }) {
   return (
     <DetailsScreen details={c.details} tabs>
-      <FollowTeams teams={c.details.teams.value} following={c.details.following} />
+      {c.details.teams.value.length > 0 ? (
+        <FollowTeams teams={c.details.teams.value} following={c.details.following} />
+      ) : (
+        <FollowRoom />
+      )}
       <Tabs
         id="recent-details"
         scroll
-        tabs={TABS}
+        tabs={RECENT_DETAILS_TABS}
         selected={c.tab.value}
         onSelect={(key) => c.selectTab(key)}
         pane={(key) => <MatchPane panels={c.details.panels} kind={key} looks={LOOKS} />}

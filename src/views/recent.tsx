@@ -1,7 +1,7 @@
 import "./recent.css";
 import type { RecentController } from "../controllers/lists/RecentController";
 import { routeHref } from "../controllers/router";
-import { type Entry, text } from "../function/serviceValues";
+import type { DayMatch, DaySide } from "../function/answers/dayLists";
 import { useTexts } from "../lang/useTexts";
 import { FollowFilter } from "./follow/Follow";
 import { DayLists, FixtureLines } from "./widgets/DayLists";
@@ -11,33 +11,30 @@ import { PullToRefresh } from "./widgets/PullToRefresh";
 import { SERVICE_LANG } from "./widgets/Said";
 import { TopBar } from "./widgets/TopBar";
 
-function Score({ team, scores, over }: { team: unknown; scores: unknown; over: unknown }) {
+function Score({ side }: { side: DaySide }) {
   return (
     <div class="result-strip__team">
       <span class="result-strip__name" lang={SERVICE_LANG}>
-        {text(team)}
+        {side.short}
       </span>
       <span>
-        {text(scores)} ({text(over)})
+        {side.scores} ({side.overs})
       </span>
     </div>
   );
 }
 
-function ResultCard({ entry, followed }: { entry: Entry; followed: readonly string[] }) {
+function ResultCard({ entry, followed }: { entry: DayMatch; followed: readonly string[] }) {
   const t = useTexts();
   return (
-    <LinkedCard
-      href={routeHref("recent-details", entry.match_id)}
-      {...matchLink(entry, followed, t)}
-    >
+    <LinkedCard href={routeHref("recent-details", entry.id)} {...matchLink(entry, followed, t)}>
       <FixtureLines entry={entry} followed={followed} />
       <div class="result-strip">
-        <Score team={entry.team_a_short} scores={entry.team_a_scores} over={entry.team_a_over} />
+        <Score side={entry.a} />
         <p class="result-strip__result" lang={SERVICE_LANG}>
-          {text(entry.result)}
+          {entry.result}
         </p>
-        <Score team={entry.team_b_short} scores={entry.team_b_scores} over={entry.team_b_over} />
+        <Score side={entry.b} />
       </div>
     </LinkedCard>
   );
@@ -54,7 +51,7 @@ export function RecentView({ controller }: { controller: RecentController }) {
           <DayLists
             controller={controller}
             card={(entry, _tab) => (
-              <ResultCard entry={entry} followed={controller.following.followedIn(entry)} />
+              <ResultCard entry={entry} followed={controller.following.followedIn(entry.teams)} />
             )}
           />
         </PullToRefresh>

@@ -50,9 +50,7 @@ export function RegisterView({ controller: c }: { controller: RegisterController
                 {t.forms.ofApp}
               </label>
             </div>
-            {termsMessage && (
-              <FieldMessage id="register-terms">{t.forms.field(termsMessage)}</FieldMessage>
-            )}
+            {termsMessage && <FieldMessage id="register-terms">{termsMessage}</FieldMessage>}
           </div>
           <SubmitButton>{t.forms.submit}</SubmitButton>
         </Form>

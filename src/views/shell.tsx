@@ -3,11 +3,11 @@ import type { ComponentChildren, ComponentType } from "preact";
 import { useEffect, useLayoutEffect, useMemo, useRef } from "preact/hooks";
 import liveIcon from "../assets/live.svg";
 import type { HeaderService, MenuEntry } from "../controllers/context";
-import type { ScreenController } from "../controllers/router";
+import { routeHref, type ScreenController } from "../controllers/router";
 import type { routes } from "../controllers/routes";
 import { viewOf } from "../controllers/routes";
 import type { CurrentScreen, ScreenRouter } from "../controllers/shell/ScreenRouter";
-import { linkAddress } from "../function/serviceValues";
+import { linkAddress } from "../function/mediaPolicy";
 import type { Shell } from "../function/shell";
 import type { Catalogue } from "../lang/en";
 import { TextsContext, useTexts } from "../lang/useTexts";
@@ -18,11 +18,11 @@ import { Modal } from "./widgets/Modal";
 import { NoData } from "./widgets/NoData";
 
 const MENU: readonly { entry: MenuEntry; href: string; icon: IconName | null }[] = [
-  { entry: "home", href: "#/home", icon: "home" },
-  { entry: "upcoming", href: "#/upcoming", icon: "upcoming" },
-  { entry: "live", href: "#/livelist", icon: null },
-  { entry: "recent", href: "#/recent", icon: "result" },
-  { entry: "more", href: "#/more", icon: "more" },
+  { entry: "home", href: routeHref("home"), icon: "home" },
+  { entry: "upcoming", href: routeHref("upcoming"), icon: "upcoming" },
+  { entry: "live", href: routeHref("livelist"), icon: null },
+  { entry: "recent", href: routeHref("recent"), icon: "result" },
+  { entry: "more", href: routeHref("more"), icon: "more" },
 ];
 
 interface ShellViewProps {

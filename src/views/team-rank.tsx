@@ -1,4 +1,5 @@
-import type { TeamRankController, TeamRankRow } from "../controllers/rankings/TeamRankController";
+import type { TeamRankController } from "../controllers/rankings/TeamRankController";
+import type { TeamRankRow } from "../function/answers/rankings";
 import "./rankings.css";
 import type { Catalogue } from "../lang/en";
 import { useTexts } from "../lang/useTexts";

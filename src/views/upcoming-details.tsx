@@ -6,7 +6,7 @@ import {
 import type { Catalogue } from "../lang/en";
 import { useTexts } from "../lang/useTexts";
 import { DetailsScreen } from "./details-bar";
-import { FollowTeams } from "./follow/Follow";
+import { FollowRoom, FollowTeams } from "./follow/Follow";
 import { MatchPane, type PaneLooks } from "./panels";
 import { Tabs } from "./widgets/Tabs";
 
@@ -21,7 +21,11 @@ export function UpcomingDetailsView({ controller: c }: { controller: UpcomingDet
   const looks = looksIn(useTexts());
   return (
     <DetailsScreen details={c.details} tabs>
-      <FollowTeams teams={c.details.teams.value} following={c.details.following} />
+      {c.details.teams.value.length > 0 ? (
+        <FollowTeams teams={c.details.teams.value} following={c.details.following} />
+      ) : (
+        <FollowRoom />
+      )}
       <Tabs
         id="upcoming-details"
         tabs={UPCOMING_DETAILS_TABS}

@@ -3,7 +3,7 @@ import type { TabKey } from "../controllers/lists/DayListController";
 import { liveUrl } from "../controllers/lists/matchSummary";
 import type { UpcomingController } from "../controllers/lists/UpcomingController";
 import { routeHref } from "../controllers/router";
-import { type Entry, text } from "../function/serviceValues";
+import type { DayMatch } from "../function/answers/dayLists";
 import { useTexts } from "../lang/useTexts";
 import { FollowFilter } from "./follow/Follow";
 import { DayLists, FixtureLines } from "./widgets/DayLists";
@@ -18,19 +18,19 @@ function UpcomingCard({
   tab,
   followed,
 }: {
-  entry: Entry;
+  entry: DayMatch;
   tab: TabKey;
   followed: readonly string[];
 }) {
   const t = useTexts();
-  const id = text(entry.match_id);
-  const teams = `${text(entry.team_a_short)} ${t.app.vsWord} ${text(entry.team_b_short)}`;
-  const when = `${text(entry.match_date)}, ${text(entry.match_time)}`;
+  const { id } = entry;
+  const teams = `${entry.a.short} ${t.app.vsWord} ${entry.b.short}`;
+  const when = `${entry.date}, ${entry.time}`;
   return (
     // The prediction button sits above the card's link and goes elsewhere.
     <LinkedCard href={routeHref("upcoming-details", id, 2)} {...matchLink(entry, followed, t)}>
       <FixtureLines entry={entry} followed={followed} />
-      <a class="predict-button" href={liveUrl(entry.match_id)}>
+      <a class="predict-button" href={liveUrl(id)}>
         {tab === "all" ? (
           <>
             <span class="predict-button__lead">{t.lists.freeReport}</span>
@@ -43,12 +43,7 @@ function UpcomingCard({
         <span class="visually-hidden">
           <SaidIn
             phrase={t.lists.predictionFor(teams, when)}
-            values={[
-              entry.team_a_short,
-              entry.team_b_short,
-              entry.match_date,
-              entry.match_time,
-            ].map(text)}
+            values={[entry.a.short, entry.b.short, entry.date, entry.time]}
           />
         </span>
       </a>
@@ -70,7 +65,7 @@ export function UpcomingView({ controller }: { controller: UpcomingController })
               <UpcomingCard
                 entry={entry}
                 tab={tab}
-                followed={controller.following.followedIn(entry)}
+                followed={controller.following.followedIn(entry.teams)}
               />
             )}
           />

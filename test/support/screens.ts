@@ -18,6 +18,8 @@ async function first(endpoint: string): Promise<Entry> {
   return (answer.data as Entry[])[0] as Entry;
 }
 const live = () => first("liveMatchList");
+/** An id in the stand-in's answer, as a link carries it. */
+const idOf = async (record: Promise<Entry>, key = "match_id") => String((await record)[key]);
 const fixed = (hash: string) => () => Promise.resolve(hash);
 
 /**
@@ -32,34 +34,34 @@ export function screenCases(userId: string): ScreenCase[] {
     { view: "upcoming", hash: fixed("#/upcoming"), ready: ".card" },
     {
       view: "live",
-      hash: async () => routeHref("live", (await live()).match_id),
+      hash: async () => routeHref("live", await idOf(live())),
       ready: ".ball-chip",
     },
     {
       view: "recent-details",
-      hash: async () => routeHref("recent-details", (await first("recentMatches")).match_id),
+      hash: async () => routeHref("recent-details", await idOf(first("recentMatches"))),
       ready: "[role=tabpanel]:not([hidden]) > *",
     },
     {
       view: "upcoming-details",
-      hash: async () => routeHref("upcoming-details", (await first("upcomingMatches")).match_id, 2),
+      hash: async () => routeHref("upcoming-details", await idOf(first("upcomingMatches")), 2),
       ready: "[role=tabpanel]:not([hidden]) > *",
     },
     {
       view: "squad-details",
-      hash: async () => routeHref("squad-details", (await live()).match_id),
+      hash: async () => routeHref("squad-details", await idOf(live())),
       ready: ".accordion",
     },
     {
       view: "match-stats",
-      hash: async () => routeHref("match-stats", (await first("recentMatches")).match_id),
+      hash: async () => routeHref("match-stats", await idOf(first("recentMatches"))),
       ready: ".card",
     },
     {
       view: "series",
       hash: async () => {
         const series = await first("seriesList");
-        return routeHref("series", series.series_id, series.series);
+        return routeHref("series", String(series.series_id), String(series.series));
       },
       ready: ".fixture-card",
     },
@@ -73,7 +75,7 @@ export function screenCases(userId: string): ScreenCase[] {
     { view: "account", hash: fixed("#/account"), ready: ".field", signedIn: true },
     {
       view: "prediction",
-      hash: async () => routeHref("prediction", (await live()).match_id),
+      hash: async () => routeHref("prediction", await idOf(live())),
       ready: ".card",
       signedIn: true,
     },
@@ -81,7 +83,7 @@ export function screenCases(userId: string): ScreenCase[] {
     { view: "news", hash: fixed("#/news"), ready: ".news-item" },
     {
       view: "news-details",
-      hash: async () => routeHref("news-details", (await first("news")).news_id),
+      hash: async () => routeHref("news-details", await idOf(first("news"), "news_id")),
       ready: ".news-detail__paragraph",
     },
     { view: "team", hash: fixed("#/team"), ready: ".rank-menu__entry" },

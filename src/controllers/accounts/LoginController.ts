@@ -1,32 +1,28 @@
 import { rules } from "../../../common/formRules";
-import { text } from "../../function/serviceValues";
+import { handleOf } from "../../function/answers/accounts";
 import type { AppContext } from "../context";
-import { type RouteInfo, routePath, type ScreenController } from "../router";
-import { acceptedData, FormSender, TextField } from "../shell/form";
-import { applyLivePoll } from "../shell/livePoll";
+import { routePath, type ScreenController } from "../router";
+import { FormSender, TextField } from "../shell/form";
 import { signedIn } from "./session";
 
 export class LoginController implements ScreenController {
-  readonly phone = new TextField(rules.phone);
+  readonly phone: TextField;
   private readonly sender: FormSender;
 
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly route: RouteInfo,
-  ) {
+  constructor(private readonly ctx: AppContext) {
+    this.phone = new TextField(rules.phone, ctx.language.texts);
     this.sender = new FormSender(ctx, (t) => t.forms.loginTitle);
   }
 
-  enter(): void {
+  admit(): boolean {
     this.ctx.shell.hideLoader();
-    if (signedIn(this.ctx.storage)) {
-      // In place, so a step back from home does not land here and bounce forward again.
-      this.ctx.nav.replace("/home");
-      return;
-    }
-    if (this.route.menu) this.ctx.header.setMenuActiveStatus(this.route.menu);
-    applyLivePoll(this.ctx, this.route.livePoll);
+    if (!signedIn(this.ctx.storage)) return true;
+    // In place, so a step back from home does not land here and bounce forward again.
+    this.ctx.nav.replace(routePath("home"));
+    return false;
   }
+
+  enter(): void {}
 
   leave(): void {
     this.sender.leave();
@@ -37,7 +33,7 @@ export class LoginController implements ScreenController {
     const accepted = await this.sender.send(() =>
       this.ctx.call("login", { phone: this.phone.trimmed.value }),
     );
-    const id = text(acceptedData(accepted)?.id);
+    const id = handleOf(accepted?.data);
     if (!accepted || id === "") return;
     this.ctx.nav.go(routePath("otp", id, "2"));
   }

@@ -2,8 +2,7 @@ import { type ReadonlySignal, signal } from "@preact/signals";
 import type { Appearance } from "../../function/appearance";
 import type { Lang } from "../../lang/language";
 import type { AppContext } from "../context";
-import type { RouteInfo, ScreenController } from "../router";
-import { applyLivePoll } from "../shell/livePoll";
+import type { ScreenController } from "../router";
 import { signedIn } from "./session";
 
 export class MoreController implements ScreenController {
@@ -12,19 +11,14 @@ export class MoreController implements ScreenController {
   readonly userName = signal("");
   readonly userPhone = signal("");
 
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly route: RouteInfo,
-  ) {}
+  constructor(private readonly ctx: AppContext) {}
 
   enter(): void {
     const { ctx } = this;
-    if (this.route.menu) ctx.header.setMenuActiveStatus(this.route.menu);
     const inside = signedIn(ctx.storage);
     this.signedIn.value = inside;
     this.userName.value = inside ? (ctx.storage.get("userName") ?? "") : "";
     this.userPhone.value = inside ? (ctx.storage.get("userPhone") ?? "") : "";
-    applyLivePoll(ctx, this.route.livePoll);
   }
 
   get following() {

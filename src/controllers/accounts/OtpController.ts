@@ -1,10 +1,11 @@
-import { computed, type ReadonlySignal, signal } from "@preact/signals";
+import { computed, type ReadonlySignal, type Signal, signal } from "@preact/signals";
 import { rules } from "../../../common/formRules";
-import { text } from "../../function/serviceValues";
+import { handleOf, sessionUserOf } from "../../function/answers/accounts";
+import type { Catalogue } from "../../lang/en";
 import type { TimerHandle } from "../../ports";
 import type { AppContext } from "../context";
-import { type Params, type RouteInfo, routePath, type ScreenController } from "../router";
-import { acceptedData, FormSender, TextField } from "../shell/form";
+import { type Params, routePath, type ScreenController } from "../router";
+import { FormSender, TextField } from "../shell/form";
 import { storeSession, typedName } from "./session";
 
 /** How long after a code was sent the user may ask for a new one; the backend's own wait. */
@@ -15,25 +16,39 @@ export function otpEndpoint(slug: string | undefined): "verify" | "loginOtp" {
   return slug === "1" ? "verify" : "loginOtp";
 }
 
-/** Under the field when a refusal comes without words of its own. */
-export const REFUSED_MESSAGE = "This code was not accepted.";
-
-export class OtpController implements ScreenController {
-  readonly otp = new TextField(rules.otp);
-  /** The words of the last refusal of a code, until the field is changed or a new code comes. */
-  readonly refusal = signal<string | null>(null);
-  /** The field as the view shows it: the code's own rule, or else the refusal, marks it. */
-  readonly field = {
-    raw: this.otp.raw,
-    maxLength: this.otp.maxLength,
-    changed: computed(() => this.otp.changed.value || this.refusal.value !== null),
-    valid: computed(() => this.otp.valid.value && this.refusal.value === null),
-    message: computed(() => this.otp.message.value ?? this.refusal.value),
+/**
+ * The code's field as the view shows it: the code's own rule, or else the last refusal, marks
+ * it. A refusal shows in the service's words, or in the catalogue's when it came with none.
+ */
+function markedField(
+  otp: TextField,
+  refusal: Signal<string | null>,
+  texts: ReadonlySignal<Catalogue>,
+) {
+  return {
+    raw: otp.raw,
+    maxLength: otp.maxLength,
+    changed: computed(() => otp.changed.value || refusal.value !== null),
+    valid: computed(() => otp.valid.value && refusal.value === null),
+    message: computed(() => {
+      const said = refusal.value;
+      return otp.message.value ?? (said === null ? null : said || texts.value.forms.refused);
+    }),
     input: (raw: string): void => {
-      this.refusal.value = null;
-      this.otp.input(raw);
+      refusal.value = null;
+      otp.input(raw);
     },
   };
+}
+
+export class OtpController implements ScreenController {
+  readonly otp: TextField;
+  /**
+   * The words of the last refusal of a code ("" when it had none), until the field is changed
+   * or a new code comes.
+   */
+  readonly refusal = signal<string | null>(null);
+  readonly field: ReturnType<typeof markedField>;
   readonly endpoint: "verify" | "loginOtp";
   /** Whole seconds until a new code may be asked for; 0 once it may. */
   readonly resendIn = signal(RESEND_WAIT / 1000);
@@ -48,8 +63,9 @@ export class OtpController implements ScreenController {
   constructor(
     private readonly ctx: AppContext,
     params: Params,
-    private readonly route: RouteInfo,
   ) {
+    this.otp = new TextField(rules.otp, ctx.language.texts);
+    this.field = markedField(this.otp, this.refusal, ctx.language.texts);
     this.userId = params.userId ?? "";
     this.slug = params.slug ?? "";
     this.endpoint = otpEndpoint(params.slug);
@@ -57,7 +73,6 @@ export class OtpController implements ScreenController {
   }
 
   enter(): void {
-    if (this.route.menu) this.ctx.header.setMenuActiveStatus(this.route.menu);
     // The screen opens on a code that was just sent.
     this.startWait();
   }
@@ -75,20 +90,20 @@ export class OtpController implements ScreenController {
       () => this.ctx.call(this.endpoint, { user_id: this.userId, otp: this.otp.trimmed.value }),
       {
         refused: (refusal) => {
-          this.refusal.value = text(refusal.message) || REFUSED_MESSAGE;
+          this.refusal.value = refusal.message;
         },
         // A code proven after the screen was left still signs the user in.
         keep: (late) => {
-          const data = acceptedData(late);
-          if (data) storeSession(this.ctx.storage, data);
+          storeSession(this.ctx.storage, sessionUserOf(late.data));
         },
       },
     );
-    const data = acceptedData(accepted);
-    if (!data || !storeSession(this.ctx.storage, data)) return;
-    this.tellKeptName(text(data.username));
+    if (!accepted) return;
+    const user = sessionUserOf(accepted.data);
+    if (!storeSession(this.ctx.storage, user)) return;
+    this.tellKeptName(user.userName);
     // In place: a used code's screen is no step to go back to.
-    this.ctx.nav.replace("/more");
+    this.ctx.nav.replace(routePath("more"));
   }
 
   /** A number already registered keeps its name: say so when it is not the one typed. */
@@ -106,7 +121,7 @@ export class OtpController implements ScreenController {
     const accepted = await this.sender.send(() =>
       this.ctx.call("resendOtp", { user_id: this.userId }),
     );
-    const id = text(acceptedData(accepted)?.id);
+    const id = handleOf(accepted?.data);
     if (!accepted || id === "") return;
     typedName.move(this.ctx.storage, this.userId, id);
     this.userId = id;

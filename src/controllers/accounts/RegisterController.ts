@@ -1,35 +1,30 @@
 import { rules } from "../../../common/formRules";
-import { isText, text } from "../../function/serviceValues";
+import { handleOf, isNewAccount } from "../../function/answers/accounts";
 import type { AppContext } from "../context";
-import { type RouteInfo, routePath, type ScreenController } from "../router";
-import { acceptedData, ConsentField, FormSender, TextField } from "../shell/form";
-import { applyLivePoll } from "../shell/livePoll";
+import { routePath, type ScreenController } from "../router";
+import { ConsentField, FormSender, TextField } from "../shell/form";
 import { typedName } from "./session";
 
-export const CONSENT_MESSAGE = "Please check the Terms & Conditions and Privacy Policy.";
-
 /** The Verify OTP route of an accepted sign-up: `1` for a new number, `2` for a known one. */
-export function otpRoute(id: string, slug: unknown): string {
-  return routePath("otp", id, isText(slug, "register") ? "1" : "2");
+export function otpRoute(id: string, isNew: boolean): string {
+  return routePath("otp", id, isNew ? "1" : "2");
 }
 
 export class RegisterController implements ScreenController {
-  readonly username = new TextField(rules.username);
-  readonly phone = new TextField(rules.phone);
-  readonly terms = new ConsentField(CONSENT_MESSAGE);
+  readonly username: TextField;
+  readonly phone: TextField;
+  readonly terms: ConsentField;
   private readonly sender: FormSender;
 
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly route: RouteInfo,
-  ) {
+  constructor(private readonly ctx: AppContext) {
+    const { texts } = ctx.language;
+    this.username = new TextField(rules.username, texts);
+    this.phone = new TextField(rules.phone, texts);
+    this.terms = new ConsentField(texts, (t) => t.forms.consent);
     this.sender = new FormSender(ctx, (t) => t.forms.registerTitle);
   }
 
-  enter(): void {
-    if (this.route.menu) this.ctx.header.setMenuActiveStatus(this.route.menu);
-    applyLivePoll(this.ctx, this.route.livePoll);
-  }
+  enter(): void {}
 
   leave(): void {
     this.sender.leave();
@@ -41,9 +36,9 @@ export class RegisterController implements ScreenController {
     const accepted = await this.sender.send(() =>
       this.ctx.call("signup", { username: name, phone: this.phone.trimmed.value }),
     );
-    const id = text(acceptedData(accepted)?.id);
+    const id = handleOf(accepted?.data);
     if (!accepted || id === "") return;
     typedName.keep(this.ctx.storage, id, name);
-    this.ctx.nav.go(otpRoute(id, accepted.raw.slug));
+    this.ctx.nav.go(otpRoute(id, isNewAccount(accepted.raw)));
   }
 }

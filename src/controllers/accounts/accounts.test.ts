@@ -1,19 +1,22 @@
 import { describe, expect, it } from "vitest";
+import { isNewAccount } from "../../function/answers/accounts";
 import { OVERLAY_WATCHDOG } from "../../function/shell";
 import { en } from "../../lang/en";
-import { type FakeApp, fakeApp, routeInfo } from "../../testing/fakeContext";
+import { hi } from "../../lang/hi";
+import type { Lang } from "../../lang/language";
+import { enterAt, type FakeApp, fakeApp } from "../../testing/fakeContext";
 import { down, httpError, type Immediate, rawBody } from "../../testing/fakeService";
 import { LoginController } from "./LoginController";
-import { OtpController, REFUSED_MESSAGE, RESEND_WAIT } from "./OtpController";
-import { CONSENT_MESSAGE, otpRoute, RegisterController } from "./RegisterController";
+import { OtpController, RESEND_WAIT } from "./OtpController";
+import { otpRoute, RegisterController } from "./RegisterController";
 
 const envelope = (status: boolean, message: string, data: unknown, extra = {}): Immediate => ({
   envelope: { status, message, data, ...extra },
 });
 
 function register(app = fakeApp({ answers: { signup: "defer" } })) {
-  const c = new RegisterController(app.ctx, routeInfo("/register"));
-  c.enter();
+  const c = new RegisterController(app.ctx);
+  enterAt(app.ctx, "/register", c);
   return { app, c };
 }
 
@@ -83,7 +86,7 @@ describe("Register", () => {
         {
           phone: "Please enter valid phone number.",
           username: "Please enter name.",
-          terms: CONSENT_MESSAGE,
+          terms: en.forms.consent,
         }[field ?? ""],
       ],
     ]);
@@ -96,7 +99,7 @@ describe("Register", () => {
     [undefined, "/otp/u%2F1/2"],
     [null, "/otp/u%2F1/2"],
   ])("slug %j leads to %s", (slug, path) => {
-    expect(otpRoute("u/1", slug)).toBe(path);
+    expect(otpRoute("u/1", isNewAccount({ slug }))).toBe(path);
   });
 
   it.each<[string, Immediate, string | null]>([
@@ -160,7 +163,7 @@ describe("Login", () => {
     app.ctx.state.scriptStatus = true;
     const timer = app.clock.set(() => {}, 1000);
     app.ctx.state.counter = timer;
-    new LoginController(app.ctx, routeInfo("/login")).enter();
+    enterAt(app.ctx, "/login", new LoginController(app.ctx));
     expect(app.nav.log).toEqual(moves);
     expect(app.ctx.state.scriptStatus).toBe(!disarmed);
     expect(app.clock.isPending(timer)).toBe(true);
@@ -168,8 +171,8 @@ describe("Login", () => {
 
   it("sends the phone with an empty password and goes to the returning user's code", async () => {
     const app = fakeApp({ answers: { login: envelope(true, "OTP sent", { id: 7 }) } });
-    const c = new LoginController(app.ctx, routeInfo("/login"));
-    c.enter();
+    const c = new LoginController(app.ctx);
+    enterAt(app.ctx, "/login", c);
     c.phone.input("9876543210 ");
     await c.login();
     expect(app.service.calls.map((call) => call.request.body)).toEqual([
@@ -181,19 +184,28 @@ describe("Login", () => {
 
   it("does not send a phone its rule refuses", async () => {
     const app = fakeApp();
-    const c = new LoginController(app.ctx, routeInfo("/login"));
+    const c = new LoginController(app.ctx);
     c.phone.input("+919876543210");
     await c.login();
     expect(app.service.calls).toEqual([]);
     expect(c.phone.message.value).toBe("Please enter valid phone number.");
   });
+
+  it("tells a field's problem in the app's language, and follows a change of it", async () => {
+    const app = fakeApp({ lang: "hi" });
+    const c = new LoginController(app.ctx);
+    c.phone.input("98765");
+    expect(c.phone.message.value).toBe("कृपया सही फ़ोन नंबर लिखें।");
+    await app.ctx.language.choose("en");
+    expect(c.phone.message.value).toBe("Please enter valid phone number.");
+  });
 });
 
 describe("Verify OTP", () => {
-  function otp(slug: string, answer: Immediate, stored = {}) {
-    const app = fakeApp({ answers: { verify: answer, loginOtp: answer }, stored });
-    const c = new OtpController(app.ctx, { userId: "u 1", slug }, routeInfo("/otp/u/1"));
-    c.enter();
+  function otp(slug: string, answer: Immediate, stored = {}, lang: Lang = "en") {
+    const app = fakeApp({ answers: { verify: answer, loginOtp: answer }, stored, lang });
+    const c = new OtpController(app.ctx, { userId: "u 1", slug });
+    enterAt(app.ctx, "/otp/u/1", c);
     return { app, c };
   }
   const user = { user_id: "u1", username: "Asha", email: "a@b.co", phone: "9876543210" };
@@ -254,12 +266,20 @@ describe("Verify OTP", () => {
     expect(busy(app)).toBe(false);
   });
 
-  it.each<[string, Immediate, string | null]>([
-    ["a refusal marks the field with its words", envelope(false, "Invalid OTP", []), "Invalid OTP"],
-    ["a refusal without words", envelope(false, "", []), REFUSED_MESSAGE],
-    ["no answer leaves it unmarked", down, null],
-  ])("%s", async (_case, answer, mark) => {
-    const { c } = otp("1", answer);
+  it.each<[string, Lang, Immediate, string | null]>([
+    [
+      "a refusal marks the field with its words",
+      "en",
+      envelope(false, "Invalid OTP", []),
+      "Invalid OTP",
+    ],
+    // The service's words are shown as sent, whatever the app's language.
+    ["a refusal in Hindi keeps its words", "hi", envelope(false, "Invalid OTP", []), "Invalid OTP"],
+    ["a refusal without words", "en", envelope(false, "", []), en.forms.refused],
+    ["a refusal without words in Hindi", "hi", envelope(false, "", []), hi.forms.refused],
+    ["no answer leaves it unmarked", "en", down, null],
+  ])("%s", async (_case, lang, answer, mark) => {
+    const { c } = otp("1", answer, {}, lang);
     c.otp.input("0421");
     await c.verify();
     expect(c.field.message.value).toBe(mark);
@@ -312,8 +332,8 @@ describe("a returning user who typed another name on Register", () => {
       fillRegister(c, typed);
       await c.register();
     }
-    const otp = new OtpController(app.ctx, { userId: "h1", slug: "2" }, routeInfo("/otp/h1/2"));
-    otp.enter();
+    const otp = new OtpController(app.ctx, { userId: "h1", slug: "2" });
+    enterAt(app.ctx, "/otp/h1/2", otp);
     if (resend) {
       await app.clock.at(RESEND_WAIT);
       await otp.resend();
@@ -346,8 +366,8 @@ describe("a returning user who typed another name on Register", () => {
 
   it("a later sign-in under the same name is not told of the earlier one", async () => {
     const app = await signIn("Someone Else", "Ravi Kumar");
-    const otp = new OtpController(app.ctx, { userId: "h1", slug: "2" }, routeInfo("/otp/h1/2"));
-    otp.enter();
+    const otp = new OtpController(app.ctx, { userId: "h1", slug: "2" });
+    enterAt(app.ctx, "/otp/h1/2", otp);
     otp.otp.input("0421");
     await otp.verify();
     expect(toast(app)).toBe("OTP verified successfully.");
@@ -365,8 +385,8 @@ describe("an answer after the screen was left", () => {
 
   it("a proven code still signs the user in, moves no one and says so", async () => {
     const app = fakeApp({ answers: { verify: "defer" } });
-    const c = new OtpController(app.ctx, { userId: "h1", slug: "1" }, routeInfo("/otp/h1/1"));
-    c.enter();
+    const c = new OtpController(app.ctx, { userId: "h1", slug: "1" });
+    enterAt(app.ctx, "/otp/u/1", c);
     c.otp.input("0421");
     void c.verify();
     await app.clock.at(OVERLAY_WATCHDOG);
@@ -392,8 +412,8 @@ describe("an answer after the screen was left", () => {
 describe("Verify OTP: a new code", () => {
   function otp(slug = "1", answers = {}) {
     const app = fakeApp({ answers: { resendOtp: "defer", ...answers } });
-    const c = new OtpController(app.ctx, { userId: "h1", slug }, routeInfo("/otp/h1/1"));
-    c.enter();
+    const c = new OtpController(app.ctx, { userId: "h1", slug });
+    enterAt(app.ctx, "/otp/h1/1", c);
     return { app, c };
   }
   const sent = (id: unknown) => envelope(true, "OTP sent to your phone number.", { id });

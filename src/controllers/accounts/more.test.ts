@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { fakeApp, routeInfo } from "../../testing/fakeContext";
+import { enterAt, fakeApp } from "../../testing/fakeContext";
 import { AccountController } from "./AccountController";
 import { MoreController } from "./MoreController";
 
@@ -13,9 +13,9 @@ describe("More", () => {
   ])("%s: signed in %s, name %j, phone %j", (_case, stored, inside, name, phone) => {
     const app = fakeApp({ stored });
     app.ctx.state.scriptStatus = true;
-    const c = new MoreController(app.ctx, routeInfo("/more"));
+    const c = new MoreController(app.ctx);
     expect(c.signedIn.value).toBe(false);
-    c.enter();
+    enterAt(app.ctx, "/more", c);
     expect([c.signedIn.value, c.userName.value, c.userPhone.value]).toEqual([inside, name, phone]);
     expect(app.header.menuActiveStatus()).toBe("more");
     expect(app.ctx.state.scriptStatus).toBe(false);
@@ -23,10 +23,10 @@ describe("More", () => {
 
   it("decides again on every entry", () => {
     const app = fakeApp({ stored: SESSION });
-    new MoreController(app.ctx, routeInfo("/more")).enter();
+    enterAt(app.ctx, "/more", new MoreController(app.ctx));
     app.storage.remove("userId");
-    const again = new MoreController(app.ctx, routeInfo("/more"));
-    again.enter();
+    const again = new MoreController(app.ctx);
+    enterAt(app.ctx, "/more", again);
     expect(again.signedIn.value).toBe(false);
   });
 });
@@ -38,8 +38,8 @@ describe("account view", () => {
     ["an empty user id", { ...SESSION, userId: "" }, [], ["Asha", "a@b.co", "9876543210"]],
   ])("%s", (_case, stored, moves, shown) => {
     const app = fakeApp({ stored });
-    const c = new AccountController(app.ctx, routeInfo("/account"));
-    c.enter();
+    const c = new AccountController(app.ctx);
+    enterAt(app.ctx, "/account", c);
     expect(app.nav.log).toEqual(moves);
     expect([c.username.value, c.email.value, c.phone.value]).toEqual(shown);
   });
@@ -70,8 +70,8 @@ describe("logout", () => {
 describe("the choice of look", () => {
   it("shows the kept choice, and draws and keeps a new one at once", () => {
     const app = fakeApp({ stored: { appearance: "light" }, systemDark: true });
-    const c = new MoreController(app.ctx, routeInfo("/more"));
-    c.enter();
+    const c = new MoreController(app.ctx);
+    enterAt(app.ctx, "/more", c);
     expect([c.appearance.value, app.colourScheme.shown?.look]).toEqual(["light", "light"]);
     c.setAppearance("system");
     expect([c.appearance.value, app.colourScheme.shown?.look]).toEqual(["system", "dark"]);
@@ -82,8 +82,8 @@ describe("the choice of look", () => {
 describe("the language choice", () => {
   it("applies Hindi at once and keeps it; English again likewise", async () => {
     const app = fakeApp();
-    const c = new MoreController(app.ctx, routeInfo("/more"));
-    c.enter();
+    const c = new MoreController(app.ctx);
+    enterAt(app.ctx, "/more", c);
     expect([c.lang.value, app.ctx.language.texts.value.more.language]).toEqual(["en", "Language"]);
     await c.chooseLanguage("hi");
     expect([c.lang.value, app.ctx.language.texts.value.more.language]).toEqual(["hi", "भाषा"]);

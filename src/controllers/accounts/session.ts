@@ -1,7 +1,7 @@
-import type { Entry } from "../../function/serviceValues";
-import { text } from "../../function/serviceValues";
+import type { SessionUser } from "../../function/answers/accounts";
 import type { KeyValueStore } from "../../ports";
 import type { AppContext } from "../context";
+import { routePath } from "../router";
 
 /** The stored user, key by key, in the order they are written. */
 export const SESSION_KEYS = ["userId", "userName", "userEmail", "userPhone"] as const;
@@ -16,8 +16,8 @@ export function signedIn(storage: KeyValueStore): boolean {
  * Writes the user of a verification answer. An answer without a user id writes nothing:
  * storing it would sign the user in as no one. Other missing values are stored empty.
  */
-export function storeSession(storage: KeyValueStore, data: Entry): boolean {
-  const values = [data.user_id, data.username, data.email, data.phone].map(text);
+export function storeSession(storage: KeyValueStore, user: SessionUser): boolean {
+  const values = [user.userId, user.userName, user.email, user.phone];
   if (values[0] === "") return false;
   SESSION_KEYS.forEach((key, i) => {
     storage.set(key, values[i] ?? "");
@@ -84,5 +84,5 @@ export async function logout(
   });
   if (!confirmed) return;
   clearSession(ctx.storage);
-  ctx.nav.go("/register");
+  ctx.nav.go(routePath("register"));
 }

@@ -1,14 +1,7 @@
 import { signal } from "@preact/signals";
-import { isEntry, text } from "../../function/serviceValues";
+import { type CmsPage, cmsPageOf } from "../../function/answers/content";
 import type { AppContext } from "../context";
-import type { Params, RouteInfo, ScreenController } from "../router";
-import { applyLivePoll } from "../shell/livePoll";
-
-export interface CmsPage {
-  title: string;
-  /** The page body, marked up. */
-  content: string;
-}
+import type { Params, ScreenController } from "../router";
 
 /** A page of the app's own text (about, terms, privacy), kept at the backend under a slug. */
 export class CmsController implements ScreenController {
@@ -18,25 +11,19 @@ export class CmsController implements ScreenController {
   constructor(
     private readonly ctx: AppContext,
     params: Params,
-    private readonly route: RouteInfo,
   ) {
     this.slug = params.slug ?? "";
   }
 
   enter(): void {
-    const { ctx } = this;
-    if (this.route.menu) ctx.header.setMenuActiveStatus(this.route.menu);
-    ctx.shell.showLoader();
-    applyLivePoll(ctx, this.route.livePoll);
     void this.content();
   }
 
   async content(): Promise<void> {
     const answer = await this.ctx.call("content", { slug: this.slug });
     if (!answer) return;
-    if (answer.status && isEntry(answer.data)) {
-      this.cmsData.value = { title: text(answer.data.title), content: text(answer.data.content) };
-    }
+    const page = answer.status ? cmsPageOf(answer.data) : null;
+    if (page) this.cmsData.value = page;
     this.ctx.shell.hideLoader();
   }
 }

@@ -1,15 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { OVERLAY_WATCHDOG } from "../../function/shell";
 import { en } from "../../lang/en";
-import { fakeApp, routeInfo } from "../../testing/fakeContext";
+import { enterAt, fakeApp } from "../../testing/fakeContext";
 import { down, httpError, type Immediate, type Knob, rawBody } from "../../testing/fakeService";
 import { ContactController } from "./ContactController";
 
 function contact(answer: Knob = { envelope: { status: true, message: "Thanks", data: [] } }) {
   const app = fakeApp({ answers: { contact: answer } });
   app.ctx.state.scriptStatus = true;
-  const c = new ContactController(app.ctx, routeInfo("/contact"));
-  c.enter();
+  const c = new ContactController(app.ctx);
+  enterAt(app.ctx, "/contact", c);
   return { app, c };
 }
 
@@ -143,8 +143,8 @@ describe("contact form: an answer after the busy indicator's watchdog", () => {
 
   it("in Hindi, the notice names the form in Hindi", async () => {
     const app = fakeApp({ answers: { contact: "defer" }, lang: "hi" });
-    const c = new ContactController(app.ctx, routeInfo("/contact"));
-    c.enter();
+    const c = new ContactController(app.ctx);
+    enterAt(app.ctx, "/contact", c);
     fill(c);
     void c.contact();
     await app.clock.at(OVERLAY_WATCHDOG);

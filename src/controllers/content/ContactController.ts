@@ -1,15 +1,15 @@
 import { rules } from "../../../common/formRules";
 import { newRequestId } from "../../function/request";
 import type { AppContext } from "../context";
-import type { RouteInfo, ScreenController } from "../router";
+import { routePath, type ScreenController } from "../router";
 import { FormSender, TextField } from "../shell/form";
 
 export class ContactController implements ScreenController {
-  readonly name = new TextField(rules.contactName);
-  readonly email = new TextField(rules.email);
-  readonly phone = new TextField(rules.contactPhone);
-  readonly subject = new TextField(rules.subject);
-  readonly message = new TextField(rules.message);
+  readonly name: TextField;
+  readonly email: TextField;
+  readonly phone: TextField;
+  readonly subject: TextField;
+  readonly message: TextField;
   private readonly sender: FormSender;
   /**
    * The id of the last send and the values it carried. Sending the same values again (after no
@@ -18,16 +18,17 @@ export class ContactController implements ScreenController {
    */
   private attempt: { readonly values: string; readonly id: string } | null = null;
 
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly route: RouteInfo,
-  ) {
+  constructor(private readonly ctx: AppContext) {
+    const { texts } = ctx.language;
+    this.name = new TextField(rules.contactName, texts);
+    this.email = new TextField(rules.email, texts);
+    this.phone = new TextField(rules.contactPhone, texts);
+    this.subject = new TextField(rules.subject, texts);
+    this.message = new TextField(rules.message, texts);
     this.sender = new FormSender(ctx, (t) => t.forms.contactTitle);
   }
 
-  enter(): void {
-    if (this.route.menu) this.ctx.header.setMenuActiveStatus(this.route.menu);
-  }
+  enter(): void {}
 
   leave(): void {
     this.sender.leave();
@@ -49,6 +50,6 @@ export class ContactController implements ScreenController {
     const accepted = await this.sender.send(() =>
       this.ctx.call("contact", { ...values, request_id: id }),
     );
-    if (accepted) this.ctx.nav.go("/more");
+    if (accepted) this.ctx.nav.go(routePath("more"));
   }
 }

@@ -1,17 +1,16 @@
-/** What the match details screens do alike: their match, title, entry's start and way back. */
+/** What the match details screens do alike: their match, title and way back. */
 import { computed } from "@preact/signals";
-import { type Entry, text } from "../../function/serviceValues";
-import { type Catalogue, en } from "../../lang/en";
+import type { MatchInfo } from "../../function/answers/matchInfo";
+import type { Catalogue } from "../../lang/en";
 import type { AppContext } from "../context";
 import { teamsSignal } from "../follow/Following";
 import type { PaneFetch } from "../pane";
 import { matchPanels, type NumberedPanels, type Numbering } from "../panels";
-import type { Params, RouteInfo } from "../router";
-import { applyLivePoll } from "../shell/livePoll";
+import type { Params } from "../router";
 
 /** "IND vs AUS"; " vs " alone until the match information has come. */
-export function matchTitle(info: Entry | null, texts: Catalogue = en): string {
-  return `${text(info?.team_a_short)} ${texts.app.vsWord} ${text(info?.team_b_short)}`;
+export function matchTitle(info: MatchInfo | null, texts: Catalogue): string {
+  return `${info?.a.short ?? ""} ${texts.app.vsWord} ${info?.b.short ?? ""}`;
 }
 
 /** One details screen's match: each screen owns one, with its own numbering of the flags. */
@@ -24,24 +23,15 @@ export class MatchDetails<N extends Numbering> {
   /** The service refused the match information: no such match (a mistyped link). */
   readonly notAvailable = computed(() => this.panels.flags.info.noData.value);
   /** The match's two teams, to follow, from the match information. */
-  readonly teams = teamsSignal(() => this.panels.matchArr.value);
+  readonly teams = teamsSignal(() => this.panels.matchArr.value?.teams);
 
   constructor(
     private readonly ctx: AppContext,
     params: Params,
-    private readonly route: RouteInfo,
     numbering: N,
   ) {
     this.matchId = params.matchId ?? "";
     this.panels = matchPanels(ctx, this.matchId, numbering);
-  }
-
-  /** The start of every entry: the menu entry, the loader, the route's live-poll rule. */
-  begin(): void {
-    const { ctx } = this;
-    if (this.route.menu) ctx.header.setMenuActiveStatus(this.route.menu);
-    ctx.shell.showLoader();
-    applyLivePoll(ctx, this.route.livePoll);
   }
 
   matchInfo(loader?: PaneFetch["loader"]): Promise<void> {

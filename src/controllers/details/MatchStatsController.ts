@@ -1,12 +1,12 @@
 import { signal } from "@preact/signals";
-import { type Entry, isEntry, textOrNone } from "../../function/serviceValues";
+import { type MatchStats, matchStatsOf, type StatsField } from "../../function/answers/stats";
 import type { AppContext } from "../context";
 import { fetchPane, keep } from "../pane";
-import type { Params, RouteInfo, ScreenController } from "../router";
+import type { Params, ScreenController } from "../router";
 import { keepTab, keptTab } from "../tabHistory";
 import { MatchDetails } from "./MatchDetails";
 
-export type MatchStatsTab = "match_info" | "pitch_venue" | "stats";
+export type MatchStatsTab = StatsField;
 
 /** The tabs, keyed by the field of the statistics record each one shows. */
 export const MATCH_STATS_TABS: readonly { key: MatchStatsTab }[] = [
@@ -19,8 +19,8 @@ export const MATCH_STATS_TABS: readonly { key: MatchStatsTab }[] = [
  * The marked-up text a tab shows, or `null` for the no-data picture: before a good answer, and
  * for a field that is absent or null. An empty text is a text: its tab is blank.
  */
-export function statsText(record: Entry | null, field: MatchStatsTab): string | null {
-  return record ? textOrNone(record[field]) : null;
+export function statsText(record: MatchStats | null, field: MatchStatsTab): string | null {
+  return record ? record[field] : null;
 }
 
 /** Three texts about a live match, opened from the live centre's information. */
@@ -28,18 +28,16 @@ export class MatchStatsController implements ScreenController {
   readonly tab = signal<MatchStatsTab>("match_info");
   /** The match information alone: this screen shows none of the match panels. */
   readonly details: MatchDetails<Record<never, never>>;
-  readonly matchStatsArr = signal<Entry | null>(null);
+  readonly matchStatsArr = signal<MatchStats | null>(null);
 
   constructor(
     private readonly ctx: AppContext,
     params: Params,
-    route: RouteInfo,
   ) {
-    this.details = new MatchDetails(ctx, params, route, {});
+    this.details = new MatchDetails(ctx, params, {});
   }
 
   enter(): void {
-    this.details.begin();
     void this.details.matchInfo();
     void this.matchStats();
     // Back to this entry: the tab the user left.
@@ -60,7 +58,7 @@ export class MatchStatsController implements ScreenController {
       endpoint: "matchStats",
       matchId: this.details.matchId,
       loader: { hide: "answered" },
-      store: keep(this.matchStatsArr, (data) => (isEntry(data) ? data : null)),
+      store: keep(this.matchStatsArr, matchStatsOf),
     });
   }
 }

@@ -1,23 +1,20 @@
 import { signal } from "@preact/signals";
 import type { AppContext } from "../context";
-import type { Params, RouteInfo, ScreenController } from "../router";
+import type { Params, ScreenController } from "../router";
 import { keepTab, keptTab } from "../tabHistory";
 import { MatchDetails } from "./MatchDetails";
 
-export type RecentDetailsTab = "scorecard" | "info" | "playing" | "fancy" | "odds" | "graphs";
-
-export const RECENT_DETAILS_TABS: readonly { key: RecentDetailsTab }[] = [
+/** The screen's tabs in strip order; each is handled in the controller's table of choices. */
+export const RECENT_DETAILS_TABS = [
   { key: "scorecard" },
   { key: "info" },
   { key: "playing" },
   { key: "fancy" },
   { key: "odds" },
-];
+  { key: "graphs" },
+] as const;
 
-const ALL_TABS: readonly RecentDetailsTab[] = [
-  ...RECENT_DETAILS_TABS.map(({ key }) => key),
-  "graphs",
-];
+export type RecentDetailsTab = (typeof RECENT_DETAILS_TABS)[number]["key"];
 
 /** The flag pairs' numbers; there is no `four` pair. */
 const NUMBERING = {
@@ -36,17 +33,18 @@ export class RecentDetailsController implements ScreenController {
   constructor(
     private readonly ctx: AppContext,
     params: Params,
-    route: RouteInfo,
   ) {
-    this.details = new MatchDetails(ctx, params, route, NUMBERING);
+    this.details = new MatchDetails(ctx, params, NUMBERING);
   }
 
   enter(): void {
-    this.details.begin();
     void this.details.matchInfo();
     void this.scorecard();
     // Back to this entry: the tab the user left, chosen again as a tap would.
-    const kept = keptTab(this.ctx.nav, ALL_TABS);
+    const kept = keptTab(
+      this.ctx.nav,
+      RECENT_DETAILS_TABS.map(({ key }) => key),
+    );
     if (kept !== null) this.selectTab(kept);
   }
 
@@ -54,11 +52,17 @@ export class RecentDetailsController implements ScreenController {
   selectTab(tab: RecentDetailsTab): void {
     this.tab.value = tab;
     keepTab(this.ctx.nav, tab);
-    if (tab === "playing") void this.playingXI();
-    else if (tab === "fancy") void this.fancy();
-    else if (tab === "odds") void this.odds();
-    else if (tab === "graphs") void this.graphs();
+    this.chosen[tab]();
   }
+
+  private readonly chosen: Readonly<Record<RecentDetailsTab, () => void>> = {
+    scorecard: () => {},
+    info: () => {},
+    playing: () => void this.playingXI(),
+    fancy: () => void this.fancy(),
+    odds: () => void this.odds(),
+    graphs: () => void this.graphs(),
+  };
 
   scorecard(): Promise<void> {
     return this.details.panels.fetch("scorecard", { hide: "answered" });

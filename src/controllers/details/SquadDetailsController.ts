@@ -1,5 +1,5 @@
 import type { AppContext } from "../context";
-import type { Params, RouteInfo, ScreenController } from "../router";
+import type { Params, ScreenController } from "../router";
 import { MatchDetails } from "./MatchDetails";
 
 const NUMBERING = { playing: "one" } as const;
@@ -11,13 +11,11 @@ export class SquadDetailsController implements ScreenController {
   constructor(
     private readonly ctx: AppContext,
     params: Params,
-    route: RouteInfo,
   ) {
-    this.details = new MatchDetails(ctx, params, route, NUMBERING);
+    this.details = new MatchDetails(ctx, params, NUMBERING);
   }
 
   enter(): void {
-    this.details.begin();
     void this.details.matchInfo();
     void this.playingXI();
     // The overlay goes whether or not the answers have come; the panel fills in when they do.

@@ -1,6 +1,6 @@
 import { signal } from "@preact/signals";
 import type { AppContext } from "../context";
-import type { Params, RouteInfo, ScreenController } from "../router";
+import type { Params, ScreenController } from "../router";
 import { keepTab, keptTab } from "../tabHistory";
 import { MatchDetails } from "./MatchDetails";
 
@@ -22,13 +22,11 @@ export class UpcomingDetailsController implements ScreenController {
   constructor(
     private readonly ctx: AppContext,
     params: Params,
-    route: RouteInfo,
   ) {
-    this.details = new MatchDetails(ctx, params, route, NUMBERING);
+    this.details = new MatchDetails(ctx, params, NUMBERING);
   }
 
   enter(): void {
-    this.details.begin();
     void this.details.matchInfo({ hide: "answered" });
     void this.playingXI();
     void this.fancy();

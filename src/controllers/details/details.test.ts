@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { matchStatsOf } from "../../function/answers/stats";
 import type { EndpointName } from "../../function/endpoints";
 import { OVERLAY_WATCHDOG } from "../../function/shell";
-import { type FakeApp, fakeApp, routeInfo } from "../../testing/fakeContext";
+import { enterAt, type FakeApp, fakeApp } from "../../testing/fakeContext";
 import {
   down,
   httpError,
@@ -281,12 +282,8 @@ describe("the loader of each details screen", () => {
 
 function recent(answers: Partial<Record<EndpointName, Knob>> = GOOD) {
   const app = fakeApp({ answers });
-  const c = new RecentDetailsController(
-    app.ctx,
-    { matchId: "12" },
-    routeInfo("/recent-details/12"),
-  );
-  c.enter();
+  const c = new RecentDetailsController(app.ctx, { matchId: "12" });
+  enterAt(app.ctx, "/recent-details/12", c);
   return { app, c };
 }
 
@@ -429,7 +426,7 @@ describe("what the statistics tabs show", () => {
     ["a number, as its text", { stats: 12 }, "12"],
     ["a record, as nothing", { stats: { html: "<p>x</p>" } }, null],
   ])("%s", (_name, record, expected) => {
-    expect(statsText(record, "stats")).toBe(expected);
+    expect(statsText(matchStatsOf(record), "stats")).toBe(expected);
   });
 });
 

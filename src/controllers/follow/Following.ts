@@ -1,13 +1,7 @@
 import { computed, type ReadonlySignal, signal } from "@preact/signals";
+import type { Team, TeamPair } from "../../function/answers/teams";
 import { isEntry, text } from "../../function/serviceValues";
 import type { KeyValueStore } from "../../ports";
-
-/** A team as the answers name it: its id where the answer gives one, and its short name. */
-export interface Team {
-  /** The empty text where the answer carried no id (the match lists carry none). */
-  readonly id: string;
-  readonly short: string;
-}
 
 /** Storage keys of the followed teams (a JSON list) and of the lists' filter ("on" or absent). */
 export const FOLLOWED_KEY = "followedTeams";
@@ -22,28 +16,16 @@ export function sameTeam(a: Team, b: Team): boolean {
   return a.short !== "" && a.short === b.short;
 }
 
-/** The keys that name a match's teams in the answers; the lists give no ids. */
-export interface TeamFields {
-  readonly team_a_id?: unknown;
-  readonly team_b_id?: unknown;
-  readonly team_a_short?: unknown;
-  readonly team_b_short?: unknown;
-}
-
-/** The two teams of an answer record; a side with no name is left out. */
-export function teamsOf(record: TeamFields | null | undefined): Team[] {
-  if (!record) return [];
-  return [
-    { id: text(record.team_a_id), short: text(record.team_a_short) },
-    { id: text(record.team_b_id), short: text(record.team_b_short) },
-  ].filter((team) => team.short !== "");
+/** The two teams of a match; a side with no name is left out. */
+export function teamsOf(pair: TeamPair | null | undefined): Team[] {
+  return pair ? pair.filter((team) => team.short !== "") : [];
 }
 
 /**
  * A match's teams as a signal that changes only when the teams do, not with every answer that
  * carries them (the live score comes once a second).
  */
-export function teamsSignal(read: () => TeamFields | null | undefined): ReadonlySignal<Team[]> {
+export function teamsSignal(read: () => TeamPair | null | undefined): ReadonlySignal<Team[]> {
   const key = computed(() => JSON.stringify(teamsOf(read())));
   return computed(() => JSON.parse(key.value) as Team[]);
 }
@@ -96,9 +78,9 @@ export class Following {
     else this.storage.remove(FILTER_KEY);
   }
 
-  /** Short names of the followed teams that play in a list entry, in the entry's order. */
-  followedIn(entry: TeamFields): string[] {
-    return teamsOf(entry)
+  /** Short names of the followed teams that play in a match, in the match's order. */
+  followedIn(teams: TeamPair): string[] {
+    return teamsOf(teams)
       .filter((team) => this.isFollowed(team))
       .map((team) => team.short);
   }

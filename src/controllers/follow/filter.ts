@@ -1,10 +1,14 @@
+import type { TeamPair } from "../../function/answers/teams";
 import type { DateGroup } from "../lists/dateGroups";
-import type { Following, TeamFields } from "./Following";
+import type { Following } from "./Following";
 
 /** What a list shows under the "Following" filter: the list as it is while the filter is off. */
-export function keepFollowed<T extends TeamFields>(list: readonly T[], following: Following): T[] {
+export function keepFollowed<T extends { readonly teams: TeamPair }>(
+  list: readonly T[],
+  following: Following,
+): T[] {
   if (!following.filterOn.value) return [...list];
-  return list.filter((entry) => following.followedIn(entry).length > 0);
+  return list.filter((entry) => following.followedIn(entry.teams).length > 0);
 }
 
 /**

@@ -1,19 +1,17 @@
 import { describe, expect, it } from "vitest";
-import type { Entry } from "../../function/serviceValues";
+import { dayMatch } from "../../function/answers/dayLists";
+import { teamPair } from "../../function/answers/teams";
 import { MemoryStore } from "../../testing/fakeContext";
 import { dayEntry } from "../../testing/fixtures";
-import { groupByDate } from "../lists/dateGroups";
+import { type DateGroup, groupByDate } from "../lists/dateGroups";
 import { FILTER_KEY, FOLLOWED_KEY, Following, sameTeam, teamsOf } from "./Following";
 import { keepFollowed, keepFollowedGroups } from "./filter";
 
-const match = (id: number, date: string, a: string, b: string, type = "T20"): Entry => ({
-  ...dayEntry(id, date, type),
-  team_a_short: a,
-  team_b_short: b,
-});
+const match = (id: number, date: string, a: string, b: string, type = "T20") =>
+  dayMatch({ ...dayEntry(id, date, type), team_a_short: a, team_b_short: b });
 
-const shape = (groups: { date: unknown; data: readonly { match_id?: unknown }[] }[]) =>
-  groups.map((group) => [group.date, group.data.map((entry) => entry.match_id)]);
+const shape = (groups: readonly DateGroup[]) =>
+  groups.map((group) => [group.date, group.data.map((entry) => Number(entry.id))]);
 
 function following(stored: Record<string, string> = {}) {
   const storage = new MemoryStore(stored);
@@ -88,12 +86,12 @@ describe("Following", () => {
 
   it("reads a record's teams, ids as texts, and leaves out a side with no name", () => {
     expect(
-      teamsOf({ team_a_id: 7, team_a_short: "IND", team_b_id: "9", team_b_short: "AUS" }),
+      teamsOf(teamPair({ team_a_id: 7, team_a_short: "IND", team_b_id: "9", team_b_short: "AUS" })),
     ).toEqual([
       { id: "7", short: "IND" },
       { id: "9", short: "AUS" },
     ]);
-    expect(teamsOf({ team_a_short: "IND", team_b_short: null })).toEqual([
+    expect(teamsOf(teamPair({ team_a_short: "IND", team_b_short: null }))).toEqual([
       { id: "", short: "IND" },
     ]);
     expect(teamsOf(null)).toEqual([]);
@@ -119,7 +117,7 @@ describe("the Following filter", () => {
       ["Tue", [2]],
     ]);
     expect(shape(keepFollowedGroups(groups.ODI, model))).toEqual([["Tue", [2]]]);
-    expect(keepFollowed(list, model).map((m) => m.match_id)).toEqual([2, 3]);
+    expect(keepFollowed(list, model).map((m) => Number(m.id))).toEqual([2, 3]);
   });
 
   it("shows everything while off, also with teams followed", () => {

@@ -1,6 +1,6 @@
 import type { Signal } from "@preact/signals";
 import { describe, expect, it } from "vitest";
-import { fakeApp, routeInfo } from "../../testing/fakeContext";
+import { enterAt, fakeApp } from "../../testing/fakeContext";
 import { down, httpError, type Immediate, ok, refused } from "../../testing/fakeService";
 import { dayEntry } from "../../testing/fixtures";
 import type { AppContext } from "../context";
@@ -11,6 +11,7 @@ import { UpcomingController } from "./UpcomingController";
 
 interface Screen {
   name: string;
+  path: string;
   endpoint: "recentMatches" | "upcomingMatches";
   /** The controller and its five groupings under the screen's own names, in tab order. */
   create(ctx: AppContext): { controller: DayListController; lists: Signal<DateGroup[]>[] };
@@ -19,9 +20,10 @@ interface Screen {
 const screens: Screen[] = [
   {
     name: "results",
+    path: "/recent",
     endpoint: "recentMatches",
     create: (ctx) => {
-      const c = new RecentController(ctx, routeInfo("/recent"));
+      const c = new RecentController(ctx);
       return {
         controller: c,
         lists: [c.allRecentArr, c.t10RecentArr, c.t20RecentArr, c.odiRecentArr, c.testRecentArr],
@@ -30,9 +32,10 @@ const screens: Screen[] = [
   },
   {
     name: "upcoming",
+    path: "/upcoming",
     endpoint: "upcomingMatches",
     create: (ctx) => {
-      const c = new UpcomingController(ctx, routeInfo("/upcoming"));
+      const c = new UpcomingController(ctx);
       return {
         controller: c,
         lists: [
@@ -76,7 +79,7 @@ describe.each(screens)("the $name screen", (screen) => {
   function enter() {
     const app = fakeApp({ answers: { [screen.endpoint]: "defer" } });
     const { controller, lists } = screen.create(app.ctx);
-    controller.enter();
+    enterAt(app.ctx, screen.path, controller);
     return { app, controller, lists };
   }
 
@@ -129,7 +132,7 @@ describe.each(screens)("the $name screen", (screen) => {
     const list = [dayEntry(1, "Mon", "ODI"), dayEntry(2, "Tue", "T20"), dayEntry(3, "Mon", "T20")];
     await app.answer(screen.endpoint, ok(list));
     const ids = lists.map((groups) =>
-      groups.value.map((group) => [group.date, group.data.map((entry) => entry.match_id)]),
+      groups.value.map((group) => [group.date, group.data.map((entry) => Number(entry.id))]),
     );
     expect(ids).toEqual([
       [

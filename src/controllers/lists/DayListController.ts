@@ -1,10 +1,9 @@
 import { computed, type ReadonlySignal, type Signal, signal } from "@preact/signals";
-import { entries } from "../../function/serviceValues";
+import { dayMatchesOf } from "../../function/answers/dayLists";
 import type { AppContext } from "../context";
 import { keepFollowedGroups } from "../follow/filter";
 import { Reload } from "../reload";
-import type { RouteInfo, ScreenController } from "../router";
-import { applyLivePoll } from "../shell/livePoll";
+import type { ScreenController } from "../router";
 import { type DateGroup, type Groupings, groupByDate } from "./dateGroups";
 
 export type TabKey = keyof Groupings;
@@ -38,10 +37,7 @@ export abstract class DayListController implements ScreenController {
   protected abstract readonly endpoint: "recentMatches" | "upcomingMatches";
   private readonly reload = new Reload(() => this.ctx.shell.showLoader());
 
-  constructor(
-    protected readonly ctx: AppContext,
-    private readonly route: RouteInfo,
-  ) {
+  constructor(protected readonly ctx: AppContext) {
     const pane = (): TabPane => {
       const groups = signal<DateGroup[]>([]);
       const visible = computed(() => keepFollowedGroups(groups.value, ctx.follow));
@@ -83,9 +79,6 @@ export abstract class DayListController implements ScreenController {
   }
 
   enter(): void {
-    if (this.route.menu) this.ctx.header.setMenuActiveStatus(this.route.menu);
-    this.ctx.shell.showLoader();
-    applyLivePoll(this.ctx, this.route.livePoll);
     void this.reload.run(() => this.load());
   }
 
@@ -108,7 +101,7 @@ export abstract class DayListController implements ScreenController {
     const answer = await this.ctx.call(this.endpoint);
     if (!answer) return false;
     if (answer.status) {
-      const list = entries(answer.data);
+      const list = dayMatchesOf(answer.data);
       // A list that is not a list is no answer: the panes stay as they were.
       if (!list) {
         this.ctx.shell.hideLoader();

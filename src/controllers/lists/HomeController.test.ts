@@ -1,5 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { type FakeAppOptions, fakeApp, routeInfo } from "../../testing/fakeContext";
+import { newsListOf } from "../../function/answers/news";
+import { seriesListOf } from "../../function/answers/series";
+import { socialOf } from "../../function/answers/social";
+import { enterAt, type FakeAppOptions, fakeApp } from "../../testing/fakeContext";
 import { down, type Immediate, ok, refused } from "../../testing/fakeService";
 import { liveEntry } from "../../testing/fixtures";
 import { HomeController } from "./HomeController";
@@ -7,8 +10,8 @@ import { LivelistController } from "./LivelistController";
 
 function enterHome(options: FakeAppOptions = {}) {
   const app = fakeApp(options);
-  const controller = new HomeController(app.ctx, routeInfo("/home"));
-  controller.enter();
+  const controller = new HomeController(app.ctx);
+  enterAt(app.ctx, "/home", controller);
   return { app, controller };
 }
 
@@ -74,20 +77,8 @@ describe("home screen sections", () => {
       answers: { seriesList: ok(series(given)), news: ok(newsItems(given)) },
     });
     await app.settle();
-    expect(controller.seriesArr.value).toEqual(
-      series(shown).map(({ series_id, series, series_date, total_matches }) => ({
-        series_id,
-        series,
-        series_date,
-        total_matches,
-      })),
-    );
-    expect(controller.newsArr.value.map((item) => Object.keys(item))).toEqual(
-      Array(shown).fill(["news_id", "title", "description", "image"]),
-    );
-    expect(controller.newsArr.value.map((item) => item.news_id)).toEqual(
-      newsItems(shown).map((item) => item.news_id),
-    );
+    expect(controller.seriesArr.value).toEqual(seriesListOf(series(shown)));
+    expect(controller.newsArr.value).toEqual(newsListOf(newsItems(shown)));
     expect([controller.secDivStatus.value, controller.newsDivStatus.value]).toEqual([true, true]);
   });
 
@@ -128,7 +119,7 @@ describe("home screen sections", () => {
     const { app, controller } = enterHome({ answers: all });
     await app.settle();
     expect(controller.matchesArr.value).toEqual([
-      expect.objectContaining({ match_id: 1, min_rate: "-", match_url: "#/live/1" }),
+      expect.objectContaining({ id: "1", minRate: "-", match_url: "#/live/1" }),
     ]);
   });
 
@@ -162,9 +153,9 @@ describe("home screen sections", () => {
     };
     const { app, controller } = enterHome({ answers: { social: ok(links) } });
     await app.settle();
-    expect(controller.social.value).toEqual(links);
-    controller.openLink(controller.social.value.telegram_link);
-    controller.openLink(controller.social.value.whatapp_link);
+    expect(controller.social.value).toEqual(socialOf(links));
+    controller.openLink(controller.social.value?.telegram);
+    controller.openLink(controller.social.value?.whatsapp);
     expect(app.opened).toEqual(["https://wa.me/1"]);
   });
 
@@ -355,7 +346,7 @@ describe("carousel start-up", () => {
     putOnScreen(controller);
     await app.clock.at(leaveAt);
     controller.leave();
-    if (next === "a call") new LivelistController(app.ctx, routeInfo("/livelist")).enter();
+    if (next === "a call") enterAt(app.ctx, "/livelist", new LivelistController(app.ctx));
     const seen: [number, boolean][] = [];
     for (const [time] of timeline) {
       await app.clock.at(time);
@@ -368,7 +359,7 @@ describe("carousel start-up", () => {
     const { app, controller } = enterHome({ answers: { homeList: ok([liveEntry(1)]) } });
     controller.leave();
     putOnScreen(controller);
-    new LivelistController(app.ctx, routeInfo("/livelist")).enter();
+    enterAt(app.ctx, "/livelist", new LivelistController(app.ctx));
     await app.clock.at(11000);
     expect([controller.matchCarouselStarted.value, app.loader()]).toEqual([false, true]);
   });
@@ -377,8 +368,8 @@ describe("carousel start-up", () => {
 describe("less motion", () => {
   it("follows the system's wish while home is shown, and stops following when left", () => {
     const app = fakeApp({ reducedMotion: true });
-    const controller = new HomeController(app.ctx, routeInfo("/home"));
-    controller.enter();
+    const controller = new HomeController(app.ctx);
+    enterAt(app.ctx, "/home", controller);
     const seen = [controller.reducedMotion.value];
     app.reducedMotion.change(false);
     seen.push(controller.reducedMotion.value);

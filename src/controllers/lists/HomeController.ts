@@ -1,31 +1,15 @@
 import { computed, signal } from "@preact/signals";
-import { type Entry, entries, isEntry, text } from "../../function/serviceValues";
+import { type Ad, adsOf, footerAdOf } from "../../function/answers/ads";
+import { appVersionOf, INSTALLED_VERSION_KEY } from "../../function/answers/appUpdate";
+import { listMatchesOf } from "../../function/answers/matchLists";
+import { type NewsSummary, newsListOf } from "../../function/answers/news";
+import { type SeriesSummary, seriesListOf } from "../../function/answers/series";
+import { type SocialLinks, socialOf } from "../../function/answers/social";
 import type { TimerHandle } from "../../ports";
 import type { AppContext } from "../context";
 import { keepFollowed } from "../follow/filter";
-import type { RouteInfo, ScreenController } from "../router";
-import { applyLivePoll } from "../shell/livePoll";
+import type { ScreenController } from "../router";
 import { type MatchSummary, matchSummary } from "./matchSummary";
-
-export interface SeriesRecord {
-  series_id: unknown;
-  series: unknown;
-  series_date: unknown;
-  total_matches: unknown;
-}
-
-export interface NewsRecord {
-  news_id: unknown;
-  title: unknown;
-  description: unknown;
-  image: unknown;
-}
-
-export interface SocialLinks {
-  telegram_link?: unknown;
-  whatapp_link?: unknown;
-  fb_link?: unknown;
-}
 
 /** Carousel start-up: a check at once, then every 2000 ms, at most five waits. */
 export const CAROUSEL_CHECK_INTERVAL = 2000;
@@ -42,12 +26,13 @@ export class HomeController implements ScreenController {
   readonly firstDivStatus = signal(false);
   /** The match cards shown: all, or under the "Following" filter those of followed teams. */
   readonly shownMatches = computed(() => keepFollowed(this.matchesArr.value, this.ctx.follow));
-  readonly seriesArr = signal<SeriesRecord[]>([]);
+  readonly seriesArr = signal<SeriesSummary[]>([]);
   readonly secDivStatus = signal(false);
-  readonly newsArr = signal<NewsRecord[]>([]);
+  readonly newsArr = signal<NewsSummary[]>([]);
   readonly newsDivStatus = signal(false);
-  readonly social = signal<SocialLinks>({});
-  readonly adsAllArr = signal<Entry[]>([]);
+  /** The app's pages on the networks; null until the answer names them. */
+  readonly social = signal<SocialLinks | null>(null);
+  readonly adsAllArr = signal<Ad[]>([]);
   readonly adsDivStatus = signal(false);
   /** The carousels show and start only once their start-up checks are done. */
   readonly matchCarouselStarted = signal(false);
@@ -62,21 +47,16 @@ export class HomeController implements ScreenController {
   /** Pending check and hide timers of the start-up, so that leaving can end them. */
   private readonly startTimers = new Set<TimerHandle>();
 
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly route: RouteInfo,
-  ) {}
+  constructor(private readonly ctx: AppContext) {}
 
   enter(): void {
     const { ctx } = this;
-    if (this.route.menu) ctx.header.setMenuActiveStatus(this.route.menu);
-    ctx.shell.showLoader();
+    // The row showed the loader; home takes it down once its cards are drawn.
     this.holdsLoader = true;
     this.reducedMotion.value = ctx.reducedMotion.get();
     this.stopMotionWatch = ctx.reducedMotion.watch((reduced) => {
       this.reducedMotion.value = reduced;
     });
-    applyLivePoll(ctx, this.route.livePoll);
     void this.homeList();
     void this.adsList();
     void this.seriesList();
@@ -117,7 +97,7 @@ export class HomeController implements ScreenController {
 
   async homeList(): Promise<void> {
     const answer = await this.ctx.call("homeList");
-    const list = answer?.status ? entries(answer.data) : null;
+    const list = answer?.status ? listMatchesOf(answer.data) : null;
     if (!list) return;
     this.matchesArr.value = list.map(matchSummary);
     this.firstDivStatus.value = true;
@@ -125,45 +105,35 @@ export class HomeController implements ScreenController {
 
   async adsList(): Promise<void> {
     const answer = await this.ctx.call("adsList");
-    if (!answer?.status || !isEntry(answer.data)) return;
-    const { url, image } = answer.data;
-    this.ctx.shell.showFooterAd({ url: text(url) || null, image: text(image) || null });
+    const ad = answer?.status ? footerAdOf(answer.data) : null;
+    if (ad) this.ctx.shell.showFooterAd(ad);
   }
 
   async seriesList(): Promise<void> {
     const answer = await this.ctx.call("seriesList");
-    const list = answer?.status ? entries(answer.data) : null;
+    const list = answer?.status ? seriesListOf(answer.data) : null;
     if (!list) return;
-    this.seriesArr.value = list.slice(0, 3).map((entry) => ({
-      series_id: entry.series_id,
-      series: entry.series,
-      series_date: entry.series_date,
-      total_matches: entry.total_matches,
-    }));
+    this.seriesArr.value = list.slice(0, 3);
     this.secDivStatus.value = true;
   }
 
   async news(): Promise<void> {
     const answer = await this.ctx.call("news");
-    const list = answer?.status ? entries(answer.data) : null;
+    const list = answer?.status ? newsListOf(answer.data) : null;
     if (!list) return;
-    this.newsArr.value = list.slice(0, 3).map((entry) => ({
-      news_id: entry.news_id,
-      title: entry.title,
-      description: entry.description,
-      image: entry.image,
-    }));
+    this.newsArr.value = list.slice(0, 3);
     this.newsDivStatus.value = true;
   }
 
   async socialLinks(): Promise<void> {
     const answer = await this.ctx.call("social");
-    if (answer?.status && isEntry(answer.data)) this.social.value = answer.data;
+    const links = answer?.status ? socialOf(answer.data) : null;
+    if (links) this.social.value = links;
   }
 
   async adsAllList(): Promise<void> {
     const answer = await this.ctx.call("adsAllList");
-    const list = answer?.status ? entries(answer.data) : null;
+    const list = answer?.status ? adsOf(answer.data) : null;
     if (!list) return;
     this.adsAllArr.value = list;
     this.adsDivStatus.value = true;
@@ -180,11 +150,10 @@ export class HomeController implements ScreenController {
     const answer = await this.ctx.call("appUpdate");
     if (!answer) return;
     // Read at answer time: the installed version may have been stored meanwhile.
-    const installed = this.ctx.storage.get("andorid_version");
+    const installed = this.ctx.storage.get(INSTALLED_VERSION_KEY);
     if (!installed) return;
-    const version = answer.raw.version;
-    const differs = version === undefined || version === null || text(version) !== installed;
-    if (!differs) return;
+    const version = appVersionOf(answer.raw);
+    if (version === installed) return;
     this.ctx.clock.set(() => {
       if (!this.left) this.updateModalStatus.value = true;
     }, UPDATE_MODAL_DELAY);

@@ -1,17 +1,17 @@
 import { describe, expect, it } from "vitest";
-import { fakeApp, routeInfo } from "../../testing/fakeContext";
+import { enterAt, fakeApp } from "../../testing/fakeContext";
 import { down, httpError, type Immediate, ok, rawBody, refused } from "../../testing/fakeService";
 import { liveEntry } from "../../testing/fixtures";
 import { LivelistController } from "./LivelistController";
 
 function enterLivelist(app = fakeApp({ answers: { liveMatchList: "defer" } })) {
-  const controller = new LivelistController(app.ctx, routeInfo("/livelist"));
-  controller.enter();
+  const controller = new LivelistController(app.ctx);
+  enterAt(app.ctx, "/livelist", controller);
   return { app, controller };
 }
 
 const view = (c: LivelistController) => ({
-  cards: c.liveMatchesArr.value.map((card) => card.match_id),
+  cards: c.liveMatchesArr.value.map((card) => Number(card.id)),
   firstDivStatus: c.firstDivStatus.value,
   secDivStatus: c.secDivStatus.value,
 });
@@ -97,9 +97,9 @@ describe("LivelistController", () => {
     );
     await app.settle();
     expect(controller.liveMatchesArr.value[0]).toMatchObject({
-      match_id: 5,
-      min_rate: "-",
-      max_rate: "44",
+      id: "5",
+      minRate: "-",
+      maxRate: "44",
       match_url: "#/live/5",
     });
   });

@@ -1,11 +1,10 @@
 import { computed, signal } from "@preact/signals";
-import { entries } from "../../function/serviceValues";
+import { listMatchesOf } from "../../function/answers/matchLists";
 import type { AppContext } from "../context";
 import { keepFollowed } from "../follow/filter";
 import { Freshness } from "../live/freshness";
 import { Reload } from "../reload";
-import type { RouteInfo, ScreenController } from "../router";
-import { applyLivePoll } from "../shell/livePoll";
+import type { ScreenController } from "../router";
 import { type MatchSummary, matchSummary } from "./matchSummary";
 
 export class LivelistController implements ScreenController {
@@ -18,17 +17,11 @@ export class LivelistController implements ScreenController {
   readonly fresh: Freshness;
   private readonly reload = new Reload(() => this.ctx.shell.showLoader());
 
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly route: RouteInfo,
-  ) {
+  constructor(private readonly ctx: AppContext) {
     this.fresh = new Freshness(ctx.clock, ctx.language.texts);
   }
 
   enter(): void {
-    if (this.route.menu) this.ctx.header.setMenuActiveStatus(this.route.menu);
-    this.ctx.shell.showLoader();
-    applyLivePoll(this.ctx, this.route.livePoll);
     this.fresh.start();
     void this.reload.run(() => this.liveMatchesList());
   }
@@ -56,7 +49,7 @@ export class LivelistController implements ScreenController {
       this.secDivStatus.value = true;
     } else {
       this.fresh.applied();
-      const list = entries(answer.data);
+      const list = listMatchesOf(answer.data);
       if (list) {
         this.clear();
         this.liveMatchesArr.value = list.map(matchSummary);

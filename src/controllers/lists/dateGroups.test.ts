@@ -1,11 +1,15 @@
 import { describe, expect, it } from "vitest";
-import { type Entry, text } from "../../function/serviceValues";
-import { dayEntry } from "../../testing/fixtures";
+import { type DayMatch, dayMatch } from "../../function/answers/dayLists";
+import { text } from "../../function/serviceValues";
+import { dayEntry as dayRecord } from "../../testing/fixtures";
 import { type DateGroup, groupByDate } from "./dateGroups";
 
+const dayEntry = (id: number, date: unknown, type?: unknown): DayMatch =>
+  dayMatch(dayRecord(id, date, type));
+
 /** A grouping as [date, match ids] pairs, to compare at a glance. */
-const shape = (groups: { date: unknown; data: readonly { match_id?: unknown }[] }[]) =>
-  groups.map((group) => [group.date, group.data.map((entry) => entry.match_id)]);
+const shape = (groups: readonly DateGroup[]) =>
+  groups.map((group) => [group.date, group.data.map((entry) => Number(entry.id))]);
 
 describe("groupByDate", () => {
   it("a later match of a date already seen joins that earlier group (d1, d2, d1)", () => {
@@ -41,14 +45,14 @@ describe("groupByDate", () => {
   ])("dates that differ by %s make two groups", (_case, first, second) => {
     const groups = groupByDate([dayEntry(1, first), dayEntry(2, second)]);
     expect(shape(groups.all)).toEqual([
-      [first, [1]],
-      [second, [2]],
+      [text(first), [1]],
+      [text(second), [2]],
     ]);
   });
 
   it("equal numbers are one date", () => {
     expect(shape(groupByDate([dayEntry(1, 20240310), dayEntry(2, 20240310)]).all)).toEqual([
-      [20240310, [1, 2]],
+      ["20240310", [1, 2]],
     ]);
   });
 
@@ -59,20 +63,20 @@ describe("groupByDate", () => {
       dayEntry(3, null),
       dayEntry(4, undefined),
     ]);
-    expect(groups.all.map((group) => group.data.map((entry) => entry.match_id))).toEqual([
+    expect(groups.all.map((group) => group.data.map((entry) => Number(entry.id)))).toEqual([
       [1, 3, 4],
       [2],
     ]);
-    expect(text(groups.all[0]?.date)).toBe("");
+    expect(groups.all[0]?.date).toBe("");
   });
 
-  const { match_type: _type, ...untyped } = dayEntry(1, "Mon");
-  it.each<[string, Entry]>([
-    ...["T20I", "test", "t20", " T20", "ODI ", null, 20].map((type): [string, Entry] => [
+  const { match_type: _type, ...untyped } = dayRecord(1, "Mon");
+  it.each<[string, DayMatch]>([
+    ...["T20I", "test", "t20", " T20", "ODI ", null, 20].map((type): [string, DayMatch] => [
       JSON.stringify(type),
       dayEntry(1, "Mon", type),
     ]),
-    ["absent", untyped],
+    ["absent", dayMatch(untyped)],
   ])("a match_type of %s lists the match under All only", (_type, entry) => {
     const groups = groupByDate([entry]);
     expect(shape(groups.all)).toEqual([["Mon", [1]]]);

@@ -1,9 +1,9 @@
-import type { Entry } from "../../function/serviceValues";
+import type { DayMatch } from "../../function/answers/dayLists";
 
-/** Matches that share one `date_wise` value, in answer order. */
+/** Matches that share one day, in answer order; `date` is the day's heading. */
 export interface DateGroup {
-  date: unknown;
-  data: Entry[];
+  date: string;
+  data: DayMatch[];
 }
 
 export const FORMATS = ["T10", "T20", "ODI", "Test"] as const;
@@ -17,34 +17,31 @@ export interface Groupings {
   Test: DateGroup[];
 }
 
-/** An absent and a null date are the same "no date"; otherwise dates match only when strictly equal. */
-const dateKey = (entry: Entry): unknown => entry.date_wise ?? undefined;
-
 class Grouper {
   readonly groups: DateGroup[] = [];
   // Map keys compare by SameValueZero, which for JSON values is strict equality.
-  private readonly index = new Map<unknown, DateGroup>();
+  private readonly index = new Map<string, DateGroup>();
 
-  add(entry: Entry): void {
-    const date = dateKey(entry);
-    const group = this.index.get(date);
+  add(entry: DayMatch): void {
+    const { key, heading } = entry.day;
+    const group = this.index.get(key);
     if (group) {
       group.data.push(entry);
     } else {
-      const fresh = { date, data: [entry] };
-      this.index.set(date, fresh);
+      const fresh = { date: heading, data: [entry] };
+      this.index.set(key, fresh);
       this.groups.push(fresh);
     }
   }
 }
 
 /** Groups by day without re-ordering; each format grouping is built on its own. */
-export function groupByDate(list: readonly Entry[]): Groupings {
+export function groupByDate(list: readonly DayMatch[]): Groupings {
   const all = new Grouper();
-  const byFormat = new Map<unknown, Grouper>(FORMATS.map((format) => [format, new Grouper()]));
+  const byFormat = new Map<string, Grouper>(FORMATS.map((format) => [format, new Grouper()]));
   for (const entry of list) {
     all.add(entry);
-    byFormat.get(entry.match_type)?.add(entry);
+    byFormat.get(entry.matchType)?.add(entry);
   }
   const groupsOf = (format: Format) => byFormat.get(format)?.groups ?? [];
   return {

@@ -1,7 +1,7 @@
 // What the live centre tells the user as its polls are answered: the announcer, the freshness
 // line, the catch-up line, the screen-reader region, the match's end, notices and refusals.
 import { describe, expect, it } from "vitest";
-import { fakeApp, routeInfo } from "../../testing/fakeContext";
+import { enterAt, fakeApp } from "../../testing/fakeContext";
 import { down, type Immediate, ok, refused } from "../../testing/fakeService";
 import { liveRecord, predictionEntry } from "../../testing/fixtures";
 import { ANNOUNCE_KEY, type AnnounceChoice } from "./announce";
@@ -30,8 +30,8 @@ function liveCentre(
     },
   });
   app.ctx.state.soundStatus = options.sound ?? 1;
-  const c = new LiveController(app.ctx, { matchId: "12" }, routeInfo("/live/12"));
-  c.enter();
+  const c = new LiveController(app.ctx, { matchId: "12" });
+  enterAt(app.ctx, "/live/12", c);
   const answer = async (knob: Immediate) => {
     for (const pending of app.service.pending("liveMatch")) pending.answer(knob);
     await app.settle();
@@ -87,8 +87,8 @@ describe("LiveController: what the announcer speaks by choice", () => {
     c.narrator.setAnnounce("boundaries");
     expect(app.storage.get(ANNOUNCE_KEY)).toBe("boundaries");
     c.leave();
-    const next = new LiveController(app.ctx, { matchId: "12" }, routeInfo("/live/12"));
-    next.enter();
+    const next = new LiveController(app.ctx, { matchId: "12" });
+    enterAt(app.ctx, "/live/12", next);
     expect(next.narrator.announce.value).toBe("boundaries");
   });
 });
@@ -157,8 +157,8 @@ describe("LiveController: catching up after a gap", () => {
       at(`${89 + i}/2`, "10.3"),
       null,
     ]);
-  const NINE = "While you were away: 9 runs, 1 wicket in 0.3 overs";
-  const SEVEN = "While you were away: 7 runs, 0 wickets in 0.4 overs";
+  const NINE = "While you were away: 9 runs, 1 wicket in 3 balls";
+  const SEVEN = "While you were away: 7 runs, 0 wickets in 4 balls";
 
   it.each<[string, Moment[]]>([
     [
@@ -295,7 +295,7 @@ describe("LiveController: catching up after a gap", () => {
       ...failing(1000, 6000),
       [7000, at("89/2", "10.3"), null],
       ...failing(8000, 13_000),
-      [14_000, at("95/2", "10.5"), "While you were away: 6 runs, 0 wickets in 0.2 overs"],
+      [14_000, at("95/2", "10.5"), "While you were away: 6 runs, 0 wickets in 2 balls"],
     ]);
     c.narrator.closeCatchUp();
     expect(c.narrator.catchUp.value).toBeNull();
@@ -352,7 +352,11 @@ describe("LiveController: the screen-reader region", () => {
   it("one a second at most; a later ball replaces one waiting", async () => {
     const { app, c, play } = liveCentre({ sound: 2 });
     await play([ball("W", { second_circle: "Rao to Das, OUT" })]);
-    expect(c.narrator.told.value).toEqual({ words: "Rao to Das, OUT. NGR 88 for 2", n: 1 });
+    expect(c.narrator.told.value).toEqual({
+      words: "Rao to Das, OUT. NGR 88 for 2",
+      said: ["Rao to Das, OUT", "NGR"],
+      n: 1,
+    });
     // Three answers at one moment: the first is told at once, the last after the second.
     await app.clock.advanceTimersByTimeAsync(1000);
     const [one, two, three] = app.service.pending("liveMatch");
@@ -360,11 +364,19 @@ describe("LiveController: the screen-reader region", () => {
     two?.answer(ok(liveRecord(ball("1", { second_circle: "Rao to Khan, 1 run" }))));
     three?.answer(ok(liveRecord(ball("Over", { second_circle: "End of over 11" }))));
     await app.settle();
-    expect(c.narrator.told.value).toEqual({ words: "Rao to Khan, SIX. NGR 88 for 2", n: 2 });
+    expect(c.narrator.told.value).toEqual({
+      words: "Rao to Khan, SIX. NGR 88 for 2",
+      said: ["Rao to Khan, SIX", "NGR"],
+      n: 2,
+    });
     await app.clock.advanceTimersByTimeAsync(999);
     expect(c.narrator.told.value?.n).toBe(2);
     await app.clock.advanceTimersByTimeAsync(1);
-    expect(c.narrator.told.value).toEqual({ words: "End of over 11. NGR 88 for 2", n: 3 });
+    expect(c.narrator.told.value).toEqual({
+      words: "End of over 11. NGR 88 for 2",
+      said: ["End of over 11", "NGR"],
+      n: 3,
+    });
   });
 
   it("after a gap the catch-up line is told in place of the latest ball", async () => {
@@ -375,7 +387,7 @@ describe("LiveController: the screen-reader region", () => {
       first_circle,
     });
     await play([at("88/2", "10.2", "1"), down, down, down, down, down, at("95/2", "10.5", "W")]);
-    expect(c.narrator.catchUp.value).toBe("While you were away: 7 runs, 0 wickets in 0.3 overs");
+    expect(c.narrator.catchUp.value).toBe("While you were away: 7 runs, 0 wickets in 3 balls");
     expect(c.narrator.told.value?.words).toBe("Rao to Khan. NGR 88 for 2");
   });
 });
@@ -423,7 +435,7 @@ describe("LiveController: the end of a match", () => {
       "ended while the network was gone: the catch-up, then the result",
       {},
       [four, down, down, down, down, down, won({ team_a_over: "20.0" })],
-      ["four run", `While you were away: 6 runs, 0 wickets in 0.2 overs. ${WON}`],
+      ["four run", `While you were away: 6 runs, 0 wickets in 2 balls. ${WON}`],
       WON,
     ],
     ["finished at entry: silence", {}, [won(), won({ first_circle: "W" })], [], null],
@@ -511,7 +523,7 @@ describe("LiveController: entered with no network", () => {
     await play([ball("1"), ball("2"), ball("3")]);
     expect(infoAsked() - asked, "once, not on every poll").toBe(1);
     expect(c.panels.twoTabStatus.value).toBe(true);
-    expect(c.panels.matchArr.value?.team_a_short).toBe("NGR");
+    expect(c.panels.matchArr.value?.a.short).toBe("NGR");
     expect(app.ctx.state.scriptStatus, "the loop runs on").toBe(true);
     expect(app.service.callsTo("liveMatch").length - polled).toBe(3);
   });

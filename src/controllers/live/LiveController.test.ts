@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { NO_LIVE } from "../../function/answers/live";
 import type { EndpointName } from "../../function/endpoints";
-import { type FakeApp, type FakeAppOptions, fakeApp, routeInfo } from "../../testing/fakeContext";
+import { hi } from "../../lang/hi";
+import { enterAt, type FakeApp, type FakeAppOptions, fakeApp } from "../../testing/fakeContext";
 import { down, type Immediate, type Knob, ok, refused } from "../../testing/fakeService";
 import { liveRecord, predictionEntry } from "../../testing/fixtures";
 import { LiveController, type LiveTab } from "./LiveController";
@@ -18,8 +20,8 @@ function enterLive(options: FakeAppOptions & { sound?: 1 | 2 } = {}) {
     },
   });
   if (options.sound) app.ctx.state.soundStatus = options.sound;
-  const c = new LiveController(app.ctx, { matchId: "12" }, routeInfo("/live/12"));
-  c.enter();
+  const c = new LiveController(app.ctx, { matchId: "12" });
+  enterAt(app.ctx, "/live/12", c);
   return { app, c, calls: recorder(app) };
 }
 
@@ -189,7 +191,7 @@ describe("LiveController: the timeline", () => {
     c.leave();
     await app.answer("liveMatch", ok(liveRecord({ first_circle: "4" })));
     await app.answer("predictionData", ok(predictionEntry()));
-    expect(c.liveArr.value).toEqual({});
+    expect(c.liveArr.value).toEqual(NO_LIVE);
     expect(c.predictionData.value).toBeNull();
     expect(app.spoken).toEqual([]);
     expect([app.ctx.state.counter, app.ctx.state.counter1]).toEqual([0, 0]);
@@ -210,7 +212,7 @@ describe("LiveController: the timeline", () => {
   it("a status-true answer without a record empties the live record and speaks nothing", async () => {
     const { app, c } = enterLive({ sound: 1, answers: { liveMatch: ok("none") } });
     await app.settle();
-    expect(c.liveArr.value).toEqual({});
+    expect(c.liveArr.value).toEqual(NO_LIVE);
     expect(app.spoken).toEqual([]);
   });
 });
@@ -392,9 +394,17 @@ describe("LiveController: the ball announcer", () => {
       "sound-on.png",
     ]);
     c.leave();
-    const next = new LiveController(app.ctx, { matchId: "13" }, routeInfo("/live/13"));
-    next.enter();
+    const next = new LiveController(app.ctx, { matchId: "13" });
+    enterAt(app.ctx, "/live/13", next);
     expect(next.sound.value).toBe("sound-on.png");
+  });
+});
+
+describe("LiveController: the app's language", () => {
+  it("words the Live tab in Hindi before the first answer too", () => {
+    const app = fakeApp({ lang: "hi", answers: { liveMatch: "defer" } });
+    const c = new LiveController(app.ctx, { matchId: "12" });
+    expect(c.tabTexts.of.narrator.value).toBe(hi.live.finished);
   });
 });
 
@@ -406,7 +416,7 @@ describe("LiveController: stale answers", () => {
     await app.answer("liveMatch", ok(liveRecord({ first_circle: "4" })), 2);
     await app.answer("liveMatch", ok(liveRecord({ first_circle: "1" })), 0);
     await app.answer("liveMatch", ok(liveRecord({ first_circle: "6" })), 0);
-    expect(c.liveArr.value.first_circle).toBe("4");
+    expect(c.liveArr.value.firstCircle).toBe("4");
     expect(app.spoken.map((s) => s.text)).toEqual(["four run"]);
   });
 
@@ -416,7 +426,7 @@ describe("LiveController: stale answers", () => {
     c.selectTab("live");
     await app.answer("predictionData", ok(predictionEntry({ result: "<p>new</p>" })), 1);
     await app.answer("predictionData", ok(predictionEntry({ result: "<p>old</p>" })), 0);
-    expect(c.predictionData.value?.result).toEqual(["new"]);
+    expect(c.predictionData.value?.points).toEqual(["new"]);
   });
 
   it("an older panel answer after a newer one is dropped", async () => {
@@ -442,7 +452,7 @@ describe("LiveController: one rule for late answers", () => {
     await app.clock.at(1000);
     await app.answer("liveMatch", newer, 2);
     await app.answer("liveMatch", ok(liveRecord({ first_circle: "4" })), 0);
-    expect(c.liveArr.value.first_circle === "4" ? "applied" : "dropped").toBe(fate);
+    expect(c.liveArr.value.firstCircle === "4" ? "applied" : "dropped").toBe(fate);
   });
 
   it.each<[string, Immediate, "applied" | "dropped"]>([
@@ -475,7 +485,7 @@ describe("LiveController: the prediction", () => {
       ],
       live,
     );
-    expect(live.c.predictionData.value?.result).toEqual(["NGR look strong.", "Toss matters."]);
+    expect(live.c.predictionData.value?.points).toEqual(["NGR look strong.", "Toss matters."]);
   });
 
   it("is shown from one second after entry and keeps the last good record", async () => {
@@ -486,14 +496,14 @@ describe("LiveController: the prediction", () => {
     await app.clock.at(1000);
     expect(c.predictStatus.value).toBe(true);
     const shown = c.predictionData.value;
-    expect(shown?.team_a).toBe("Northgate Rangers");
+    expect(shown?.a.name).toBe("Northgate Rangers");
     // The same report again leaves the record as it is, so nothing draws for it.
     await app.clock.at(11_000);
     expect(c.predictionData.value).toBe(shown);
     app.service.set("predictionData", ok(predictionEntry({ result: "<p>Rain due.</p>" })));
     await app.clock.at(21_000);
     const changed = c.predictionData.value;
-    expect(changed?.result).toEqual(["Rain due."]);
+    expect(changed?.points).toEqual(["Rain due."]);
     app.service.set("predictionData", refused());
     await app.clock.at(31_000);
     expect(c.predictionData.value).toBe(changed);

@@ -1,33 +1,32 @@
 import { batch, computed, type ReadonlySignal, signal } from "@preact/signals";
+import { type LiveMatch, liveMatchOf, NO_LIVE } from "../../function/answers/live";
+import { type PredictionRecord, predictionOf } from "../../function/answers/prediction";
+import { batter, bowler } from "../../function/answers/scores";
 import type { Envelope } from "../../function/request";
-import { type Entry, isEntry, isText, text } from "../../function/serviceValues";
 import type { TimerHandle } from "../../ports";
 import type { AppContext } from "../context";
 import { teamsSignal } from "../follow/Following";
 import { matchPanels, type NumberedPanels } from "../panels";
-import { type Params, type RouteInfo, routeHref, type ScreenController } from "../router";
+import { type Params, routeHref, type ScreenController } from "../router";
 import { Sequence } from "../sequence";
 import { Fields } from "../signalFields";
 import { keepTab, keptTab } from "../tabHistory";
 import { Freshness } from "./freshness";
-import { liveTexts } from "./liveTab";
+import { inProgress, type LiveTexts, liveTexts } from "./liveTab";
 import { Narrator } from "./narrator";
-import { type BatterTexts, batterTexts, bowlerTexts, entriesOf } from "./panelData";
-import { type PredictionRecord, predictionRecord } from "./prediction";
 
-export type LiveTab = "live" | "info" | "comm" | "scorecard" | "fancy" | "odds" | "graphs";
-
-export const LIVE_TABS: readonly { key: LiveTab }[] = [
+/** The screen's tabs in strip order; each is handled in `LiveController`'s table of choices. */
+export const LIVE_TABS = [
   { key: "live" },
   { key: "info" },
   { key: "comm" },
   { key: "scorecard" },
   { key: "fancy" },
   { key: "odds" },
-];
+  { key: "graphs" },
+] as const;
 
-/** Every tab a kept choice may name, the Graphs tab with them. */
-const ALL_TABS: readonly LiveTab[] = [...LIVE_TABS.map(({ key }) => key), "graphs"];
+export type LiveTab = (typeof LIVE_TABS)[number]["key"];
 
 /** Period of the live-score poll, counted from send to send. */
 export const POLL_MS = 1000;
@@ -55,16 +54,13 @@ export class LiveController implements ScreenController {
   readonly tab = signal<LiveTab>("live");
 
   /** The last good live record; empty before the first and after a record-less answer. */
-  readonly liveArr = signal<Entry>({});
+  readonly liveArr = signal<LiveMatch>(NO_LIVE);
   /** What the Live tab shows of the record, one signal per text, written only when it changes. */
-  readonly tabTexts = new Fields(liveTexts({}, []));
+  readonly tabTexts: Fields<LiveTexts>;
   /** The two batters at the crease, cell by cell. */
-  readonly batterRows: readonly [Fields<BatterTexts>, Fields<BatterTexts>] = [
-    new Fields(batterTexts(undefined)),
-    new Fields(batterTexts(undefined)),
-  ];
-  readonly bowlerRow = new Fields(bowlerTexts(undefined));
-  /** The sound toggle's own value, set from `soundStatus` at entry, and its icon. */
+  readonly batterRows = [new Fields(batter(undefined)), new Fields(batter(undefined))] as const;
+  readonly bowlerRow = new Fields(bowler(undefined));
+  /** The sound toggle's own value and icon, set from `soundStatus` at entry. */
   readonly soundView = signal<1 | 2>(2);
   readonly sound: ReadonlySignal<SoundIcon> = computed(() => soundIcon(this.soundView.value));
   /** "Updated 8 s ago" while the last good score is getting old; null while it is fresh. */
@@ -92,10 +88,12 @@ export class LiveController implements ScreenController {
 
   /** The match's two teams, to follow: from the live score, or the match information before it. */
   readonly teams = teamsSignal(() =>
-    text(this.liveArr.value.team_a_short) !== "" ? this.liveArr.value : this.panels.matchArr.value,
+    this.liveArr.value.a.short !== ""
+      ? this.liveArr.value.teams
+      : this.panels.matchArr.value?.teams,
   );
 
-  /** Joined `last36ball` of the last examined answer. */
+  /** The joined codes of the last balls of the last examined answer. */
   preBall = "";
 
   private left = false;
@@ -111,9 +109,9 @@ export class LiveController implements ScreenController {
   constructor(
     private readonly ctx: AppContext,
     params: Params,
-    private readonly route: RouteInfo,
   ) {
     this.matchId = params.matchId ?? "";
+    this.tabTexts = new Fields(liveTexts(NO_LIVE, ctx.language.texts.peek()));
     this.fresh = new Freshness(ctx.clock, ctx.language.texts);
     this.narrator = new Narrator(ctx);
     this.panels = matchPanels(ctx, this.matchId, NUMBERING, () => this.left);
@@ -121,8 +119,6 @@ export class LiveController implements ScreenController {
 
   enter(): void {
     const { ctx } = this;
-    if (this.route.menu) ctx.header.setMenuActiveStatus(this.route.menu);
-    ctx.shell.showLoader();
     ctx.clock.clear(ctx.state.counter);
     ctx.state.counter = 0;
     ctx.state.scriptStatus = true;
@@ -144,7 +140,10 @@ export class LiveController implements ScreenController {
     }, START_MS);
     ctx.shell.hideLoader();
     // Back to this entry: the tab the user left is chosen again, once the entry has run as ever.
-    const kept = keptTab(ctx.nav, ALL_TABS);
+    const kept = keptTab(
+      ctx.nav,
+      LIVE_TABS.map(({ key }) => key),
+    );
     if (kept !== null && kept !== "live") this.selectTab(kept);
   }
 
@@ -167,14 +166,19 @@ export class LiveController implements ScreenController {
   selectTab(tab: LiveTab): void {
     this.tab.value = tab;
     keepTab(this.ctx.nav, tab);
-    if (tab === "live") this.liveData();
-    else if (tab === "info") void this.matchInfo();
-    else if (tab === "comm") void this.commentary();
-    else if (tab === "scorecard") void this.scorecard();
-    else if (tab === "fancy") void this.fancy();
-    else if (tab === "graphs") void this.graphs();
-    else void this.odds();
+    this.chosen[tab]();
   }
+
+  /** What choosing each tab does, also when it is already chosen. */
+  private readonly chosen: Readonly<Record<LiveTab, () => void>> = {
+    live: () => this.liveData(),
+    info: () => void this.matchInfo(),
+    comm: () => void this.commentary(),
+    scorecard: () => void this.scorecard(),
+    fancy: () => void this.fancy(),
+    odds: () => void this.odds(),
+    graphs: () => void this.graphs(),
+  };
 
   /** One poll; the next is armed as this one is sent, so a slow answer never delays it. */
   async liveList(): Promise<void> {
@@ -221,20 +225,20 @@ export class LiveController implements ScreenController {
   }
 
   private applyLive(data: unknown): void {
-    if (!isEntry(data)) {
-      this.liveArr.value = {};
-      this.showTexts({});
+    const live = liveMatchOf(data);
+    if (live === null) {
+      this.liveArr.value = NO_LIVE;
+      this.showTexts(NO_LIVE);
       this.lastBalls.value = null;
       return;
     }
-    const live = data;
     this.liveArr.value = live;
     this.showTexts(live);
-    const codes = Array.isArray(live.last36ball) ? live.last36ball.map(text) : null;
+    const codes = live.lastBalls;
     if (!sameCodes(this.lastBalls.peek(), codes)) this.lastBalls.value = codes;
     this.narrator.hear(live);
     // A finished match's strip stays where it was.
-    if (!isText(live.result, "")) return;
+    if (!inProgress(live)) return;
     if (codes !== null && codes.length > 0) {
       const joined = codes.join(",");
       if (joined !== this.preBall) {
@@ -244,11 +248,10 @@ export class LiveController implements ScreenController {
     }
   }
 
-  private showTexts(live: Entry): void {
-    const batters = entriesOf(live.batsman);
-    this.tabTexts.set(liveTexts(live, batters, this.ctx.language.texts.peek()));
-    for (const [i, row] of this.batterRows.entries()) row.set(batterTexts(batters[i]));
-    this.bowlerRow.set(bowlerTexts(isEntry(live.bolwer) ? live.bolwer : undefined));
+  private showTexts(live: LiveMatch): void {
+    this.tabTexts.set(liveTexts(live, this.ctx.language.texts.peek()));
+    for (const [i, row] of this.batterRows.entries()) row.set(live.batters[i] ?? batter(undefined));
+    this.bowlerRow.set(live.bowler);
   }
 
   get following() {
@@ -263,9 +266,10 @@ export class LiveController implements ScreenController {
   /** Offers this match's live centre to other apps, or copies its address where none can take it. */
   async share(): Promise<void> {
     const { ctx } = this;
-    const name = (key: string) =>
-      text(this.liveArr.value[key]) || text(this.panels.matchArr.value?.[key]);
-    const teams = [name("team_a_short"), name("team_b_short")].filter((team) => team !== "");
+    const known = this.panels.matchArr.value?.teams;
+    const teams = this.liveArr.value.teams
+      .map((team, i) => team.short || (known?.[i]?.short ?? ""))
+      .filter((team) => team !== "");
     const t = ctx.language.texts.peek();
     const outcome = await ctx.sharing.share({
       title: t.app.name,
@@ -313,10 +317,9 @@ export class LiveController implements ScreenController {
     // The network is gone, whichever call finds it out.
     if (!answer) this.narrator.noAnswer();
     if (!answer?.status) return;
-    const data = answer.data;
-    if (!isEntry(data)) return;
+    const record = predictionOf(answer.data);
+    if (!record) return;
     const applied = this.predictions.apply(n, () => {
-      const record = predictionRecord(data);
       // The same report again draws nothing.
       if (!samePrediction(this.predictionData.peek(), record)) this.predictionData.value = record;
       return true;

@@ -1,16 +1,16 @@
 import { describe, expect, it } from "vitest";
-import type { Entry } from "../../function/serviceValues";
+import type { LiveMatch } from "../../function/answers/live";
 import { en } from "../../lang/en";
-import { liveRecord } from "../../testing/fixtures";
+import { liveMatchRecord } from "../../testing/fixtures";
 import { catchUpOf, catchUpText, oversOf } from "./catchUp";
 
 describe("the catch-up line between two records", () => {
-  const lineOf = (before: Entry, after: Entry) => {
+  const lineOf = (before: LiveMatch, after: LiveMatch) => {
     const gap = catchUpOf(before, after);
     return gap ? catchUpText(en, gap) : null;
   };
   const at = (scores: string, over: string, extra: Record<string, unknown> = {}) =>
-    liveRecord({ team_a_scores: scores, team_a_over: over, ...extra });
+    liveMatchRecord({ team_a_scores: scores, team_a_over: over, ...extra });
 
   it.each([
     ["one ball", at("88/2", "10.2"), at("89/2", "10.3"), null],
@@ -19,7 +19,7 @@ describe("the catch-up line between two records", () => {
       "two balls",
       at("88/2", "10.2"),
       at("94/2", "10.4"),
-      "While you were away: 6 runs, 0 wickets in 0.2 overs",
+      "While you were away: 6 runs, 0 wickets in 2 balls",
     ],
     [
       "across overs, with wickets",
@@ -37,7 +37,7 @@ describe("the catch-up line between two records", () => {
       "a side bowled out",
       at("120/9", "18.1"),
       at("124", "18.4"),
-      "While you were away: 4 runs, 1 wicket in 0.3 overs",
+      "While you were away: 4 runs, 1 wicket in 3 balls",
     ],
     [
       "a Test's later innings",
@@ -53,7 +53,7 @@ describe("the catch-up line between two records", () => {
 
   const first = at("160/6", "19.1");
   const second = (overs: string, firstOvers = "20.0") =>
-    liveRecord({
+    liveMatchRecord({
       current_inning: 2,
       batting_team: "8",
       team_a_scores: "171/7",
@@ -77,8 +77,8 @@ describe("the catch-up line between two records", () => {
   // The break's record already names the next innings, while the score of the side it shows
   // still ends with the innings just closed.
   const atBreak = (before: Record<string, unknown>, after: Record<string, unknown>) => [
-    liveRecord({ first_circle: "1", ...before }),
-    liveRecord({ first_circle: "Innings Break", ...after }),
+    liveMatchRecord({ first_circle: "1", ...before }),
+    liveMatchRecord({ first_circle: "Innings Break", ...after }),
   ];
   it.each([
     [
@@ -116,7 +116,7 @@ describe("the catch-up line between two records", () => {
           team_b_over: "88.3",
         },
       ),
-      "While you were away: 3 runs, 1 wicket in 0.2 overs",
+      "While you were away: 3 runs, 1 wicket in 2 balls",
     ],
     [
       "a Test's third innings under way",
@@ -134,7 +134,7 @@ describe("the catch-up line between two records", () => {
       "While you were away: a new innings began",
     ],
   ])("at an innings break: %s", (_name, [before, after], expected) => {
-    expect(lineOf(before as Entry, after as Entry)).toBe(expected);
+    expect(lineOf(before as LiveMatch, after as LiveMatch)).toBe(expected);
   });
 
   it.each([

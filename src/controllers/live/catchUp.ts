@@ -1,5 +1,5 @@
 /** What happened between two live records that the user did not see one by one. */
-import { type Entry, text } from "../../function/serviceValues";
+import type { LiveMatch } from "../../function/answers/live";
 import type { Catalogue } from "../../lang/en";
 import { teamAScores } from "./liveTab";
 
@@ -14,8 +14,8 @@ interface Figures {
 }
 
 /** A side's innings texts, first to latest; none before it has batted. */
-const innings = (value: unknown): string[] => {
-  const all = text(value).trim();
+const innings = (value: string | null): string[] => {
+  const all = (value ?? "").trim();
   return all === "" ? [] : all.split("&").map((part) => part.trim());
 };
 
@@ -33,14 +33,14 @@ function balls(value: string | undefined): number | null {
 }
 
 /** The side whose score the Live tab shows. */
-const shownSide = (live: Entry): Side => (teamAScores(live) ? "a" : "b");
+const shownSide = (live: LiveMatch): Side => (teamAScores(live) ? "a" : "b");
 
 /** A side's figures in one of its innings, its latest unless told. */
-function figures(live: Entry, side: Side, index?: number): Figures | null {
-  const scores = innings(live[`team_${side}_scores`]);
+function figures(live: LiveMatch, side: Side, index?: number): Figures | null {
+  const scores = innings(live[side].scores);
   const at = index ?? scores.length - 1;
   const made = score(scores[at]);
-  const played = balls(innings(live[`team_${side}_over`])[at]);
+  const played = balls(innings(live[side].overs)[at]);
   if (!made || played === null) return null;
   return { innings: at, ...made, balls: played };
 }
@@ -69,13 +69,12 @@ export function catchUpText(texts: Catalogue, gap: CatchUp): string {
  * begun only once the side now shown has one more innings in its score: an innings break's
  * record may already name the next innings while the score still ends with the last one.
  */
-export function catchUpOf(before: Entry, after: Entry): CatchUp | null {
+export function catchUpOf(before: LiveMatch, after: LiveMatch): CatchUp | null {
   const side = shownSide(before);
   const from = figures(before, side);
   if (!from) return null;
   const next = shownSide(after);
-  const opened =
-    innings(after[`team_${next}_scores`]).length > innings(before[`team_${next}_scores`]).length;
+  const opened = innings(after[next].scores).length > innings(before[next].scores).length;
   if (opened) {
     // What the old innings went on for, as the new record still shows it, and the new one's.
     const closed = figures(after, side, from.innings);

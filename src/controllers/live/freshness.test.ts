@@ -1,4 +1,6 @@
+import { signal } from "@preact/signals";
 import { describe, expect, it } from "vitest";
+import { en } from "../../lang/en";
 import { FakeClock } from "../../testing/fakeClock";
 import { Freshness, freshnessText } from "./freshness";
 
@@ -13,12 +15,12 @@ describe("freshness text by the age of the last good answer", () => {
     [61_000, "Updated 1 min ago"],
     [185_000, "Updated 3 min ago"],
   ])("%i ms: %s", (age, expected) => {
-    expect(freshnessText(age)).toBe(expected);
+    expect(freshnessText(age, en)).toBe(expected);
   });
 
   it("counts up once a second on the clock and goes the moment an answer is applied", () => {
     const clock = new FakeClock();
-    const fresh = new Freshness(clock);
+    const fresh = new Freshness(clock, signal(en));
     fresh.start();
     clock.advanceTimersByTime(10_000);
     expect(fresh.text.value, "nothing before a first answer").toBeNull();
@@ -46,7 +48,7 @@ describe("freshness text by the age of the last good answer", () => {
 describe("what screen readers hear of the freshness", () => {
   it("the answer going stale, once a minute while it stays so, and its return", () => {
     const clock = new FakeClock();
-    const fresh = new Freshness(clock);
+    const fresh = new Freshness(clock, signal(en));
     fresh.start();
     fresh.applied();
     // Time since the last good answer, and the words of the region then.
@@ -79,7 +81,7 @@ describe("what screen readers hear of the freshness", () => {
 
   it("says nothing while the answers keep coming, or before the first", () => {
     const clock = new FakeClock();
-    const fresh = new Freshness(clock);
+    const fresh = new Freshness(clock, signal(en));
     fresh.start();
     clock.advanceTimersByTime(30_000);
     for (let i = 0; i < 30; i++) {

@@ -1,5 +1,5 @@
 import { batch, computed, type ReadonlySignal, signal } from "@preact/signals";
-import { type Catalogue, en } from "../../lang/en";
+import type { Catalogue } from "../../lang/en";
 import type { Clock, TimerHandle } from "../../ports";
 
 /** An answer older than this is worth a word under the score. */
@@ -8,7 +8,7 @@ const TICK_MS = 1000;
 /** While the answer stays old, screen readers hear its age at most this often. */
 export const SAY_MS = 60_000;
 /** "Updated 12 s ago", "Updated 3 min ago"; null while the answer is still fresh. */
-export function freshnessText(ageMs: number, texts: Catalogue = en): string | null {
+export function freshnessText(ageMs: number, texts: Catalogue): string | null {
   if (ageMs < STALE_MS) return null;
   return texts.live.updated(Math.floor(ageMs / 1000));
 }
@@ -42,7 +42,7 @@ export class Freshness {
 
   constructor(
     private readonly clock: Clock,
-    private readonly texts: ReadonlySignal<Catalogue> = signal(en),
+    private readonly texts: ReadonlySignal<Catalogue>,
   ) {}
 
   start(): void {

@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
+import { commentaryOf } from "../../function/answers/commentary";
+import { NO_ODDS, oddsOf } from "../../function/answers/odds";
 import { chartsOf, type GraphCharts, inningsOversOf, ratesOf, wormOf } from "./graphData";
+
+/** The charts' data of raw answers, read as the screen reads them. */
+const oversOfAnswer = (answer: unknown) => inningsOversOf(commentaryOf(answer) ?? []);
+const ratesOfAnswer = (answer: unknown) => ratesOf(oddsOf(answer) ?? NO_ODDS);
 
 const ball = (overs: string, runs: number | string, wicket = "") => ({
   type: 1,
@@ -18,7 +24,7 @@ function over(n: number, runs: number, score: number, wickets: number, team = "I
 
 /** What a chart reads of each over. */
 const figures = (data: unknown) =>
-  inningsOversOf(data).map((one) => ({
+  oversOfAnswer(data).map((one) => ({
     innings: one.innings,
     team: one.team,
     overs: one.overs.map((o) => [o.label, o.runs, o.wickets, `${o.score}/${o.fallen}`]),
@@ -53,7 +59,7 @@ describe("placing the overs of a commentary answer", () => {
 
   it("numbers a Test's four innings 1 to 4", () => {
     const answer = [4, 3, 2, 1].map((n) => [over(1, n, n, 0, `T${n}`)]);
-    expect(inningsOversOf(answer).map((one) => [one.innings, one.team])).toEqual([
+    expect(oversOfAnswer(answer).map((one) => [one.innings, one.team])).toEqual([
       [1, "T1"],
       [2, "T2"],
       [3, "T3"],
@@ -91,7 +97,7 @@ describe("placing the overs of a commentary answer", () => {
     const answer = [
       [[ball("2.3", 4), ball("2.2", 1, "W"), ball("2.1", 0)], over(2, 6, 14, 1), over(1, 8, 8, 0)],
     ];
-    const [innings] = inningsOversOf(answer);
+    const [innings] = oversOfAnswer(answer);
     const last = innings?.overs.at(-1);
     expect(last).toMatchObject({
       over: 3,
@@ -115,7 +121,7 @@ describe("placing the overs of a commentary answer", () => {
     ["items without data", [[[{ type: 2 }, { type: 1, data: "4" }]]]],
     ["items of other types", [[[{ type: 3, data: { overs: "1.1", runs: "4" } }]]]],
   ])("gives no innings for %s", (_, answer) => {
-    expect(inningsOversOf(answer)).toEqual([]);
+    expect(oversOfAnswer(answer)).toEqual([]);
   });
 
   it.each<[string, unknown[], [string, number, number, string]]>([
@@ -156,7 +162,7 @@ describe("placing the overs of a commentary answer", () => {
       "1": [over(1, 3, 3, 0, "A")],
     };
     // Listed latest first: key 1 is the latest innings.
-    expect(inningsOversOf(answer).map((one) => one.team)).toEqual(["C", "B", "A"]);
+    expect(oversOfAnswer(answer).map((one) => one.team)).toEqual(["C", "B", "A"]);
   });
 });
 
@@ -166,7 +172,7 @@ describe("the worm", () => {
       [[ball("1.1", 2)], over(1, 4, 4, 0, "AUS")],
       [over(2, 6, 11, 1), over(1, 5, 5, 0)],
     ];
-    expect(wormOf(inningsOversOf(answer))).toEqual([
+    expect(wormOf(oversOfAnswer(answer))).toEqual([
       [
         { at: 0, score: 0 },
         { at: 1, score: 5 },
@@ -191,7 +197,7 @@ describe("the rate line", () => {
   });
 
   it("splits by innings, orders by overs and leaves out what it cannot place", () => {
-    const rates = ratesOf([
+    const rates = ratesOfAnswer([
       point("1", "6.0", "40", "42"),
       point(1, "0.0", "50", "52"),
       point("2", "3.3", "1.2", "1.25"),
@@ -218,7 +224,7 @@ describe("the rate line", () => {
     ["an empty list", []],
     ["only innings out of range", [point("0", "1.0", "1", "2")]],
   ])("has no innings for %s", (_, answer) => {
-    expect(ratesOf(answer)).toEqual([]);
+    expect(ratesOfAnswer(answer)).toEqual([]);
   });
 });
 
@@ -334,11 +340,11 @@ describe("naming each innings and choosing its scale", () => {
       }),
     ],
   ])("%s", (_, answer, matchType, expected) => {
-    expect(names(chartsOf(inningsOversOf(answer), [], matchType))).toEqual(expected);
+    expect(names(chartsOf(oversOfAnswer(answer), [], matchType))).toEqual(expected);
   });
 
   it("draws a super over ball by ball and keeps it out of the match's worm", () => {
-    const charts = chartsOf(inningsOversOf(TIED), [], "ODI");
+    const charts = chartsOf(oversOfAnswer(TIED), [], "ODI");
     expect(charts.innings.map((one) => one.worm.at(-1))).toEqual([
       { at: 2, score: 12 },
       { at: 2, score: 14 },
@@ -389,7 +395,7 @@ describe("naming each innings and choosing its scale", () => {
     ],
   ])("reads a super over's balls: %s", (_, block, expected) => {
     const answer = [[block], ...TIED.slice(2)];
-    const rows = chartsOf(inningsOversOf(answer), [], "ODI").superOvers[0]?.innings[0]?.rows;
+    const rows = chartsOf(oversOfAnswer(answer), [], "ODI").superOvers[0]?.innings[0]?.rows;
     expect(rows?.map((row) => [row.slot, row.runs, row.wickets])).toEqual(expected);
   });
 
@@ -401,21 +407,21 @@ describe("naming each innings and choosing its scale", () => {
       2,
     ],
   ])("counts each wicket of an over: %s", (_, block, wickets) => {
-    const [innings] = chartsOf(inningsOversOf([[block]]), [], "ODI").innings;
+    const [innings] = chartsOf(oversOfAnswer([[block]]), [], "ODI").innings;
     expect(innings?.rows.map((row) => row.wickets)).toEqual([wickets]);
   });
 
   it("names the rates as their innings, a super over's by balls", () => {
-    const rates = ratesOf([
+    const rates = ratesOfAnswer([
       { inning: "2", overs: "1.3", min_rate: "1.2", max_rate: "1.3", team: "ENG" },
       { inning: "3", overs: "0.4", min_rate: "1.5", max_rate: "1.6", team: "ENG" },
     ]);
-    const charts = chartsOf(inningsOversOf(TIED), rates, "ODI");
+    const charts = chartsOf(oversOfAnswer(TIED), rates, "ODI");
     expect(charts.rates.map((one) => [one.name, one.byBall, one.points.map((p) => p.at)])).toEqual([
       [{ kind: "match", innings: 2, team: "ENG" }, false, [1.5]],
       [{ kind: "superOver", round: 1, team: "ENG" }, true, [4]],
     ]);
-    const test = chartsOf(inningsOversOf(FOLLOW_ON), rates, "Test");
+    const test = chartsOf(oversOfAnswer(FOLLOW_ON), rates, "Test");
     expect(test.rates.map((one) => one.name)).toEqual([
       { kind: "side", turn: 1, team: "AUS" },
       { kind: "side", turn: 2, team: "AUS" },

@@ -3,8 +3,14 @@
  * totals and the rates by overs from the odds history, and each innings' name and scale once the
  * match's format is known. Odd answers give fewer points, never a throw.
  */
-import { type Entry, isEntry, text } from "../../function/serviceValues";
-import { entriesOf, ordered, splitOdds } from "./panelData";
+
+import type {
+  BallComment,
+  Commentary,
+  CommentItem,
+  OverComment,
+} from "../../function/answers/commentary";
+import type { OddsByInning } from "../../function/answers/odds";
 
 /** One over of an innings, as the charts and their tables show it. */
 export interface OverPoint {
@@ -45,40 +51,38 @@ export interface InningsOvers {
   readonly balls: readonly BallPoint[];
 }
 
-/** A whole number from a service value, or null. */
-function count(value: unknown): number | null {
-  const t = text(value).trim();
+/** A whole number from a service text, or null. */
+function count(value: string): number | null {
+  const t = value.trim();
   if (!/^\d+$/.test(t)) return null;
   return Number(t);
 }
 
 /** Overs as "12.3" (over 12 done, 3 balls into the next), or null. */
-function oversValue(value: unknown): { done: number; balls: number } | null {
-  const match = /^(\d+)(?:\.(\d+))?$/.exec(text(value).trim());
+function oversValue(value: string): { done: number; balls: number } | null {
+  const match = /^(\d+)(?:\.(\d+))?$/.exec(value.trim());
   if (!match) return null;
   return { done: Number(match[1]), balls: Number(match[2] ?? 0) };
 }
 
 interface Block {
-  summary: Entry | null;
-  balls: Entry[];
+  summary: OverComment | null;
+  balls: BallComment[];
 }
 
-function blockOf(items: unknown): Block {
-  let summary: Entry | null = null;
-  const balls: Entry[] = [];
-  for (const item of entriesOf(items)) {
-    const data = isEntry(item.data) ? item.data : null;
-    if (!data) continue;
-    const type = text(item.type);
-    if (type === "2" && !summary) summary = data;
-    else if (type === "1") balls.push(data);
+function blockOf(items: readonly CommentItem[]): Block {
+  let summary: OverComment | null = null;
+  const balls: BallComment[] = [];
+  for (const item of items) {
+    if (item.kind === "other" || !item.known) continue;
+    if (item.kind === "over") summary ??= item;
+    else balls.push(item);
   }
   return { summary, balls };
 }
 
 /** The over a block's balls belong to, counted from 1: ball "8.3" is in the ninth. */
-function overOfBalls(balls: readonly Entry[]): number | null {
+function overOfBalls(balls: readonly BallComment[]): number | null {
   let over: number | null = null;
   for (const ball of balls) {
     const at = oversValue(ball.overs);
@@ -88,7 +92,7 @@ function overOfBalls(balls: readonly Entry[]): number | null {
 }
 
 /** The latest ball's place, for an over not finished: "19.4" is 4 balls into the twentieth. */
-function lastBall(balls: readonly Entry[], over: number): { label: string; balls: number } {
+function lastBall(balls: readonly BallComment[], over: number): { label: string; balls: number } {
   let most = 0;
   for (const ball of balls) {
     const at = oversValue(ball.overs);
@@ -98,11 +102,14 @@ function lastBall(balls: readonly Entry[], over: number): { label: string; balls
   return { label: `${over - 1}.${inOver}`, balls: inOver };
 }
 
-function wicketsOfBalls(balls: readonly Entry[]): number {
-  return balls.filter((ball) => text(ball.wicket).trim() !== "").length;
+/** A ball whose wicket is absent or blank took none. */
+const tookWicket = (ball: BallComment): boolean => (ball.wicket ?? "").trim() !== "";
+
+function wicketsOfBalls(balls: readonly BallComment[]): number {
+  return balls.filter(tookWicket).length;
 }
 
-function runsOfBalls(balls: readonly Entry[]): number {
+function runsOfBalls(balls: readonly BallComment[]): number {
   return balls.reduce((sum, ball) => sum + (count(ball.runs) ?? 0), 0);
 }
 
@@ -129,7 +136,7 @@ function ballPoints(placed: ReadonlyMap<number, Block>, overs: readonly OverPoin
     for (const ball of [...balls].reverse()) {
       const at = oversValue(ball.overs);
       const number = at ? at.done * 6 + Math.max(1, at.balls) : previous;
-      add(number, count(ball.runs) ?? 0, text(ball.wicket).trim() === "" ? 0 : 1);
+      add(number, count(ball.runs) ?? 0, tookWicket(ball) ? 1 : 0);
       previous = number;
     }
   }
@@ -150,7 +157,10 @@ function ballPoints(placed: ReadonlyMap<number, Block>, overs: readonly OverPoin
  * none readable, one after the over before it. Of two blocks for the same over, the one the
  * answer lists first (the later) stands. A block with neither summary nor balls is no over.
  */
-function inningsOvers(blocks: readonly unknown[], innings: number): InningsOvers | null {
+function inningsOvers(
+  blocks: readonly (readonly CommentItem[])[],
+  innings: number,
+): InningsOvers | null {
   const placed = new Map<number, Block>();
   let previous = 0;
   // The answer lists the latest over first.
@@ -167,10 +177,10 @@ function inningsOvers(blocks: readonly unknown[], innings: number): InningsOvers
   const overs: OverPoint[] = [];
   for (const over of [...placed.keys()].sort((a, b) => a - b)) {
     const { summary, balls } = placed.get(over) as Block;
-    if (summary && team === "") team = text(summary.team).trim();
+    if (summary && team === "") team = summary.team.trim();
     const complete = summary !== null;
-    const total = complete ? count(summary.team_score) : null;
-    const out = complete ? count(summary.team_wicket) : null;
+    const total = complete ? count(summary.teamScore) : null;
+    const out = complete ? count(summary.teamWicket) : null;
     // The summary's own figures first; the balls where it lacks them.
     const runs =
       (complete ? count(summary.runs) : null) ??
@@ -193,12 +203,11 @@ function inningsOvers(blocks: readonly unknown[], innings: number): InningsOvers
   return overs.length > 0 ? { innings, team, overs, balls: ballPoints(placed, overs) } : null;
 }
 
-/** Every innings of a commentary answer in play order; innings with no over are left out. */
-export function inningsOversOf(data: unknown): InningsOvers[] {
+/** Every innings of the commentary in play order; innings with no over are left out. */
+export function inningsOversOf(innings: Commentary): InningsOvers[] {
   // The answer lists the latest innings first.
-  const innings = ordered(data).filter((one) => Array.isArray(one) || isEntry(one));
   return innings
-    .map((one, i) => inningsOvers(ordered(one), innings.length - i))
+    .map((one, i) => inningsOvers(one, innings.length - i))
     .filter((one): one is InningsOvers => one !== null)
     .reverse();
 }
@@ -232,8 +241,8 @@ export interface InningsRates {
   readonly points: readonly RatePoint[];
 }
 
-function rate(value: unknown): number | null {
-  const t = text(value).trim();
+function rate(value: string): number | null {
+  const t = value.trim();
   if (t === "") return null;
   const n = Number(t);
   return Number.isFinite(n) ? n : null;
@@ -245,20 +254,19 @@ const INNING_LISTS = ["oneOddsArr", "twoOddsArr", "threeOddsArr", "fourOddsArr"]
  * The rates by overs of each innings 1 to 4 that has any; entries without readable overs or
  * rates are left out, and the rest go in order of their overs.
  */
-export function ratesOf(data: unknown): InningsRates[] {
-  const split = splitOdds(data);
+export function ratesOf(split: OddsByInning): InningsRates[] {
   const found: InningsRates[] = [];
   for (const [i, list] of INNING_LISTS.entries()) {
     const points: RatePoint[] = [];
     for (const entry of split[list]) {
       const at = oversValue(entry.overs);
-      const min = rate(entry.min_rate);
-      const max = rate(entry.max_rate);
+      const min = rate(entry.minRate);
+      const max = rate(entry.maxRate);
       if (!at || min === null || max === null) continue;
       points.push({
         at: at.done + Math.min(at.balls, 6) / 6,
-        label: text(entry.overs).trim(),
-        team: text(entry.team).trim(),
+        label: entry.overs.trim(),
+        team: entry.team.trim(),
         min,
         max,
       });

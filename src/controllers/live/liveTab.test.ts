@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { en } from "../../lang/en";
 import { hi } from "../../lang/hi";
-import { liveRecord } from "../../testing/fixtures";
+import { liveMatchRecord } from "../../testing/fixtures";
 import {
   battingSide,
   eventWord,
@@ -62,7 +63,7 @@ describe("battingSide", () => {
       ["NGR", "120/3", "20.0", "a.png"],
     ],
   ])("%s", (_name, ids, expected) => {
-    const side = battingSide(liveRecord({ ...TEAMS, ...ids }));
+    const side = battingSide(liveMatchRecord({ ...TEAMS, ...ids }));
     expect([side.name, side.score, side.overs, side.logo]).toEqual(expected);
   });
 });
@@ -85,8 +86,8 @@ describe("the Live tab's blocks", () => {
       ["Finished", ""],
     ],
   ])("narrator: %s", (_name, fields, lines) => {
-    const live = liveRecord(fields);
-    expect([narratorLine(live), narratorSecondLine(live)]).toEqual(lines);
+    const live = liveMatchRecord(fields);
+    expect([narratorLine(live, en), narratorSecondLine(live)]).toEqual(lines);
   });
 
   it.each<[unknown, string]>([
@@ -102,7 +103,8 @@ describe("the Live tab's blocks", () => {
     ["w", ""],
     [null, ""],
   ])("ball chip %s: %s", (code, cls) => {
-    expect(last24BallsCls(code)).toBe(cls);
+    const [read = ""] = liveMatchRecord({ last36ball: [code] }).lastBalls ?? [];
+    expect(last24BallsCls(read)).toBe(cls);
   });
 
   it.each<[string, Record<string, unknown>, ReturnType<typeof tossBlock>]>([
@@ -127,7 +129,7 @@ describe("the Live tab's blocks", () => {
       { shown: true, toss: false, result: true },
     ],
   ])("toss and result: %s", (_name, fields, block) => {
-    expect(tossBlock(liveRecord(fields))).toEqual(block);
+    expect(tossBlock(liveMatchRecord(fields))).toEqual(block);
   });
 
   it.each<[string, string, boolean]>([
@@ -135,7 +137,7 @@ describe("the Live tab's blocks", () => {
     ["120/3", "", false],
     ["", "98/4", false],
   ])("target and RR with scores %j and %j: %s", (a, b, shown) => {
-    expect(showsChase(liveRecord({ team_a_scores: a, team_b_scores: b }))).toBe(shown);
+    expect(showsChase(liveMatchRecord({ team_a_scores: a, team_b_scores: b }))).toBe(shown);
   });
 
   it.each<[unknown, boolean]>([
@@ -144,7 +146,7 @@ describe("the Live tab's blocks", () => {
     ["test", false],
     [undefined, false],
   ])("%s selects the three-way block: %s", (type, test) => {
-    expect(isTestMatch(liveRecord({ match_type: type }))).toBe(test);
+    expect(isTestMatch(liveMatchRecord({ match_type: type }))).toBe(test);
   });
 });
 
@@ -173,8 +175,11 @@ describe("card footers", () => {
       "Last wkt: Das  ()",
     ],
   ])("%s", (_case, fields, partnership, lastWicket) => {
-    const live = liveRecord(fields);
-    expect([partnershipLine(live), lastWicketLine(live)]).toEqual([partnership, lastWicket]);
+    const live = liveMatchRecord(fields);
+    expect([partnershipLine(live, en), lastWicketLine(live, en)]).toEqual([
+      partnership,
+      lastWicket,
+    ]);
   });
 });
 
@@ -282,14 +287,12 @@ describe("labels with nothing after them", () => {
       ["rates", "Fav", "Session", "bowling", "Last wkt"],
     ],
   ])("%s", (_case, fields, labels) => {
-    const live = liveRecord(fields);
-    const batters = Array.isArray(live.batsman) ? live.batsman : [];
-    expect(labelsOf(liveTexts(live, batters))).toEqual(labels);
+    expect(labelsOf(liveTexts(liveMatchRecord(fields), en))).toEqual(labels);
   });
 
   it("names the session's over with its word, and an empty one not at all", () => {
     expect(
-      [liveRecord(), liveRecord({ s_ovr: "" })].map((r) => liveTexts(r, []).sessionOver),
+      [liveMatchRecord(), liveMatchRecord({ s_ovr: "" })].map((r) => liveTexts(r, en).sessionOver),
     ).toEqual(["15 Over", ""]);
   });
 });
@@ -306,8 +309,8 @@ describe("what the narrator box shows of an event", () => {
     ["over", "over", "over"],
     ["toString", "toString", "toString"],
   ])("%s in English and Hindi", (code, english, hindi) => {
-    expect([eventWord(code), eventWord(code, hi)]).toEqual([english, hindi]);
-    expect(narratorLine(liveRecord({ first_circle: code }), hi)).toBe(hindi);
+    expect([eventWord(code, en), eventWord(code, hi)]).toEqual([english, hindi]);
+    expect(narratorLine(liveMatchRecord({ first_circle: code }), hi)).toBe(hindi);
   });
 });
 

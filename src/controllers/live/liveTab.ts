@@ -1,59 +1,59 @@
 /** What the Live tab shows of a live record: the tests behind each of its blocks. */
-import {
-  type Entry,
-  isEntry,
-  isText,
-  sameText,
-  text,
-  textOrNone,
-} from "../../function/serviceValues";
-import { type Catalogue, en } from "../../lang/en";
-import { bowlerTexts, hasValue } from "./panelData";
+import type { LiveMatch } from "../../function/answers/live";
+import type { Catalogue } from "../../lang/en";
+import { hasValue } from "./panelData";
 
 export interface BattingSide {
-  name: unknown;
-  score: unknown;
-  overs: unknown;
-  logo: unknown;
+  name: string;
+  score: string;
+  overs: string;
+  logo: string;
 }
 
+/** Two values carry the same text; an absent value equals nothing. */
+const same = (a: string | null, b: string | null): boolean => a !== null && a === b;
+
 /**
- * The side shown at the left. Its name and logo follow `batting_team` alone; its score and
- * overs are team A's only when `team_a_score` says so too.
+ * The side shown at the left. Its name and logo follow the batting team alone; its score and
+ * overs are team A's only when team A's score record says so too.
  */
-export function battingSide(live: Entry): BattingSide {
-  const aBats = sameText(live.team_a_id, live.batting_team);
-  const aScores = teamAScores(live);
+export function battingSide(live: LiveMatch): BattingSide {
+  const bats = same(live.a.id, live.battingTeam) ? live.a : live.b;
+  const scores = teamAScores(live) ? live.a : live.b;
   return {
-    name: aBats ? live.team_a_short : live.team_b_short,
-    score: aScores ? live.team_a_scores : live.team_b_scores,
-    overs: aScores ? live.team_a_over : live.team_b_over,
-    logo: aBats ? live.team_a_img : live.team_b_img,
+    name: bats.short,
+    score: scores.scores ?? "",
+    overs: scores.overs,
+    logo: bats.logo,
   };
 }
 
 /** The score and overs at the left are team A's. */
-export function teamAScores(live: Entry): boolean {
-  return (
-    sameText(live.team_a_id, live.batting_team) &&
-    isEntry(live.team_a_score) &&
-    sameText(live.team_a_id, live.team_a_score.team_id)
-  );
+export function teamAScores(live: LiveMatch): boolean {
+  return same(live.a.id, live.battingTeam) && same(live.a.id, live.teamAScoreOf);
 }
 
 /** The match is under way while its result is the empty text. */
-export function inProgress(live: Entry): boolean {
-  return isText(live.result, "");
+export function inProgress(live: LiveMatch): boolean {
+  return live.result === "";
 }
 
-export function narratorLine(live: Entry, texts: Catalogue = en): string {
-  return inProgress(live) ? eventWord(text(live.first_circle), texts) : texts.live.finished;
+export function narratorLine(live: LiveMatch, texts: Catalogue): string {
+  return inProgress(live) ? eventWord(live.firstCircle, texts) : texts.live.finished;
 }
 
 /** An event code that is a word ("Over") in the language's words; number and short codes as sent. */
-export function eventWord(code: string, texts: Catalogue = en): string {
+export function eventWord(code: string, texts: Catalogue): string {
   const words = texts.live.eventWords;
   return Object.hasOwn(words, code) ? words[code as keyof typeof words] : code;
+}
+
+/**
+ * Whether an event code shows as the service wrote it in letters ("WB", "NB"), so in the
+ * services' language; a number is the same in every language.
+ */
+export function eventIsSaid(code: string, texts: Catalogue): boolean {
+  return !Object.hasOwn(texts.live.eventWords, code) && /[A-Za-z]/.test(code);
 }
 
 /**
@@ -68,17 +68,16 @@ export function inningsParts(score: string): { earlier: string; current: string 
   return { earlier: score.slice(0, score.length - current.length), current };
 }
 
-export function narratorSecondLine(live: Entry): string {
-  return inProgress(live) ? text(live.second_circle) : "";
+export function narratorSecondLine(live: LiveMatch): string {
+  return inProgress(live) ? live.secondCircle : "";
 }
 
 export type BallChipClass = "" | "color-green" | "color-red";
 
 /** The chip style of a ball code. */
-export function last24BallsCls(code: unknown): BallChipClass {
-  const value = text(code);
-  if (value === "4" || value === "6") return "color-green";
-  if (value === "W" || value === "Run Out") return "color-red";
+export function last24BallsCls(code: string): BallChipClass {
+  if (code === "4" || code === "6") return "color-green";
+  if (code === "W" || code === "Run Out") return "color-red";
   return "";
 }
 
@@ -88,23 +87,23 @@ export interface TossBlock {
   result: boolean;
 }
 
-export function tossBlock(live: Entry): TossBlock {
-  const firstInnings = isText(live.current_inning, "1");
+export function tossBlock(live: LiveMatch): TossBlock {
+  const firstInnings = live.currentInning === "1";
   const finished = !inProgress(live);
   return {
-    shown: (firstInnings && !isText(live.toss, "")) || finished,
+    shown: (firstInnings && live.toss !== "") || finished,
     toss: firstInnings,
     result: finished,
   };
 }
 
 /** "Target: " and "RR: " only once both sides have a score (and then each with its value). */
-export function showsChase(live: Entry): boolean {
-  return !isText(live.team_a_scores, "") && !isText(live.team_b_scores, "");
+export function showsChase(live: LiveMatch): boolean {
+  return live.a.scores !== "" && live.b.scores !== "";
 }
 
-export function isTestMatch(live: Entry): boolean {
-  return isText(live.match_type, "Test");
+export function isTestMatch(live: LiveMatch): boolean {
+  return live.matchType === "Test";
 }
 
 /**
@@ -128,6 +127,8 @@ export interface LiveTexts {
   sideOvers: string;
   sideLogo: string;
   narrator: string;
+  /** The narrator's event is a code as the service sent it (`eventIsSaid`). */
+  narratorSaid: boolean;
   narratorSecond: string;
   currRate: string;
   target: string;
@@ -160,6 +161,8 @@ export interface LiveTexts {
   partnership: string;
   /** "" before the first wicket. */
   lastWicket: string;
+  /** The batter in it, a service text inside the line. */
+  lastWicketPlayer: string;
   /** The batting card, while it has a row or its footer. */
   battingShown: boolean;
   /** The bowler's row, while it has any figure. */
@@ -171,63 +174,56 @@ export interface LiveTexts {
   sessionShown: boolean;
 }
 
-/** `batters`: the record's batters, as the controller has them already. */
-export function liveTexts(
-  live: Entry,
-  batters: readonly Entry[],
-  texts: Catalogue = en,
-): LiveTexts {
+export function liveTexts(live: LiveMatch, texts: Catalogue): LiveTexts {
   const side = battingSide(live);
   const block = tossBlock(live);
-  const session = textOrNone(live.session);
-  const score = inningsParts(text(side.score));
+  const score = inningsParts(side.score);
   const chase = showsChase(live);
   const test = isTestMatch(live);
-  const [target, rrRate] = [text(live.target), text(live.rr_rate)];
+  const { target, rrRate, favTeam, sessionOver: over } = live;
   const rates = {
-    minRate: text(live.min_rate),
-    maxRate: text(live.max_rate),
-    minRate1: text(live.min_rate_1),
-    maxRate1: text(live.max_rate_1),
-    minRate2: text(live.min_rate_2),
-    maxRate2: text(live.max_rate_2),
-    sessionMin: text(live.s_min),
-    sessionMax: text(live.s_max),
+    minRate: live.minRate,
+    maxRate: live.maxRate,
+    minRate1: live.minRate1,
+    maxRate1: live.maxRate1,
+    minRate2: live.minRate2,
+    maxRate2: live.maxRate2,
+    sessionMin: live.sessionMin,
+    sessionMax: live.sessionMax,
   };
-  const over = text(live.s_ovr);
-  const favTeam = text(live.fav_team);
   const any = (...values: string[]) => values.some(hasValue);
   const favShown = any(favTeam, rates.minRate, rates.maxRate);
   const sessionMarketShown = any(over, rates.sessionMin, rates.sessionMax);
   const teamAShown = any(rates.minRate, rates.maxRate);
   const teamBShown = any(rates.minRate1, rates.maxRate1);
   const drawShown = any(rates.minRate2, rates.maxRate2);
-  const bowler = bowlerTexts(isEntry(live.bolwer) ? live.bolwer : undefined);
-  const bowlerShown = any(...Object.values(bowler));
+  const bowlerShown = any(...Object.values(live.bowler));
   const partnership = partnershipLine(live, texts);
   const lastWicket = lastWicketLine(live, texts);
+  const batterCount = live.batters.length;
   return {
-    waiting: Object.keys(live).length === 0,
+    waiting: live.empty,
     test,
     chase,
     tossShape: block.shown ? `${block.toss ? "toss" : ""}${block.result ? "result" : ""}` : "",
-    toss: text(live.toss),
-    result: text(live.result),
-    sideName: text(side.name),
+    toss: live.toss ?? "",
+    result: live.result ?? "",
+    sideName: side.name,
     sideEarlier: score.earlier,
     sideScore: score.current,
-    sideOvers: text(side.overs),
-    sideLogo: text(side.logo),
+    sideOvers: side.overs,
+    sideLogo: side.logo,
     narrator: narratorLine(live, texts),
+    narratorSaid: inProgress(live) && eventIsSaid(live.firstCircle, texts),
     narratorSecond: narratorSecondLine(live),
-    currRate: text(live.curr_rate),
+    currRate: live.currRate,
     target,
     rrRate,
-    crrShown: hasValue(text(live.curr_rate)),
+    crrShown: hasValue(live.currRate),
     targetShown: chase && hasValue(target),
     rrShown: chase && hasValue(rrRate),
-    teamA: text(live.team_a_short),
-    teamB: text(live.team_b_short),
+    teamA: live.a.short,
+    teamB: live.b.short,
     favTeam,
     sessionOver: hasValue(over) ? `${over} ${texts.live.overWord}` : "",
     ratesShown: test ? teamAShown || teamBShown || drawShown : favShown || sessionMarketShown,
@@ -237,14 +233,15 @@ export function liveTexts(
     teamBShown,
     drawShown,
     ...rates,
-    batterCount: batters.length,
+    batterCount,
     partnership,
     lastWicket,
-    battingShown: batters.length > 0 || partnership !== "",
+    lastWicketPlayer: lastWicket === "" ? "" : live.lastWicket.player,
+    battingShown: batterCount > 0 || partnership !== "",
     bowlerShown,
     bowlingShown: bowlerShown || lastWicket !== "",
-    session: session ?? "",
-    sessionShown: session !== null,
+    session: live.session ?? "",
+    sessionShown: live.session !== null,
   };
 }
 
@@ -256,22 +253,14 @@ export function footerLine(label: string, values: readonly string[], form: strin
   return values.some(hasValue) ? `${label} ${form}` : "";
 }
 
-const innerText = (live: Entry, record: string, key: string): string => {
-  const value = live[record];
-  return text(isEntry(value) ? value[key] : undefined);
-};
-
 /** "Partnership: 34(27)". */
-export function partnershipLine(live: Entry, texts: Catalogue = en): string {
-  const run = innerText(live, "partnership", "run");
-  const ball = innerText(live, "partnership", "ball");
+export function partnershipLine(live: LiveMatch, texts: Catalogue): string {
+  const { run, ball } = live.partnership;
   return footerLine(texts.live.partnership, [run, ball], `${run}(${ball})`);
 }
 
 /** "Last wkt: Rahul 45 (38)". */
-export function lastWicketLine(live: Entry, texts: Catalogue = en): string {
-  const player = innerText(live, "lastwicket", "player");
-  const run = innerText(live, "lastwicket", "run");
-  const ball = innerText(live, "lastwicket", "ball");
+export function lastWicketLine(live: LiveMatch, texts: Catalogue): string {
+  const { player, run, ball } = live.lastWicket;
   return footerLine(texts.live.lastWicket, [player, run, ball], `${player} ${run} (${ball})`);
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { en } from "../../lang/en";
 import { hi } from "../../lang/hi";
-import { liveRecord } from "../../testing/fixtures";
+import { liveMatchRecord } from "../../testing/fixtures";
 import { toldLine } from "./narrator";
 
 describe("the line told to screen readers for a ball", () => {
@@ -16,7 +17,7 @@ describe("the line told to screen readers for a ball", () => {
     ["all out", { team_a_scores: "142" }, "W", "Rao to Khan. NGR 142"],
     ["no score yet: the line alone", { team_a_scores: "" }, "1", "Rao to Khan"],
   ])("%s", (_name, extra, code, expected) => {
-    expect(toldLine(liveRecord(extra), code)).toBe(expected);
+    expect(toldLine(liveMatchRecord(extra), code, en)).toBe(expected);
   });
 
   it.each<[string, Record<string, unknown>, string, string]>([
@@ -25,6 +26,6 @@ describe("the line told to screen readers for a ball", () => {
     ["all out", { second_circle: "", team_a_scores: "142" }, "W", "विकेट. NGR 142"],
     ["no wicket down", { team_a_scores: "2/0" }, "1", "Rao to Khan. NGR बिना विकेट खोए 2 रन"],
   ])("in Hindi: %s", (_name, extra, code, expected) => {
-    expect(toldLine(liveRecord(extra), code, hi)).toBe(expected);
+    expect(toldLine(liveMatchRecord(extra), code, hi)).toBe(expected);
   });
 });

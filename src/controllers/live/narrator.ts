@@ -1,14 +1,14 @@
 /** What the live centre tells of each record: the spoken ball, the screen-reader line, the catch-up. */
 import { computed, signal } from "@preact/signals";
-import { type Entry, isText, text } from "../../function/serviceValues";
+import type { LiveMatch } from "../../function/answers/live";
 import { ballWords, say, speak } from "../../function/speak";
-import { type Catalogue, en } from "../../lang/en";
+import type { Catalogue } from "../../lang/en";
 import type { TimerHandle } from "../../ports";
 import type { AppContext } from "../context";
 import { ANNOUNCE_KEY, type AnnounceChoice, announces, storedChoice } from "./announce";
 import { type CatchUp, catchUpOf, catchUpText } from "./catchUp";
 import { STALE_MS } from "./freshness";
-import { battingSide } from "./liveTab";
+import { battingSide, inProgress } from "./liveTab";
 
 /** The catch-up line stays this long unless closed. */
 export const CATCH_UP_MS = 30_000;
@@ -20,6 +20,8 @@ export const TELL_MS = 1000;
 /** A text for the screen-reader region; `n` grows, so the same words twice are told twice. */
 export interface Told {
   readonly words: string;
+  /** The service texts in the words (the ball's line, the side, the result), in their language. */
+  readonly said: readonly string[];
   readonly n: number;
 }
 
@@ -34,13 +36,19 @@ const saidScore = (score: string, texts: Catalogue): string =>
  * box shows it ("Carmody to Khokhar, OUT"), else the code's spoken words, then the batting
  * side's score.
  */
-export function toldLine(live: Entry, code: string, texts: Catalogue = en): string {
-  const line = text(live.second_circle).trim() || ballWords(texts, code);
+export function toldLine(live: LiveMatch, code: string, texts: Catalogue): string {
+  const line = live.secondCircle.trim() || ballWords(texts, code);
   const side = battingSide(live);
-  const score = saidScore(text(side.score).trim(), texts);
+  const score = saidScore(side.score.trim(), texts);
   if (score === "") return line;
-  const name = text(side.name).trim();
+  const name = side.name.trim();
   return `${line}. ${name === "" ? score : `${name} ${score}`}`;
+}
+
+/** The service texts a record puts into the words told of it. */
+function saidIn(live: LiveMatch): string[] {
+  const texts = [live.secondCircle, battingSide(live).name, live.result ?? ""];
+  return texts.map((value) => value.trim()).filter((value) => value !== "");
 }
 
 export class Narrator {
@@ -55,22 +63,23 @@ export class Narrator {
   });
   /** The latest ball the Announce choice selects, with the score after it, for screen readers. */
   readonly told = signal<Told | null>(null);
-  /** `first_circle` of the last examined answer. */
+  /** The event code of the last examined answer. */
   previous = "";
-  /** Joined `last36ball` and the shown side's overs of the last examined answer that had balls. */
+  /** The joined last balls and the shown side's overs of the last examined answer that had balls. */
   private balls = "";
   private overs = "";
   /** Whether the last examined answer was of a match in play; null before the first. */
   private inPlay: boolean | null = null;
 
   /** The last record applied while the app was in the foreground: what the user last saw. */
-  private seen: Entry | null = null;
+  private seen: LiveMatch | null = null;
   private seenAt = 0;
   /** The latest moment since `seen` at which the user could not see the score; null if none. */
   private missedAt: number | null = null;
   private catchUpTimer: TimerHandle = 0;
   private toldAt = Number.NEGATIVE_INFINITY;
   private untold = "";
+  private untoldSaid: readonly string[] = [];
   private tellTimer: TimerHandle = 0;
 
   constructor(private readonly ctx: AppContext) {}
@@ -94,13 +103,13 @@ export class Narrator {
    * Tells what a new live record brings: each new ball once, and the end of the match when it
    * ends under the user's eyes. A match already finished when first heard says nothing.
    */
-  hear(live: Entry): void {
+  hear(live: LiveMatch): void {
     const line = this.caughtUp(live);
-    const playing = isText(live.result, "");
+    const playing = inProgress(live);
     const wasPlaying = this.inPlay;
     this.inPlay = playing;
     if (!playing && wasPlaying !== true) return;
-    const code = text(live.first_circle);
+    const code = live.firstCircle;
     // After a gap the summary is said once, in place of the latest ball.
     const ball =
       this.isNewBall(live, code) && line === null && announces(this.announce.value, code)
@@ -112,12 +121,12 @@ export class Narrator {
       if (ball === null) return;
       speak(this.ctx, ball);
       // Whatever the sound: screen readers hear the chosen balls from the screen's own words.
-      this.tell(toldLine(live, ball, texts));
+      this.tell(toldLine(live, ball, texts), saidIn(live));
       return;
     }
     // The match has just ended: its last ball if it is new, then the result, as one text so
     // that the one does not cut the other off.
-    const result = text(live.result).trim();
+    const result = (live.result ?? "").trim();
     const joined = (parts: string[]) => parts.filter((part) => part !== "").join(". ");
     const words = (t: Catalogue) =>
       joined([
@@ -126,7 +135,7 @@ export class Narrator {
       ]);
     if (words(texts) !== "") say(this.ctx, words);
     const told = joined([ball !== null ? toldLine(live, ball, texts) : "", result]);
-    if (told !== "") this.tell(told);
+    if (told !== "") this.tell(told, saidIn(live));
   }
 
   /** A call of the live centre got no answer, or the poll no good one: the score is not new. */
@@ -151,13 +160,13 @@ export class Narrator {
    * so two balls of one code are two; an answer without the list goes by the code alone. A
    * change to no event is remembered and brings nothing.
    */
-  private isNewBall(live: Entry, code: string): boolean {
+  private isNewBall(live: LiveMatch, code: string): boolean {
     let fresh = code !== this.previous;
     this.previous = code;
-    const list = Array.isArray(live.last36ball) ? live.last36ball.map(text) : [];
+    const list = live.lastBalls ?? [];
     if (list.length > 0) {
       const balls = list.join(",");
-      const overs = text(battingSide(live).overs);
+      const overs = battingSide(live).overs;
       // The first list heard tells no ball by itself: the code does.
       if (this.balls !== "") fresh ||= balls !== this.balls || overs !== this.overs;
       this.balls = balls;
@@ -172,7 +181,7 @@ export class Narrator {
    * an answer that came while the app was in the background, or a call that got no answer. A
    * late answer or a skipped ball is no gap, nor is a spell on another tab by itself.
    */
-  private caughtUp(live: Entry): CatchUp | null {
+  private caughtUp(live: LiveMatch): CatchUp | null {
     const { clock, state } = this.ctx;
     const now = clock.now();
     if (!state.speakStatus) {
@@ -196,9 +205,10 @@ export class Narrator {
   }
 
   /** Tells screen readers an event, one a second at most; a later one replaces one waiting. */
-  private tell(words: string): void {
+  private tell(words: string, said: readonly string[]): void {
     const { clock } = this.ctx;
     this.untold = words;
+    this.untoldSaid = said;
     if (this.tellTimer) return;
     const wait = this.toldAt + TELL_MS - clock.now();
     if (wait <= 0) {
@@ -213,6 +223,7 @@ export class Narrator {
 
   private flushTold(): void {
     this.toldAt = this.ctx.clock.now();
-    this.told.value = { words: this.untold, n: (this.told.value?.n ?? 0) + 1 };
+    const n = (this.told.value?.n ?? 0) + 1;
+    this.told.value = { words: this.untold, said: this.untoldSaid, n };
   }
 }

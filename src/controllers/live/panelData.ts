@@ -1,119 +1,6 @@
-/** Reading the answers of the match data panels into what the panels show. */
-import { type Entry, isEntry, text } from "../../function/serviceValues";
+/** What the match data panels show of their answers. */
+import type { MatchInfo } from "../../function/answers/matchInfo";
 import type { Catalogue } from "../../lang/en";
-
-const WHOLE_NUMBER = /^\d+$/;
-
-/**
- * A collection as a list. A list keeps its order; an object is listed by its keys, whole-number
- * keys first in ascending numeric order, then the others in the order of the answer. Anything
- * else is an empty collection.
- */
-export function ordered(collection: unknown): unknown[] {
-  if (Array.isArray(collection)) return collection;
-  if (!isEntry(collection)) return [];
-  const keys = Object.keys(collection);
-  const numeric = keys
-    .filter((key) => WHOLE_NUMBER.test(key))
-    // Stable sort: "1" and "01" keep their answer order.
-    .sort((a, b) => Number(a) - Number(b));
-  const others = keys.filter((key) => !WHOLE_NUMBER.test(key));
-  return [...numeric, ...others].map((key) => collection[key]);
-}
-
-/** The records of a collection; stray non-record elements have nothing to show. */
-export function entriesOf(collection: unknown): Entry[] {
-  return ordered(collection).filter(isEntry);
-}
-
-/** Commentary as innings → blocks → comment items. */
-export type Commentary = Entry[][][];
-
-/** `null` when the answer holds no collection at all. */
-export function commentaryOf(data: unknown): Commentary | null {
-  if (!Array.isArray(data) && !isEntry(data)) return null;
-  return ordered(data).map((innings) => ordered(innings).map((block) => entriesOf(block)));
-}
-
-export interface Scorecard {
-  result: string;
-  innings: Entry[];
-}
-
-export function scorecardOf(data: unknown): Scorecard | null {
-  if (!isEntry(data)) return null;
-  return { result: text(data.result), innings: entriesOf(data.scorecard) };
-}
-
-export interface OddsByInning {
-  oneOddsArr: Entry[];
-  twoOddsArr: Entry[];
-  threeOddsArr: Entry[];
-  fourOddsArr: Entry[];
-}
-
-export const NO_ODDS: OddsByInning = {
-  oneOddsArr: [],
-  twoOddsArr: [],
-  threeOddsArr: [],
-  fourOddsArr: [],
-};
-
-const INNING_LIST: Readonly<Record<string, keyof OddsByInning>> = {
-  "1": "oneOddsArr",
-  "2": "twoOddsArr",
-  "3": "threeOddsArr",
-  "4": "fourOddsArr",
-};
-
-/** Rate entries split by innings, from this answer alone; any other `inning` is dropped. */
-export function splitOdds(data: unknown): OddsByInning {
-  const split: OddsByInning = { oneOddsArr: [], twoOddsArr: [], threeOddsArr: [], fourOddsArr: [] };
-  for (const entry of entriesOf(data)) {
-    const list = Object.hasOwn(INNING_LIST, text(entry.inning))
-      ? INNING_LIST[text(entry.inning)]
-      : undefined;
-    if (list) split[list].push(entry);
-  }
-  return split;
-}
-
-function isCollection(data: unknown): boolean {
-  return Array.isArray(data) || isEntry(data);
-}
-
-/** The fancy markets of an answer; `null` when it holds no collection. */
-export function fancyOf(data: unknown): Entry[] | null {
-  return isCollection(data) ? entriesOf(data) : null;
-}
-
-/** The odds history split by innings; `null` when the answer holds no collection. */
-export function oddsOf(data: unknown): OddsByInning | null {
-  return isCollection(data) ? splitOdds(data) : null;
-}
-
-export interface SquadTeam {
-  readonly flag: unknown;
-  readonly short_name: string;
-  readonly player: readonly Entry[];
-}
-
-/** The two teams' squads, team A's first. */
-export interface MatchSquad {
-  readonly team_a: SquadTeam;
-  readonly team_b: SquadTeam;
-}
-
-function squadTeam(value: unknown): SquadTeam {
-  const team = isEntry(value) ? value : {};
-  return { flag: team.flag, short_name: text(team.short_name), player: entriesOf(team.player) };
-}
-
-/** `null` when the answer holds no squads record at all. */
-export function matchSquadOf(data: unknown): MatchSquad | null {
-  if (!isEntry(data) || (!isEntry(data.team_a) && !isEntry(data.team_b))) return null;
-  return { team_a: squadTeam(data.team_a), team_b: squadTeam(data.team_b) };
-}
 
 /** A label is drawn only with a value after it: with an empty one, neither shows. */
 export function hasValue(value: string): boolean {
@@ -141,70 +28,23 @@ export type InfoLabel =
  * The Info panel's rows that have a value, in order; `short`: only those up to the toss, as for
  * a match not yet played. A row's value is what there is of it.
  */
-export function infoRows(info: Entry, t: Catalogue, short = false): [InfoLabel, string][] {
-  const teams = joinShown([text(info.team_a), text(info.team_b)], ` ${t.app.vsWord} `);
-  const when = joinShown([text(info.match_time), text(info.match_date)], ", ");
+export function infoRows(info: MatchInfo, t: Catalogue, short = false): [InfoLabel, string][] {
+  const teams = joinShown([info.a.name, info.b.name], ` ${t.app.vsWord} `);
+  const when = joinShown([info.time, info.date], ", ");
   const rows: [InfoLabel, string][] = [
-    ["series", text(info.series)],
-    ["match", joinShown([teams, text(info.matchs)], ", ")],
+    ["series", info.series],
+    ["match", joinShown([teams, info.match], ", ")],
     ["dateTime", hasValue(when) ? t.panels.yourTime(when) : ""],
-    ["venue", text(info.venue)],
-    ["toss", text(info.toss)],
+    ["venue", info.venue],
+    ["toss", info.toss],
   ];
   if (!short) {
     rows.push(
-      ["umpire", text(info.umpire)],
-      ["thirdUmpire", text(info.third_umpire)],
-      ["referee", text(info.referee)],
-      ["manOfMatch", text(info.man_of_match)],
+      ["umpire", info.umpire],
+      ["thirdUmpire", info.thirdUmpire],
+      ["referee", info.referee],
+      ["manOfMatch", info.manOfMatch],
     );
   }
   return rows.filter(([, value]) => hasValue(value));
-}
-
-/** The match information record, or `null` when the answer holds none. */
-export function matchInfoOf(data: unknown): Entry | null {
-  return isEntry(data) ? data : null;
-}
-
-/** The texts of a batter's row in a score table. */
-export interface BatterTexts {
-  name: string;
-  run: string;
-  ball: string;
-  fours: string;
-  sixes: string;
-  strike_rate: string;
-}
-
-/** The texts of a bowler's row in a score table. */
-export interface BowlerTexts {
-  name: string;
-  over: string;
-  maiden: string;
-  run: string;
-  wicket: string;
-  economy: string;
-}
-
-export function batterTexts(batter: Entry | undefined): BatterTexts {
-  return {
-    name: text(batter?.name),
-    run: text(batter?.run),
-    ball: text(batter?.ball),
-    fours: text(batter?.fours),
-    sixes: text(batter?.sixes),
-    strike_rate: text(batter?.strike_rate),
-  };
-}
-
-export function bowlerTexts(bowler: Entry | undefined): BowlerTexts {
-  return {
-    name: text(bowler?.name),
-    over: text(bowler?.over),
-    maiden: text(bowler?.maiden),
-    run: text(bowler?.run),
-    wicket: text(bowler?.wicket),
-    economy: text(bowler?.economy),
-  };
 }

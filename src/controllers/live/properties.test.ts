@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import type { EndpointName } from "../../function/endpoints";
 import type { LiveState } from "../../function/liveState";
 import type { TimerHandle } from "../../ports";
-import { fakeApp, routeInfo } from "../../testing/fakeContext";
+import { enterAt, fakeApp } from "../../testing/fakeContext";
 import { down, httpError, type Immediate, type Knob } from "../../testing/fakeService";
 import { liveRecord, predictionEntry } from "../../testing/fixtures";
 import { LiveController, type LiveTab, START_MS } from "./LiveController";
@@ -116,8 +116,8 @@ describe("the live centre under random answers, taps and timers", () => {
           const { proxy, armed } = watchedState(app.ctx.state);
           const ctx = { ...app.ctx, state: proxy };
           for (const endpoint of ENDPOINTS) app.service.set(endpoint, down);
-          const c = new LiveController(ctx, { matchId: "12" }, routeInfo("/live/12"));
-          c.enter();
+          const c = new LiveController(ctx, { matchId: "12" });
+          enterAt(ctx, "/live/12", c);
           const pending = (handles: TimerHandle[]) =>
             handles.filter((h) => app.clock.isPending(h)).length;
           for (const step of actions) {

@@ -1,16 +1,9 @@
 import { signal } from "@preact/signals";
-import { entries } from "../../function/serviceValues";
+import { type NewsSummary, newsListOf } from "../../function/answers/news";
 import { OneListScreen } from "../listScreen";
 
-export interface NewsItem {
-  news_id: unknown;
-  image: unknown;
-  title: unknown;
-  description: unknown;
-}
-
 export class NewsController extends OneListScreen {
-  readonly newsArr = signal<NewsItem[]>([]);
+  readonly newsArr = signal<NewsSummary[]>([]);
 
   protected load(): Promise<boolean> {
     return this.news();
@@ -20,15 +13,8 @@ export class NewsController extends OneListScreen {
   async news(): Promise<boolean> {
     const answer = await this.ctx.call("news");
     if (!answer) return false;
-    const list = answer.status ? entries(answer.data) : null;
-    if (list) {
-      this.newsArr.value = list.map(({ news_id, image, title, description }) => ({
-        news_id,
-        image,
-        title,
-        description,
-      }));
-    }
+    const list = answer.status ? newsListOf(answer.data) : null;
+    if (list) this.newsArr.value = list;
     this.ctx.shell.hideLoader();
     return true;
   }

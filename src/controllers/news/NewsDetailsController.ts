@@ -1,48 +1,29 @@
 import { signal } from "@preact/signals";
-import { isEntry, text } from "../../function/serviceValues";
+import { type NewsDetail, NO_NEWS_DETAIL, newsDetailOf } from "../../function/answers/newsDetail";
 import type { AppContext } from "../context";
-import type { Params, RouteInfo, ScreenController } from "../router";
-import { applyLivePoll } from "../shell/livePoll";
-
-export interface NewsDetail {
-  image: unknown;
-  title: string;
-  /** The article's paragraphs of markup, in order; the view sanitizes each. */
-  content: string[];
-  pub_date: string;
-}
-
-const EMPTY: NewsDetail = { image: "", title: "", content: [], pub_date: "" };
+import type { Params, ScreenController } from "../router";
 
 export class NewsDetailsController implements ScreenController {
-  readonly newsData = signal<NewsDetail>(EMPTY);
+  readonly newsData = signal<NewsDetail>(NO_NEWS_DETAIL);
+  /** The call is over, however it went: till then the card draws no more than its picture. */
+  readonly callOver = signal(false);
 
   constructor(
     private readonly ctx: AppContext,
     private readonly params: Params,
-    private readonly route: RouteInfo,
   ) {}
 
   enter(): void {
-    if (this.route.menu) this.ctx.header.setMenuActiveStatus(this.route.menu);
-    this.ctx.shell.showLoader();
-    applyLivePoll(this.ctx, this.route.livePoll);
     void this.newsDetail();
   }
 
   async newsDetail(): Promise<void> {
     const answer = await this.ctx.call("newsDetail", { news_id: this.params.newsId });
+    const story = answer?.status ? newsDetailOf(answer.data) : null;
+    if (story) this.newsData.value = story;
+    // After the article, so the date line never stands above a text still to come.
+    this.callOver.value = true;
     if (!answer) return;
-    if (answer.status && isEntry(answer.data)) {
-      const { image, title, content, pub_date } = answer.data;
-      this.newsData.value = {
-        image,
-        title: text(title),
-        // A paragraph that is no text has nothing to show; the others still do.
-        content: Array.isArray(content) ? content.map(text).filter((p) => p !== "") : [],
-        pub_date: text(pub_date),
-      };
-    }
     this.ctx.shell.hideLoader();
   }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { fakeApp, routeInfo } from "../../testing/fakeContext";
+import { newsListOf } from "../../function/answers/news";
+import { enterAt, fakeApp } from "../../testing/fakeContext";
 import { down, httpError, type Immediate, ok, rawBody, refused } from "../../testing/fakeService";
 import { NewsController } from "./NewsController";
 import { NewsDetailsController } from "./NewsDetailsController";
@@ -30,8 +31,8 @@ async function loaderAfter(app: ReturnType<typeof fakeApp>): Promise<boolean> {
 describe("NewsController", () => {
   function enter() {
     const app = fakeApp({ answers: { news: "defer" } });
-    const controller = new NewsController(app.ctx, routeInfo("/news"));
-    controller.enter();
+    const controller = new NewsController(app.ctx);
+    enterAt(app.ctx, "/news", controller);
     return { app, controller };
   }
 
@@ -49,15 +50,15 @@ describe("NewsController", () => {
   ])("%s: the stories in the answer's order, then the loader goes", async (_case, answer) => {
     const { app, controller } = enter();
     await app.answer("news", answer);
-    expect(controller.newsArr.value.map((item) => item.news_id)).toEqual([3, 1, 2]);
-    expect(controller.newsArr.value[0]).toEqual(story(3));
+    expect(controller.newsArr.value.map((item) => item.id)).toEqual(["3", "1", "2"]);
+    expect(controller.newsArr.value[0]).toEqual(newsListOf([story(3)])?.[0]);
     expect(await loaderAfter(app)).toBe(false);
   });
 
   it("keeps a story with odd values and drops elements that are no record", async () => {
     const { app, controller } = enter();
     await app.answer("news", ok([null, "x", story(9, { title: { html: 1 } }), 4]));
-    expect(controller.newsArr.value).toEqual([story(9, { title: { html: 1 } })]);
+    expect(controller.newsArr.value).toEqual(newsListOf([story(9, { title: { html: 1 } })]));
   });
 
   it.each(FAULTS)("%s: no stories", async (_case, answer, hides) => {
@@ -72,12 +73,8 @@ describe("NewsController", () => {
 describe("NewsDetailsController", () => {
   function enter(newsId = "7001") {
     const app = fakeApp({ answers: { newsDetail: "defer" } });
-    const controller = new NewsDetailsController(
-      app.ctx,
-      { newsId },
-      routeInfo(`/news-details/${newsId}`),
-    );
-    controller.enter();
+    const controller = new NewsDetailsController(app.ctx, { newsId });
+    enterAt(app.ctx, `/news-details/${newsId}`, controller);
     return { app, controller };
   }
 
@@ -112,7 +109,7 @@ describe("NewsDetailsController", () => {
       image: "https://img.test/7001.png",
       title: "Headline",
       content: paragraphs,
-      pub_date: "22-Dec-2026 05:45 PM",
+      date: "22-Dec-2026 05:45 PM",
     });
     expect(await loaderAfter(app)).toBe(false);
   });
@@ -126,7 +123,7 @@ describe("NewsDetailsController", () => {
         image: "",
         title: "",
         content: [],
-        pub_date: "",
+        date: "",
       });
       expect(await loaderAfter(app)).toBe(!hides);
       expect(app.shell.view.toast.value).toBeNull();
@@ -136,6 +133,6 @@ describe("NewsDetailsController", () => {
   it("shows a title and date that are numbers as their texts", async () => {
     const { app, controller } = enter();
     await app.answer("newsDetail", ok({ title: 2026, pub_date: 5, content: [] }));
-    expect(controller.newsData.value).toMatchObject({ title: "2026", pub_date: "5" });
+    expect(controller.newsData.value).toMatchObject({ title: "2026", date: "5" });
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { fakeApp, routeInfo } from "../../testing/fakeContext";
+import { enterAt, fakeApp } from "../../testing/fakeContext";
 import { down, type Immediate, ok, rawBody, refused } from "../../testing/fakeService";
 import { predictionEntry } from "../../testing/fixtures";
 import { routes } from "../routes";
@@ -8,8 +8,8 @@ import { MyPredictionController } from "./MyPredictionController";
 
 function enter(answer: Immediate | "defer" = "defer", stored: Record<string, string> = {}) {
   const app = fakeApp({ answers: { myPredictionList: answer }, stored });
-  const controller = new MyPredictionController(app.ctx, routeInfo("/my_prediction"));
-  controller.enter();
+  const controller = new MyPredictionController(app.ctx);
+  enterAt(app.ctx, "/my_prediction", controller);
   return { app, controller };
 }
 
@@ -86,7 +86,7 @@ describe("MyPredictionController", () => {
   ])("parses a report as the live centre does: %s", async (_case, result, points) => {
     const { app, controller } = enter(ok([predictionEntry({ result })]));
     await app.settle();
-    expect(controller.myPredictionArr.value[0]?.result).toEqual(points);
+    expect(controller.myPredictionArr.value[0]?.points).toEqual(points);
   });
 
   it("tells the dialogs apart by the record's id, a repeated id by its place", async () => {

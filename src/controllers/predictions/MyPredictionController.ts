@@ -1,9 +1,7 @@
 import { computed, signal } from "@preact/signals";
-import { entries } from "../../function/serviceValues";
+import { type PredictionRecord, predictionListOf } from "../../function/answers/prediction";
 import type { AppContext } from "../context";
-import { type PredictionRecord, predictionRecord } from "../live/prediction";
-import type { RouteInfo, ScreenController } from "../router";
-import { applyLivePoll } from "../shell/livePoll";
+import type { ScreenController } from "../router";
 
 /** The signed-in user's predicted matches, each report in a dialog of its own. */
 export class MyPredictionController implements ScreenController {
@@ -25,16 +23,9 @@ export class MyPredictionController implements ScreenController {
     });
   });
 
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly route: RouteInfo,
-  ) {}
+  constructor(private readonly ctx: AppContext) {}
 
   enter(): void {
-    const { ctx } = this;
-    if (this.route.menu) ctx.header.setMenuActiveStatus(this.route.menu);
-    ctx.shell.showLoader();
-    applyLivePoll(ctx, this.route.livePoll);
     this.oneTabStatus.value = false;
     this.oneNoTabStatus.value = false;
     void this.myPredictionList();
@@ -51,9 +42,9 @@ export class MyPredictionController implements ScreenController {
       this.oneNoTabStatus.value = true;
       return;
     }
-    const list = entries(envelope.data);
+    const list = predictionListOf(envelope.data);
     if (!list) return;
-    this.myPredictionArr.value = list.map(predictionRecord);
+    this.myPredictionArr.value = list;
     this.oneTabStatus.value = true;
   }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { OVERLAY_WATCHDOG } from "../../function/shell";
-import { fakeApp, routeInfo } from "../../testing/fakeContext";
+import { enterAt, fakeApp } from "../../testing/fakeContext";
 import { down, type Immediate, ok, rawBody, refused } from "../../testing/fakeService";
 import { predictionEntry } from "../../testing/fixtures";
 import { routes } from "../routes";
@@ -15,22 +15,25 @@ const LINKS = {
 
 function enter(answer: Immediate | "defer" = "defer") {
   const app = fakeApp({ answers: { predictionData: answer } });
-  const controller = new PredictionController(
-    app.ctx,
-    { matchId: "5101003" },
-    routeInfo("/prediction/5101003"),
-  );
-  controller.enter();
+  const controller = new PredictionController(app.ctx, { matchId: "5101003" });
+  enterAt(app.ctx, "/prediction/5101003", controller);
   return { app, controller };
 }
 
 const view = (c: PredictionController) => ({
   title: c.title(),
   report: c.report(),
-  links: [c.telegram_link.value, c.whatapp_link.value, c.google_play_link.value],
+  links: [c.links.value.telegram, c.links.value.whatsapp, c.links.value.googlePlay],
 });
 
 const BLANK = { title: "", report: "", links: ["", "", ""] };
+
+/** Where each link sits in the answer. */
+const ANSWER_KEY: Record<PredictionLink, string> = {
+  telegram: "telegram_link",
+  whatsapp: "whatapp_link",
+  googlePlay: "google_play_link",
+};
 
 describe("PredictionController", () => {
   it("marks Live, sends its one call, then lets a running poll wind down with its timers left", async () => {
@@ -82,7 +85,7 @@ describe("PredictionController", () => {
     const { app, controller } = enter(answer);
     await app.settle();
     expect(view(controller)).toEqual(BLANK);
-    controller.openLink("telegram_link");
+    controller.openLink("telegram");
     expect(app.opened).toEqual([]);
     await app.clock.at(OVERLAY_WATCHDOG - 1);
     expect(app.loader()).toBe(true);
@@ -91,19 +94,21 @@ describe("PredictionController", () => {
   });
 
   it.each<[string, PredictionLink, unknown, string[]]>([
-    ["a link opens", "telegram_link", "https://t.me/kelvora_tips", ["https://t.me/kelvora_tips"]],
+    ["a link opens", "telegram", "https://t.me/kelvora_tips", ["https://t.me/kelvora_tips"]],
     [
       "a messenger address opens",
-      "whatapp_link",
+      "whatsapp",
       "whatsapp://send?text=hi",
       ["whatsapp://send?text=hi"],
     ],
-    ["the empty link is inert", "whatapp_link", "", []],
-    ["a blank link is inert", "google_play_link", "   ", []],
-    ["a null link is inert", "telegram_link", null, []],
-    ["a script address is refused", "google_play_link", "javascript:alert(1)", []],
+    ["the empty link is inert", "whatsapp", "", []],
+    ["a blank link is inert", "googlePlay", "   ", []],
+    ["a null link is inert", "telegram", null, []],
+    ["a script address is refused", "googlePlay", "javascript:alert(1)", []],
   ])("%s", async (_case, link, address, opened) => {
-    const { app, controller } = enter(ok(predictionEntry(), { ...LINKS, [link]: address }));
+    const { app, controller } = enter(
+      ok(predictionEntry(), { ...LINKS, [ANSWER_KEY[link]]: address }),
+    );
     await app.settle();
     controller.openLink(link);
     expect(app.opened).toEqual(opened);

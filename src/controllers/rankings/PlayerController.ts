@@ -1,6 +1,4 @@
-import type { AppContext } from "../context";
-import type { RouteInfo, ScreenController } from "../router";
-import { applyLivePoll } from "../shell/livePoll";
+import type { ScreenController } from "../router";
 import type { RankingGroup } from "./rankings";
 
 const DISCIPLINES = ["Batting", "Bowling", "All-rounder"] as const;
@@ -17,13 +15,5 @@ export const PLAYER_RANKING_TYPES: readonly RankingGroup[] = ["ODI", "Test", "T2
 export class PlayerController implements ScreenController {
   readonly groups = PLAYER_RANKING_TYPES;
 
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly route: RouteInfo,
-  ) {}
-
-  enter(): void {
-    if (this.route.menu) this.ctx.header.setMenuActiveStatus(this.route.menu);
-    applyLivePoll(this.ctx, this.route.livePoll);
-  }
+  enter(): void {}
 }

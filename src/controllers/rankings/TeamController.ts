@@ -1,6 +1,4 @@
-import type { AppContext } from "../context";
-import type { RouteInfo, ScreenController } from "../router";
-import { applyLivePoll } from "../shell/livePoll";
+import type { ScreenController } from "../router";
 import type { RankingEntry } from "./rankings";
 
 export const TEAM_RANKING_TYPES: readonly RankingEntry[] = [
@@ -13,13 +11,5 @@ export const TEAM_RANKING_TYPES: readonly RankingEntry[] = [
 export class TeamController implements ScreenController {
   readonly types = TEAM_RANKING_TYPES;
 
-  constructor(
-    private readonly ctx: AppContext,
-    private readonly route: RouteInfo,
-  ) {}
-
-  enter(): void {
-    if (this.route.menu) this.ctx.header.setMenuActiveStatus(this.route.menu);
-    applyLivePoll(this.ctx, this.route.livePoll);
-  }
+  enter(): void {}
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { fakeApp, routeInfo } from "../../testing/fakeContext";
+import { playerRankRow, teamRankRow } from "../../function/answers/rankings";
+import { enterAt, fakeApp } from "../../testing/fakeContext";
 import { down, httpError, type Immediate, ok, rawBody, refused } from "../../testing/fakeService";
 import { PLAYER_RANKING_TYPES } from "./PlayerController";
 import { PlayerRankController } from "./PlayerRankController";
@@ -35,10 +36,11 @@ const TABLES = [
     name: "team",
     endpoint: "teamRanking",
     row: teamRow,
+    decoded: teamRankRow,
     enter(type: string) {
       const app = fakeApp({ answers: { teamRanking: "defer" } });
-      const c = new TeamRankController(app.ctx, { type }, routeInfo(`/team-rank/${type}`));
-      c.enter();
+      const c = new TeamRankController(app.ctx, { type });
+      enterAt(app.ctx, `/team-rank/${type}`, c);
       return { app, c, rows: () => c.teamRankData.value };
     },
   },
@@ -46,18 +48,19 @@ const TABLES = [
     name: "player",
     endpoint: "playerRanking",
     row: playerRow,
+    decoded: playerRankRow,
     enter(type: string) {
       const app = fakeApp({ answers: { playerRanking: "defer" } });
-      const c = new PlayerRankController(app.ctx, { type }, routeInfo(`/player-rank/${type}`));
-      c.enter();
+      const c = new PlayerRankController(app.ctx, { type });
+      enterAt(app.ctx, `/player-rank/${type}`, c);
       return { app, c, rows: () => c.playerRankData.value };
     },
   },
 ] as const;
 
-describe.each(TABLES)("the $name ranking table", ({ endpoint, row, enter }) => {
+describe.each(TABLES)("the $name ranking table", ({ endpoint, row, decoded, enter }) => {
   const view = (screen: ReturnType<typeof enter>) => ({
-    rows: screen.rows().map((r) => r.rank),
+    rows: screen.rows().map((r) => Number(r.rank)),
     type: screen.c.type.value,
     tabStatus: screen.c.tabStatus.value,
     noTabStatus: screen.c.noTabStatus.value,
@@ -82,7 +85,7 @@ describe.each(TABLES)("the $name ranking table", ({ endpoint, row, enter }) => {
       tabStatus: true,
       noTabStatus: false,
     });
-    expect(screen.rows()[0]).toEqual(row(1));
+    expect(screen.rows()[0]).toEqual(decoded(row(1)));
   });
 
   it.each<[string, Immediate, ReturnType<typeof view>, boolean]>([

@@ -1,10 +1,10 @@
 import { signal } from "@preact/signals";
+import { rankingKindOf, rankingOf } from "../../function/answers/rankings";
 import type { EndpointName } from "../../function/endpoints";
-import { type Entry, entries, text } from "../../function/serviceValues";
+import type { Entry } from "../../function/serviceValues";
 import type { AppContext } from "../context";
 import { Reload } from "../reload";
-import type { Params, RouteInfo, ScreenController } from "../router";
-import { applyLivePoll } from "../shell/livePoll";
+import type { Params, ScreenController } from "../router";
 
 export interface RankingEntry {
   readonly label: string;
@@ -32,15 +32,11 @@ export abstract class RankingTableController<Row> implements ScreenController {
   constructor(
     private readonly ctx: AppContext,
     private readonly params: Params,
-    private readonly route: RouteInfo,
     private readonly endpoint: Extract<EndpointName, "teamRanking" | "playerRanking">,
     private readonly row: (entry: Entry) => Row,
   ) {}
 
   enter(): void {
-    if (this.route.menu) this.ctx.header.setMenuActiveStatus(this.route.menu);
-    this.ctx.shell.showLoader();
-    applyLivePoll(this.ctx, this.route.livePoll);
     void this.reload.run(() => this.ranking());
   }
 
@@ -58,11 +54,11 @@ export abstract class RankingTableController<Row> implements ScreenController {
       this.clear();
       this.noTabStatus.value = true;
     } else {
-      const list = entries(answer.data);
+      const list = rankingOf(answer.data, this.row);
       if (list) {
         this.clear();
-        this.rows.value = list.map(this.row);
-        this.type.value = text(answer.raw.type);
+        this.rows.value = list;
+        this.type.value = rankingKindOf(answer.raw);
         this.tabStatus.value = true;
       }
     }

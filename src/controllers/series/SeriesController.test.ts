@@ -12,8 +12,8 @@ import { SeriesController, type SeriesTab } from "./SeriesController";
 /** Opens the series screen the way a card does: by the address it links to. */
 function openSeries(
   app = fakeApp({ fallback: "defer" }),
-  id: unknown = 5103,
-  name: unknown = "Cup",
+  id: string | number = 5103,
+  name = "Cup",
 ) {
   const router = new ScreenRouter(app.ctx, routes);
   router.show(routeHref("series", id, name));
@@ -34,7 +34,7 @@ const row = (teams: string, points: string): Entry => ({
 
 const fixtureFlags = (c: SeriesController) => [c.oneTabStatus.value, c.oneNoTabStatus.value];
 const tableView = (c: SeriesController) => ({
-  rows: c.pointTableArr.value.map((r) => r.teams),
+  rows: c.pointTableArr.value.map((r) => r.team),
   twoTabStatus: c.twoTabStatus.value,
   twoNoTabStatus: c.twoNoTabStatus.value,
 });
@@ -107,7 +107,7 @@ describe("SeriesController fixtures", () => {
       ]),
     );
     expect(
-      controller.seriesMatchArr.value.map((g) => [g.date, g.data.map((m) => m.match_id)]),
+      controller.seriesMatchArr.value.map((g) => [g.date, g.data.map((m) => Number(m.id))]),
     ).toEqual([
       ["Mon", [1, 3]],
       ["Tue", [2, 5]],

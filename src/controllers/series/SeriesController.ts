@@ -1,15 +1,19 @@
 import { signal } from "@preact/signals";
-import { type Entry, entries } from "../../function/serviceValues";
+import { dayMatchesOf } from "../../function/answers/dayLists";
+import { type PointsRow, pointsTableOf } from "../../function/answers/pointsTable";
 import type { AppContext } from "../context";
 import { type DateGroup, groupByDate } from "../lists/dateGroups";
 import { Reload } from "../reload";
-import type { Params, RouteInfo, ScreenController } from "../router";
+import type { Params, ScreenController } from "../router";
 import { Sequence } from "../sequence";
-import { applyLivePoll } from "../shell/livePoll";
+import { keepTab, keptTab } from "../tabHistory";
 
-export type SeriesTab = "fixture" | "points";
+/** The screen's tabs in strip order; each is handled in the controller's table of choices. */
+export const SERIES_TABS = [{ key: "fixture" }, { key: "points" }] as const;
 
-export const SERIES_TABS: readonly { key: SeriesTab }[] = [{ key: "fixture" }, { key: "points" }];
+export type SeriesTab = (typeof SERIES_TABS)[number]["key"];
+
+const ALL_TABS = SERIES_TABS.map(({ key }) => key);
 
 /** One series: its matches by day, and its points table fetched on every choice of its tab. */
 export class SeriesController implements ScreenController {
@@ -22,7 +26,7 @@ export class SeriesController implements ScreenController {
   readonly oneTabStatus = signal(false);
   readonly oneNoTabStatus = signal(false);
 
-  readonly pointTableArr = signal<Entry[]>([]);
+  readonly pointTableArr = signal<PointsRow[]>([]);
   readonly twoTabStatus = signal(false);
   readonly twoNoTabStatus = signal(false);
 
@@ -32,19 +36,18 @@ export class SeriesController implements ScreenController {
   constructor(
     private readonly ctx: AppContext,
     params: Params,
-    private readonly route: RouteInfo,
   ) {
     this.seriesId = params.seriesId ?? "";
     this.series.value = params.seriesName ?? "";
   }
 
   enter(): void {
-    if (this.route.menu) this.ctx.header.setMenuActiveStatus(this.route.menu);
-    this.ctx.shell.showLoader();
-    applyLivePoll(this.ctx, this.route.livePoll);
     this.twoTabStatus.value = false;
     this.twoNoTabStatus.value = false;
     void this.reload.run(() => this.matchesBySeriesId());
+    // Back to this entry: the tab the user left, chosen again as a tap would.
+    const kept = keptTab(this.ctx.nav, ALL_TABS);
+    if (kept !== null) this.selectTab(kept);
   }
 
   /**
@@ -57,8 +60,14 @@ export class SeriesController implements ScreenController {
 
   selectTab(tab: SeriesTab): void {
     this.tab.value = tab;
-    if (tab === "points") void this.pointsTable();
+    keepTab(this.ctx.nav, tab);
+    this.chosen[tab]();
   }
+
+  private readonly chosen: Readonly<Record<SeriesTab, () => void>> = {
+    fixture: () => {},
+    points: () => void this.pointsTable(),
+  };
 
   doTheBack(): void {
     this.ctx.shell.doTheBack();
@@ -74,7 +83,7 @@ export class SeriesController implements ScreenController {
       this.oneNoTabStatus.value = true;
     } else {
       // Data that is no list leaves the tab blank, as a lost answer would.
-      const list = entries(answer.data);
+      const list = dayMatchesOf(answer.data);
       if (list) {
         this.clearFixtures();
         const groups = groupByDate(list).all;
@@ -105,7 +114,7 @@ export class SeriesController implements ScreenController {
         this.twoNoTabStatus.value = true;
         return true;
       }
-      const rows = entries(answer.data);
+      const rows = pointsTableOf(answer.data);
       if (!rows) return false;
       this.pointTableArr.value = rows;
       this.twoTabStatus.value = true;

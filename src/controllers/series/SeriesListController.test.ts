@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { OVERLAY_WATCHDOG } from "../../function/shell";
-import { fakeApp, routeInfo } from "../../testing/fakeContext";
+import { enterAt, fakeApp } from "../../testing/fakeContext";
 import { down, httpError, type Immediate, ok, rawBody, refused } from "../../testing/fakeService";
 import { SeriesListController } from "./SeriesListController";
 
@@ -14,8 +14,8 @@ const series = (id: number) => ({
 function enterList() {
   const app = fakeApp({ answers: { seriesList: "defer" } });
   app.ctx.shell.hideLoaderNow();
-  const controller = new SeriesListController(app.ctx, routeInfo("/series-list"));
-  controller.enter();
+  const controller = new SeriesListController(app.ctx);
+  enterAt(app.ctx, "/series-list", controller);
   return { app, controller };
 }
 
@@ -40,7 +40,7 @@ describe("SeriesListController", () => {
   ])("%s", async (_case, answer, ids, hidesLoader) => {
     const { app, controller } = enterList();
     await app.answer("seriesList", answer);
-    expect(controller.seriesArr.value.map((s) => s.series_id)).toEqual(ids);
+    expect(controller.seriesArr.value.map((s) => Number(s.id))).toEqual(ids);
     await app.clock.at(500);
     expect(app.loader()).toBe(!hidesLoader);
     await app.clock.at(OVERLAY_WATCHDOG);

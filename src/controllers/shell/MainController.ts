@@ -1,5 +1,5 @@
 import type { AppContext } from "../context";
-import { pathOf, type ScreenController } from "../router";
+import { pathOf, routePath, type ScreenController } from "../router";
 
 /**
  * The shell-level controller. At start-up it sends the user to the home screen; as the
@@ -34,7 +34,7 @@ export class MainController implements ScreenController {
 
   enter(): void {
     // In place, so a step back from the home screen doesn't land here and bounce forward.
-    this.ctx.nav.replace("/home");
+    this.ctx.nav.replace(routePath("home"));
   }
 
   doTheBack(): void {

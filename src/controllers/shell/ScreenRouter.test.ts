@@ -1,6 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { en } from "../../lang/en";
+import { shell } from "../../lang/en/shell";
+import { createLanguage } from "../../lang/language";
+import type { Texts } from "../../lang/sections";
 import { settle } from "../../testing/fakeClock";
-import { fakeApp } from "../../testing/fakeContext";
+import { fakeApp, MemoryStore } from "../../testing/fakeContext";
 import { lazy, type RouteEntry, type ScreenController } from "../router";
 import { routes } from "../routes";
 import { ScreenRouter } from "./ScreenRouter";
@@ -59,15 +63,33 @@ describe("ScreenRouter telling screens they were left", () => {
         leave: () => log.push(`leave ${name}`),
       });
     const table: RouteEntry[] = [
-      { path: "/a", view: "a", create: spy("a"), menu: "home", livePoll: "keep" },
-      { path: "/b/:id", view: "b", create: spy("b"), menu: "more", livePoll: "keep" },
+      {
+        path: "/a",
+        view: "a",
+        create: spy("a"),
+        menu: "home",
+        loader: false,
+        livePoll: "keep",
+        livePollAt: "entry",
+      },
+      {
+        path: "/b/:id",
+        view: "b",
+        create: spy("b"),
+        menu: "more",
+        loader: false,
+        livePoll: "keep",
+        livePollAt: "entry",
+      },
       // A screen without a leave step.
       {
         path: "/c",
         view: "c",
         create: () => ({ enter: () => log.push("enter c") }),
         menu: null,
+        loader: false,
         livePoll: "keep",
+        livePollAt: "entry",
       },
     ];
     return table;
@@ -117,7 +139,9 @@ describe("ScreenRouter with code that loads on demand", () => {
         view: name,
         create: spy(name),
         menu: null,
+        loader: false,
         livePoll: "keep",
+        livePollAt: "entry",
         code: codes[name],
       }),
     );
@@ -220,13 +244,66 @@ describe("ScreenRouter with code that loads on demand", () => {
   });
 });
 
+describe("ScreenRouter with a screen's texts", () => {
+  /** An app whose texts hold the shell's alone, each section's load settled by hand. */
+  function sectioned() {
+    const tries: { ok(): void; fail(): void }[] = [];
+    const load = () =>
+      new Promise<Texts>((resolve, reject) => {
+        tries.push({
+          ok: () => resolve({ news: en.news }),
+          fail: () => reject(new Error("chunk")),
+        });
+      });
+    const language = createLanguage(new MemoryStore(), "en", shell as typeof en, load, ["shell"]);
+    const ctx = { ...fakeApp().ctx, language };
+    const log: string[] = [];
+    const row: RouteEntry = {
+      path: "/news",
+      view: "news",
+      // What the screen would draw at once: its texts must already be there.
+      create: () => ({ enter: () => log.push(`enter ${language.texts.peek().news?.title}`) }),
+      menu: null,
+      loader: false,
+      livePoll: "keep",
+      livePollAt: "entry",
+      texts: ["news"],
+    };
+    return { router: new ScreenRouter(ctx, [row]), tries, log };
+  }
+
+  it("builds the screen once its texts are in, and at once on the next visit", async () => {
+    const { router, tries, log } = sectioned();
+    const shown = router.show("#/news");
+    expect([router.loading.value, log]).toEqual([true, []]);
+    tries[0]?.ok();
+    await shown;
+    expect(log).toEqual(["enter News"]);
+    void router.show("#/news");
+    expect(log).toEqual(["enter News", "enter News"]);
+    expect(tries).toHaveLength(1);
+  });
+
+  it("tries texts that failed once more, then shows that they could not be loaded", async () => {
+    const { router, tries, log } = sectioned();
+    const shown = router.show("#/news");
+    tries[0]?.fail();
+    await settle();
+    tries[1]?.fail();
+    await shown;
+    expect([router.failed.value, router.current.value, log]).toEqual([true, null, []]);
+  });
+});
+
 describe("ScreenRouter telling how a screen was reached", () => {
   const table: RouteEntry[] = ["/a", "/b", "/c/:id"].map((path) => ({
     path,
     view: path,
     create: () => ({ enter() {} }),
     menu: null,
+    loader: false,
     livePoll: "keep",
+    livePollAt: "entry",
   }));
 
   it("tells a new screen, a step back and the same screen again apart", async () => {

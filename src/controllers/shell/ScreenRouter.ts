@@ -4,6 +4,7 @@ import type { TimerHandle } from "../../ports";
 import type { AppContext } from "../context";
 import {
   type Arrival,
+  enterScreen,
   followTrail,
   type Lazy,
   matchRoute,
@@ -94,7 +95,9 @@ export class ScreenRouter<E extends RouteEntry> {
     const missing = [match.entry.code, this.options.viewCode?.(match.entry.view)].filter(
       (code): code is Lazy<unknown> => !!code && code.module === undefined,
     );
-    if (missing.length === 0) {
+    const texts = match.entry.texts ?? [];
+    const { language } = this.ctx;
+    if (missing.length === 0 && language.holds(texts)) {
       this.settle();
       this.build(match);
       return Promise.resolve();
@@ -105,7 +108,9 @@ export class ScreenRouter<E extends RouteEntry> {
     this.watchdog = this.ctx.clock.set(() => {
       if (ticket === this.asked) this.fail();
     }, OVERLAY_WATCHDOG);
-    const loadAll = () => Promise.all(missing.map((code) => code.load()));
+    // The screen's texts come with its code: no view of it is drawn before they are in.
+    const loadAll = () =>
+      Promise.all([...missing.map((code) => code.load()), language.need(texts)]);
     return loadAll()
       .catch(loadAll)
       .then(
@@ -126,9 +131,7 @@ export class ScreenRouter<E extends RouteEntry> {
   }
 
   private build(match: RouteMatch<E>): void {
-    const controller = match.entry.create(this.ctx, match.params, match.info) as ReturnType<
-      E["create"]
-    >;
+    const controller = match.entry.create(this.ctx, match.params) as ReturnType<E["create"]>;
     this.shown += 1;
     const path = pathOf(this.lastHash);
     const next = followTrail(this.trail, path);
@@ -141,7 +144,7 @@ export class ScreenRouter<E extends RouteEntry> {
       arrival: next.arrival,
     };
     this.entered = controller;
-    controller.enter();
+    enterScreen(this.ctx, match, controller);
   }
 
   private settle(): void {

@@ -1,7 +1,6 @@
 import { computed, type ReadonlySignal, signal } from "@preact/signals";
 import { type FieldRule, fieldMessage } from "../../../common/formRules";
 import type { Envelope } from "../../function/request";
-import { type Entry, isEntry, text } from "../../function/serviceValues";
 import type { Catalogue } from "../../lang/en";
 import type { AppContext } from "../context";
 
@@ -12,14 +11,19 @@ export class TextField {
   /** The value as it is checked and sent. */
   readonly trimmed: ReadonlySignal<string> = computed(() => this.raw.value.trim());
   readonly valid: ReadonlySignal<boolean> = computed(() => this.rule.valid(this.trimmed.value));
-  readonly message: ReadonlySignal<string | null> = computed(() =>
-    fieldMessage(this.rule, this.trimmed.value, this.changed.value),
-  );
+  /** The rule's problem with the value, in the reader's language. */
+  readonly message: ReadonlySignal<string | null> = computed(() => {
+    const problem = fieldMessage(this.rule, this.trimmed.value, this.changed.value);
+    return problem === null ? null : this.texts.value.forms.problems[problem];
+  });
 
   /** The most characters the field takes, where its rule has a limit. */
   readonly maxLength: number | undefined;
 
-  constructor(private readonly rule: FieldRule) {
+  constructor(
+    private readonly rule: FieldRule,
+    private readonly texts: ReadonlySignal<Catalogue>,
+  ) {
     this.maxLength = rule.limit?.length;
   }
 
@@ -35,10 +39,13 @@ export class ConsentField {
   readonly changed = signal(false);
   readonly valid: ReadonlySignal<boolean> = computed(() => this.checked.value);
   readonly message: ReadonlySignal<string | null> = computed(() =>
-    this.changed.value && !this.checked.value ? this.messageText : null,
+    this.changed.value && !this.checked.value ? this.messageText(this.texts.value) : null,
   );
 
-  constructor(private readonly messageText: string) {}
+  constructor(
+    private readonly texts: ReadonlySignal<Catalogue>,
+    private readonly messageText: (t: Catalogue) => string,
+  ) {}
 
   toggle(checked: boolean): void {
     this.checked.value = checked;
@@ -98,7 +105,7 @@ export class FormSender {
       shell.showToast(t.forms.notSent);
       return null;
     }
-    const message = text(answer.message);
+    const { message } = answer;
     if (message !== "") shell.showToast(message);
     if (answer.status) return answer;
     options.refused?.(answer);
@@ -119,17 +126,11 @@ export class FormSender {
       return;
     }
     if (answer.status) options.keep?.(answer);
-    const message = text(answer.message);
+    const { message } = answer;
     if (message !== "") this.ctx.shell.showToast(t.forms.lateAnswer(form, message));
   }
 
   private texts(): Catalogue {
     return this.ctx.language.texts.peek();
   }
-}
-
-/** The `data` object of an accepted answer; junk in its place gives an empty entry. */
-export function acceptedData(answer: Envelope | null): Entry | null {
-  if (!answer) return null;
-  return isEntry(answer.data) ? answer.data : {};
 }

@@ -1,8 +1,30 @@
 import "./follow.css";
-import type { Following, Team } from "../../controllers/follow/Following";
+import type { Following } from "../../controllers/follow/Following";
+import type { Team } from "../../function/answers/teams";
 import { useTexts } from "../../lang/useTexts";
 import { Icon } from "../widgets/Icon";
 import { SaidIn, SERVICE_LANG } from "../widgets/Said";
+
+/** A code as wide as most teams' short names: the waiting buttons take the real ones' room. */
+const SOME_TEAM = "ABC";
+
+/**
+ * The Follow buttons' room until the match's teams are known, unseen: the same buttons with a
+ * stand-in name, so that they wrap as the real ones will and what is below never moves down.
+ */
+export function FollowRoom() {
+  const t = useTexts().follow;
+  return (
+    <div class="follow-teams follow-teams--waiting" aria-hidden="true">
+      {[0, 1].map((i) => (
+        <span key={i} class="follow-button">
+          <Icon name="star" size={18} />
+          {t.follow(SOME_TEAM)}
+        </span>
+      ))}
+    </div>
+  );
+}
 
 /** A "Follow <team>" toggle for each team of a match; nothing until the match's teams are known. */
 export function FollowTeams({

@@ -4,9 +4,15 @@ import { act } from "preact/test-utils";
 import { afterEach, describe, expect, it } from "vitest";
 import { GraphPanes } from "../../controllers/graphPanes";
 import { inningsOversOf, ratesOf } from "../../controllers/live/graphData";
+import { commentaryOf } from "../../function/answers/commentary";
+import { NO_ODDS, oddsOf } from "../../function/answers/odds";
 import { fakeApp } from "../../testing/fakeContext";
 import { ticks } from "./charts";
 import { GraphsPanel } from "./GraphsPanel";
+
+/** The charts' data of raw answers, read as the screen reads them. */
+const oversOfAnswer = (answer: unknown) => inningsOversOf(commentaryOf(answer) ?? []);
+const ratesOfAnswer = (answer: unknown) => ratesOf(oddsOf(answer) ?? NO_ODDS);
 
 let root: HTMLDivElement;
 afterEach(() => act(() => render(null, root)));
@@ -35,8 +41,8 @@ function draw(
   matchType = "",
 ) {
   const graphs = new GraphPanes(fakeApp().ctx, "12", undefined, () => matchType);
-  graphs.oversArr.value = inningsOversOf(data.commentary);
-  graphs.ratesArr.value = ratesOf(data.odds);
+  graphs.oversArr.value = oversOfAnswer(data.commentary);
+  graphs.ratesArr.value = ratesOfAnswer(data.odds);
   graphs.overs.shown.value = overs === "shown";
   graphs.overs.noData.value = overs === "refused";
   graphs.rates.shown.value = rates === "shown";

@@ -1,6 +1,6 @@
 import "./graphs.css";
 import type { GraphPanes } from "../../controllers/graphPanes";
-import type { Entry } from "../../function/serviceValues";
+import type { MatchInfo } from "../../function/answers/matchInfo";
 import { useTexts } from "../../lang/useTexts";
 import { NoData } from "../widgets/NoData";
 import { TeamHeader } from "../widgets/TeamHeader";
@@ -8,7 +8,7 @@ import { inningsText, RatesChart, RunsChart, WormChart } from "./charts";
 
 interface GraphsPanelProps {
   graphs: GraphPanes;
-  info: Entry | null;
+  info: MatchInfo | null;
 }
 
 /** A group of charts under its heading: the no-data picture when its answer had nothing. */

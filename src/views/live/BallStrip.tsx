@@ -1,9 +1,10 @@
 import { effect, useComputed } from "@preact/signals";
 import { useLayoutEffect, useRef } from "preact/hooks";
-import { eventWord, last24BallsCls } from "../../controllers/live/liveTab";
+import { eventIsSaid, eventWord, last24BallsCls } from "../../controllers/live/liveTab";
 import { autoScroll } from "../../function/stripScroll";
 import type { Catalogue } from "../../lang/en";
 import { useTexts } from "../../lang/useTexts";
+import { SERVICE_LANG } from "../widgets/Said";
 import { type Keyed, NO_KEYS, placeKeyed, slideKeys } from "../widgets/slidingKeys";
 import type { C } from "./props";
 
@@ -11,6 +12,7 @@ function chip(code: string, texts: Catalogue): HTMLLIElement {
   const li = document.createElement("li");
   li.className = `ball-chip ${last24BallsCls(code)}`;
   li.textContent = eventWord(code, texts);
+  if (eventIsSaid(code, texts)) li.lang = SERVICE_LANG;
   return li;
 }
 

@@ -1,8 +1,9 @@
 import { type ReadonlySignal, useComputed } from "@preact/signals";
-import { entriesOf } from "../../controllers/live/panelData";
+import { batter } from "../../function/answers/scores";
 import { useTexts } from "../../lang/useTexts";
 import { RichText } from "../widgets/RichText";
-import { type BatterRow, BattingTable, BowlingTable, batterRow } from "../widgets/ScoreTables";
+import { SaidIn } from "../widgets/Said";
+import { type BatterRow, BattingTable, BowlingTable } from "../widgets/ScoreTables";
 import type { C } from "./props";
 
 function BattingRows({ c }: C) {
@@ -11,16 +12,24 @@ function BattingRows({ c }: C) {
   const rows: BatterRow[] = c.batterRows.slice(0, count).map((row) => row.of);
   if (count > 2) {
     // A longer list is rare; its further rows are drawn from the record on every poll.
-    const batters = entriesOf(c.liveArr.value.batsman);
-    for (let i = 2; i < count; i++) rows.push(batterRow(batters[i] ?? {}, false));
+    const { batters } = c.liveArr.value;
+    for (let i = 2; i < count; i++) rows.push(batters[i] ?? batter(undefined));
   }
   return <BattingTable batters={rows} />;
 }
 
-/** A card's footer, while it has a text; bound, so a new figure rewrites its text alone. */
-function Foot({ line }: { line: ReadonlySignal<string> }) {
+/**
+ * A card's footer, while it has a text; bound, so a new figure rewrites its text alone. A line
+ * with a name in it is drawn again when it changes, the name in the services' language.
+ */
+function Foot({ line, said }: { line: ReadonlySignal<string>; said?: ReadonlySignal<string> }) {
   const shown = useComputed(() => line.value !== "");
-  return shown.value ? <p class="live-card__foot">{line}</p> : null;
+  if (!shown.value) return null;
+  return (
+    <p class="live-card__foot">
+      {said ? <SaidIn phrase={line.value} values={[said.value]} /> : line}
+    </p>
+  );
 }
 
 /** The batters and the partnership; nothing at all before anyone has batted. */
@@ -37,12 +46,12 @@ export function BattingCard({ c }: C) {
 
 /** The bowler and the last wicket; nothing at all before anyone has bowled. */
 export function BowlingCard({ c }: C) {
-  const { bowlingShown, bowlerShown, lastWicket } = c.tabTexts.of;
+  const { bowlingShown, bowlerShown, lastWicket, lastWicketPlayer } = c.tabTexts.of;
   if (!bowlingShown.value) return null;
   return (
     <section class="card live-card">
       {bowlerShown.value && <BowlingTable bowlers={[c.bowlerRow.of]} />}
-      <Foot line={lastWicket} />
+      <Foot line={lastWicket} said={lastWicketPlayer} />
     </section>
   );
 }

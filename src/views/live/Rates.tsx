@@ -1,6 +1,8 @@
 import type { ReadonlySignal } from "@preact/signals";
+import type { ComponentChildren } from "preact";
 import { useTexts } from "../../lang/useTexts";
 import { RatePair } from "../widgets/RatePair";
+import { Said, SERVICE_LANG } from "../widgets/Said";
 import type { C } from "./props";
 
 export function TossBlock({ c }: C) {
@@ -9,8 +11,12 @@ export function TossBlock({ c }: C) {
   if (shape.value === "") return null;
   return (
     <section class="card live-toss">
-      {shape.value.includes("toss") && <p>{toss}</p>}
-      {shape.value.includes("result") && <p class="live-toss__result">{result}</p>}
+      {shape.value.includes("toss") && <p lang={SERVICE_LANG}>{toss}</p>}
+      {shape.value.includes("result") && (
+        <p class="live-toss__result" lang={SERVICE_LANG}>
+          {result}
+        </p>
+      )}
     </section>
   );
 }
@@ -50,8 +56,8 @@ function Column({
   min,
   max,
 }: {
-  title: string | Rate;
-  label?: Rate;
+  title: ComponentChildren;
+  label?: ComponentChildren;
   min: Rate;
   max: Rate;
 }) {
@@ -74,8 +80,12 @@ export function Rates({ c }: C) {
   if (r.test.value) {
     return (
       <section class="card rates rates--test">
-        {r.teamAShown.value && <Column title={r.teamA} min={r.minRate} max={r.maxRate} />}
-        {r.teamBShown.value && <Column title={r.teamB} min={r.minRate1} max={r.maxRate1} />}
+        {r.teamAShown.value && (
+          <Column title={<Said>{r.teamA}</Said>} min={r.minRate} max={r.maxRate} />
+        )}
+        {r.teamBShown.value && (
+          <Column title={<Said>{r.teamB}</Said>} min={r.minRate1} max={r.maxRate1} />
+        )}
         {r.drawShown.value && <Column title={t.live.draw} min={r.minRate2} max={r.maxRate2} />}
       </section>
     );
@@ -83,7 +93,12 @@ export function Rates({ c }: C) {
   return (
     <section class="card rates">
       {r.favShown.value && (
-        <Column title={t.live.fav} label={r.favTeam} min={r.minRate} max={r.maxRate} />
+        <Column
+          title={t.live.fav}
+          label={<Said>{r.favTeam}</Said>}
+          min={r.minRate}
+          max={r.maxRate}
+        />
       )}
       {r.sessionMarketShown.value && (
         <Column

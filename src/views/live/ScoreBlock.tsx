@@ -7,6 +7,7 @@ import { useTexts } from "../../lang/useTexts";
 import { useFocusBack } from "../widgets/focusBack";
 import { Icon } from "../widgets/Icon";
 import { Img } from "../widgets/Img";
+import { SERVICE_LANG } from "../widgets/Said";
 import type { C } from "./props";
 
 const SOUND_ICONS = { "sound-on.png": soundOn, "sound-off.png": soundOff } as const;
@@ -19,8 +20,16 @@ function Logo({ src }: { src: ReadonlySignal<unknown> }) {
 export type Open = { open: { value: boolean } };
 
 export function ScoreBlock({ c, open }: C & Open) {
-  const { sideName, sideEarlier, sideScore, sideOvers, sideLogo, narrator, narratorSecond } =
-    c.tabTexts.of;
+  const {
+    sideName,
+    sideEarlier,
+    sideScore,
+    sideOvers,
+    sideLogo,
+    narrator,
+    narratorSaid,
+    narratorSecond,
+  } = c.tabTexts.of;
   const secondClass = useComputed(() =>
     narratorSecond.value === "" ? "narrator__second narrator__second--none" : "narrator__second",
   );
@@ -31,7 +40,9 @@ export function ScoreBlock({ c, open }: C & Open) {
       <div class="live-score__side">
         <Logo src={sideLogo} />
         <div class="live-score__figures">
-          <span class="live-score__team">{sideName}</span>
+          <span class="live-score__team" lang={SERVICE_LANG}>
+            {sideName}
+          </span>
           {/* The innings before the current one in smaller type, on a line of their own where
               the whole score does not fit on one. */}
           <span class="live-score__runs">
@@ -67,8 +78,16 @@ export function ScoreBlock({ c, open }: C & Open) {
             <img src={SOUND_ICONS[c.sound.value]} width={15} height={15} alt="" />
           </button>
         </div>
-        <p class="narrator__event">{narrator}</p>
-        <p class={secondClass}>{narratorSecond}</p>
+        {/* The event and the ball's line take more lines or fewer as their words come; they
+            share a room that holds the longest, so a new ball never moves what is below. */}
+        <div class="narrator__words">
+          <p class="narrator__event" lang={narratorSaid.value ? SERVICE_LANG : undefined}>
+            {narrator}
+          </p>
+          <p class={secondClass} lang={SERVICE_LANG}>
+            {narratorSecond}
+          </p>
+        </div>
       </div>
     </section>
   );

@@ -1,4 +1,5 @@
 import { useComputed } from "@preact/signals";
+import { SaidIn } from "../widgets/Said";
 import type { C } from "./props";
 
 /**
@@ -7,17 +8,16 @@ import type { C } from "./props";
  * a text written into them is announced; the visible catch-up card is not a region of its own.
  */
 export function Told({ c }: C) {
-  // Bound to its text node. The same words twice differ by a trailing blank, so they are
-  // heard twice.
-  const words = useComputed(() => {
-    const told = c.narrator.told.value;
-    return told ? `${told.words}${told.n % 2 === 0 ? "\u00a0" : ""}` : "";
-  });
+  // The same words twice differ by a trailing blank, so they are heard twice. The service's
+  // texts in them are in its language, so the region is read whole whichever piece changed.
+  const told = c.narrator.told.value;
   const catchUp = useComputed(() => c.narrator.catchUp.value ?? "");
   return (
     <>
-      <p class="visually-hidden live-told" aria-live="polite">
-        {words}
+      <p class="visually-hidden live-told" aria-live="polite" aria-atomic="true">
+        {told && (
+          <SaidIn phrase={`${told.words}${told.n % 2 === 0 ? "\u00a0" : ""}`} values={told.said} />
+        )}
       </p>
       <p class="visually-hidden live-told live-told--catch-up" aria-live="polite">
         {catchUp}

@@ -2,7 +2,8 @@
 import { type ComponentChild, render } from "preact";
 import { act } from "preact/test-utils";
 import { afterEach, describe, expect, it } from "vitest";
-import type { Commentary } from "../../controllers/live/panelData";
+import { commentaryOf } from "../../function/answers/commentary";
+import { matchInfo } from "../../function/answers/matchInfo";
 import type { Entry } from "../../function/serviceValues";
 import { CommentaryPanel } from "./CommentaryPanel";
 
@@ -13,10 +14,12 @@ function draw(vnode: ComponentChild) {
 }
 afterEach(() => act(() => render(null, root)));
 
-const info: Entry = { team_a_short: "IND", team_b_short: "AUS" };
+const info = matchInfo({ team_a_short: "IND", team_b_short: "AUS" });
 
-function panel(commentary: Commentary) {
-  draw(<CommentaryPanel shown noData={false} info={info} commentary={commentary} />);
+function panel(answer: unknown) {
+  draw(
+    <CommentaryPanel shown noData={false} info={info} commentary={commentaryOf(answer) ?? []} />,
+  );
 }
 
 describe("CommentaryPanel", () => {
@@ -70,7 +73,8 @@ describe("CommentaryPanel", () => {
   });
 
   it("redraws the rows when a new answer replaces the commentary", () => {
-    const ball = (title: string) => [[[{ type: 1, data: { wicket: "", runs: "0", title } }]]];
+    const ball = (title: string) =>
+      commentaryOf([[[{ type: 1, data: { wicket: "", runs: "0", title } }]]]) ?? [];
     panel(ball("Old"));
     act(() =>
       render(<CommentaryPanel shown noData={false} info={info} commentary={ball("New")} />, root),

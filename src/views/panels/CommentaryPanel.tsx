@@ -1,6 +1,11 @@
 import { Component } from "preact";
-import type { Commentary } from "../../controllers/live/panelData";
-import { type Entry, isEntry, isText, text } from "../../function/serviceValues";
+import type {
+  BallComment,
+  Commentary,
+  CommentItem,
+  OverComment,
+} from "../../function/answers/commentary";
+import type { MatchInfo } from "../../function/answers/matchInfo";
 import { useTexts } from "../../lang/useTexts";
 import { NoData } from "../widgets/NoData";
 import { SERVICE_LANG } from "../widgets/Said";
@@ -10,35 +15,33 @@ import "./CommentaryPanel.css";
 interface CommentaryPanelProps {
   shown: boolean;
   noData: boolean;
-  info: Entry | null;
+  info: MatchInfo | null;
   commentary: Commentary;
 }
 
-const NONE: Entry = {};
-
 /**
- * Only the empty text itself counts as "no wicket": an absent or null `wicket` is unequal to
+ * Only the empty text itself counts as "no wicket": an absent or null wicket is unequal to
  * every text, so such a ball shows "WK".
  */
-function fellWicket(ball: Entry): boolean {
-  return !isText(ball.wicket, "");
+function fellWicket(ball: BallComment): boolean {
+  return ball.wicket !== "";
 }
 
-function ballRow(ball: Entry, key: number) {
+function ballRow(ball: BallComment, key: number) {
   const wicket = fellWicket(ball);
-  const runs = text(ball.runs);
+  const { runs } = ball;
   const hot = wicket || runs === "4" || runs === "6";
   return (
     <tr class="comm-ball" key={key}>
       <td class="comm-cell comm-ball__left">
-        <span class="comm-ball__over">{text(ball.overs)}</span>
+        <span class="comm-ball__over">{ball.overs}</span>
         <span class={`ball-badge ${hot ? "ball-badge--hot" : "ball-badge--dark"}`}>
           {wicket ? "WK" : runs}
         </span>
       </td>
       <td class="comm-cell comm-ball__text" lang={SERVICE_LANG}>
-        <b class="comm-ball__title">{text(ball.title)}</b>
-        <p class="comm-ball__description">{text(ball.description)}</p>
+        <b class="comm-ball__title">{ball.title}</b>
+        <p class="comm-ball__description">{ball.description}</p>
       </td>
     </tr>
   );
@@ -50,17 +53,17 @@ function OverRuns({ runs }: { runs: string }) {
   return <>{t.panels.overRuns(runs)}</>;
 }
 
-function overRow(over: Entry, key: number) {
+function overRow(over: OverComment, key: number) {
   return (
     <tr class="comm-over" key={key}>
       <td class="comm-cell comm-over__runs">
-        <OverRuns runs={text(over.runs)} />
+        <OverRuns runs={over.runs} />
       </td>
       <td class="comm-cell">
         <div class="comm-over__text" lang={SERVICE_LANG}>
-          <span class="comm-over__title">{text(over.title)}</span>
+          <span class="comm-over__title">{over.title}</span>
           <span class="comm-over__score">
-            {text(over.team)}: {text(over.team_score)}/{text(over.team_wicket)}
+            {over.team}: {over.teamScore}/{over.teamWicket}
           </span>
         </div>
       </td>
@@ -68,13 +71,12 @@ function overRow(over: Entry, key: number) {
   );
 }
 
-function itemRow(item: Entry, key: number) {
-  const data = isEntry(item.data) ? item.data : NONE;
-  switch (text(item.type)) {
-    case "1":
-      return ballRow(data, key);
-    case "2":
-      return overRow(data, key);
+function itemRow(item: CommentItem, key: number) {
+  switch (item.kind) {
+    case "ball":
+      return ballRow(item, key);
+    case "over":
+      return overRow(item, key);
     default:
       return (
         <tr class="comm-empty" key={key}>

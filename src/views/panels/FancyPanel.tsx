@@ -1,4 +1,5 @@
-import { type Entry, text } from "../../function/serviceValues";
+import type { FancyMarket } from "../../function/answers/fancy";
+import type { MatchInfo } from "../../function/answers/matchInfo";
 import { useTexts } from "../../lang/useTexts";
 import { NoData } from "../widgets/NoData";
 import { SERVICE_LANG } from "../widgets/Said";
@@ -8,8 +9,8 @@ import "./FancyPanel.css";
 interface FancyPanelProps {
   shown: boolean;
   noData: boolean;
-  info: Entry | null;
-  fancy: Entry[];
+  info: MatchInfo | null;
+  fancy: readonly FancyMarket[];
 }
 
 export function FancyPanel({ shown, noData, info, fancy }: FancyPanelProps) {
@@ -31,19 +32,19 @@ export function FancyPanel({ shown, noData, info, fancy }: FancyPanelProps) {
           <div class="fancy-row" key={i}>
             <div class="fancy-row__market">
               <span class="fancy-row__name" lang={SERVICE_LANG}>
-                {text(market.fancy)}
+                {market.name}
               </span>
               <span class="fancy-row__created" lang={SERVICE_LANG}>
-                {text(market.created)}
+                {market.created}
               </span>
             </div>
             <div class="fancy-row__price fancy-row__price--lay">
-              <span class="fancy-row__rate">{text(market.lay_price)}</span>
-              <span class="fancy-row__size">{text(market.lay_size)}</span>
+              <span class="fancy-row__rate">{market.layPrice}</span>
+              <span class="fancy-row__size">{market.laySize}</span>
             </div>
             <div class="fancy-row__price fancy-row__price--back">
-              <span class="fancy-row__rate">{text(market.back_price)}</span>
-              <span class="fancy-row__size">{text(market.back_size)}</span>
+              <span class="fancy-row__rate">{market.backPrice}</span>
+              <span class="fancy-row__size">{market.backSize}</span>
             </div>
           </div>
         ))}

@@ -1,6 +1,6 @@
 import { useEffect, useState } from "preact/hooks";
 import type { GraphPanes } from "../../controllers/graphPanes";
-import type { Entry } from "../../function/serviceValues";
+import type { MatchInfo } from "../../function/answers/matchInfo";
 
 type Code = typeof import("../graphs/GraphsPanel");
 
@@ -8,7 +8,7 @@ type Code = typeof import("../graphs/GraphsPanel");
  * The Graphs tab's pane. Its chart code loads with the tab's first fetch, beside the answers,
  * never with the screen; a load that fails is tried again on the next choice of the tab.
  */
-export function GraphsPane({ graphs, info }: { graphs: GraphPanes; info: Entry | null }) {
+export function GraphsPane({ graphs, info }: { graphs: GraphPanes; info: MatchInfo | null }) {
   const asked = graphs.asked.value;
   const [code, setCode] = useState<Code | null>(null);
   useEffect(() => {

@@ -2,6 +2,7 @@
 import { type ComponentChild, render } from "preact";
 import { act } from "preact/test-utils";
 import { afterEach, describe, expect, it } from "vitest";
+import { matchInfo } from "../../function/answers/matchInfo";
 import { InfoPanel } from "./InfoPanel";
 
 let root: HTMLDivElement;
@@ -11,7 +12,7 @@ function draw(vnode: ComponentChild) {
 }
 afterEach(() => act(() => render(null, root)));
 
-const info = {
+const record = {
   series: "World Cup",
   matchs: "Final",
   match_date: "19 Nov",
@@ -25,6 +26,7 @@ const info = {
   referee: "A Pycroft",
   man_of_match: "T Head",
 };
+const info = matchInfo(record);
 
 const links = () =>
   [...root.querySelectorAll("a")].map((link) => [link.textContent, link.getAttribute("href")]);
@@ -78,7 +80,13 @@ describe("InfoPanel", () => {
   });
 
   it("draws neither label nor value where the match has none, and what there is of a line", () => {
-    const unplayed = { ...info, match_time: "", toss: "", matchs: null, man_of_match: "" };
+    const unplayed = matchInfo({
+      ...record,
+      match_time: "",
+      toss: "",
+      matchs: null,
+      man_of_match: "",
+    });
     draw(<InfoPanel shown noData={false} info={unplayed} matchId="12" />);
     expect(rows()).toEqual([
       ["Series: ", "World Cup"],

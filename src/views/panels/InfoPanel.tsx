@@ -1,6 +1,6 @@
 import { infoRows, joinShown } from "../../controllers/live/panelData";
 import { routeHref } from "../../controllers/router";
-import { type Entry, text } from "../../function/serviceValues";
+import { type MatchInfo, NO_INFO } from "../../function/answers/matchInfo";
 import { useTexts } from "../../lang/useTexts";
 import { Icon } from "../widgets/Icon";
 import { NoData } from "../widgets/NoData";
@@ -13,7 +13,7 @@ import "./InfoPanel.css";
 interface InfoPanelProps {
   shown: boolean;
   noData: boolean;
-  info: Entry | null;
+  info: MatchInfo | null;
   matchId: string;
   /** The "Playing XI" and "Stats" link rows; the detail screens go without them. */
   links?: boolean;
@@ -22,22 +22,20 @@ interface InfoPanelProps {
 }
 
 /** The record's texts that the rows show, found in each row's value to mark their language. */
-const SHOWN_KEYS = [
-  "series",
-  "team_a",
-  "team_b",
-  "matchs",
-  "match_time",
-  "match_date",
-  "venue",
-  "toss",
-  "umpire",
-  "third_umpire",
-  "referee",
-  "man_of_match",
-] as const;
-
-const NONE: Entry = {};
+const shownTexts = (m: MatchInfo): string[] => [
+  m.series,
+  m.a.name,
+  m.b.name,
+  m.match,
+  m.time,
+  m.date,
+  m.venue,
+  m.toss,
+  m.umpire,
+  m.thirdUmpire,
+  m.referee,
+  m.manOfMatch,
+];
 
 export function InfoPanel({
   shown,
@@ -50,15 +48,15 @@ export function InfoPanel({
   const t = useTexts();
   if (noData) return <NoData />;
   if (!shown) return null;
-  const m = info ?? NONE;
-  const title = joinShown([text(m.series), text(m.matchs)], ", ");
-  const when = joinShown([text(m.match_date), text(m.match_time)], ", ");
+  const m = info ?? NO_INFO;
+  const title = joinShown([m.series, m.match], ", ");
+  const when = joinShown([m.date, m.time], ", ");
   const rows = infoRows(m, t, short);
   return (
     <div class="panel info-panel">
       <div class="card info-card">
         <span class="badge" lang={SERVICE_LANG}>
-          {text(m.match_type)}
+          {m.matchType}
         </span>
         {title !== "" && (
           <p class="match-card__title" lang={SERVICE_LANG}>
@@ -70,7 +68,7 @@ export function InfoPanel({
             {when}
           </p>
         )}
-        <TeamsRow teamA={m.team_a} logoA={m.team_a_img} teamB={m.team_b} logoB={m.team_b_img} />
+        <TeamsRow teamA={m.a.name} logoA={m.a.logo} teamB={m.b.name} logoB={m.b.logo} />
       </div>
       {rows.length > 0 && (
         <dl class="card info-rows">
@@ -78,7 +76,7 @@ export function InfoPanel({
             <div class="info-row" key={label}>
               <dt class="info-row__label">{t.panels[label]}</dt>
               <dd class="info-row__value">
-                <SaidIn phrase={value} values={SHOWN_KEYS.map((key) => text(m[key]))} />
+                <SaidIn phrase={value} values={shownTexts(m)} />
               </dd>
             </div>
           ))}

@@ -2,7 +2,8 @@
 import { type ComponentChild, render } from "preact";
 import { act } from "preact/test-utils";
 import { afterEach, describe, expect, it } from "vitest";
-import { NO_ODDS, type OddsByInning } from "../../controllers/live/panelData";
+import { matchInfo } from "../../function/answers/matchInfo";
+import { NO_ODDS, type OddsByInning, type OddsEntry, splitOdds } from "../../function/answers/odds";
 import { OddsPanel } from "./OddsPanel";
 
 let root: HTMLDivElement;
@@ -12,7 +13,7 @@ function draw(vnode: ComponentChild) {
 }
 afterEach(() => act(() => render(null, root)));
 
-const entry = {
+const record = {
   overs: "12.4",
   time: "14:05",
   s_min: 96,
@@ -21,6 +22,7 @@ const entry = {
   min_rate: 45,
   max_rate: 47,
 };
+const entry = splitOdds([{ ...record, inning: "1" }]).oneOddsArr[0] as OddsEntry;
 
 const titles = () =>
   [...root.querySelectorAll(".accordion__header")].map((header) => header.textContent);
@@ -44,7 +46,7 @@ describe("OddsPanel", () => {
       <OddsPanel
         shown
         noData={false}
-        info={{ team_a_short: "IND", team_b_short: "AUS" }}
+        info={matchInfo({ team_a_short: "IND", team_b_short: "AUS" })}
         odds={{ ...NO_ODDS, ...lists }}
       />,
     );

@@ -1,5 +1,5 @@
-import type { OddsByInning } from "../../controllers/live/panelData";
-import { type Entry, text } from "../../function/serviceValues";
+import type { MatchInfo } from "../../function/answers/matchInfo";
+import type { OddsByInning, OddsEntry } from "../../function/answers/odds";
 import { useTexts } from "../../lang/useTexts";
 import { Accordion } from "../widgets/Accordion";
 import { NoData } from "../widgets/NoData";
@@ -11,7 +11,7 @@ import "./OddsPanel.css";
 interface OddsPanelProps {
   shown: boolean;
   noData: boolean;
-  info: Entry | null;
+  info: MatchInfo | null;
   odds: OddsByInning;
 }
 
@@ -23,26 +23,26 @@ const INNINGS: readonly (keyof OddsByInning)[] = [
   "fourOddsArr",
 ];
 
-function OddsRows({ entries }: { entries: Entry[] }) {
+function OddsRows({ entries }: { entries: readonly OddsEntry[] }) {
   return (
     <div class="odds-list">
       {entries.map((entry, i) => (
         <div class="odds-row" key={i}>
           <div class="odds-row__pair">
-            <span class="odds-row__over">{text(entry.overs)}</span>
+            <span class="odds-row__over">{entry.overs}</span>
             <span class="odds-row__time" lang={SERVICE_LANG}>
-              {text(entry.time)}
+              {entry.time}
             </span>
           </div>
           <div class="odds-row__pair">
-            <span class="odds-row__min">{text(entry.s_min)}</span>
-            <span class="odds-row__max">{text(entry.s_max)}</span>
+            <span class="odds-row__min">{entry.sessionMin}</span>
+            <span class="odds-row__max">{entry.sessionMax}</span>
           </div>
           <div class="odds-row__team" lang={SERVICE_LANG}>
-            {text(entry.team)}
+            {entry.team}
           </div>
           <div class="odds-row__rates">
-            <RatePair min={entry.min_rate} max={entry.max_rate} />
+            <RatePair min={entry.minRate} max={entry.maxRate} />
           </div>
         </div>
       ))}

@@ -2,7 +2,7 @@
 import { type ComponentChild, render } from "preact";
 import { act } from "preact/test-utils";
 import { afterEach, describe, expect, it } from "vitest";
-import type { MatchSquad } from "../../controllers/live/panelData";
+import { type MatchSquad, matchSquadOf } from "../../function/answers/squad";
 import { PlayingXIPanel } from "./PlayingXIPanel";
 
 let root: HTMLDivElement;
@@ -21,7 +21,7 @@ const player = (name: string, play_role: string) => ({
   name,
   play_role,
 });
-const SQUAD: MatchSquad = {
+const SQUAD_RECORD = {
   team_a: {
     flag: "https://img.test/ngr.png",
     short_name: "NGR",
@@ -29,6 +29,7 @@ const SQUAD: MatchSquad = {
   },
   team_b: { flag: "https://img.test/pts.png", short_name: "PTS", player: [] },
 };
+const SQUAD = matchSquadOf(SQUAD_RECORD) as MatchSquad;
 
 const headers = () => [...root.querySelectorAll<HTMLButtonElement>(".accordion__header")];
 const state = () =>

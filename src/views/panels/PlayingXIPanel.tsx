@@ -1,5 +1,4 @@
-import type { MatchSquad, SquadTeam } from "../../controllers/live/panelData";
-import { text } from "../../function/serviceValues";
+import type { MatchSquad, SquadTeam } from "../../function/answers/squad";
 import { Accordion } from "../widgets/Accordion";
 import { Img } from "../widgets/Img";
 import { NoData } from "../widgets/NoData";
@@ -16,7 +15,7 @@ interface PlayingXIPanelProps {
   flags?: boolean;
 }
 
-const NO_TEAM: SquadTeam = { flag: null, short_name: "", player: [] };
+const NO_TEAM: SquadTeam = { flag: "", shortName: "", players: [] };
 
 function TeamTitle({ team, flag }: { team: SquadTeam; flag: boolean }) {
   return (
@@ -25,7 +24,7 @@ function TeamTitle({ team, flag }: { team: SquadTeam; flag: boolean }) {
         <Img class="logo squad-header__flag" src={team.flag} alt="" width={32} height={32} />
       )}
       <span class="squad-header__name" lang={SERVICE_LANG}>
-        {team.short_name}
+        {team.shortName}
       </span>
     </span>
   );
@@ -34,13 +33,13 @@ function TeamTitle({ team, flag }: { team: SquadTeam; flag: boolean }) {
 function Players({ team }: { team: SquadTeam }) {
   return (
     <ul class="squad-list">
-      {team.player.map((player, i) => (
+      {team.players.map((player, i) => (
         <li class="squad-player" key={i}>
           {/* The name beside it says who it is. */}
           <Img class="squad-player__photo" src={player.image} alt="" width={44} height={44} />
           <span class="squad-player__text" lang={SERVICE_LANG}>
-            <span class="squad-player__name">{text(player.name)}</span>
-            <span class="squad-player__role">{text(player.play_role)}</span>
+            <span class="squad-player__name">{player.name}</span>
+            <span class="squad-player__role">{player.role}</span>
           </span>
         </li>
       ))}
@@ -59,8 +58,8 @@ export function PlayingXIPanel({
   if (noData) return <NoData />;
   if (!shown) return null;
   const teams = [
-    ["team_a", squad?.team_a ?? NO_TEAM],
-    ["team_b", squad?.team_b ?? NO_TEAM],
+    ["team_a", squad?.a ?? NO_TEAM],
+    ["team_b", squad?.b ?? NO_TEAM],
   ] as const;
   return (
     <div class="panel playing-panel">

@@ -2,7 +2,8 @@
 import { type ComponentChild, render } from "preact";
 import { act } from "preact/test-utils";
 import { afterEach, describe, expect, it } from "vitest";
-import type { Scorecard } from "../../controllers/live/panelData";
+import { matchInfo } from "../../function/answers/matchInfo";
+import { type Scorecard, scorecardOf } from "../../function/answers/scorecard";
 import { ScorecardPanel } from "./ScorecardPanel";
 
 let root: HTMLDivElement;
@@ -46,7 +47,7 @@ describe("ScorecardPanel", () => {
       <ScorecardPanel
         shown
         noData={false}
-        info={{ series: "World Cup" }}
+        info={matchInfo({ series: "World Cup" })}
         scorecard={scorecard}
         keepEmptyResult={keepEmptyResult}
       />,
@@ -63,7 +64,10 @@ describe("ScorecardPanel", () => {
         shown
         noData={false}
         info={null}
-        scorecard={{ result: "", innings: [innings, { team: { name: "Australia" } }] }}
+        scorecard={scorecardOf({
+          result: "",
+          scorecard: [innings, { team: { name: "Australia" } }],
+        })}
       />,
     );
     const headers = [...root.querySelectorAll<HTMLButtonElement>(".accordion__header")];

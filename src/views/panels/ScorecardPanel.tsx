@@ -1,53 +1,47 @@
-import { bowlerTexts, entriesOf, type Scorecard } from "../../controllers/live/panelData";
-import { type Entry, isEntry, text } from "../../function/serviceValues";
+import type { MatchInfo } from "../../function/answers/matchInfo";
+import type { Innings, Scorecard } from "../../function/answers/scorecard";
 import { useTexts } from "../../lang/useTexts";
 import { Accordion } from "../widgets/Accordion";
 import { Img } from "../widgets/Img";
 import { NoData } from "../widgets/NoData";
 import { SERVICE_LANG } from "../widgets/Said";
-import { BattingTable, BowlingTable, batterRow } from "../widgets/ScoreTables";
+import { BattingTable, BowlingTable } from "../widgets/ScoreTables";
 import { SideScroll } from "../widgets/SideScroll";
 import "./ScorecardPanel.css";
 
 interface ScorecardPanelProps {
   shown: boolean;
   noData: boolean;
-  info: Entry | null;
+  info: MatchInfo | null;
   scorecard: Scorecard | null;
   /** A finished match's details keep the result line even when it is empty. */
   keepEmptyResult?: boolean;
 }
 
-const NONE: Entry = {};
-
-function teamOf(innings: Entry): Entry {
-  return isEntry(innings.team) ? innings.team : NONE;
-}
-
-function InningsHeader({ team }: { team: Entry }) {
+function InningsHeader({ team }: { team: Innings["team"] }) {
   return (
     <span class="innings-header">
       <Img class="logo innings-header__flag" src={team.flag} alt="" width={40} height={40} />
       <span class="innings-header__name" lang={SERVICE_LANG}>
-        {text(team.name)}
+        {team.name}
       </span>
       <span class="innings-header__score">
-        {text(team.score)}/{text(team.wicket)} ({text(team.over)})
+        {team.score}/{team.wicket} ({team.over})
       </span>
     </span>
   );
 }
 
-function InningsBody({ innings }: { innings: Entry }) {
+function InningsBody({ innings }: { innings: Innings }) {
   const t = useTexts();
   return (
     <div class="innings">
-      <BattingTable batters={entriesOf(innings.batsman).map((b) => batterRow(b, true))} />
+      <BattingTable batters={innings.batters} />
       <p class="innings__extra">
         <span>{t.panels.extra}</span>
-        <span class="innings__extra-value">{text(teamOf(innings).extras)}</span>
+        <span class="innings__extra-value">{innings.team.extras}</span>
       </p>
-      <BowlingTable bowlers={entriesOf(innings.bolwer).map(bowlerTexts)} />
+      <BowlingTable bowlers={innings.bowlers} />
       <SideScroll label={t.panels.fallOfWickets}>
         <table class="score-table score-table--wickets">
           <thead>
@@ -58,15 +52,15 @@ function InningsBody({ innings }: { innings: Entry }) {
             </tr>
           </thead>
           <tbody lang={SERVICE_LANG}>
-            {entriesOf(innings.fallwicket).map((fall, i) => (
+            {innings.fallOfWickets.map((fall, i) => (
               <tr key={i}>
                 <td>
-                  <span class="score-table__name">{text(fall.player)}</span>
+                  <span class="score-table__name">{fall.player}</span>
                 </td>
                 <td>
-                  {text(fall.score)}/{text(fall.wicket)}
+                  {fall.score}/{fall.wicket}
                 </td>
-                <td>{text(fall.over)}</td>
+                <td>{fall.over}</td>
               </tr>
             ))}
           </tbody>
@@ -94,12 +88,12 @@ export function ScorecardPanel({
         </p>
       )}
       <p class="scorecard__series" lang={SERVICE_LANG}>
-        {text(info?.series)}
+        {info?.series}
       </p>
       <Accordion
         sections={(scorecard?.innings ?? []).map((innings, i) => ({
           key: String(i),
-          header: <InningsHeader team={teamOf(innings)} />,
+          header: <InningsHeader team={innings.team} />,
           body: () => <InningsBody innings={innings} />,
         }))}
       />

@@ -2,7 +2,8 @@
 import { type ComponentChild, render } from "preact";
 import { act } from "preact/test-utils";
 import { afterEach, describe, expect, it } from "vitest";
-import { NO_ODDS } from "../../controllers/live/panelData";
+import { fancyOf } from "../../function/answers/fancy";
+import { NO_ODDS } from "../../function/answers/odds";
 import { CommentaryPanel, FancyPanel, InfoPanel, OddsPanel, ScorecardPanel } from "./index";
 
 let root: HTMLDivElement;
@@ -57,16 +58,18 @@ describe("Team header without the match information", () => {
         shown
         noData={false}
         info={null}
-        fancy={[
-          {
-            fancy: "10 over runs IND",
-            created: "14:02",
-            lay_price: 78,
-            lay_size: 100,
-            back_price: 80,
-            back_size: 100,
-          },
-        ]}
+        fancy={
+          fancyOf([
+            {
+              fancy: "10 over runs IND",
+              created: "14:02",
+              lay_price: 78,
+              lay_size: 100,
+              back_price: 80,
+              back_size: 100,
+            },
+          ]) ?? []
+        }
       />,
     );
     expect(root.querySelector(".team-header .fancy-row--labels")?.textContent).toBe("FancyNoYes");

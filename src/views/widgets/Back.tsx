@@ -1,4 +1,4 @@
-import { routeHref } from "../../controllers/router";
+import { type PlainScreen, routeHref } from "../../controllers/router";
 import { useTexts } from "../../lang/useTexts";
 import { Icon } from "./Icon";
 
@@ -13,7 +13,7 @@ export function BackButton({ onBack }: { onBack: () => void }) {
 }
 
 /** A back arrow that leads to a fixed screen rather than one step back. */
-export function BackLink({ to }: { to: string }) {
+export function BackLink({ to }: { to: PlainScreen }) {
   const t = useTexts();
   return (
     <a class="icon-button" href={routeHref(to)} aria-label={t.app.back}>

@@ -1,8 +1,8 @@
 import "./Carousel.css";
-import EmblaCarousel, { type EmblaCarouselType } from "embla-carousel";
-import Autoplay from "embla-carousel-autoplay";
+import type { EmblaCarouselType } from "embla-carousel";
 import type { ComponentChildren, RefObject } from "preact";
 import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
+import { lazy } from "../../controllers/router";
 import { useTexts } from "../../lang/useTexts";
 
 /**
@@ -11,6 +11,9 @@ import { useTexts } from "../../lang/useTexts";
  */
 export const CAROUSEL_DURATION = 26;
 export const CAROUSEL_AUTOPLAY = 10000;
+
+/** The carousel library, a chunk of its own that the first paint does without. */
+const engine = lazy(() => import("./carouselEngine"));
 
 interface CarouselProps {
   label: string;
@@ -79,6 +82,8 @@ function useHeld(section: RefObject<HTMLElement>, toggle: RefObject<HTMLElement>
  */
 export function Carousel({ label, started, viewport, slides, reducedMotion }: CarouselProps) {
   const [api, setApi] = useState<EmblaCarouselType | null>(null);
+  /** The library could not be loaded: the slides show without it. */
+  const [still, setStill] = useState(false);
   const [selected, setSelected] = useState(0);
   const [snaps, setSnaps] = useState<number[]>([]);
   const section = useRef<HTMLElement>(null);
@@ -93,33 +98,47 @@ export function Carousel({ label, started, viewport, slides, reducedMotion }: Ca
 
   // Set up as soon as the slides are drawn, while still hidden, in a task of its own: measuring
   // the slides then costs a layout that is clean, and the start is only a reveal and a timer.
+  // The library's code comes with the first slides; a carousel shows once it is set up, or,
+  // should the code not load, as its first slide alone, without motion or dots.
   useEffect(() => {
     const node = viewport.current;
     if (!node) return;
-    // The plugin only stops on a swipe; whether to go on after it is decided here, with the
-    // pause, the hold and the wish for less motion, which the plugin knows nothing of.
-    const embla = EmblaCarousel(node, { loop: true, duration: CAROUSEL_DURATION }, [
-      Autoplay({
-        delay: CAROUSEL_AUTOPLAY,
-        stopOnInteraction: true,
-        stopOnFocusIn: false,
-        playOnInit: false,
-      }),
-    ]);
-    const sync = () => {
-      setSnaps(embla.scrollSnapList());
-      setSelected(embla.selectedScrollSnap());
+    let embla: EmblaCarouselType | null = null;
+    let gone = false;
+    const setUp = ({ EmblaCarousel, Autoplay }: NonNullable<typeof engine.module>) => {
+      if (gone) return;
+      // The plugin only stops on a swipe; whether to go on after it is decided here, with the
+      // pause, the hold and the wish for less motion, which the plugin knows nothing of.
+      const made = EmblaCarousel(node, { loop: true, duration: CAROUSEL_DURATION }, [
+        Autoplay({
+          delay: CAROUSEL_AUTOPLAY,
+          stopOnInteraction: true,
+          stopOnFocusIn: false,
+          playOnInit: false,
+        }),
+      ]);
+      const sync = () => {
+        setSnaps(made.scrollSnapList());
+        setSelected(made.selectedScrollSnap());
+      };
+      made.on("select", sync).on("reInit", sync);
+      sync();
+      embla = made;
+      setApi(made);
     };
-    embla.on("select", sync).on("reInit", sync);
-    sync();
-    setApi(embla);
-    return () => embla.destroy();
+    if (engine.module) setUp(engine.module);
+    else engine.load().then(setUp, () => setStill(true));
+    return () => {
+      gone = true;
+      embla?.destroy();
+    };
   }, [viewport]);
 
   // With fewer than two slides there is nothing to advance to, and the autoplay plugin, which
   // then skips its own set-up, would throw from its first timer.
   const advances = snaps.length > 1;
-  const playing = started && advances && !paused && !held;
+  const shown = started && (api !== null || still);
+  const playing = shown && advances && !paused && !held;
   // At the redraw itself, not a frame later: a hold stops at once, and a delay counts from the
   // moment the carousel starts or is let go.
   useLayoutEffect(() => {
@@ -151,8 +170,8 @@ export function Carousel({ label, started, viewport, slides, reducedMotion }: Ca
   return (
     <section
       ref={section}
-      class={`carousel${started ? "" : " carousel--waiting"}`}
-      inert={!started}
+      class={`carousel${shown ? "" : " carousel--waiting"}`}
+      inert={!shown}
       aria-roledescription={t.carousel.role}
       aria-label={label}
     >
@@ -165,7 +184,7 @@ export function Carousel({ label, started, viewport, slides, reducedMotion }: Ca
           ))}
         </div>
       </div>
-      {started && advances && (
+      {shown && advances && (
         <div class="carousel__controls">
           <button
             ref={toggle}

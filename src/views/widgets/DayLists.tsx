@@ -6,7 +6,8 @@ import {
   type TabKey,
 } from "../../controllers/lists/DayListController";
 import type { DateGroup } from "../../controllers/lists/dateGroups";
-import { type Entry, text } from "../../function/serviceValues";
+import type { DayMatch } from "../../function/answers/dayLists";
+import type { ListMatch } from "../../function/answers/matchLists";
 import { FilteredOut, FollowMark } from "../follow/Follow";
 import { Icon } from "./Icon";
 import { NoData } from "./NoData";
@@ -16,7 +17,7 @@ import { TeamsRow } from "./TeamsRow";
 
 interface DayListsProps {
   controller: DayListController;
-  card(entry: Entry, tab: TabKey): ComponentChildren;
+  card(entry: DayMatch, tab: TabKey): ComponentChildren;
 }
 
 /** Five tabs of matches grouped by day: the body of the results and upcoming screens. */
@@ -52,7 +53,7 @@ export function DayGroup({ group, children }: { group: DateGroup; children: Comp
       <h2 class="day-group__date">
         <span class="rule" aria-hidden="true" />
         <span class="day-group__label" lang={SERVICE_LANG}>
-          <Icon name="upcoming" /> {text(group.date)}
+          <Icon name="upcoming" /> {group.date}
         </span>
         <span class="rule" aria-hidden="true" />
       </h2>
@@ -66,26 +67,26 @@ export function FixtureLines({
   entry,
   followed = [],
 }: {
-  entry: Entry;
+  entry: ListMatch;
   followed?: readonly string[];
 }) {
   return (
     <>
       <span class="badge" lang={SERVICE_LANG}>
-        {text(entry.match_type)}
+        {entry.matchType}
       </span>
       <FollowMark teams={followed} />
       <p class="match-card__title" lang={SERVICE_LANG}>
-        {text(entry.series)}, {text(entry.matchs)}
+        {entry.series}, {entry.match}
       </p>
       <p class="match-card__when" lang={SERVICE_LANG}>
-        {text(entry.match_date)}, {text(entry.match_time)}
+        {entry.date}, {entry.time}
       </p>
       <TeamsRow
-        teamA={entry.team_a_short}
-        logoA={entry.team_a_img}
-        teamB={entry.team_b_short}
-        logoB={entry.team_b_img}
+        teamA={entry.a.short}
+        logoA={entry.a.logo}
+        teamB={entry.b.short}
+        logoB={entry.b.logo}
       />
     </>
   );

@@ -1,7 +1,6 @@
 import "./FormField.css";
 import type { ReadonlySignal } from "@preact/signals";
 import type { ComponentChildren, JSX } from "preact";
-import { useTexts } from "../../lang/useTexts";
 
 /** What a view needs of a form field: its text, its message, and how to change it. */
 export interface TextFieldModel {
@@ -44,7 +43,6 @@ export function FieldMessage({ id, children }: { id: string; children: Component
 
 /** A labelled text field with its message in red under it. */
 export function Field({ id, label, field, multiline, input }: FieldProps) {
-  const t = useTexts();
   const { message, aria } = describe(id, field);
   const onInput = (event: Event) => field.input((event.currentTarget as HTMLInputElement).value);
   return (
@@ -75,7 +73,7 @@ export function Field({ id, label, field, multiline, input }: FieldProps) {
           {...aria}
         />
       )}
-      {message && <FieldMessage id={id}>{t.forms.field(message)}</FieldMessage>}
+      {message && <FieldMessage id={id}>{message}</FieldMessage>}
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import "./Img.css";
 import { useState } from "preact/hooks";
-import { webAddress } from "../../function/serviceValues";
+import { webAddress } from "../../function/mediaPolicy";
 
 interface ImgProps {
   src: unknown;

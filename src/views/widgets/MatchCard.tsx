@@ -1,6 +1,6 @@
 import "./MatchCard.css";
 import type { MatchSummary } from "../../controllers/lists/matchSummary";
-import { type Entry, text } from "../../function/serviceValues";
+import type { ListMatch } from "../../function/answers/matchLists";
 import type { Catalogue } from "../../lang/en";
 import { useTexts } from "../../lang/useTexts";
 import { FollowMark } from "../follow/Follow";
@@ -25,13 +25,11 @@ interface MatchCardProps {
  * text, not as the link's name.
  */
 export function matchLink(
-  match: Entry | MatchSummary,
+  match: ListMatch,
   followed: readonly string[],
   t: Catalogue,
 ): { name: string; said: string[] } {
-  const said = [match.team_a_short, match.team_b_short, match.match_date, match.match_time].map(
-    text,
-  );
+  const said = [match.a.short, match.b.short, match.date, match.time];
   const [a, b, date, time] = said;
   return {
     name: t.lists.detailsOf(`${a} ${t.app.vsWord} ${b}`, `${date}, ${time}`, followed),
@@ -50,29 +48,29 @@ export function MatchCard({
   return (
     <LinkedCard href={match.match_url} {...matchLink(match, followed, t)}>
       <span class="badge" lang={SERVICE_LANG}>
-        {text(match.match_type)}
+        {match.matchType}
       </span>
       <FollowMark teams={followed} />
       <p class="match-card__title" lang={SERVICE_LANG}>
-        {text(match.series)}, {text(match.matchs)}
+        {match.series}, {match.match}
       </p>
       <p class="match-card__when" lang={SERVICE_LANG}>
-        {text(match.match_time)} {text(match.match_date)}
+        {match.time} {match.date}
       </p>
       {showStatus && (
         <p class="match-card__status" lang={SERVICE_LANG}>
-          {text(match.match_status)}
+          {match.status}
         </p>
       )}
       <TeamsRow
-        teamA={match.team_a_short}
-        logoA={match.team_a_img}
-        teamB={match.team_b_short}
-        logoB={match.team_b_img}
+        teamA={match.a.short}
+        logoA={match.a.logo}
+        teamB={match.b.short}
+        logoB={match.b.logo}
         priority={priority}
       >
         <div class="rates">
-          <RatePair min={match.min_rate} max={match.max_rate} />
+          <RatePair min={match.minRate} max={match.maxRate} />
         </div>
       </TeamsRow>
     </LinkedCard>

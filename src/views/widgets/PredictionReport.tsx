@@ -1,6 +1,6 @@
 import "./PredictionReport.css";
 import preIcon from "../../assets/preIcon.svg";
-import type { PredictionRecord } from "../../controllers/live/prediction";
+import type { PredictionRecord } from "../../function/answers/prediction";
 import { useTexts } from "../../lang/useTexts";
 import { Icon } from "./Icon";
 import { Modal } from "./Modal";
@@ -9,12 +9,12 @@ import { RichText } from "./RichText";
 /** The points of a report, one row each, or the line that says none is declared yet. */
 export function ResultPoints({ record }: { record: PredictionRecord }) {
   const t = useTexts();
-  if (record.result.length === 0) {
+  if (record.points.length === 0) {
     return <p class="prediction__none">{t.predictions.noResult}</p>;
   }
   return (
     <ul class="prediction__points">
-      {record.result.map((point, i) => (
+      {record.points.map((point, i) => (
         <li key={i} class="prediction__point">
           <img src={preIcon} width={18} height={18} alt="" />
           <RichText html={point} class="prediction__text" />

@@ -1,11 +1,10 @@
 import "./RankTable.css";
-import { text } from "../../function/serviceValues";
 import { SERVICE_LANG } from "./Said";
 import { SideScroll } from "./SideScroll";
 
 export interface RankColumn<Row> {
   readonly label: string;
-  readonly value: (row: Row) => unknown;
+  readonly value: (row: Row) => string;
   /** The column of names takes the width the numbers leave. */
   readonly wide?: boolean;
 }
@@ -40,7 +39,7 @@ export function RankTable<Row>({ caption, columns, rows }: RankTableProps<Row>) 
             <tr key={i}>
               {columns.map((column) => (
                 <td key={column.label} class={column.wide ? "rank-table__wide" : undefined}>
-                  {text(column.value(row))}
+                  {column.value(row)}
                 </td>
               ))}
             </tr>

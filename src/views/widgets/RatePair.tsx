@@ -1,10 +1,9 @@
 import "./RatePair.css";
-import { text } from "../../function/serviceValues";
 import { useTexts } from "../../lang/useTexts";
 
 interface RatePairProps {
-  min: unknown;
-  max: unknown;
+  min: string;
+  max: string;
 }
 
 /**
@@ -13,18 +12,18 @@ interface RatePairProps {
  */
 export function RatePair({ min, max }: RatePairProps) {
   const t = useTexts();
-  const [low, high] = [text(min), text(max)];
+  const [low, high] = [min, max];
   return (
     <>
       {low.trim() !== "" && (
         <span class="rate rate--min">
-          <span class="visually-hidden">{t.panels.minRate}</span>
+          <span class="visually-hidden">{t.lists.minRate}</span>
           {low}
         </span>
       )}
       {high.trim() !== "" && (
         <span class="rate rate--max">
-          <span class="visually-hidden">{t.panels.maxRate}</span>
+          <span class="visually-hidden">{t.lists.maxRate}</span>
           {high}
         </span>
       )}

@@ -1,7 +1,6 @@
 import "./ScoreTables.css";
 import type { ReadonlySignal } from "@preact/signals";
-import { type BatterTexts, type BowlerTexts, batterTexts } from "../../controllers/live/panelData";
-import { type Entry, text } from "../../function/serviceValues";
+import type { Batter, Bowler } from "../../function/answers/scores";
 import { useTexts } from "../../lang/useTexts";
 import { SERVICE_LANG } from "./Said";
 import { SideScroll } from "./SideScroll";
@@ -9,16 +8,13 @@ import { SideScroll } from "./SideScroll";
 /** A cell's text, or a signal of it: a bound cell is rewritten without drawing the table again. */
 export type Cell = string | ReadonlySignal<string>;
 
-export type BatterRow = { [K in keyof BatterTexts]: Cell } & { out_by?: Cell };
+/** A scorecard's row also says how the batter got out. */
+export type BatterRow = { [K in keyof Batter]: Cell } & { outBy?: Cell };
 
-export type BowlerRow = { [K in keyof BowlerTexts]: Cell };
-
-export function batterRow(batter: Entry, withOut: boolean): BatterRow {
-  return { ...batterTexts(batter), ...(withOut ? { out_by: text(batter.out_by) } : {}) };
-}
+export type BowlerRow = { [K in keyof Bowler]: Cell };
 
 /** The batters' table of the Live tab and of each scorecard innings, in a box of its own. */
-export function BattingTable({ batters }: { batters: BatterRow[] }) {
+export function BattingTable({ batters }: { batters: readonly BatterRow[] }) {
   const t = useTexts().table;
   return (
     <SideScroll label={t.batsman}>
@@ -27,7 +23,7 @@ export function BattingTable({ batters }: { batters: BatterRow[] }) {
   );
 }
 
-function Batting({ batters }: { batters: BatterRow[] }) {
+function Batting({ batters }: { batters: readonly BatterRow[] }) {
   const t = useTexts().table;
   return (
     <table class="score-table score-table--batting">
@@ -46,13 +42,13 @@ function Batting({ batters }: { batters: BatterRow[] }) {
           <tr key={i}>
             <td>
               <span class="score-table__name">{batter.name}</span>
-              {batter.out_by !== undefined && <span class="score-table__out">{batter.out_by}</span>}
+              {batter.outBy !== undefined && <span class="score-table__out">{batter.outBy}</span>}
             </td>
             <td>{batter.run}</td>
             <td>{batter.ball}</td>
             <td>{batter.fours}</td>
             <td>{batter.sixes}</td>
-            <td>{batter.strike_rate}</td>
+            <td>{batter.strikeRate}</td>
           </tr>
         ))}
       </tbody>
@@ -61,7 +57,7 @@ function Batting({ batters }: { batters: BatterRow[] }) {
 }
 
 /** The bowlers' table: the one at the crease on the Live tab, every bowler of an innings. */
-export function BowlingTable({ bowlers }: { bowlers: BowlerRow[] }) {
+export function BowlingTable({ bowlers }: { bowlers: readonly BowlerRow[] }) {
   const t = useTexts().table;
   return (
     <SideScroll label={t.bowler}>
@@ -70,7 +66,7 @@ export function BowlingTable({ bowlers }: { bowlers: BowlerRow[] }) {
   );
 }
 
-function Bowling({ bowlers }: { bowlers: BowlerRow[] }) {
+function Bowling({ bowlers }: { bowlers: readonly BowlerRow[] }) {
   const t = useTexts().table;
   return (
     <table class="score-table score-table--bowling">

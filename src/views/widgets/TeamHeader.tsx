@@ -1,7 +1,7 @@
 // The "Vs" pill is the teams row's.
 import "./TeamsRow.css";
 import type { ComponentChildren } from "preact";
-import { type Entry, text } from "../../function/serviceValues";
+import type { MatchInfo } from "../../function/answers/matchInfo";
 import { useTexts } from "../../lang/useTexts";
 import { Img } from "./Img";
 import { SERVICE_LANG } from "./Said";
@@ -9,7 +9,7 @@ import "./TeamHeader.css";
 
 interface TeamHeaderProps {
   /** The match information record; `null` until it arrives, and the header keeps its shape. */
-  info: Entry | null;
+  info: MatchInfo | null;
   /** A row pinned together with the teams, such as a list's column labels. */
   children?: ComponentChildren;
 }
@@ -25,29 +25,17 @@ export function TeamHeader({ info, children }: TeamHeaderProps) {
     <div class="team-header">
       <div class="team-header__teams">
         <div class="team-header__team">
-          <Img
-            class="logo team-header__logo"
-            src={info?.team_a_img}
-            alt=""
-            width={40}
-            height={40}
-          />
+          <Img class="logo team-header__logo" src={info?.a.logo} alt="" width={40} height={40} />
           <span class="team-header__name" lang={SERVICE_LANG}>
-            {text(info?.team_a_short)}
+            {info?.a.short}
           </span>
         </div>
         <span class="vs">{t.app.vs}</span>
         <div class="team-header__team team-header__team--b">
           <span class="team-header__name" lang={SERVICE_LANG}>
-            {text(info?.team_b_short)}
+            {info?.b.short}
           </span>
-          <Img
-            class="logo team-header__logo"
-            src={info?.team_b_img}
-            alt=""
-            width={40}
-            height={40}
-          />
+          <Img class="logo team-header__logo" src={info?.b.logo} alt="" width={40} height={40} />
         </div>
       </div>
       {children}

@@ -1,15 +1,14 @@
 import "./TeamsRow.css";
 import type { ComponentChildren } from "preact";
-import { text } from "../../function/serviceValues";
 import { useTexts } from "../../lang/useTexts";
 import { Img } from "./Img";
 import { SERVICE_LANG } from "./Said";
 
 interface TeamsRowProps {
-  teamA: unknown;
-  logoA: unknown;
-  teamB: unknown;
-  logoB: unknown;
+  teamA: string;
+  logoA: string;
+  teamB: string;
+  logoB: string;
   /** Drawn under the "Vs" badge, such as the two rate chips. */
   children?: ComponentChildren;
   /** The logos are on the first screen. */
@@ -26,7 +25,7 @@ export function TeamsRow({ teamA, logoA, teamB, logoB, children, priority }: Tea
         <div class="teams__team">
           <Img class="logo" src={logoA} alt="" width={40} height={40} priority={priority} />
           <span class="teams__name" lang={SERVICE_LANG}>
-            {text(teamA)}
+            {teamA}
           </span>
         </div>
         <div class="teams__middle">
@@ -35,7 +34,7 @@ export function TeamsRow({ teamA, logoA, teamB, logoB, children, priority }: Tea
         </div>
         <div class="teams__team teams__team--b">
           <span class="teams__name" lang={SERVICE_LANG}>
-            {text(teamB)}
+            {teamB}
           </span>
           <Img class="logo" src={logoB} alt="" width={40} height={40} priority={priority} />
         </div>

@@ -27,9 +27,9 @@ describe("resultPoints", () => {
   it("builds the record with every field as its text", () => {
     expect(predictionRecord(predictionEntry({ id: 31, team_b: null }))).toMatchObject({
       id: "31",
-      team_a: "Northgate Rangers",
-      team_b: "",
-      result: ["NGR look strong.", "Toss matters."],
+      a: { name: "Northgate Rangers" },
+      b: { name: "" },
+      points: ["NGR look strong.", "Toss matters."],
     });
   });
 });

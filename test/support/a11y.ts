@@ -1,10 +1,23 @@
-import { mkdirSync } from "node:fs";
+// Every screen's accessibility checks, shared out among the journey files `test/a11y-<n>.e2e.ts`
+// that import this, so that workers run them side by side: each file takes every n-th case of
+// one list of them all, whichever such files there are, so none is left out or run twice.
+import { mkdirSync, readdirSync } from "node:fs";
+import { basename, dirname } from "node:path";
 import AxeBuilder from "@axe-core/playwright";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { knownAccount } from "./support/accounts";
-import { launch, loaderHidden, type OpenOptions, openApp, scorePath } from "./support/browser";
-import { eachTab, type ScreenCase, screenCases } from "./support/screens";
+import { knownAccount } from "./accounts";
+import { launch, loaderHidden, type OpenOptions, openApp, scorePath } from "./browser";
+import { eachTab, type ScreenCase, screenCases } from "./screens";
+
+const file = expect.getState().testPath ?? "";
+const files = readdirSync(dirname(file))
+  .filter((name) => /^a11y-[0-9]+\.e2e\.ts$/.test(name))
+  .sort();
+const mine = files.indexOf(basename(file));
+if (mine < 0) throw new Error(`${file} is not a test/a11y-<n>.e2e.ts`);
+let next = 0;
+const share = <T>(cases: readonly T[]): T[] => cases.filter(() => next++ % files.length === mine);
 
 const SHOTS = ".cache/screens";
 const USER = {
@@ -68,8 +81,9 @@ async function drawnIn(page: Page, look: (typeof LOOKS)[number]) {
   await page.waitForFunction((l) => document.documentElement.getAttribute("data-look") === l, look);
 }
 
-describe("every screen reads for everyone", () => {
-  it.each(CASES)("$view, contrast $contrast: nothing serious, light or dark", async (c) => {
+const contrasts = share(CASES);
+describe.skipIf(contrasts.length === 0)("every screen reads for everyone", () => {
+  it.each(contrasts)("$view, contrast $contrast: nothing serious, light or dark", async (c) => {
     const page = await open(c);
     await page.emulateMedia({ contrast: c.contrast });
     const found: string[] = [];
@@ -88,9 +102,10 @@ describe("every screen reads for everyone", () => {
   });
 });
 
-describe("every screen in Hindi reads for everyone", () => {
+const hindi = share(SCREENS);
+describe.skipIf(hindi.length === 0)("every screen in Hindi reads for everyone", () => {
   // Other words, longer and taller: names, contrast and language marks checked again.
-  it.each(SCREENS)("$view: nothing serious", async (c) => {
+  it.each(hindi)("$view: nothing serious", async (c) => {
     const page = await open(c, undefined, { language: "hi" });
     expect(await page.evaluate(() => document.documentElement.lang)).toBe("hi");
     const found: string[] = [];
@@ -126,8 +141,9 @@ const outlineFaults = (page: Page, view: string) =>
     return faults;
   });
 
-describe("every screen's outline", () => {
-  it.each(SCREENS)("$view: no heading level skipped, no empty paragraph", async (c) => {
+const outlines = share(SCREENS);
+describe.skipIf(outlines.length === 0)("every screen's outline", () => {
+  it.each(outlines)("$view: no heading level skipped, no empty paragraph", async (c) => {
     const page = await open(c);
     const found: string[] = [];
     await eachTab(page, c.view, async (tab) => {
@@ -161,7 +177,8 @@ const looks = (page: Page, selector: string) =>
     }),
   );
 
-describe("forced colours", () => {
+// A single case: the files whose share it is not register nothing (not a skipped test).
+describe.each(share(["live"]))("forced colours", () => {
   it("keeps the active menu entry, the selected tab and the ball chips' kinds apart", async () => {
     // The strip holds every kind of chip, whatever the live match is doing at the time.
     const page = await open(SCREENS.find((s) => s.view === "live") as ScreenCase, (context) =>
@@ -210,8 +227,9 @@ describe("forced colours", () => {
   });
 });
 
-describe("the look, with and without more contrast", () => {
-  it.each(MODES)("home and the live centre, contrast %s", async (contrast) => {
+const shots = share(MODES);
+describe.skipIf(shots.length === 0)("the look, with and without more contrast", () => {
+  it.each(shots)("home and the live centre, contrast %s", async (contrast) => {
     for (const view of ["home", "live"]) {
       const page = await open(SCREENS.find((s) => s.view === view) as ScreenCase);
       await page.emulateMedia({ contrast });
