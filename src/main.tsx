@@ -1,3 +1,4 @@
+import "./views/colours.css";
 import "./views/app.css";
 import { effect } from "@preact/signals";
 import { render } from "preact";

@@ -11,18 +11,16 @@ import {
   inningsOversOf,
   ratesOf,
 } from "./live/graphData";
-import { fetchPane, keep, type PaneFlags } from "./pane";
+import { fetchPane, keep, type PaneFlags, paneFlags } from "./pane";
 import { Sequence } from "./sequence";
-
-const flagPair = (): PaneFlags => ({ shown: signal(false), noData: signal(false) });
 
 export class GraphPanes {
   /** Runs per over and the worm, from the commentary's over summaries. */
   readonly oversArr = signal<InningsOvers[]>([]);
   /** The rate line, from the odds history. */
   readonly ratesArr = signal<InningsRates[]>([]);
-  readonly overs: PaneFlags = flagPair();
-  readonly rates: PaneFlags = flagPair();
+  readonly overs: PaneFlags = paneFlags();
+  readonly rates: PaneFlags = paneFlags();
   /** Counts the tab's fetches: the view loads the chart code with the first. */
   readonly asked: Signal<number> = signal(0);
   /** What the charts draw: each innings named and on its scale, once the format is known. */

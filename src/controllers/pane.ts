@@ -1,5 +1,5 @@
 /** Fetching one pane of a match screen: its flags, its loader rule and the late-answer rule. */
-import type { Signal } from "@preact/signals";
+import { type Signal, signal } from "@preact/signals";
 import type { EndpointName } from "../function/endpoints";
 import type { AppContext } from "./context";
 import { Sequence } from "./sequence";
@@ -10,6 +10,9 @@ export interface PaneFlags {
   /** The service had nothing to give. */
   readonly noData: Signal<boolean>;
 }
+
+/** A pane's flags before its first answer: neither. */
+export const paneFlags = (): PaneFlags => ({ shown: signal(false), noData: signal(false) });
 
 type MatchEndpoint = Extract<
   EndpointName,

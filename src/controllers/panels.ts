@@ -8,7 +8,7 @@ import { type Scorecard, scorecardOf } from "../function/answers/scorecard";
 import { type MatchSquad, matchSquadOf } from "../function/answers/squad";
 import type { AppContext } from "./context";
 import { GraphPanes } from "./graphPanes";
-import { fetchPane, keep, type PaneFetch, type PaneFlags } from "./pane";
+import { fetchPane, keep, type PaneFetch, type PaneFlags, paneFlags } from "./pane";
 import { Sequence } from "./sequence";
 
 export type PanelKind = "info" | "comm" | "scorecard" | "playing" | "fancy" | "odds";
@@ -35,8 +35,6 @@ export type NumberedPanels<N extends Numbering> = MatchPanels &
   Named<N, "TabStatus"> &
   Named<N, "NoTabStatus">;
 
-const flagPair = (): PaneFlags => ({ shown: signal(false), noData: signal(false) });
-
 export class MatchPanels {
   readonly matchArr = signal<MatchInfo | null>(null);
   readonly commentaryArr = signal<Commentary>([]);
@@ -47,12 +45,12 @@ export class MatchPanels {
 
   /** Each panel's pair of flags, whatever the screen numbers it. */
   readonly flags: Readonly<Record<PanelKind, PaneFlags>> = {
-    info: flagPair(),
-    comm: flagPair(),
-    scorecard: flagPair(),
-    playing: flagPair(),
-    fancy: flagPair(),
-    odds: flagPair(),
+    info: paneFlags(),
+    comm: paneFlags(),
+    scorecard: paneFlags(),
+    playing: paneFlags(),
+    fancy: paneFlags(),
+    odds: paneFlags(),
   };
 
   private readonly stores: Readonly<Record<PanelKind, (data: unknown) => boolean>> = {

@@ -1,6 +1,5 @@
 /** Helpers for reading values that came from a service, whatever their type: the decoders' tools. */
 
-export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type Entry = Readonly<Record<string, unknown>>;
 
 /** A value as the text it carries; absent, null and structured values show as nothing. */

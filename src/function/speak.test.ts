@@ -3,9 +3,9 @@ import { en } from "../lang/en";
 import { hi } from "../lang/hi";
 import { fakeApp } from "../testing/fakeContext";
 import { initialLiveState } from "./liveState";
-import { ballWords, speak, spokenText } from "./speak";
+import { ballWords, speak } from "./speak";
 
-describe("spokenText", () => {
+describe("the announcer's English words", () => {
   it.each([
     ["1", "one run"],
     ["2", "two run"],
@@ -26,7 +26,7 @@ describe("spokenText", () => {
     ["wb", "wb"],
     ["toString", "toString"],
   ])("%s is said as %s", (code, said) => {
-    expect(spokenText(code)).toBe(said);
+    expect(ballWords(en, code)).toBe(said);
   });
 });
 

@@ -20,11 +20,6 @@ export function ballWords(texts: Catalogue, code: string): string {
   return Object.hasOwn(texts.balls, code) ? texts.balls[code as keyof Catalogue["balls"]] : code;
 }
 
-/** What is said in English for a ball event code. */
-export function spokenText(code: string): string {
-  return ballWords(en, code);
-}
-
 export interface Speaker {
   readonly state: LiveState;
   readonly speech: Speech;

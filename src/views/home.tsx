@@ -1,4 +1,5 @@
 import "./home.css";
+import "./news-item.css";
 import type { ReadonlySignal } from "@preact/signals";
 import type { ComponentChildren, RefObject } from "preact";
 import { useLayoutEffect, useRef } from "preact/hooks";

@@ -1,6 +1,7 @@
 import type { NewsController } from "../controllers/news/NewsController";
 import { routeHref } from "../controllers/router";
 import type { NewsSummary } from "../function/answers/news";
+import "./news-item.css";
 import "./news.css";
 import { useTexts } from "../lang/useTexts";
 import { BackLink } from "./widgets/Back";

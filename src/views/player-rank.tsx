@@ -3,12 +3,9 @@ import type { PlayerRankRow } from "../function/answers/rankings";
 import "./rankings.css";
 import type { Catalogue } from "../lang/en";
 import { useTexts } from "../lang/useTexts";
-import { BackButton } from "./widgets/Back";
-import { NoData } from "./widgets/NoData";
-import { PullToRefresh } from "./widgets/PullToRefresh";
 import { kindsName } from "./widgets/RankMenu";
-import { type RankColumn, RankTable } from "./widgets/RankTable";
-import { TopBar } from "./widgets/TopBar";
+import { RankScreen } from "./widgets/RankScreen";
+import type { RankColumn } from "./widgets/RankTable";
 
 const columns = (t: Catalogue): readonly RankColumn<PlayerRankRow>[] => [
   { label: t.rankings.pos, value: (row) => row.rank },
@@ -19,18 +16,12 @@ const columns = (t: Catalogue): readonly RankColumn<PlayerRankRow>[] => [
 
 export function PlayerRankView({ controller: c }: { controller: PlayerRankController }) {
   const t = useTexts();
-  const title = t.rankings.playerOf(kindsName(t, c.type.value));
   return (
-    <div class="screen rank-screen">
-      <TopBar title={title} start={<BackButton onBack={() => c.doTheBack()} />} />
-      <main class="content">
-        <PullToRefresh onRefresh={() => c.refresh()}>
-          {c.tabStatus.value && (
-            <RankTable caption={title} columns={columns(t)} rows={c.playerRankData.value} />
-          )}
-          {c.noTabStatus.value && <NoData />}
-        </PullToRefresh>
-      </main>
-    </div>
+    <RankScreen
+      controller={c}
+      title={t.rankings.playerOf(kindsName(t, c.type.value))}
+      columns={columns(t)}
+      rows={c.playerRankData.value}
+    />
   );
 }

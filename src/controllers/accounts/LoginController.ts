@@ -31,7 +31,7 @@ export class LoginController implements ScreenController {
   async login(): Promise<void> {
     if (!this.phone.valid.value) return;
     const accepted = await this.sender.send(() =>
-      this.ctx.call("login", { phone: this.phone.value.value }),
+      this.ctx.call("login", { phone: this.phone.trimmed.value }),
     );
     const id = handleOf(accepted?.data);
     if (!accepted || id === "") return;

@@ -87,7 +87,7 @@ export class OtpController implements ScreenController {
     if (!this.otp.valid.value) return;
     // Only the latest request's refusal marks the field: a new code's request makes it stale.
     const accepted = await this.sender.send(
-      () => this.ctx.call(this.endpoint, { user_id: this.userId, otp: this.otp.value.value }),
+      () => this.ctx.call(this.endpoint, { user_id: this.userId, otp: this.otp.trimmed.value }),
       {
         refused: (refusal) => {
           this.refusal.value = refusal.message;

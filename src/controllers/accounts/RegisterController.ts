@@ -32,9 +32,9 @@ export class RegisterController implements ScreenController {
 
   async register(): Promise<void> {
     if (!this.username.valid.value || !this.phone.valid.value || !this.terms.valid.value) return;
-    const name = this.username.value.value;
+    const name = this.username.trimmed.value;
     const accepted = await this.sender.send(() =>
-      this.ctx.call("signup", { username: name, phone: this.phone.value.value }),
+      this.ctx.call("signup", { username: name, phone: this.phone.trimmed.value }),
     );
     const id = handleOf(accepted?.data);
     if (!accepted || id === "") return;

@@ -38,11 +38,11 @@ export class ContactController implements ScreenController {
     const fields = [this.name, this.email, this.phone, this.subject, this.message];
     if (!fields.every((field) => field.valid.value)) return;
     const values = {
-      name: this.name.value.value,
-      email: this.email.value.value,
-      phone: this.phone.value.value,
-      subject: this.subject.value.value,
-      message: this.message.value.value,
+      name: this.name.trimmed.value,
+      email: this.email.trimmed.value,
+      phone: this.phone.trimmed.value,
+      subject: this.subject.trimmed.value,
+      message: this.message.trimmed.value,
     };
     const key = JSON.stringify(values);
     if (this.attempt?.values !== key) this.attempt = { values: key, id: newRequestId() };

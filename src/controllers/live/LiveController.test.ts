@@ -404,7 +404,7 @@ describe("LiveController: the app's language", () => {
   it("words the Live tab in Hindi before the first answer too", () => {
     const app = fakeApp({ lang: "hi", answers: { liveMatch: "defer" } });
     const c = new LiveController(app.ctx, { matchId: "12" });
-    expect(c.shown.of.narrator.value).toBe(hi.live.finished);
+    expect(c.tabTexts.of.narrator.value).toBe(hi.live.finished);
   });
 });
 

@@ -1,4 +1,4 @@
-import { batch, signal } from "@preact/signals";
+import { batch, computed, type ReadonlySignal, signal } from "@preact/signals";
 import { type LiveMatch, liveMatchOf, NO_LIVE } from "../../function/answers/live";
 import { type PredictionRecord, predictionOf } from "../../function/answers/prediction";
 import { batter, bowler } from "../../function/answers/scores";
@@ -56,13 +56,13 @@ export class LiveController implements ScreenController {
   /** The last good live record; empty before the first and after a record-less answer. */
   readonly liveArr = signal<LiveMatch>(NO_LIVE);
   /** What the Live tab shows of the record, one signal per text, written only when it changes. */
-  readonly shown: Fields<LiveTexts>;
+  readonly tabTexts: Fields<LiveTexts>;
   /** The two batters at the crease, cell by cell. */
   readonly batterRows = [new Fields(batter(undefined)), new Fields(batter(undefined))] as const;
   readonly bowlerRow = new Fields(bowler(undefined));
   /** The sound toggle's own value and icon, set from `soundStatus` at entry. */
   readonly soundView = signal<1 | 2>(2);
-  readonly sound = signal<SoundIcon>("sound-off.png");
+  readonly sound: ReadonlySignal<SoundIcon> = computed(() => soundIcon(this.soundView.value));
   /** "Updated 8 s ago" while the last good score is getting old; null while it is fresh. */
   readonly fresh: Freshness;
   /** The spoken ball, the screen-reader line and the catch-up line. */
@@ -111,7 +111,7 @@ export class LiveController implements ScreenController {
     params: Params,
   ) {
     this.matchId = params.matchId ?? "";
-    this.shown = new Fields(liveTexts(NO_LIVE, ctx.language.texts.peek()));
+    this.tabTexts = new Fields(liveTexts(NO_LIVE, ctx.language.texts.peek()));
     this.fresh = new Freshness(ctx.clock, ctx.language.texts);
     this.narrator = new Narrator(ctx);
     this.panels = matchPanels(ctx, this.matchId, NUMBERING, () => this.left);
@@ -123,7 +123,6 @@ export class LiveController implements ScreenController {
     ctx.state.counter = 0;
     ctx.state.scriptStatus = true;
     this.soundView.value = ctx.state.soundStatus;
-    this.sound.value = soundIcon(ctx.state.soundStatus);
     this.narrator.start();
     this.preBall = "";
     this.predictStatus.value = false;
@@ -250,7 +249,7 @@ export class LiveController implements ScreenController {
   }
 
   private showTexts(live: LiveMatch): void {
-    this.shown.set(liveTexts(live, this.ctx.language.texts.peek()));
+    this.tabTexts.set(liveTexts(live, this.ctx.language.texts.peek()));
     for (const [i, row] of this.batterRows.entries()) row.set(live.batters[i] ?? batter(undefined));
     this.bowlerRow.set(live.bowler);
   }
@@ -308,7 +307,6 @@ export class LiveController implements ScreenController {
     const next: 1 | 2 = val === 1 ? 2 : 1;
     this.ctx.state.soundStatus = next;
     this.soundView.value = next;
-    this.sound.value = soundIcon(next);
   }
 
   async prediction(): Promise<void> {

@@ -21,11 +21,6 @@ export function announces(choice: AnnounceChoice, code: string): boolean {
   return (choice === "wickets" ? WICKETS : NOTABLE).has(code);
 }
 
-/** Wickets, boundaries and the over's end: what the screen-reader region tells, always. */
-export function isNotable(code: string): boolean {
-  return NOTABLE.has(code);
-}
-
 /** The stored choice; anything else stored, or nothing, is every ball. */
 export function storedChoice(storage: KeyValueStore): AnnounceChoice {
   const value = storage.get(ANNOUNCE_KEY);

@@ -63,12 +63,6 @@ export function catchUpText(texts: Catalogue, gap: CatchUp): string {
     : texts.live.caughtUp(gap.runs, gap.wickets, gap.overs);
 }
 
-/** The line for a gap (`catchUpOf`) in a language, English unless told. */
-export function catchUpLine(before: LiveMatch, after: LiveMatch, texts: Catalogue): string | null {
-  const gap = catchUpOf(before, after);
-  return gap ? catchUpText(texts, gap) : null;
-}
-
 /**
  * What a gap held, between the last record the user saw and a new one: null when the batting
  * side has moved on by less than two balls, or the figures can't be read. A new innings has

@@ -1,22 +1,12 @@
 import { signal } from "@preact/signals";
 import { type NewsSummary, newsListOf } from "../../function/answers/news";
-import type { AppContext } from "../context";
-import { Reload } from "../reload";
-import type { ScreenController } from "../router";
+import { OneListScreen } from "../listScreen";
 
-export class NewsController implements ScreenController {
+export class NewsController extends OneListScreen {
   readonly newsArr = signal<NewsSummary[]>([]);
-  private readonly reload = new Reload(() => this.ctx.shell.showLoader());
 
-  constructor(private readonly ctx: AppContext) {}
-
-  enter(): void {
-    void this.reload.run(() => this.news());
-  }
-
-  /** The entry's load again, on the user's pull, with the loader as on entry. */
-  refresh(): Promise<boolean> {
-    return this.reload.again(() => this.news());
+  protected load(): Promise<boolean> {
+    return this.news();
   }
 
   /** Says whether an answer came. */

@@ -1,23 +1,13 @@
 import { signal } from "@preact/signals";
 import { type SeriesSummary, seriesListOf } from "../../function/answers/series";
-import type { AppContext } from "../context";
-import { Reload } from "../reload";
-import type { ScreenController } from "../router";
+import { OneListScreen } from "../listScreen";
 
 /** Every series the service offers, one card each. */
-export class SeriesListController implements ScreenController {
+export class SeriesListController extends OneListScreen {
   readonly seriesArr = signal<SeriesSummary[]>([]);
-  private readonly reload = new Reload(() => this.ctx.shell.showLoader());
 
-  constructor(private readonly ctx: AppContext) {}
-
-  enter(): void {
-    void this.reload.run(() => this.seriesList());
-  }
-
-  /** The entry's load again, on the user's pull, with the loader as on entry. */
-  refresh(): Promise<boolean> {
-    return this.reload.again(() => this.seriesList());
+  protected load(): Promise<boolean> {
+    return this.seriesList();
   }
 
   /** Says whether an answer came. */

@@ -9,11 +9,11 @@ export class TextField {
   readonly raw = signal("");
   readonly changed = signal(false);
   /** The value as it is checked and sent. */
-  readonly value: ReadonlySignal<string> = computed(() => this.raw.value.trim());
-  readonly valid: ReadonlySignal<boolean> = computed(() => this.rule.valid(this.value.value));
+  readonly trimmed: ReadonlySignal<string> = computed(() => this.raw.value.trim());
+  readonly valid: ReadonlySignal<boolean> = computed(() => this.rule.valid(this.trimmed.value));
   /** The rule's problem with the value, in the reader's language. */
   readonly message: ReadonlySignal<string | null> = computed(() => {
-    const problem = fieldMessage(this.rule, this.value.value, this.changed.value);
+    const problem = fieldMessage(this.rule, this.trimmed.value, this.changed.value);
     return problem === null ? null : this.texts.value.forms.problems[problem];
   });
 

@@ -7,7 +7,7 @@ import { type BatterRow, BattingTable, BowlingTable } from "../widgets/ScoreTabl
 import type { C } from "./props";
 
 function BattingRows({ c }: C) {
-  const count = c.shown.of.batterCount.value;
+  const count = c.tabTexts.of.batterCount.value;
   // The two at the crease are bound cell by cell, each to its own signal.
   const rows: BatterRow[] = c.batterRows.slice(0, count).map((row) => row.of);
   if (count > 2) {
@@ -34,7 +34,7 @@ function Foot({ line, said }: { line: ReadonlySignal<string>; said?: ReadonlySig
 
 /** The batters and the partnership; nothing at all before anyone has batted. */
 export function BattingCard({ c }: C) {
-  const { battingShown, batterCount, partnership } = c.shown.of;
+  const { battingShown, batterCount, partnership } = c.tabTexts.of;
   if (!battingShown.value) return null;
   return (
     <section class="card live-card">
@@ -46,7 +46,7 @@ export function BattingCard({ c }: C) {
 
 /** The bowler and the last wicket; nothing at all before anyone has bowled. */
 export function BowlingCard({ c }: C) {
-  const { bowlingShown, bowlerShown, lastWicket, lastWicketPlayer } = c.shown.of;
+  const { bowlingShown, bowlerShown, lastWicket, lastWicketPlayer } = c.tabTexts.of;
   if (!bowlingShown.value) return null;
   return (
     <section class="card live-card">
@@ -58,7 +58,7 @@ export function BowlingCard({ c }: C) {
 
 export function SessionCard({ c }: C) {
   // Bound, so a new session text rewrites the card's text alone.
-  const { sessionShown, session } = c.shown.of;
+  const { sessionShown, session } = c.tabTexts.of;
   const t = useTexts();
   if (!sessionShown.value) return null;
   return (

@@ -11,7 +11,7 @@ import { AnnounceChoices, ScoreBlock } from "./ScoreBlock";
 
 /** The Live tab: its blocks top to bottom, as the poll delivers the record. */
 export function LivePanel({ c }: C) {
-  const { waiting } = c.shown.of;
+  const { waiting } = c.tabTexts.of;
   const open = useSignal(false);
   if (waiting.value && c.notAvailable.value) {
     return (

@@ -7,7 +7,7 @@ import type { C } from "./props";
 
 export function TossBlock({ c }: C) {
   // The block's shape only, so a changed toss or result text rewrites its node alone.
-  const { tossShape: shape, toss, result } = c.shown.of;
+  const { tossShape: shape, toss, result } = c.tabTexts.of;
   if (shape.value === "") return null;
   return (
     <section class="card live-toss">
@@ -23,7 +23,7 @@ export function TossBlock({ c }: C) {
 
 /** "CRR:", "Target:" and "RR:", each only with its value. */
 export function RatesRow({ c }: C) {
-  const r = c.shown.of;
+  const r = c.tabTexts.of;
   const t = useTexts();
   if (!r.crrShown.value && !r.targetShown.value && !r.rrShown.value) return null;
   return (
@@ -74,7 +74,7 @@ function Column({
 
 /** The bookmakers' rates: both sides and the draw of a Test, else the favourite and the session. */
 export function Rates({ c }: C) {
-  const r = c.shown.of;
+  const r = c.tabTexts.of;
   const t = useTexts();
   if (!r.ratesShown.value) return null;
   if (r.test.value) {

@@ -29,7 +29,7 @@ export function ScoreBlock({ c, open }: C & Open) {
     narrator,
     narratorSaid,
     narratorSecond,
-  } = c.shown.of;
+  } = c.tabTexts.of;
   const secondClass = useComputed(() =>
     narratorSecond.value === "" ? "narrator__second narrator__second--none" : "narrator__second",
   );

@@ -10,6 +10,7 @@ import { useTexts } from "../../lang/useTexts";
 import { NoData } from "../widgets/NoData";
 import { SERVICE_LANG } from "../widgets/Said";
 import { TeamHeader } from "../widgets/TeamHeader";
+import "./CommentaryPanel.css";
 
 interface CommentaryPanelProps {
   shown: boolean;

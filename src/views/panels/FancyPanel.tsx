@@ -4,6 +4,7 @@ import { useTexts } from "../../lang/useTexts";
 import { NoData } from "../widgets/NoData";
 import { SERVICE_LANG } from "../widgets/Said";
 import { TeamHeader } from "../widgets/TeamHeader";
+import "./FancyPanel.css";
 
 interface FancyPanelProps {
   shown: boolean;

@@ -6,6 +6,9 @@ import { Icon } from "../widgets/Icon";
 import { NoData } from "../widgets/NoData";
 import { SaidIn, SERVICE_LANG } from "../widgets/Said";
 import { TeamsRow } from "../widgets/TeamsRow";
+// Its title and time are drawn as a match card's.
+import "../widgets/MatchCard.css";
+import "./InfoPanel.css";
 
 interface InfoPanelProps {
   shown: boolean;

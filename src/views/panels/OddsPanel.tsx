@@ -6,6 +6,7 @@ import { NoData } from "../widgets/NoData";
 import { RatePair } from "../widgets/RatePair";
 import { SERVICE_LANG } from "../widgets/Said";
 import { TeamHeader } from "../widgets/TeamHeader";
+import "./OddsPanel.css";
 
 interface OddsPanelProps {
   shown: boolean;

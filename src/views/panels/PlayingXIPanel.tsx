@@ -3,6 +3,7 @@ import { Accordion } from "../widgets/Accordion";
 import { Img } from "../widgets/Img";
 import { NoData } from "../widgets/NoData";
 import { SERVICE_LANG } from "../widgets/Said";
+import "./PlayingXIPanel.css";
 
 interface PlayingXIPanelProps {
   shown: boolean;

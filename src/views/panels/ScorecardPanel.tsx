@@ -7,6 +7,7 @@ import { NoData } from "../widgets/NoData";
 import { SERVICE_LANG } from "../widgets/Said";
 import { BattingTable, BowlingTable } from "../widgets/ScoreTables";
 import { SideScroll } from "../widgets/SideScroll";
+import "./ScorecardPanel.css";
 
 interface ScorecardPanelProps {
   shown: boolean;

@@ -1,4 +1,4 @@
-import "./panels.css";
+import "./panel.css";
 
 export { CommentaryPanel } from "./CommentaryPanel";
 export { FancyPanel } from "./FancyPanel";

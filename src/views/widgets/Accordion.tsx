@@ -1,6 +1,7 @@
 import type { ComponentChildren } from "preact";
 import { useId, useState } from "preact/hooks";
 import { Icon } from "./Icon";
+import "./Accordion.css";
 
 export interface AccordionSection {
   /** Stable within the accordion; it names the section's header and body. */

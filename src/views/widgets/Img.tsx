@@ -1,3 +1,4 @@
+import "./Img.css";
 import { useState } from "preact/hooks";
 import { webAddress } from "../../function/mediaPolicy";
 

@@ -1,3 +1,4 @@
+import "./LinkedCard.css";
 import type { ComponentChildren } from "preact";
 import { SaidIn } from "./Said";
 

@@ -1,3 +1,4 @@
+import "./MatchCard.css";
 import type { MatchSummary } from "../../controllers/lists/matchSummary";
 import type { ListMatch } from "../../function/answers/matchLists";
 import type { Catalogue } from "../../lang/en";

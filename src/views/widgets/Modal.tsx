@@ -1,3 +1,4 @@
+import "./Modal.css";
 import type { ComponentChildren } from "preact";
 import { useLayoutEffect, useRef } from "preact/hooks";
 

@@ -1,3 +1,4 @@
+import "./NoData.css";
 import { useTexts } from "../../lang/useTexts";
 
 /** Shown in place of a panel whose service had nothing to give; drawn in the look's colours. */

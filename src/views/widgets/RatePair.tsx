@@ -1,3 +1,4 @@
+import "./RatePair.css";
 import { useTexts } from "../../lang/useTexts";
 
 interface RatePairProps {

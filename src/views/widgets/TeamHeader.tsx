@@ -1,8 +1,11 @@
+// The "Vs" pill is the teams row's.
+import "./TeamsRow.css";
 import type { ComponentChildren } from "preact";
 import type { MatchInfo } from "../../function/answers/matchInfo";
 import { useTexts } from "../../lang/useTexts";
 import { Img } from "./Img";
 import { SERVICE_LANG } from "./Said";
+import "./TeamHeader.css";
 
 interface TeamHeaderProps {
   /** The match information record; `null` until it arrives, and the header keeps its shape. */

@@ -1,3 +1,4 @@
+import "./TeamsRow.css";
 import type { ComponentChildren } from "preact";
 import { useTexts } from "../../lang/useTexts";
 import { Img } from "./Img";

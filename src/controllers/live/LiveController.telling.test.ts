@@ -1,3 +1,5 @@
+// What the live centre tells the user as its polls are answered: the announcer, the freshness
+// line, the catch-up line, the screen-reader region, the match's end, notices and refusals.
 import { describe, expect, it } from "vitest";
 import { enterAt, fakeApp } from "../../testing/fakeContext";
 import { down, type Immediate, ok, refused } from "../../testing/fakeService";
