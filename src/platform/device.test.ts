@@ -10,20 +10,18 @@ function platform(native: boolean, refuse = false) {
     refuse ? Promise.reject(new Error("no app for the address")) : Promise.resolve(value);
   const open = createOpenOutside(
     native,
-    async () => ({
-      browser: {
-        open: (options) => {
-          opened.push(["browser", options]);
-          return answer(undefined);
-        },
+    {
+      open: (options) => {
+        opened.push(["browser", options]);
+        return answer(undefined);
       },
-      launcher: {
-        openUrl: (options) => {
-          opened.push(["system", options]);
-          return answer({ completed: true });
-        },
+    },
+    {
+      openUrl: (options) => {
+        opened.push(["system", options]);
+        return answer({ completed: true });
       },
-    }),
+    },
     {
       open: (url, target, features) => {
         opened.push(["page", String(url), String(target), String(features)]);
@@ -64,30 +62,4 @@ describe("opening an outside address", () => {
       await expect(platform(true, true).open(url)).resolves.toBeUndefined();
     },
   );
-
-  it("on a phone whose plugins cannot load, a tap leads nowhere and nothing is left unhandled", async () => {
-    const page = { open: () => null };
-    const open = createOpenOutside(true, () => Promise.reject(new Error("offline")), page);
-    await expect(open("https://t.me/kelvora")).resolves.toBeUndefined();
-  });
-
-  it("in a browser, the page opens the address in the tap's own task, loading no plugin", () => {
-    const opened: string[] = [];
-    let loads = 0;
-    const open = createOpenOutside(
-      false,
-      () => {
-        loads += 1;
-        return Promise.reject(new Error("not on the web"));
-      },
-      {
-        open: (url) => {
-          opened.push(String(url));
-          return null;
-        },
-      },
-    );
-    void open("https://t.me/kelvora");
-    expect([opened, loads]).toEqual([["https://t.me/kelvora"], 0]);
-  });
 });

@@ -2,7 +2,6 @@ import { Share } from "@capacitor/share";
 import { shareUrlOf } from "../function/settings";
 import type { ShareOutcome, Sharing } from "../ports";
 import { isNative } from "./device";
-import { sharingOffered } from "./firstUse";
 
 interface ShareData {
   title: string;
@@ -39,7 +38,7 @@ const aborted = (error: unknown) => error instanceof DOMException && error.name 
  */
 export function createSharing(platform: SharePlatform): Sharing {
   const configured = shareUrlOf(platform.shareUrl) ?? null;
-  const available = sharingOffered(platform.native, platform.shareUrl);
+  const available = configured !== null || !platform.native;
   return {
     available,
     async share({ title, text, address }): Promise<ShareOutcome> {
