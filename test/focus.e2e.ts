@@ -1,7 +1,13 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launch, openApp, scoreAnswer, scorePath, settled } from "./support/browser";
-import { type DrivenServices, drivenServices, forwardTo, openLiveCentre } from "./support/live";
+import {
+  type DrivenServices,
+  drivenServices,
+  forwardTo,
+  openLiveCentre,
+  ticker,
+} from "./support/live";
 
 const LIVE = '[data-screen="live"]';
 
@@ -186,11 +192,7 @@ describe("focus when a part of the live centre goes", () => {
       },
     });
     await openLiveCentre(page, context, String(live.id));
-    const tick = async (ms = 1000) => {
-      own.advance(ms);
-      await context.clock.runFor(ms);
-      await settled(page);
-    };
+    const tick = ticker(page, context, own);
     for (let i = 0; i < 3; i++) await tick();
     await page.locator(`${LIVE} .live-score__runs`).waitFor();
 

@@ -18,6 +18,7 @@ import {
   recordSpeech,
   requestLog,
   spoken,
+  ticker,
 } from "./support/live";
 
 type Entry = Record<string, unknown>;
@@ -128,11 +129,7 @@ describe("the live centre against a stand-in that moves a ball a second", () => 
       before: (ctx) => forwardTo(ctx, own.services),
     });
     await openLiveCentre(page, context, String(live.id));
-    const tick = async (ms = 1000) => {
-      own.advance(ms);
-      await context.clock.runFor(ms);
-      await settled(page);
-    };
+    const tick = ticker(page, context, own);
     for (let i = 0; i < 3; i++) await tick();
     await page.locator(`${LIVE} .live-score__runs`).waitFor();
     const scorecardTab = page.getByRole("tab", { name: "Scorecard" });

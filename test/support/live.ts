@@ -1,6 +1,7 @@
 import type { BrowserContext, Page, Request } from "playwright-core";
 import { inject } from "vitest";
 import { type RunningServices, startServices } from "../../service/index";
+import { settled } from "./browser";
 
 /** What the page handed to the speech engine, in order. */
 export interface Spoken {
@@ -138,6 +139,15 @@ export async function drivenServices(start: number, stepMs: number): Promise<Dri
       now += ms;
     },
     close: () => services.close(),
+  };
+}
+
+/** A step of time on both clocks, the stand-in's and the page's, then every answer handled. */
+export function ticker(page: Page, context: BrowserContext, own: DrivenServices) {
+  return async (ms = 1000): Promise<void> => {
+    own.advance(ms);
+    await context.clock.runFor(ms);
+    await settled(page);
   };
 }
 
