@@ -200,7 +200,7 @@ describe("focus when a part of the live centre goes", () => {
     const announce = page.getByRole("button", { name: "Announce" });
     await announce.focus();
     await page.keyboard.press("Enter");
-    const choices = page.getByRole("group", { name: "Announce" });
+    const choices = page.getByRole("group", { name: "Announce", exact: true });
     await choices.getByRole("radio", { name: "Every ball" }).focus();
     await page.keyboard.press("Escape");
     await choices.waitFor({ state: "detached" });

@@ -122,7 +122,7 @@ describe("the announcer against a stand-in that moves a ball a second", () => {
     const announce = page.getByRole("button", { name: "Announce" });
     expect(await announce.getAttribute("aria-expanded")).toBe("false");
     await announce.click();
-    const choices = page.getByRole("group", { name: "Announce" });
+    const choices = page.getByRole("group", { name: "Announce", exact: true });
     expect(await choices.getByRole("radio", { name: "Every ball" }).isChecked()).toBe(true);
     await choices.getByRole("radio", { name: "Wickets and boundaries" }).check();
     const from = (await answers()).length;

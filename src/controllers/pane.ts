@@ -41,6 +41,11 @@ export interface PaneFetch {
   requests?: Sequence;
   /** True once the screen has been left: a late answer then changes nothing at all. */
   left?: () => boolean;
+  /**
+   * Fetched again while shown: nothing is blanked, and only a good answer changes the pane (a
+   * refusal shows the no-data picture only where nothing was shown).
+   */
+  inPlace?: boolean;
 }
 
 /** Fetches one pane: blank from the request until its answer, then shown or no data. */
@@ -51,7 +56,7 @@ export async function fetchPane(ctx: AppContext, fetch: PaneFetch): Promise<void
   if (loader?.show) ctx.shell.showLoader();
   const n = requests.next();
   const pending = ctx.call(fetch.endpoint, { match_id: fetch.matchId });
-  if (flags) {
+  if (flags && !fetch.inPlace) {
     flags.shown.value = false;
     flags.noData.value = false;
   }
@@ -60,11 +65,15 @@ export async function fetchPane(ctx: AppContext, fetch: PaneFetch): Promise<void
   if (!answer || fetch.left?.()) return;
   const use = (): boolean => {
     if (!answer.status) {
+      if (fetch.inPlace && flags?.shown.peek()) return false;
       if (flags) flags.noData.value = true;
       return true;
     }
     const stored = fetch.store(answer.data);
-    if (stored && flags) flags.shown.value = true;
+    if (stored && flags) {
+      if (fetch.inPlace) flags.noData.value = false;
+      flags.shown.value = true;
+    }
     return stored;
   };
   if (requests.apply(n, use) && loader?.hide === "answered") ctx.shell.hideLoader();

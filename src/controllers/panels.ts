@@ -109,6 +109,22 @@ export class MatchPanels {
       left: this.left,
     });
   }
+
+  /**
+   * Fetches a shown panel again in place: it stays as it is until a good answer replaces its
+   * data, and a refusal or a failure leaves what it shows.
+   */
+  refresh(kind: PanelKind): Promise<void> {
+    return fetchPane(this.ctx, {
+      endpoint: ENDPOINTS[kind],
+      matchId: this.matchId,
+      flags: this.flags[kind],
+      requests: this.requests[kind],
+      store: this.stores[kind],
+      left: this.left,
+      inPlace: true,
+    });
+  }
 }
 
 /** The panels of one screen, its flag pairs reachable by the names its numbering gives them. */

@@ -3,7 +3,7 @@ import { en } from "../lang/en";
 import { hi } from "../lang/hi";
 import { fakeApp } from "../testing/fakeContext";
 import { initialLiveState } from "./liveState";
-import { ballWords, speak } from "./speak";
+import { ballWords, saidBall, speak } from "./speak";
 
 describe("the announcer's English words", () => {
   it.each([
@@ -103,5 +103,59 @@ describe("speak", () => {
     }
     expect(notices).toEqual([hi.live.noHindiVoice]);
     expect(app.spoken.map((s) => s.text)).toEqual(["four run", "W", "over finish"]);
+  });
+});
+
+describe("the announcer's words, short and full", () => {
+  // code: English short, English full, Hindi short, Hindi full.
+  const TABLE: [string, string, string, string, string][] = [
+    ["0", "0 run", "dot ball", "कोई रन नहीं", "डॉट बॉल"],
+    ["1", "one run", "one run", "एक रन", "एक रन"],
+    ["2", "two run", "two runs", "दो रन", "दो रन"],
+    ["3", "three run", "three runs", "तीन रन", "तीन रन"],
+    ["4", "four run", "four", "चौका", "चौका"],
+    ["5", "five run", "five runs", "पाँच रन", "पाँच रन"],
+    ["6", "6", "six", "छक्का", "छक्का"],
+    ["W", "W", "wicket", "विकेट", "विकेट"],
+    ["Run Out", "Run Out", "run out", "रन आउट", "रन आउट"],
+    ["Over", "over finish", "over", "ओवर ख़त्म", "ओवर ख़त्म"],
+    ["WB", "wide", "wide", "वाइड", "वाइड"],
+    ["NB", "no ball", "no ball", "नो बॉल", "नो बॉल"],
+    ["LB", "leg bye", "leg bye", "लेग बाई", "लेग बाई"],
+    ["Innings Break", "Innings Break", "innings break", "पारी ब्रेक", "पारी ब्रेक"],
+    // Outside the tables: as it came, in either wording.
+    ["over", "over", "over", "over", "over"],
+    ["toString", "toString", "toString", "toString", "toString"],
+  ];
+  it.each(TABLE)("%s: %s / %s, %s / %s", (code, enShort, enFull, hiShort, hiFull) => {
+    expect([
+      saidBall(en, code, "short"),
+      saidBall(en, code, "full"),
+      saidBall(hi, code, "short"),
+      saidBall(hi, code, "full"),
+    ]).toEqual([enShort, enFull, hiShort, hiFull]);
+  });
+
+  it("short words are the announcer's words as ever", () => {
+    for (const [code] of TABLE) expect(saidBall(en, code, "short")).toBe(ballWords(en, code));
+  });
+
+  it.each<[string, string, string, string]>([
+    ["W", "Rahul", "wicket, Rahul", "विकेट, Rahul आउट"],
+    ["Run Out", " Carmody ", "run out, Carmody", "Carmody रन आउट"],
+    // No name in the answer: the wicket alone.
+    ["W", "  ", "wicket", "विकेट"],
+    // A name never goes with a ball that is no wicket, nor into the short words.
+    ["4", "Rahul", "four", "चौका"],
+  ])("in full, %s with the batter %j: %s / %s", (code, batter, english, hindi) => {
+    expect([saidBall(en, code, "full", batter), saidBall(hi, code, "full", batter)]).toEqual([
+      english,
+      hindi,
+    ]);
+    expect(saidBall(en, code, "short", batter)).toBe(ballWords(en, code));
+  });
+
+  it("has full words in Hindi for every code the English full table knows", () => {
+    expect(Object.keys(hi.ballsFull).sort()).toEqual(Object.keys(en.ballsFull).sort());
   });
 });

@@ -20,6 +20,27 @@ export function ballWords(texts: Catalogue, code: string): string {
   return Object.hasOwn(texts.balls, code) ? texts.balls[code as keyof Catalogue["balls"]] : code;
 }
 
+/** How the announcer words a ball: the short table as ever, or as a commentator says it. */
+export type BallWording = "short" | "full";
+
+/**
+ * A ball's words in a catalogue under a wording. In full, a wicket names the batter who fell
+ * where the answer says who that was; a code without words is said as it is.
+ */
+export function saidBall(
+  texts: Catalogue,
+  code: string,
+  wording: BallWording,
+  batter = "",
+): string {
+  if (wording === "short") return ballWords(texts, code);
+  const name = batter.trim();
+  if (name !== "" && (code === "W" || code === "Run Out")) return texts.outWords[code](name);
+  return Object.hasOwn(texts.ballsFull, code)
+    ? texts.ballsFull[code as keyof Catalogue["ballsFull"]]
+    : code;
+}
+
 export interface Speaker {
   readonly state: LiveState;
   readonly speech: Speech;
@@ -52,7 +73,12 @@ export function say(ctx: Speaker, words: (texts: Catalogue) => string): void {
   });
 }
 
-/** Announces a ball event. */
-export function speak(ctx: Speaker, word: string): void {
-  say(ctx, (texts) => ballWords(texts, word));
+/** Announces a ball event, in short words unless told. */
+export function speak(
+  ctx: Speaker,
+  word: string,
+  wording: BallWording = "short",
+  batter = "",
+): void {
+  say(ctx, (texts) => saidBall(texts, word, wording, batter));
 }

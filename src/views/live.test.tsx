@@ -189,3 +189,64 @@ describe("the Live tab's rates", () => {
     expect(root.querySelectorAll(".rates .rate .visually-hidden").length).toBe(4);
   });
 });
+
+describe("the score over the other tabs", () => {
+  async function onCommentary(stored: Record<string, string>) {
+    const app = fakeApp({
+      stored,
+      answers: {
+        liveMatch: ok(liveRecord({ first_circle: "4" })),
+        matchInfo: ok({}),
+        commentary: ok([[[{ type: 1, data: { overs: "10.1", runs: "4", wicket: "" } }]]]),
+        predictionData: ok(predictionEntry()),
+      },
+    });
+    const c = new LiveController(app.ctx, { matchId: "12" });
+    root = document.createElement("div");
+    document.body.append(root);
+    act(() => render(<LiveView controller={c} />, root));
+    await act(async () => {
+      enterAt(app.ctx, "/live/12", c);
+      await app.clock.at(1000);
+      c.selectTab("comm");
+      await app.clock.at(2000);
+    });
+    const pane = root.querySelector<HTMLElement>("#live-pane-comm");
+    const box = pane?.querySelector<HTMLInputElement>(".every-tab input[type=checkbox]");
+    return { app, c, pane, box };
+  }
+
+  it("off: the labelled choice alone, unticked, over the tab", async () => {
+    const { pane, box } = await onCommentary({});
+    expect(pane?.querySelector(".score-line")).toBeNull();
+    expect([box?.checked, box?.closest("label")?.textContent]).toEqual([
+      false,
+      "Keep the score live on every tab",
+    ]);
+  });
+
+  it("on: the side, its score and overs and the last ball, in the shown tab alone", async () => {
+    const { pane, box } = await onCommentary({ everyTab: "on" });
+    expect(box?.checked).toBe(true);
+    expect(pane?.querySelector(".score-line__score")?.textContent).toBe(
+      "NGR 88/2 (10.2)Last ball: 4",
+    );
+    expect(root.querySelectorAll(".score-line")).toHaveLength(1);
+  });
+
+  it("ticking the choice shows the line and keeps the choice; unticking takes it away", async () => {
+    const { app, pane, box } = await onCommentary({});
+    await act(async () => {
+      box?.click();
+      await app.settle();
+    });
+    expect(app.storage.get("everyTab")).toBe("on");
+    expect(pane?.querySelector(".score-line")).not.toBeNull();
+    await act(async () => {
+      box?.click();
+      await app.settle();
+    });
+    expect(app.storage.get("everyTab")).toBe("off");
+    expect(pane?.querySelector(".score-line")).toBeNull();
+  });
+});

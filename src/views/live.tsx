@@ -2,6 +2,7 @@ import "./live.css";
 import { LIVE_TABS, type LiveController, type LiveTab } from "../controllers/live/LiveController";
 import { useTexts } from "../lang/useTexts";
 import { FollowRoom, FollowTeams } from "./follow/Follow";
+import { EveryTabSwitch, ScoreLine } from "./live/EveryTab";
 import { LivePanel } from "./live/LivePanel";
 import { Prediction } from "./live/PredictionPanel";
 import type { C } from "./live/props";
@@ -16,7 +17,24 @@ import { TopBar } from "./widgets/TopBar";
 function Pane({ c, tab }: C & { tab: LiveTab }) {
   // The Live tab reads nothing of the panels, so the match information never redraws it.
   if (tab === "live") return <LivePanel c={c} />;
-  return <MatchPane panels={c.panels} kind={tab} />;
+  return (
+    <>
+      <TabTop c={c} tab={tab} />
+      <MatchPane panels={c.panels} kind={tab} />
+    </>
+  );
+}
+
+/** Over a tab other than Live: the score line while the score is kept live, and the choice. */
+function TabTop({ c, tab }: C & { tab: LiveTab }) {
+  // Drawn in the shown tab alone: one line, whose height the pinned headers under it follow.
+  const shown = c.tab.value === tab;
+  return (
+    <>
+      {shown && c.everyTab.value && <ScoreLine c={c} />}
+      <EveryTabSwitch c={c} />
+    </>
+  );
 }
 
 export function LiveView({ controller: c }: { controller: LiveController }) {

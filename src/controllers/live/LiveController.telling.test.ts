@@ -4,7 +4,7 @@ import { describe, expect, it } from "vitest";
 import { enterAt, fakeApp } from "../../testing/fakeContext";
 import { down, type Immediate, ok, refused } from "../../testing/fakeService";
 import { liveRecord, predictionEntry } from "../../testing/fixtures";
-import { ANNOUNCE_KEY, type AnnounceChoice } from "./announce";
+import { ANNOUNCE_KEY, type AnnounceChoice, WORDING_KEY } from "./announce";
 import { LiveController } from "./LiveController";
 
 type Step = Record<string, unknown> | "pause" | "resume" | Immediate;
@@ -90,6 +90,108 @@ describe("LiveController: what the announcer speaks by choice", () => {
     const next = new LiveController(app.ctx, { matchId: "12" });
     enterAt(app.ctx, "/live/12", next);
     expect(next.narrator.announce.value).toBe("boundaries");
+  });
+});
+
+describe("LiveController: the announcer's words", () => {
+  const codes = ["0", "2", "4", "6", "W", "Over", "WB", "NB", "LB", "Run Out", "Innings Break"];
+  const out = (code: string, player: string) =>
+    ball(code, { lastwicket: { player, run: "", ball: "" } });
+
+  it.each<[string, Record<string, string>, string[]]>([
+    [
+      "nothing chosen: the short words as ever",
+      {},
+      [
+        "0 run",
+        "two run",
+        "four run",
+        "6",
+        "W",
+        "over finish",
+        "wide",
+        "no ball",
+        "leg bye",
+        "Run Out",
+        "Innings Break",
+      ],
+    ],
+    [
+      "in full",
+      { [WORDING_KEY]: "full" },
+      [
+        "dot ball",
+        "two runs",
+        "four",
+        "six",
+        "wicket, Das",
+        "over",
+        "wide",
+        "no ball",
+        "leg bye",
+        "run out, Das",
+        "innings break",
+      ],
+    ],
+    [
+      "something else stored: short",
+      { [WORDING_KEY]: "loud" },
+      [
+        "0 run",
+        "two run",
+        "four run",
+        "6",
+        "W",
+        "over finish",
+        "wide",
+        "no ball",
+        "leg bye",
+        "Run Out",
+        "Innings Break",
+      ],
+    ],
+  ])("%s", async (_name, stored, expected) => {
+    const { play, said } = liveCentre({ stored });
+    await play(codes.map((code) => ball(code)));
+    expect(said()).toEqual(expected);
+  });
+
+  it("in full, a wicket names its batter where the answer does, and keeps the choice of balls", async () => {
+    const { play, said } = liveCentre({
+      stored: { [WORDING_KEY]: "full", [ANNOUNCE_KEY]: "wickets" },
+    });
+    await play([out("W", "Rahul"), ball("1"), out("Run Out", ""), ball("4"), out("W", "Iyer")]);
+    expect(said()).toEqual(["wicket, Rahul", "run out", "wicket, Iyer"]);
+  });
+
+  it("in Hindi the words stay Hindi's own, the batter's name in full", async () => {
+    const short = liveCentre({ lang: "hi" });
+    await short.play([ball("0"), out("W", "Rahul"), ball("4")]);
+    const full = liveCentre({ lang: "hi", stored: { [WORDING_KEY]: "full" } });
+    await full.play([ball("0"), out("W", "Rahul"), ball("4")]);
+    expect([short.said(), full.said()]).toEqual([
+      ["कोई रन नहीं", "विकेट", "चौका"],
+      ["डॉट बॉल", "विकेट, Rahul आउट", "चौका"],
+    ]);
+  });
+
+  it("a choice is stored, acts from the next ball and is read by the next live centre", async () => {
+    const { app, c, play, said } = liveCentre();
+    await play([ball("4")]);
+    c.narrator.setWording("full");
+    expect(app.storage.get(WORDING_KEY)).toBe("full");
+    await play([ball("6")]);
+    expect(said()).toEqual(["four run", "six"]);
+    c.leave();
+    const next = new LiveController(app.ctx, { matchId: "12" });
+    enterAt(app.ctx, "/live/12", next);
+    expect(next.narrator.wording.value).toBe("full");
+  });
+
+  it("the winning ball is said in the chosen words before the result", async () => {
+    const { play, said } = liveCentre({ stored: { [WORDING_KEY]: "full" } });
+    await play([ball("1"), ball("6", { result: "NGR won by 4 wickets" })]);
+    expect(said()).toEqual(["one run", "six. NGR won by 4 wickets"]);
   });
 });
 

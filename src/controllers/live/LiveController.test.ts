@@ -5,7 +5,7 @@ import { hi } from "../../lang/hi";
 import { enterAt, type FakeApp, type FakeAppOptions, fakeApp } from "../../testing/fakeContext";
 import { down, type Immediate, type Knob, ok, refused } from "../../testing/fakeService";
 import { liveRecord, predictionEntry } from "../../testing/fixtures";
-import { LiveController, type LiveTab } from "./LiveController";
+import { LiveController, type LiveTab, REFRESH_MS } from "./LiveController";
 
 const INFO = { team_a_short: "NGR", team_b_short: "PTS", series: "Coastal Premier League" };
 
@@ -641,5 +641,217 @@ describe("LiveController: the data panels", () => {
         (l) => l.length,
       ),
     ).toEqual([1, 2, 0, 0]);
+  });
+});
+
+describe("LiveController: the score kept live on every tab", () => {
+  const ON = { stored: { everyTab: "on" } };
+  /** Each whole second from `from` to `to` with `calls` there, and the moments given between. */
+  const seconds = (from: number, to: number, calls: (at: number) => (EndpointName | null)[]) =>
+    Array.from({ length: (to - from) / 1000 + 1 }, (_, i): Step => {
+      const at = from + i * 1000;
+      return [at, calls(at)];
+    });
+  const polls = () => [POLL];
+  const COMM: EndpointName = "commentary";
+
+  it.each<[string, FakeAppOptions, Step[]]>([
+    [
+      "on: Commentary keeps the poll at one a second and refreshes itself at 15 s and 30 s",
+      ON,
+      [
+        ...START,
+        ...everySecond(2000, 3000),
+        [3200, [COMM], (c) => c.selectTab("comm")],
+        ...seconds(4000, 10_000, polls),
+        // The prediction's timer fires once more and, off the Live tab, arms nothing.
+        [11_000, [PREDICTION, POLL]],
+        ...seconds(12_000, 18_000, polls),
+        [18_199, []],
+        [18_200, [COMM]],
+        ...seconds(19_000, 33_000, polls),
+        [33_200, [COMM]],
+        [34_000, [POLL]],
+        [41_000, [POLL, POLL, POLL, POLL, POLL, POLL, POLL]],
+      ],
+    ],
+    [
+      "on: Scorecard refreshes itself as well",
+      ON,
+      [
+        ...START,
+        [1500, ["scorecardByMatchId"], (c) => c.selectTab("scorecard")],
+        ...seconds(2000, 16_000, (at) => (at === 11_000 ? [PREDICTION, POLL] : [POLL])),
+        [16_500, ["scorecardByMatchId"]],
+        [31_499, everySecond(17_000, 31_000).map(() => POLL)],
+        [31_500, ["scorecardByMatchId"]],
+      ],
+    ],
+    [
+      "on: the other tabs poll on and refresh nothing; leaving a refreshed tab ends its refresh",
+      ON,
+      [
+        ...START,
+        [1500, [COMM], (c) => c.selectTab("comm")],
+        [10_000, everySecond(2000, 10_000).map(() => POLL)],
+        [10_200, ["matchFancy"], (c) => c.selectTab("fancy")],
+        [16_499, [PREDICTION, ...everySecond(11_000, 16_000).map(() => POLL)]],
+        [16_500, []],
+        [25_200, everySecond(17_000, 25_000).map(() => POLL)],
+        [25_300, []],
+        [40_300, everySecond(26_000, 40_000).map(() => POLL)],
+      ],
+    ],
+    [
+      "on: tapping Commentary again fetches it and counts the refresh from that tap",
+      ON,
+      [
+        ...START,
+        [1500, [COMM], (c) => c.selectTab("comm")],
+        [10_500, [...everySecond(2000, 10_000).map(() => POLL), COMM], (c) => c.selectTab("comm")],
+        [16_500, [PREDICTION, ...everySecond(11_000, 16_000).map(() => POLL)]],
+        [25_499, everySecond(17_000, 25_000).map(() => POLL)],
+        [25_500, [COMM]],
+      ],
+    ],
+    [
+      "on: the background stops the poll and the refresh; they go on after it",
+      ON,
+      [
+        ...START,
+        [1500, [COMM], (c) => c.selectTab("comm")],
+        ...everySecond(2000, 5000),
+        [5500, [], () => fakeBackground(true)],
+        [6000, []],
+        [11_000, [PREDICTION]],
+        [16_500, []],
+        [20_500, [], () => fakeBackground(false)],
+        [21_000, [POLL]],
+        [22_000, [POLL]],
+        [31_499, everySecond(23_000, 31_000).map(() => POLL)],
+        [31_500, [COMM]],
+      ],
+    ],
+    [
+      "off: Commentary winds the poll down and refreshes nothing",
+      {},
+      [
+        ...START,
+        [1500, [COMM], (c) => c.selectTab("comm")],
+        [2000, [POLL]],
+        [3000, []],
+        [11_000, [PREDICTION]],
+        [16_500, []],
+        [31_500, []],
+        [60_000, []],
+      ],
+    ],
+  ])("%s", async (_name, options, steps) => {
+    const live = enterLive(options);
+    background = live.app.ctx.state;
+    await walk(steps, live);
+  });
+
+  /** The app's state that pause and resume set, for the table's actions. */
+  let background: { speakStatus: boolean } = { speakStatus: true };
+  const fakeBackground = (away: boolean) => {
+    background.speakStatus = !away;
+  };
+
+  it("on, off the Live tab, never sends a poll beside one still unanswered", async () => {
+    const live = enterLive({ ...ON, answers: { liveMatch: "defer" } });
+    const { app, c } = live;
+    const answerAll = async () => {
+      for (const pending of app.service.pending("liveMatch")) pending.answer(ok(liveRecord()));
+      await app.settle();
+    };
+    await walk(
+      [
+        ...START,
+        [1500, [COMM], (c) => c.selectTab("comm")],
+        [1600, [], () => void answerAll()],
+        [2000, [POLL]],
+        [3000, []],
+        [4000, []],
+        [4500, [], () => void answerAll()],
+        [5000, [POLL]],
+        [6000, []],
+      ],
+      live,
+    );
+    // Back on Live, the loop is the Live tab's again: one a second, whatever is on the wire.
+    c.selectTab("live");
+    await app.settle();
+    expect(live.calls()).toEqual([POLL, PREDICTION]);
+    await app.clock.at(8000);
+    expect(live.calls()).toEqual([POLL, POLL]);
+  });
+
+  it("turned on off the Live tab polls at once and refreshes from then; turned off, stops both", async () => {
+    const live = await walk([
+      ...START,
+      [1500, [COMM], (c) => c.selectTab("comm")],
+      [2000, [POLL]],
+      [5000, []],
+      [5200, [POLL], (c) => c.setEveryTab(true)],
+      [6000, []],
+      [6200, [POLL]],
+      [11_000, [...everySecond(7200, 10_200).map(() => POLL), PREDICTION]],
+      [20_199, everySecond(11_200, 19_200).map(() => POLL)],
+      // The refresh was armed before this second's poll.
+      [20_200, [COMM, POLL]],
+      [20_500, [], (c) => c.setEveryTab(false)],
+      [60_000, []],
+    ]);
+    expect(live.app.storage.get("everyTab")).toBe("off");
+    expect(live.app.ctx.state.counter).toBe(0);
+  });
+
+  it("the choice is kept for the next live centre; without one stored it is off", async () => {
+    const { app, c } = enterLive();
+    expect(c.everyTab.value).toBe(false);
+    c.setEveryTab(true);
+    expect(app.storage.get("everyTab")).toBe("on");
+    c.leave();
+    const next = new LiveController(app.ctx, { matchId: "12" });
+    enterAt(app.ctx, "/live/12", next);
+    expect(next.everyTab.value).toBe(true);
+  });
+
+  it("leaving stops the poll and the refresh", async () => {
+    const live = enterLive(ON);
+    await live.app.clock.at(1500);
+    live.c.selectTab("comm");
+    await live.app.clock.at(5000);
+    live.calls();
+    live.c.leave();
+    await live.app.clock.at(60_000);
+    expect(live.calls()).toEqual([]);
+  });
+
+  it("a refresh keeps the panel in place: never blank, a refusal or failure leaves it as it was", async () => {
+    const first = { "1": [[{ type: 1, data: { overs: "10.1", runs: "1", wicket: "" } }]] };
+    const next = { "1": [[{ type: 1, data: { overs: "10.2", runs: "4", wicket: "" } }]] };
+    const { app, c } = enterLive({ ...ON, answers: { commentary: ok(first) } });
+    await app.clock.at(1500);
+    c.selectTab("comm");
+    await app.settle();
+    const flags = () => [c.panels.threeTabStatus.value, c.panels.threeNoTabStatus.value];
+    const overs = () =>
+      c.panels.commentaryArr.value.flat(2).map((i) => i.kind === "ball" && i.overs);
+    expect([flags(), overs()]).toEqual([[true, false], ["10.1"]]);
+    for (const [knob, shown] of [
+      [refused(), ["10.1"]],
+      [down, ["10.1"]],
+      [ok("junk"), ["10.1"]],
+      [ok(next), ["10.2"]],
+    ] as const) {
+      app.service.set("commentary", "defer");
+      await app.clock.advanceTimersByTimeAsync(REFRESH_MS);
+      expect(flags(), "while the refresh is on the wire").toEqual([true, false]);
+      await app.answer("commentary", knob);
+      expect([flags(), overs()]).toEqual([[true, false], shown]);
+    }
+    expect(app.loader()).toBe(false);
   });
 });

@@ -35,6 +35,13 @@ export const START_MS = 1000;
 /** The prediction refreshes this long after each good answer. */
 export const PREDICTION_MS = 10_000;
 
+/** With the score kept live on every tab, Commentary and Scorecard refresh this often. */
+export const REFRESH_MS = 15_000;
+/** Storage key of the choice to keep the score live on every tab. */
+export const EVERY_TAB_KEY = "everyTab";
+/** The tabs that refresh themselves while shown with that choice on. */
+const REFRESHED: ReadonlySet<LiveTab> = new Set(["comm", "scorecard"]);
+
 /** The flag pairs' numbers; there is no `four` pair. */
 const NUMBERING = {
   scorecard: "one",
@@ -75,6 +82,12 @@ export class LiveController implements ScreenController {
   /** Grows by one on every scroll of the last-balls strip; the view animates it. */
   readonly stripScrolls = signal(0);
 
+  /**
+   * The poll keeps its beat on every tab, a score line over each, and Commentary and Scorecard
+   * refresh themselves; off, the poll runs on the Live tab alone. Kept from run to run.
+   */
+  readonly everyTab = signal(false);
+
   /** The service has refused every poll so far and answered none. */
   readonly notAvailable = signal(false);
 
@@ -101,6 +114,11 @@ export class LiveController implements ScreenController {
   private answered = false;
   /** The entry's match information got no answer: asked again with the next good poll. */
   private infoMissed = false;
+  /** Polls sent and not answered yet. */
+  private inFlight = 0;
+  private refreshTimer: TimerHandle = 0;
+  /** A tab's refresh is on the wire. */
+  private refreshing = false;
   private liveStart: TimerHandle = 0;
   private predictionStart: TimerHandle = 0;
   private readonly polls = new Sequence();
@@ -122,6 +140,7 @@ export class LiveController implements ScreenController {
     ctx.clock.clear(ctx.state.counter);
     ctx.state.counter = 0;
     ctx.state.scriptStatus = true;
+    this.everyTab.value = ctx.storage.get(EVERY_TAB_KEY) === "on";
     this.soundView.value = ctx.state.soundStatus;
     this.narrator.start();
     this.preBall = "";
@@ -153,6 +172,8 @@ export class LiveController implements ScreenController {
     this.left = true;
     clock.clear(this.liveStart);
     clock.clear(this.predictionStart);
+    clock.clear(this.refreshTimer);
+    this.refreshTimer = 0;
     clock.clear(state.counter);
     clock.clear(state.counter1);
     this.narrator.stop();
@@ -167,6 +188,52 @@ export class LiveController implements ScreenController {
     this.tab.value = tab;
     keepTab(this.ctx.nav, tab);
     this.chosen[tab]();
+    this.armRefresh();
+  }
+
+  /** Turns the score on every tab on or off, at once, and keeps the choice. */
+  setEveryTab(on: boolean): void {
+    const { ctx } = this;
+    this.everyTab.value = on;
+    ctx.storage.set(EVERY_TAB_KEY, on ? "on" : "off");
+    if (on) {
+      // Off the Live tab the loop had stopped: it starts again, unless a poll is still due.
+      if (ctx.state.counter === 0) void this.liveList();
+    } else if (!ctx.state.scriptStatus) {
+      ctx.clock.clear(ctx.state.counter);
+      ctx.state.counter = 0;
+    }
+    this.armRefresh();
+  }
+
+  /**
+   * The shown tab's refresh, counted from its fetch: Commentary and Scorecard, while the score is
+   * kept live on every tab. Another tab, or the choice turned off, ends it.
+   */
+  private armRefresh(): void {
+    const { clock } = this.ctx;
+    clock.clear(this.refreshTimer);
+    this.refreshTimer = 0;
+    const tab = this.tab.peek();
+    if (!this.everyTab.peek() || !REFRESHED.has(tab)) return;
+    this.refreshTimer = clock.set(() => {
+      this.refreshTimer = 0;
+      if (this.left) return;
+      // Nothing goes out in the background, nor beside a refresh still on the wire.
+      if (this.ctx.state.speakStatus && !this.refreshing) void this.refresh(tab);
+      this.armRefresh();
+    }, REFRESH_MS);
+  }
+
+  /** A tab's data again, in place: no loader, nothing blanked, the reader's place kept. */
+  private async refresh(tab: LiveTab): Promise<void> {
+    if (tab !== "comm" && tab !== "scorecard") return;
+    this.refreshing = true;
+    try {
+      await this.panels.refresh(tab);
+    } finally {
+      this.refreshing = false;
+    }
   }
 
   /** What choosing each tab does, also when it is already chosen. */
@@ -184,15 +251,30 @@ export class LiveController implements ScreenController {
   async liveList(): Promise<void> {
     const { ctx } = this;
     const n = this.polls.next();
-    const answer = ctx.call("liveMatch", { match_id: this.matchId });
-    if (ctx.state.scriptStatus) {
-      ctx.clock.clear(ctx.state.counter);
-      ctx.state.counter = ctx.clock.set(() => {
-        ctx.state.counter = 0;
-        if (!this.left) void this.liveList();
-      }, POLL_MS);
-    }
+    this.inFlight += 1;
+    const answer = ctx.call("liveMatch", { match_id: this.matchId }).finally(() => {
+      this.inFlight -= 1;
+    });
+    if (ctx.state.scriptStatus || this.everyTab.peek()) this.armPoll();
     this.handleLive(n, await answer);
+  }
+
+  private armPoll(): void {
+    const { ctx } = this;
+    ctx.clock.clear(ctx.state.counter);
+    ctx.state.counter = ctx.clock.set(() => {
+      ctx.state.counter = 0;
+      if (this.left) return;
+      // Off the Live tab, a beat kept for the score line sends nothing in the background nor
+      // beside a poll still on the wire; the beat goes on.
+      const kept = !ctx.state.scriptStatus && this.everyTab.peek() && this.tab.peek() !== "live";
+      if (kept && (!ctx.state.speakStatus || this.inFlight > 0)) {
+        if (!ctx.state.speakStatus) this.narrator.noAnswer();
+        this.armPoll();
+        return;
+      }
+      void this.liveList();
+    }, POLL_MS);
   }
 
   private handleLive(n: number, answer: Envelope | null): void {

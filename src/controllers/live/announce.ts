@@ -1,3 +1,4 @@
+import type { BallWording } from "../../function/speak";
 import type { KeyValueStore } from "../../ports";
 
 export type AnnounceChoice = "every" | "boundaries" | "wickets";
@@ -25,4 +26,15 @@ export function announces(choice: AnnounceChoice, code: string): boolean {
 export function storedChoice(storage: KeyValueStore): AnnounceChoice {
   const value = storage.get(ANNOUNCE_KEY);
   return ANNOUNCE_CHOICES.some((c) => c.key === value) ? (value as AnnounceChoice) : "every";
+}
+
+/** The announcer's wordings in order; their names are the catalogue's. */
+export const WORDINGS: readonly { key: BallWording }[] = [{ key: "short" }, { key: "full" }];
+
+/** Storage key of the announcer's wording. */
+export const WORDING_KEY = "announceWords";
+
+/** The stored wording; anything else stored, or nothing, is the short one. */
+export function storedWording(storage: KeyValueStore): BallWording {
+  return storage.get(WORDING_KEY) === "full" ? "full" : "short";
 }

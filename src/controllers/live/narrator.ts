@@ -1,11 +1,18 @@
 /** What the live centre tells of each record: the spoken ball, the screen-reader line, the catch-up. */
 import { computed, signal } from "@preact/signals";
 import type { LiveMatch } from "../../function/answers/live";
-import { ballWords, say, speak } from "../../function/speak";
+import { type BallWording, ballWords, saidBall, say, speak } from "../../function/speak";
 import type { Catalogue } from "../../lang/en";
 import type { TimerHandle } from "../../ports";
 import type { AppContext } from "../context";
-import { ANNOUNCE_KEY, type AnnounceChoice, announces, storedChoice } from "./announce";
+import {
+  ANNOUNCE_KEY,
+  type AnnounceChoice,
+  announces,
+  storedChoice,
+  storedWording,
+  WORDING_KEY,
+} from "./announce";
 import { type CatchUp, catchUpOf, catchUpText } from "./catchUp";
 import { STALE_MS } from "./freshness";
 import { battingSide, inProgress } from "./liveTab";
@@ -54,6 +61,8 @@ function saidIn(live: LiveMatch): string[] {
 export class Narrator {
   /** What the announcer speaks, kept from run to run. */
   readonly announce = signal<AnnounceChoice>("every");
+  /** In what words it speaks, kept from run to run. */
+  readonly wording = signal<BallWording>("short");
   /** The gap the catch-up line tells of, while it shows. */
   private readonly gap = signal<CatchUp | null>(null);
   /** "While you were away: …", for a while after a gap in what the user saw. */
@@ -91,6 +100,7 @@ export class Narrator {
     this.overs = "";
     this.inPlay = null;
     this.announce.value = storedChoice(this.ctx.storage);
+    this.wording.value = storedWording(this.ctx.storage);
   }
 
   stop(): void {
@@ -119,7 +129,7 @@ export class Narrator {
     if (playing) {
       if (line !== null) say(this.ctx, (t) => catchUpText(t, line));
       if (ball === null) return;
-      speak(this.ctx, ball);
+      speak(this.ctx, ball, this.wording.peek(), live.lastWicket.player);
       // Whatever the sound: screen readers hear the chosen balls from the screen's own words.
       this.tell(toldLine(live, ball, texts), saidIn(live));
       return;
@@ -130,7 +140,7 @@ export class Narrator {
     const joined = (parts: string[]) => parts.filter((part) => part !== "").join(". ");
     const words = (t: Catalogue) =>
       joined([
-        line !== null ? catchUpText(t, line) : ball !== null ? ballWords(t, ball) : "",
+        line !== null ? catchUpText(t, line) : ball !== null ? this.ballSaid(t, ball, live) : "",
         result,
       ]);
     if (words(texts) !== "") say(this.ctx, words);
@@ -141,6 +151,15 @@ export class Narrator {
   /** A call of the live centre got no answer, or the poll no good one: the score is not new. */
   noAnswer(): void {
     this.missedAt = this.ctx.clock.now();
+  }
+
+  private ballSaid(texts: Catalogue, code: string, live: LiveMatch): string {
+    return saidBall(texts, code, this.wording.peek(), live.lastWicket.player);
+  }
+
+  setWording(wording: BallWording): void {
+    this.wording.value = wording;
+    this.ctx.storage.set(WORDING_KEY, wording);
   }
 
   setAnnounce(choice: AnnounceChoice): void {

@@ -57,11 +57,21 @@ export const live = {
       );
     },
     noHindiVoice: "This device has no Hindi voice: the announcer speaks English",
+    /** The legend of the announcer's choice of words. */
+    words: "Announcer words",
+    /** The choice that keeps the poll and a score line on the tabs other than Live. */
+    everyTab: "Keep the score live on every tab",
+    /** Before the latest event in the score line of the other tabs: "Last ball: 4". */
+    lastBall: "Last ball:",
   },
   announce: {
     every: "Every ball",
     boundaries: "Wickets and boundaries",
     wickets: "Wickets only",
+  },
+  announceWords: {
+    short: "Short",
+    full: "Full",
   },
   /** The announcer's words for each ball event code; a code left out is said as it is. */
   balls: {
@@ -80,6 +90,28 @@ export const live = {
     W: "W",
     "Run Out": "Run Out",
     "Innings Break": "Innings Break",
+  },
+  /** The announcer's fuller words, as a commentator says them; a code left out is said as it is. */
+  ballsFull: {
+    "0": "dot ball",
+    "1": "one run",
+    "2": "two runs",
+    "3": "three runs",
+    "4": "four",
+    "5": "five runs",
+    "6": "six",
+    W: "wicket",
+    "Run Out": "run out",
+    Over: "over",
+    WB: "wide",
+    NB: "no ball",
+    LB: "leg bye",
+    "Innings Break": "innings break",
+  },
+  /** A wicket said in full with the batter the answer names: "wicket, Rahul". */
+  outWords: {
+    W: (name: string) => `wicket, ${name}`,
+    "Run Out": (name: string) => `run out, ${name}`,
   },
   graphs: {
     runsTitle: "Runs per over",

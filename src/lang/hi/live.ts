@@ -52,11 +52,18 @@ export const live: LiveTexts = {
       return `आपके जाने के बाद: ${span} में ${none(runs, "रन")}, ${none(wickets, "विकेट")}`;
     },
     noHindiVoice: "इस फ़ोन में हिन्दी आवाज़ नहीं है: उद्घोषक अंग्रेज़ी में बोलेगा",
+    words: "उद्घोषक के शब्द",
+    everyTab: "हर टैब पर स्कोर लाइव रखें",
+    lastBall: "पिछली गेंद:",
   },
   announce: {
     every: "हर गेंद",
     boundaries: "विकेट और चौके-छक्के",
     wickets: "केवल विकेट",
+  },
+  announceWords: {
+    short: "छोटे",
+    full: "पूरे",
   },
   balls: {
     "1": "एक रन",
@@ -73,6 +80,27 @@ export const live: LiveTexts = {
     W: "विकेट",
     "Run Out": "रन आउट",
     "Innings Break": "पारी ब्रेक",
+  },
+  // Hindi's short words are already the natural ones; in full, a dot ball is called so.
+  ballsFull: {
+    "0": "डॉट बॉल",
+    "1": "एक रन",
+    "2": "दो रन",
+    "3": "तीन रन",
+    "4": "चौका",
+    "5": "पाँच रन",
+    "6": "छक्का",
+    W: "विकेट",
+    "Run Out": "रन आउट",
+    Over: "ओवर ख़त्म",
+    WB: "वाइड",
+    NB: "नो बॉल",
+    LB: "लेग बाई",
+    "Innings Break": "पारी ब्रेक",
+  },
+  outWords: {
+    W: (name) => `विकेट, ${name} आउट`,
+    "Run Out": (name) => `${name} रन आउट`,
   },
   graphs: {
     runsTitle: "हर ओवर के रन",

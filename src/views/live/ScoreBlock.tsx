@@ -9,6 +9,7 @@ import { Icon } from "../widgets/Icon";
 import { Img } from "../widgets/Img";
 import { SERVICE_LANG } from "../widgets/Said";
 import type { C } from "./props";
+import { WordingChoices } from "./Wording";
 
 const SOUND_ICONS = { "sound-on.png": soundOn, "sound-off.png": soundOff } as const;
 
@@ -129,6 +130,7 @@ function Choices({ c, open }: C & Open) {
           <span>{t.announce[key]}</span>
         </label>
       ))}
+      <WordingChoices c={c} />
     </fieldset>
   );
 }

@@ -89,3 +89,38 @@ describe("CommentaryPanel", () => {
     expect(row?.textContent).toBe("");
   });
 });
+
+describe("CommentaryPanel refreshed with newer balls above", () => {
+  const b = (overs: string) => ({ type: 1, data: { overs, wicket: "", runs: "1", title: overs } });
+  it("adds the new rows and overs and leaves every row already drawn as it was", () => {
+    const before = [
+      [
+        [b("2.2"), b("2.1")],
+        [b("1.6"), b("1.5")],
+      ],
+    ];
+    const after = [[[b("3.1")], [b("2.3"), b("2.2"), b("2.1")], [b("1.6"), b("1.5")]]];
+    panel(before);
+    const rows = () => [...root.querySelectorAll(".comm-ball")];
+    const drawn = rows();
+    const texts = drawn.map((row) => row.textContent);
+    act(() =>
+      render(
+        <CommentaryPanel shown noData={false} info={info} commentary={commentaryOf(after) ?? []} />,
+        root,
+      ),
+    );
+    expect(rows().map((row) => row.querySelector(".comm-ball__over")?.textContent)).toEqual([
+      "3.1",
+      "2.3",
+      "2.2",
+      "2.1",
+      "1.6",
+      "1.5",
+    ]);
+    // The same elements, with the same words: what was being read neither moved into other
+    // rows nor changed under the reader's eyes.
+    expect(rows().slice(2)).toEqual(drawn);
+    expect(drawn.map((row) => row.textContent)).toEqual(texts);
+  });
+});

@@ -129,8 +129,11 @@ class CommentaryTables extends Component<{ commentary: Commentary }, { limit: nu
   }
 
   override render() {
-    const blocks = this.props.commentary.flatMap((innings, i) =>
-      innings.map((block, j) => ({ key: `${i}-${j}`, block })),
+    // The latest comes first: counted from the oldest, an over keeps its key as new balls and
+    // overs come above it, so a refresh adds rows and leaves the ones being read as they are.
+    const { commentary } = this.props;
+    const blocks = commentary.flatMap((innings, i) =>
+      innings.map((block, j) => ({ key: `${commentary.length - i}-${innings.length - j}`, block })),
     );
     const drawn =
       this.observer || typeof IntersectionObserver !== "undefined"
@@ -140,7 +143,7 @@ class CommentaryTables extends Component<{ commentary: Commentary }, { limit: nu
       <>
         {drawn.map(({ key, block }) => (
           <table class="comm-block" key={key}>
-            <tbody>{block.map(itemRow)}</tbody>
+            <tbody>{block.map((item, k) => itemRow(item, block.length - k))}</tbody>
           </table>
         ))}
         {drawn.length < blocks.length && (
