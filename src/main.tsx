@@ -11,11 +11,13 @@ import { createHeader } from "./controllers/shell/Header";
 import { MainController } from "./controllers/shell/MainController";
 import { ScreenRouter } from "./controllers/shell/ScreenRouter";
 import { followAppearance } from "./function/appearance";
+import { createKeeping } from "./function/keeping";
 import { onDeviceReady } from "./function/lifecycle";
 import { initialLiveState } from "./function/liveState";
 import { allowMediaFrom, mediaSources } from "./function/mediaPolicy";
 import { createRefill } from "./function/networkReturn";
 import { createCall, fetchTransport } from "./function/request";
+import { createSavedLine, savedWords } from "./function/savedLine";
 import { checkSettings } from "./function/settings";
 import { createShell } from "./function/shell";
 import { openLanguage } from "./lang/language";
@@ -93,11 +95,19 @@ async function start() {
   const nav = hashNavigation();
   const shell = createShell(browserClock, nav.back, openOutside);
   const header = createHeader();
-  const refill = createRefill(createCall(checked.settings, fetchTransport));
+  // The store of last good answers loads with the first answer to keep or look up, after the
+  // first screen's code; its writes wait until the answer is drawn.
+  const keeping = createKeeping(createCall(checked.settings, fetchTransport), {
+    open: () => import("./function/keptStore").then((store) => store.openDeviceKept()),
+    now: () => browserClock.now(),
+    later: (write) => void nextTask().then(write),
+  });
+  const saved = createSavedLine(keeping.call);
+  const refill = createRefill(saved.call);
   const ctx: AppContext = {
     state: initialLiveState(),
     header,
-    shell: { ...shell.ops, logout: () => logout(ctx) },
+    shell: { ...shell.ops, logout: () => logout(ctx, keeping.forget) },
     call: refill.call,
     storage,
     clock: browserClock,
@@ -121,6 +131,7 @@ async function start() {
   effect(() => {
     if (!router.current.value) return;
     refill.screenBuilt();
+    saved.screenBuilt();
     queueMicrotask(refill.entered);
   });
 
@@ -132,7 +143,13 @@ async function start() {
   nav.onChange(show);
   if (root) {
     render(
-      <ShellView router={router} shell={shell} header={header} texts={language.texts} />,
+      <ShellView
+        router={router}
+        shell={shell}
+        header={header}
+        texts={language.texts}
+        saved={savedWords(browserClock, language.texts, saved.at)}
+      />,
       root,
     );
   }

@@ -41,6 +41,8 @@ export interface PaneFetch {
   requests?: Sequence;
   /** True once the screen has been left: a late answer then changes nothing at all. */
   left?: () => boolean;
+  /** Told of each answer applied, whether it was a kept one. */
+  applied?: (kept: boolean) => void;
 }
 
 /** Fetches one pane: blank from the request until its answer, then shown or no data. */
@@ -67,7 +69,9 @@ export async function fetchPane(ctx: AppContext, fetch: PaneFetch): Promise<void
     if (stored && flags) flags.shown.value = true;
     return stored;
   };
-  if (requests.apply(n, use) && loader?.hide === "answered") ctx.shell.hideLoader();
+  if (!requests.apply(n, use)) return;
+  fetch.applied?.(answer.savedAt !== undefined);
+  if (loader?.hide === "answered") ctx.shell.hideLoader();
 }
 
 /** A pane's `store`: what `parse` makes of the data goes into `field`, unless it is `null`. */

@@ -15,6 +15,8 @@ export interface Envelope {
   message: string;
   /** The whole answer object, for the endpoints that carry extra top-level keys. */
   raw: Readonly<Record<string, unknown>>;
+  /** Set on an answer kept from an earlier run of the request: when it came. */
+  savedAt?: number;
 }
 
 export interface OutgoingRequest {
@@ -69,6 +71,13 @@ export function formRequest<N extends EndpointName>(
     headers: { "Content-Type": "application/x-www-form-urlencoded" },
     body,
   };
+}
+
+/** One request by what it asks: its endpoint and its values, as they go out. */
+export function requestKey<N extends EndpointName>(name: N, values?: FieldValues<N>): string {
+  const given = (values ?? {}) as Record<string, string | null | undefined>;
+  const fields = endpoints[name].fields.map((field) => encodeURIComponent(given[field.key] ?? ""));
+  return [name, ...fields].join(" ");
 }
 
 /**

@@ -12,6 +12,7 @@ import type { Shell } from "../function/shell";
 import type { Catalogue } from "../lang/en";
 import { TextsContext, useTexts } from "../lang/useTexts";
 import { NotFoundView } from "./not-found";
+import "./widgets/FreshLine.css";
 import { Icon, type IconName } from "./widgets/Icon";
 import { Img } from "./widgets/Img";
 import { Modal } from "./widgets/Modal";
@@ -31,6 +32,13 @@ interface ShellViewProps {
   header: HeaderService;
   /** The texts of the app's language, for every view below. */
   texts: ReadonlySignal<Catalogue>;
+  /** The age of the kept answers on screen, while there are any. */
+  saved: SavedWords;
+}
+
+interface SavedWords {
+  readonly text: ReadonlySignal<string | null>;
+  readonly said: ReadonlySignal<string>;
 }
 
 const APP_NAME = "Kelvora";
@@ -244,6 +252,23 @@ function OfflineBanner({ shell }: { shell: Shell }) {
   );
 }
 
+/**
+ * Over a screen drawn from kept answers, in the freshness line's look: counting on screen, and
+ * told to screen readers once as it comes.
+ */
+function SavedLine({ saved }: { saved: SavedWords }) {
+  const words = useComputed(() => saved.text.value ?? "");
+  const shown = useComputed(() => saved.text.value !== null);
+  return (
+    <>
+      {shown.value && <p class="fresh-line fresh-line--on saved-line">{words}</p>}
+      <p class="visually-hidden fresh-said" role="status">
+        {saved.said}
+      </p>
+    </>
+  );
+}
+
 function Overlays({ shell }: { shell: Shell }) {
   const toast = shell.view.toast.value;
   const t = useTexts();
@@ -263,7 +288,7 @@ function Overlays({ shell }: { shell: Shell }) {
 }
 
 /** The page that stays for the whole run: view area, ad footer, bottom menu and overlays. */
-export function ShellView({ router, shell, header, texts }: ShellViewProps) {
+export function ShellView({ router, shell, header, texts, saved }: ShellViewProps) {
   // Bound to the element itself: the footer ad's arrival must not redraw the screen.
   const focus = useMemo(() => new ScreenFocus(), []);
   useEffect(() => focus.listen(), [focus]);
@@ -279,6 +304,7 @@ export function ShellView({ router, shell, header, texts }: ShellViewProps) {
         <div class="bottom">
           {/* Stacked above the menu out of its flow: a banner or ad that comes moves nothing. */}
           <div class="bottom__above">
+            <SavedLine saved={saved} />
             <OfflineBanner shell={shell} />
             <FooterAd shell={shell} />
           </div>
