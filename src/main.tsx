@@ -98,7 +98,7 @@ async function start() {
   // The store of last good answers loads with the first answer to keep or look up, after the
   // first screen's code; its writes wait until the answer is drawn.
   const keeping = createKeeping(createCall(checked.settings, fetchTransport), {
-    open: () => import("./function/keptStore").then((store) => store.openDeviceKept()),
+    open: () => import("./function/keptStore").then((store) => store.openDeviceKeeper()),
     now: () => browserClock.now(),
     later: (write) => void nextTask().then(write),
   });

@@ -1,81 +1,65 @@
-import { keptEndpoints } from "./endpoints";
-import { type Call, readEnvelope, requestKey } from "./request";
+import type { EndpointName, FieldValues } from "./endpoints";
+import type { Call, Envelope } from "./request";
 
-/** A kept answer as the store gives it back. */
-export interface KeptAnswer {
-  /** When it came, on the app's clock. */
-  readonly at: number;
-  /** The answer's JSON text. */
-  readonly body: string;
-}
-
-/** Where the last good answers are kept; any of its operations may fail. */
-export interface KeptStore {
-  get(key: string): Promise<KeptAnswer | null>;
-  put(key: string, answer: KeptAnswer): Promise<void>;
-  remove(key: string): Promise<void>;
+/**
+ * The request layer's memory of good answers, loaded after the first screen: what it keeps
+ * and how, and what it gives back.
+ */
+export interface Keeper {
+  /** An answer came at `at`: kept, or dropped from the store, as the endpoint and it say. */
+  answered(
+    name: EndpointName,
+    values: object | undefined,
+    answer: Envelope,
+    at: number,
+  ): Promise<void>;
+  /** The kept answer of a request, marked with when it came; null when there is none. */
+  kept(name: EndpointName, values: object | undefined): Promise<Envelope | null>;
   clear(): Promise<void>;
 }
 
 export interface KeepingDeps {
-  /** The store, opened on first need: its code loads only then. */
-  open(): Promise<KeptStore>;
+  /** The keeper, opened on first need: its code loads only then. */
+  open(): Promise<Keeper>;
   now(): number;
   /** Runs a write once the answer has been drawn. */
   later(write: () => void): void;
 }
 
 /**
- * The request layer's memory: the last good answer of each kept read, given back marked with
- * its age when the same request later fails by transport. Online, an answer goes to the screen
- * as it came and is written only afterwards; a refusal is never covered by an old answer, and
- * takes its place in the store, since the service no longer stands by it.
+ * The request layer with its memory: when a request fails by transport, the last good answer
+ * kept of it, if any, marked with its age. Online an answer goes to the screen as it came, and
+ * the keeper hears of it only once it has been drawn.
  */
 export function createKeeping(call: Call, deps: KeepingDeps) {
-  let store: Promise<KeptStore> | null = null;
+  let keeper: Promise<Keeper> | null = null;
   /** Grows on every clear, so that a write of an answer from before it is dropped. */
   let generation = 0;
-  const opened = (): Promise<KeptStore> => {
-    store ??= deps.open().catch((error: unknown) => {
-      store = null;
+  const opened = (): Promise<Keeper> => {
+    keeper ??= deps.open().catch((error: unknown) => {
+      keeper = null;
       throw error;
     });
-    return store;
-  };
-  const afterwards = (change: (kept: KeptStore) => Promise<void>) => {
-    const mine = generation;
-    deps.later(() => {
-      if (mine !== generation) return;
-      opened()
-        .then((kept) => (mine === generation ? change(kept) : undefined))
-        .catch(() => {});
-    });
+    return keeper;
   };
 
-  const keeping: Call = async (name, values) => {
+  const keeping: Call = async <N extends EndpointName>(name: N, values?: FieldValues<N>) => {
     const answer = await call(name, values);
-    if (!keptEndpoints.has(name)) return answer;
-    const key = requestKey(name, values);
     if (answer) {
-      if (answer.status) {
-        const at = deps.now();
-        const { raw } = answer;
-        // Written out after the drawing too: a long list is a long text.
-        afterwards((store) => store.put(key, { at, body: JSON.stringify(raw) }));
-      } else {
-        afterwards((store) => store.remove(key));
-      }
+      const at = deps.now();
+      const mine = generation;
+      deps.later(() => {
+        if (mine !== generation) return;
+        opened()
+          .then((kept) =>
+            mine === generation ? kept.answered(name, values, answer, at) : undefined,
+          )
+          .catch(() => {});
+      });
       return answer;
     }
     try {
-      const store = await opened();
-      const kept = await store.get(key);
-      if (!kept) return null;
-      const envelope = readEnvelope(kept.body);
-      if (envelope?.status) return { ...envelope, savedAt: kept.at };
-      // Kept by some other build and no longer an answer: it goes.
-      await store.remove(key);
-      return null;
+      return await (await opened()).kept(name, values);
     } catch {
       return null;
     }

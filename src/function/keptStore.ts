@@ -3,7 +3,60 @@
  * past the bounds. Loaded after the first screen, on the first answer to keep or to look up.
  */
 import { clear, createStore, delMany, entries, get, setMany } from "idb-keyval";
-import type { KeptAnswer, KeptStore } from "./keeping";
+import { type EndpointName, endpoints } from "./endpoints";
+import type { Keeper } from "./keeping";
+import { keptEndpoints } from "./keptEndpoints";
+import { readEnvelope } from "./request";
+
+/** A kept answer as the store gives it back. */
+export interface KeptAnswer {
+  /** When it came, on the app's clock. */
+  readonly at: number;
+  /** The answer's JSON text. */
+  readonly body: string;
+}
+
+/** Where the last good answers are kept; any of its operations may fail. */
+export interface KeptStore {
+  get(key: string): Promise<KeptAnswer | null>;
+  put(key: string, answer: KeptAnswer): Promise<void>;
+  remove(key: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+/** One request by what it asks: its endpoint and its values, as they go out. */
+export function requestKey(name: EndpointName, values: object | undefined): string {
+  const given = (values ?? {}) as Record<string, string | null | undefined>;
+  const fields = endpoints[name].fields.map((field) => encodeURIComponent(given[field.key] ?? ""));
+  return [name, ...fields].join(" ");
+}
+
+/**
+ * The allow-listed reads' last good answers over a store. A refusal is never covered by an old
+ * answer, and drops the one kept, since the service no longer stands by it; a kept answer that
+ * no longer reads as a good answer goes too.
+ */
+export function keeperOver(store: KeptStore): Keeper {
+  return {
+    async answered(name, values, answer, at) {
+      if (!keptEndpoints.has(name)) return;
+      const key = requestKey(name, values);
+      if (answer.status) await store.put(key, { at, body: JSON.stringify(answer.raw) });
+      else await store.remove(key);
+    },
+    async kept(name, values) {
+      if (!keptEndpoints.has(name)) return null;
+      const key = requestKey(name, values);
+      const kept = await store.get(key);
+      if (!kept) return null;
+      const envelope = readEnvelope(kept.body);
+      if (envelope?.status) return { ...envelope, savedAt: kept.at };
+      await store.remove(key);
+      return null;
+    },
+    clear: () => store.clear(),
+  };
+}
 
 /** Bumped whenever a record's shape changes: a record of another version is dropped. */
 export const RECORD_VERSION = 1;
@@ -138,14 +191,16 @@ export function openKept(
   };
 }
 
-/** The app's store: a database of its own, so nothing else of the page's can collide with it. */
-export function openDeviceKept(): KeptStore {
+/** The app's keeper: a database of its own, so nothing else of the page's can collide with it. */
+export function openDeviceKeeper(): Keeper {
   const store = createStore("kelvora-kept", "answers");
-  return openKept({
-    entries: () => entries(store),
-    get: (key) => get(key, store),
-    setMany: (items) => setMany(items, store),
-    delMany: (keys) => delMany(keys, store),
-    clear: () => clear(store),
-  });
+  return keeperOver(
+    openKept({
+      entries: () => entries(store),
+      get: (key) => get(key, store),
+      setMany: (items) => setMany(items, store),
+      delMany: (keys) => delMany(keys, store),
+      clear: () => clear(store),
+    }),
+  );
 }

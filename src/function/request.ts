@@ -73,13 +73,6 @@ export function formRequest<N extends EndpointName>(
   };
 }
 
-/** One request by what it asks: its endpoint and its values, as they go out. */
-export function requestKey<N extends EndpointName>(name: N, values?: FieldValues<N>): string {
-  const given = (values ?? {}) as Record<string, string | null | undefined>;
-  const fields = endpoints[name].fields.map((field) => encodeURIComponent(given[field.key] ?? ""));
-  return [name, ...fields].join(" ");
-}
-
 /**
  * A random, opaque id for one send of a form, 32 hexadecimal digits. It comes from
  * `getRandomValues`, which every page has, secure or not.

@@ -1,7 +1,7 @@
 import { computed, effect, type ReadonlySignal, signal } from "@preact/signals";
 import type { Catalogue } from "../lang/en";
 import type { Clock, TimerHandle } from "../ports";
-import { type Call, requestKey } from "./request";
+import type { Call } from "./request";
 
 /**
  * Which kept answers the screen on display draws: a request answered from the store counts
@@ -19,7 +19,7 @@ export function createSavedLine(call: Call) {
     const mine = screen;
     return call(name, values).then((answer) => {
       if (answer && mine === screen) {
-        const key = requestKey(name, values);
+        const key = `${name} ${JSON.stringify(values ?? {})}`;
         if (answer.savedAt === undefined) drawn.delete(key);
         else drawn.set(key, answer.savedAt);
         update();
