@@ -95,12 +95,16 @@ async function start() {
   const nav = hashNavigation();
   const shell = createShell(browserClock, nav.back, openOutside);
   const header = createHeader();
-  // The store of last good answers loads with the first answer to keep or look up, after the
-  // first screen's code; its writes wait until the answer is drawn.
+  // The store of last good answers loads with the first answer to look up, or once the page
+  // has loaded: its writes wait until then, and until their answer is drawn.
+  const loaded = new Promise<void>((done) => {
+    if (document.readyState === "complete") done();
+    else window.addEventListener("load", () => done(), { once: true });
+  });
   const keeping = createKeeping(createCall(checked.settings, fetchTransport), {
     open: () => import("./function/keptStore").then((store) => store.openDeviceKeeper()),
     now: () => browserClock.now(),
-    later: (write) => void nextTask().then(write),
+    later: (write) => void loaded.then(nextTask).then(write),
   });
   const saved = createSavedLine(keeping.call);
   const refill = createRefill(saved.call);
