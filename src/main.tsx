@@ -1,6 +1,6 @@
 import "./views/colours.css";
 import "./views/app.css";
-import { effect } from "@preact/signals";
+import { effect, signal } from "@preact/signals";
 import { render } from "preact";
 import { logout } from "./controllers/accounts/session";
 import type { AppContext } from "./controllers/context";
@@ -17,7 +17,8 @@ import { initialLiveState } from "./function/liveState";
 import { allowMediaFrom, mediaSources } from "./function/mediaPolicy";
 import { createRefill } from "./function/networkReturn";
 import { createCall, fetchTransport } from "./function/request";
-import { createSavedLine, savedWords } from "./function/savedLine";
+import { createSavedLine } from "./function/savedLine";
+import type { SavedWords } from "./function/savedWords";
 import { checkSettings } from "./function/settings";
 import { createShell } from "./function/shell";
 import { openLanguage } from "./lang/language";
@@ -107,6 +108,14 @@ async function start() {
     later: (write) => void loaded.then(nextTask).then(write),
   });
   const saved = createSavedLine(keeping.call);
+  // The line's words load with the first kept answer a screen draws.
+  const savedWords = signal<SavedWords | null>(null);
+  effect(() => {
+    if (saved.at.value === null || savedWords.peek()) return;
+    void import("./function/savedWords").then((words) => {
+      savedWords.value ??= words.savedWords(browserClock, language.texts, saved.at);
+    });
+  });
   const refill = createRefill(saved.call);
   const ctx: AppContext = {
     state: initialLiveState(),
@@ -152,7 +161,7 @@ async function start() {
         shell={shell}
         header={header}
         texts={language.texts}
-        saved={savedWords(browserClock, language.texts, saved.at)}
+        saved={savedWords}
       />,
       root,
     );

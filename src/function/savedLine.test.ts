@@ -4,7 +4,8 @@ import { en } from "../lang/en";
 import { hi } from "../lang/hi";
 import { FakeClock } from "../testing/fakeClock";
 import type { Call, Envelope } from "./request";
-import { createSavedLine, savedWords } from "./savedLine";
+import { createSavedLine } from "./savedLine";
+import { savedWords } from "./savedWords";
 
 const fresh: Envelope = { status: true, data: [], message: "", raw: {} };
 const kept = (savedAt: number): Envelope => ({ ...fresh, savedAt });

@@ -8,6 +8,7 @@ import type { routes } from "../controllers/routes";
 import { viewOf } from "../controllers/routes";
 import type { CurrentScreen, ScreenRouter } from "../controllers/shell/ScreenRouter";
 import { linkAddress } from "../function/mediaPolicy";
+import type { SavedWords } from "../function/savedWords";
 import type { Shell } from "../function/shell";
 import type { Catalogue } from "../lang/en";
 import { TextsContext, useTexts } from "../lang/useTexts";
@@ -32,13 +33,8 @@ interface ShellViewProps {
   header: HeaderService;
   /** The texts of the app's language, for every view below. */
   texts: ReadonlySignal<Catalogue>;
-  /** The age of the kept answers on screen, while there are any. */
-  saved: SavedWords;
-}
-
-interface SavedWords {
-  readonly text: ReadonlySignal<string | null>;
-  readonly said: ReadonlySignal<string>;
+  /** The age of the kept answers on screen; null until a screen first draws one. */
+  saved: ReadonlySignal<SavedWords | null>;
 }
 
 const APP_NAME = "Kelvora";
@@ -256,14 +252,15 @@ function OfflineBanner({ shell }: { shell: Shell }) {
  * Over a screen drawn from kept answers, in the freshness line's look: counting on screen, and
  * told to screen readers once as it comes.
  */
-function SavedLine({ saved }: { saved: SavedWords }) {
-  const words = useComputed(() => saved.text.value ?? "");
-  const shown = useComputed(() => saved.text.value !== null);
+function SavedLine({ saved }: { saved: ShellViewProps["saved"] }) {
+  const words = saved.value;
+  const text = words?.text.value ?? null;
   return (
     <>
-      {shown.value && <p class="fresh-line fresh-line--on saved-line">{words}</p>}
+      {text !== null && <p class="fresh-line fresh-line--on saved-line">{text}</p>}
+      {/* In place from the start, so that screen readers hear the words when they come. */}
       <p class="visually-hidden fresh-said" role="status">
-        {saved.said}
+        {words?.said.value ?? ""}
       </p>
     </>
   );
