@@ -5,6 +5,7 @@ import { findChromium } from "../scripts/chromium.mjs";
 import { stageApp } from "../test/support/stage";
 import { benchCrowd } from "./crowd";
 import { benchDetails } from "./details";
+import { benchKept } from "./kept";
 import { benchLive } from "./live";
 import { benchSeries } from "./series";
 import { benchStartup } from "./startup";
@@ -12,6 +13,11 @@ import { benchStartup } from "./startup";
 // `npm run bench -- crowd` loads the score service alone: no build, no browser.
 if (process.argv[2] === "crowd") {
   await benchCrowd(report);
+  process.exit(0);
+}
+// `npm run bench -- kept` plays an hour of use through the request layer: no build, no browser.
+if (process.argv[2] === "kept") {
+  await benchKept(report);
   process.exit(0);
 }
 

@@ -1,6 +1,6 @@
 import "./views/colours.css";
 import "./views/app.css";
-import { effect } from "@preact/signals";
+import { effect, signal } from "@preact/signals";
 import { render } from "preact";
 import { logout } from "./controllers/accounts/session";
 import type { AppContext } from "./controllers/context";
@@ -11,11 +11,14 @@ import { createHeader } from "./controllers/shell/Header";
 import { MainController } from "./controllers/shell/MainController";
 import { ScreenRouter } from "./controllers/shell/ScreenRouter";
 import { followAppearance } from "./function/appearance";
+import { createKeeping } from "./function/keeping";
 import { onDeviceReady } from "./function/lifecycle";
 import { initialLiveState } from "./function/liveState";
 import { allowMediaFrom, mediaSources } from "./function/mediaPolicy";
 import { createRefill } from "./function/networkReturn";
 import { createCall, fetchTransport } from "./function/request";
+import { createSavedLine } from "./function/savedLine";
+import type { SavedWords } from "./function/savedWords";
 import { checkSettings } from "./function/settings";
 import { createShell } from "./function/shell";
 import { openLanguage } from "./lang/language";
@@ -93,11 +96,31 @@ async function start() {
   const nav = hashNavigation();
   const shell = createShell(browserClock, nav.back, openOutside);
   const header = createHeader();
-  const refill = createRefill(createCall(checked.settings, fetchTransport));
+  // The store of last good answers loads with the first answer to look up, or once the page
+  // has loaded: its writes wait until then, and until their answer is drawn.
+  const loaded = new Promise<void>((done) => {
+    if (document.readyState === "complete") done();
+    else window.addEventListener("load", () => done(), { once: true });
+  });
+  const keeping = createKeeping(createCall(checked.settings, fetchTransport), {
+    open: () => import("./function/keptStore").then((store) => store.openDeviceKeeper()),
+    now: () => browserClock.now(),
+    later: (write) => void loaded.then(nextTask).then(write),
+  });
+  const saved = createSavedLine(keeping.call);
+  // The line's words load with the first kept answer a screen draws.
+  const savedWords = signal<SavedWords | null>(null);
+  effect(() => {
+    if (saved.at.value === null || savedWords.peek()) return;
+    void import("./function/savedWords").then((words) => {
+      savedWords.value ??= words.savedWords(browserClock, language.texts, saved.at);
+    });
+  });
+  const refill = createRefill(saved.call);
   const ctx: AppContext = {
     state: initialLiveState(),
     header,
-    shell: { ...shell.ops, logout: () => logout(ctx) },
+    shell: { ...shell.ops, logout: () => logout(ctx, keeping.forget) },
     call: refill.call,
     storage,
     clock: browserClock,
@@ -121,6 +144,7 @@ async function start() {
   effect(() => {
     if (!router.current.value) return;
     refill.screenBuilt();
+    saved.screenBuilt();
     queueMicrotask(refill.entered);
   });
 
@@ -132,7 +156,13 @@ async function start() {
   nav.onChange(show);
   if (root) {
     render(
-      <ShellView router={router} shell={shell} header={header} texts={language.texts} />,
+      <ShellView
+        router={router}
+        shell={shell}
+        header={header}
+        texts={language.texts}
+        saved={savedWords}
+      />,
       root,
     );
   }

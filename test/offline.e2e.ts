@@ -13,6 +13,7 @@ afterAll(async () => {
 
 const homeCard = (page: Page) => page.locator('[data-screen="home"] .match-card').first();
 const offlineBanner = (page: Page) => page.locator(".offline-banner");
+const savedLine = (page: Page) => page.locator(".saved-line");
 const menu = (page: Page, name: string) =>
   page.getByRole("navigation", { name: "Main" }).getByRole("link", { name, exact: true });
 const loaderGone = (page: Page) =>
@@ -69,7 +70,7 @@ describe("the installable app", () => {
     await context.close();
   });
 
-  it("starts with no network on the shell, the menu and the offline banner, and fills in when it returns", async () => {
+  it("starts with no network on the shell, the menu, the offline banner and the home it last saw, and fills in when it returns", async () => {
     const { page, context } = await installed();
     const services = (route: Route) => route.abort("internetdisconnected");
     const serviceUrl = (url: URL) => isService(url.href);
@@ -83,11 +84,14 @@ describe("the installable app", () => {
     await context.setOffline(false);
     await context.setOffline(true);
     await offlineBanner(page).waitFor();
-    expect(await homeCard(page).count()).toBe(0);
+    // The last good answers, kept from the start before, under the line that says how old.
+    await savedLine(page).waitFor();
+    expect(await homeCard(page).count()).toBe(1);
 
     await context.unroute(serviceUrl, services);
     await context.setOffline(false);
     await offlineBanner(page).waitFor({ state: "detached" });
+    await savedLine(page).waitFor({ state: "detached" });
     await homeCard(page).waitFor();
     await context.close();
   });
@@ -120,7 +124,8 @@ describe("the installable app", () => {
       window.location.hash = "#/livelist";
     });
     await failed;
-    expect(await page.locator('[data-screen="livelist"] .match-card').count()).toBe(0);
+    // What shows is the list the app kept itself, saying so, not an answer of the worker's.
+    await savedLine(page).waitFor();
 
     expect(fromWorker).toEqual([]);
     const kept = await cached(page);

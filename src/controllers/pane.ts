@@ -46,6 +46,8 @@ export interface PaneFetch {
    * refusal shows the no-data picture only where nothing was shown).
    */
   inPlace?: boolean;
+  /** Told of each answer applied, whether it was a kept one. */
+  applied?: (kept: boolean) => void;
 }
 
 /** Fetches one pane: blank from the request until its answer, then shown or no data. */
@@ -76,7 +78,9 @@ export async function fetchPane(ctx: AppContext, fetch: PaneFetch): Promise<void
     }
     return stored;
   };
-  if (requests.apply(n, use) && loader?.hide === "answered") ctx.shell.hideLoader();
+  if (!requests.apply(n, use)) return;
+  fetch.applied?.(answer.savedAt !== undefined);
+  if (loader?.hide === "answered") ctx.shell.hideLoader();
 }
 
 /** A pane's `store`: what `parse` makes of the data goes into `field`, unless it is `null`. */

@@ -72,6 +72,9 @@ export class MatchPanels {
     odds: new Sequence(),
   };
 
+  /** The panels last drawn from a kept answer, whose fresh one is still to come. */
+  readonly kept = new Set<PanelKind>();
+
   /** The Graphs tab's two panes, fetched together. */
   readonly graphs: GraphPanes;
 
@@ -107,6 +110,10 @@ export class MatchPanels {
       requests: this.requests[kind],
       store: this.stores[kind],
       left: this.left,
+      applied: (kept) => {
+        if (kept) this.kept.add(kind);
+        else this.kept.delete(kind);
+      },
     });
   }
 

@@ -75,6 +75,17 @@ describe("filling a screen in when the network returns", () => {
     expect(over.reloads()).toBe(0);
   });
 
+  it("builds the screen again if its entry drew a kept answer, unless the screen stays", async () => {
+    const KEPT: Envelope = { ...OK, savedAt: 5 };
+    const drew = refillOver([OK, KEPT, KEPT]);
+    await drew.build(2);
+    drew.online();
+    expect(drew.reloads()).toBe(1);
+    await drew.build(1);
+    drew.online("stay");
+    expect(drew.reloads()).toBe(1);
+  });
+
   it("forgets what the screen left behind had missed", async () => {
     const { refill, online, build, reloads } = refillOver([null]);
     await build(1);

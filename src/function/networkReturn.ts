@@ -9,8 +9,8 @@ export type Refill =
 
 /**
  * Screens that missed an answer while the network was gone fill in when it returns: the shell
- * builds the screen on display again, if that screen's entry missed an answer (or its code
- * failed to load). Only the calls of the entry count, the ones that fill the screen: a form's
+ * builds the screen on display again, if that screen's entry missed an answer, or drew a kept
+ * one, (or its code failed to load). Only the calls of the entry count, the ones that fill the screen: a form's
  * send, a tab's fetch or a timer's poll comes later, and building the screen again for one of
  * them would throw away what the user typed or chose.
  */
@@ -22,7 +22,8 @@ export function createRefill(call: Call) {
   const noting: Call = (name, values) => {
     const mine = entering ? screen : -1;
     return call(name, values).then((answer) => {
-      if (answer === null && mine === screen) missed = true;
+      // A kept answer filled the screen in for now: the fresh one is still to come.
+      if ((answer === null || answer.savedAt !== undefined) && mine === screen) missed = true;
       return answer;
     });
   };

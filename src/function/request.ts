@@ -15,6 +15,8 @@ export interface Envelope {
   message: string;
   /** The whole answer object, for the endpoints that carry extra top-level keys. */
   raw: Readonly<Record<string, unknown>>;
+  /** Set on an answer kept from an earlier run of the request: when it came. */
+  savedAt?: number;
 }
 
 export interface OutgoingRequest {

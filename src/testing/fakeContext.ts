@@ -141,6 +141,8 @@ export interface FakeApp {
   confirmAnswer: boolean;
   /** What was handed to the share sheet, in order. */
   readonly shared: ShareRequest[];
+  /** How many times the kept answers were forgotten. */
+  keptForgotten(): number;
   /** How the next shares end. */
   shareOutcome: ShareOutcome;
   /** Whether the loader overlay shows. */
@@ -168,7 +170,7 @@ export function fakeApp(options: FakeAppOptions = {}): FakeApp {
   const spoken: FakeApp["spoken"] = [];
   const confirmations: string[] = [];
   const shared: ShareRequest[] = [];
-  const app = { confirmAnswer: true, shareOutcome: "shared" as ShareOutcome };
+  const app = { confirmAnswer: true, shareOutcome: "shared" as ShareOutcome, forgotten: 0 };
   const colourScheme = new FakeColourScheme(options.systemDark);
   const reducedMotion = new FakeSetting(options.reducedMotion ?? false);
   const lang = options.lang ?? "en";
@@ -177,7 +179,13 @@ export function fakeApp(options: FakeAppOptions = {}): FakeApp {
   const ctx: AppContext = {
     state: initialLiveState(),
     header,
-    shell: { ...shell.ops, logout: () => logout(ctx) },
+    shell: {
+      ...shell.ops,
+      logout: () =>
+        logout(ctx, async () => {
+          app.forgotten += 1;
+        }),
+    },
     call: createCall(settings, service.transport),
     storage,
     clock,
@@ -225,6 +233,7 @@ export function fakeApp(options: FakeAppOptions = {}): FakeApp {
       app.confirmAnswer = value;
     },
     shared,
+    keptForgotten: () => app.forgotten,
     get shareOutcome() {
       return app.shareOutcome;
     },

@@ -8,10 +8,12 @@ import type { routes } from "../controllers/routes";
 import { viewOf } from "../controllers/routes";
 import type { CurrentScreen, ScreenRouter } from "../controllers/shell/ScreenRouter";
 import { linkAddress } from "../function/mediaPolicy";
+import type { SavedWords } from "../function/savedWords";
 import type { Shell } from "../function/shell";
 import type { Catalogue } from "../lang/en";
 import { TextsContext, useTexts } from "../lang/useTexts";
 import { NotFoundView } from "./not-found";
+import "./widgets/FreshLine.css";
 import { Icon, type IconName } from "./widgets/Icon";
 import { Img } from "./widgets/Img";
 import { Modal } from "./widgets/Modal";
@@ -31,6 +33,8 @@ interface ShellViewProps {
   header: HeaderService;
   /** The texts of the app's language, for every view below. */
   texts: ReadonlySignal<Catalogue>;
+  /** The age of the kept answers on screen; null until a screen first draws one. */
+  saved: ReadonlySignal<SavedWords | null>;
 }
 
 const APP_NAME = "Kelvora";
@@ -244,6 +248,24 @@ function OfflineBanner({ shell }: { shell: Shell }) {
   );
 }
 
+/**
+ * Over a screen drawn from kept answers, in the freshness line's look: counting on screen, and
+ * told to screen readers once as it comes.
+ */
+function SavedLine({ saved }: { saved: ShellViewProps["saved"] }) {
+  const words = saved.value;
+  const text = words?.text.value ?? null;
+  return (
+    <>
+      {text !== null && <p class="fresh-line fresh-line--on saved-line">{text}</p>}
+      {/* In place from the start, so that screen readers hear the words when they come. */}
+      <p class="visually-hidden fresh-said" role="status">
+        {words?.said.value ?? ""}
+      </p>
+    </>
+  );
+}
+
 function Overlays({ shell }: { shell: Shell }) {
   const toast = shell.view.toast.value;
   const t = useTexts();
@@ -263,7 +285,7 @@ function Overlays({ shell }: { shell: Shell }) {
 }
 
 /** The page that stays for the whole run: view area, ad footer, bottom menu and overlays. */
-export function ShellView({ router, shell, header, texts }: ShellViewProps) {
+export function ShellView({ router, shell, header, texts, saved }: ShellViewProps) {
   // Bound to the element itself: the footer ad's arrival must not redraw the screen.
   const focus = useMemo(() => new ScreenFocus(), []);
   useEffect(() => focus.listen(), [focus]);
@@ -279,6 +301,7 @@ export function ShellView({ router, shell, header, texts }: ShellViewProps) {
         <div class="bottom">
           {/* Stacked above the menu out of its flow: a banner or ad that comes moves nothing. */}
           <div class="bottom__above">
+            <SavedLine saved={saved} />
             <OfflineBanner shell={shell} />
             <FooterAd shell={shell} />
           </div>

@@ -67,6 +67,18 @@ describe("logout", () => {
   });
 });
 
+describe("logout and the kept answers", () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])("confirmed %s: forgotten %d times", async (confirm, times) => {
+    const app = fakeApp({ stored: SESSION });
+    app.confirmAnswer = confirm;
+    await app.ctx.shell.logout();
+    expect(app.keptForgotten()).toBe(times);
+  });
+});
+
 describe("the choice of look", () => {
   it("shows the kept choice, and draws and keeps a new one at once", () => {
     const app = fakeApp({ stored: { appearance: "light" }, systemDark: true });

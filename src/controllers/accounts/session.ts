@@ -71,9 +71,14 @@ export function clearSession(storage: KeyValueStore): void {
   for (const key of SESSION_KEYS) storage.remove(key);
 }
 
-/** The shell's logout: asks first; on confirm forgets the signed-in user and opens Register. */
+/**
+ * The shell's logout: asks first; on confirm forgets the signed-in user and what was kept while
+ * they were signed in, and opens Register. No answer about the user is ever kept, but the
+ * matches, stories and pages kept tell what they followed, so the whole store goes with them.
+ */
 export async function logout(
   ctx: Pick<AppContext, "dialogs" | "storage" | "nav" | "language">,
+  forgetKept: () => Promise<void>,
 ): Promise<void> {
   const t = ctx.language.texts.peek().account;
   const confirmed = await ctx.dialogs.confirm({
@@ -84,5 +89,6 @@ export async function logout(
   });
   if (!confirmed) return;
   clearSession(ctx.storage);
+  void forgetKept();
   ctx.nav.go(routePath("register"));
 }

@@ -48,7 +48,8 @@ export class LivelistController implements ScreenController {
       this.clear();
       this.secDivStatus.value = true;
     } else {
-      this.fresh.applied();
+      // A kept list is as old as the shell's line says, not fresh.
+      if (answer.savedAt === undefined) this.fresh.applied();
       const list = listMatchesOf(answer.data);
       if (list) {
         this.clear();

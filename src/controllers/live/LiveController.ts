@@ -279,7 +279,9 @@ export class LiveController implements ScreenController {
 
   private handleLive(n: number, answer: Envelope | null): void {
     if (this.left) return;
-    if (!answer?.status) this.narrator.noAnswer();
+    // A kept score is an old one: shown, but never told, and no sign that the user saw it.
+    const kept = answer?.savedAt !== undefined;
+    if (!answer?.status || kept) this.narrator.noAnswer();
     if (!answer) return;
     if (!answer.status) {
       // Refused before any good answer: a match the service does not know, as from a
@@ -287,7 +289,7 @@ export class LiveController implements ScreenController {
       if (!this.answered) this.notAvailable.value = true;
       return;
     }
-    if (this.infoMissed) {
+    if (this.infoMissed && !kept) {
       // The network is back: the screen fills in what its entry missed by itself.
       this.infoMissed = false;
       void this.quietInfo();
@@ -295,18 +297,18 @@ export class LiveController implements ScreenController {
     this.polls.apply(n, () => {
       this.answered = true;
       this.notAvailable.value = false;
-      this.fresh.applied();
-      this.showLive(answer.data);
+      if (!kept) this.fresh.applied();
+      this.showLive(answer.data, kept);
       return true;
     });
   }
 
-  private showLive(data: unknown): void {
+  private showLive(data: unknown, kept: boolean): void {
     // One redraw for the record and whatever it changes besides.
-    batch(() => this.applyLive(data));
+    batch(() => this.applyLive(data, kept));
   }
 
-  private applyLive(data: unknown): void {
+  private applyLive(data: unknown, kept: boolean): void {
     const live = liveMatchOf(data);
     if (live === null) {
       this.liveArr.value = NO_LIVE;
@@ -318,7 +320,7 @@ export class LiveController implements ScreenController {
     this.showTexts(live);
     const codes = live.lastBalls;
     if (!sameCodes(this.lastBalls.peek(), codes)) this.lastBalls.value = codes;
-    this.narrator.hear(live);
+    if (!kept) this.narrator.hear(live);
     // A finished match's strip stays where it was.
     if (!inProgress(live)) return;
     if (codes !== null && codes.length > 0) {
@@ -423,9 +425,10 @@ export class LiveController implements ScreenController {
 
   private async entryInfo(): Promise<void> {
     await this.matchInfo();
-    // Neither shown nor refused: no answer came (a tap since then asks on its own).
+    // Neither shown nor refused: no answer came (a tap since then asks on its own); or only a
+    // kept one, whose fresh one is still to come.
     const { shown, noData } = this.panels.flags.info;
-    this.infoMissed = !shown.peek() && !noData.peek();
+    this.infoMissed = (!shown.peek() && !noData.peek()) || this.panels.kept.has("info");
   }
 
   /** The match information again, as a tab's fetch but leaving the loop and the loader be. */

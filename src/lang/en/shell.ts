@@ -1,7 +1,16 @@
 /** English texts of the shell and home, which come with the first screen. */
-import { count, listed } from "../format";
+import { count, counted, listed } from "../format";
 
 const L = "en-IN";
+
+/** An age in the words of the freshness line: "12 s", "3 min", "2 h", "3 days". */
+const age = (seconds: number) => {
+  const hours = Math.floor(seconds / 3600);
+  if (seconds < 60) return `${count(L, seconds)} s`;
+  if (hours < 1) return `${count(L, Math.floor(seconds / 60))} min`;
+  if (hours < 48) return `${count(L, hours)} h`;
+  return counted(L, Math.floor(hours / 24), { one: "day", other: "days" });
+};
 
 /** "Following IND and AUS": the mark on a followed team's match. */
 const followMark = (teams: readonly string[]) => `Following ${listed(L, teams)}`;
@@ -27,6 +36,8 @@ export const shell = {
     notAvailable: "This match is not available",
     vs: "Vs",
     vsWord: "vs",
+    /** Over a screen drawn from kept answers while the network can't answer. */
+    saved: (seconds: number) => `Saved ${age(seconds)} ago; no network`,
   },
   menu: {
     label: "Main",

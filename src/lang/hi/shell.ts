@@ -1,8 +1,16 @@
 /** Hindi texts of the shell and home, which come with the first screen. */
 import type { ShellTexts } from "../en/shell";
-import { count, listed } from "../format";
+import { count, listed, plural } from "../format";
 
 const L = "hi-IN";
+
+const age = (seconds: number) => {
+  const hours = Math.floor(seconds / 3600);
+  if (seconds < 60) return `${count(L, seconds)} सेकंड`;
+  if (hours < 1) return `${count(L, Math.floor(seconds / 60))} मिनट`;
+  if (hours < 48) return `${count(L, hours)} ${plural(L, hours, { one: "घंटा", other: "घंटे" })}`;
+  return `${count(L, Math.floor(hours / 24))} दिन`;
+};
 
 const followMark = (teams: readonly string[]) => `फ़ॉलो: ${listed(L, teams)}`;
 
@@ -25,6 +33,7 @@ export const shell: ShellTexts = {
     notAvailable: "यह मैच उपलब्ध नहीं है",
     vs: "बनाम",
     vsWord: "बनाम",
+    saved: (seconds) => `${age(seconds)} पहले सहेजा गया; नेटवर्क नहीं है`,
   },
   menu: {
     label: "मुख्य मेन्यू",
