@@ -52,6 +52,17 @@ export const live: LiveTexts = {
       return `आपके जाने के बाद: ${span} में ${none(runs, "रन")}, ${none(wickets, "विकेट")}`;
     },
     noHindiVoice: "इस फ़ोन में हिन्दी आवाज़ नहीं है: उद्घोषक अंग्रेज़ी में बोलेगा",
+    equation: {
+      chase: (team, runs, balls) =>
+        `${team} को ${counted(L, balls, { one: "गेंद", other: "गेंदों" })} में ${count(L, runs)} रन चाहिए`,
+      toWin: (team, runs) => `${team} को जीत के लिए ${count(L, runs)} रन चाहिए`,
+      lead: (team, runs) => `${team} ${count(L, runs)} रन से आगे`,
+      trail: (team, runs) => `${team} ${count(L, runs)} रन से पीछे`,
+      level: "स्कोर बराबर",
+      otherScore: (team, score, overs) =>
+        `${team} ${score}${overs === "" ? "" : ` (${overs} ओवर)`}`,
+      yetToBat: (team) => `${team} की बल्लेबाज़ी बाक़ी`,
+    },
   },
   announce: {
     every: "हर गेंद",

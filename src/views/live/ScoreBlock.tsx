@@ -9,6 +9,7 @@ import { Icon } from "../widgets/Icon";
 import { Img } from "../widgets/Img";
 import { SERVICE_LANG } from "../widgets/Said";
 import type { C } from "./props";
+import { Standing } from "./Standing";
 
 const SOUND_ICONS = { "sound-on.png": soundOn, "sound-off.png": soundOff } as const;
 
@@ -29,6 +30,12 @@ export function ScoreBlock({ c, open }: C & Open) {
     narrator,
     narratorSaid,
     narratorSecond,
+    otherSide,
+    otherSideRooms,
+    equation,
+    equationRooms,
+    teamA,
+    teamB,
   } = c.tabTexts.of;
   const secondClass = useComputed(() =>
     narratorSecond.value === "" ? "narrator__second narrator__second--none" : "narrator__second",
@@ -88,6 +95,16 @@ export function ScoreBlock({ c, open }: C & Open) {
             {narratorSecond}
           </p>
         </div>
+      </div>
+      <div class="live-score__standing">
+        <Standing
+          otherSide={otherSide}
+          otherSideRooms={otherSideRooms}
+          equation={equation}
+          equationRooms={equationRooms}
+          startsIn={c.startsIn}
+          teams={[teamA.value, teamB.value]}
+        />
       </div>
     </section>
   );
