@@ -112,7 +112,7 @@ describe("where the match stands, under the live score", () => {
     }
   });
 
-  it("a Test: who leads, then a follow-on and the last innings' chase, moving nothing", async () => {
+  it("a Test: who leads, then a follow-on and the last innings' chase, each line in the room kept from the first score", async () => {
     const test = own.services.sim.live().find((m) => m.type === "Test");
     if (!test) throw new Error("no live Test in the stand-in");
     own.services.sim.place(test.id, own.services.sim.stepOf(test.id, { innings: 2, over: 15 }));
@@ -121,11 +121,23 @@ describe("where the match stands, under the live score", () => {
     const team = String(real[`team_${bat}_short`]);
     const behind = runsOf(real[`team_${other}_scores`]) - runsOf(real[`team_${bat}_scores`]);
     expect(behind).toBeGreaterThan(0);
-    let shown = real;
+    // First the match's opening innings: no line yet, and the other side yet to bat.
+    let shown: Entry = { ...real, current_inning: 1, [`team_${other}_scores`]: "" };
     const { page, context } = await openLive(own, test.id, "en", () => shown);
-    expect(await page.locator(EQUATION).textContent()).toBe(`${team} trail by ${behind}`);
+    // A narrow phone at twice the text size, where the longer lines take more room.
+    await page.setViewportSize({ width: 360, height: 1600 });
+    await page.evaluate(() => document.documentElement.style.setProperty("--text-scale", "2"));
+    await step(context, page);
+    expect(await page.locator(EQUATION).textContent()).toBe("");
+    expect(await page.locator(OTHER).textContent()).toBe(
+      `${real[`team_${other}_short`]} yet to bat`,
+    );
     const box = () => page.locator(`${LIVE} .live-score`).boundingBox();
     const before = await box();
+    shown = real;
+    await step(context, page);
+    expect(await page.locator(EQUATION).textContent()).toBe(`${team} trail by ${behind}`);
+    expect(await box()).toEqual(before);
     // The side that batted second bats again at once, 150 behind; then the other chases 180.
     const scores = (batting: string, others: string) => ({
       [`team_${bat}_scores`]: batting,
