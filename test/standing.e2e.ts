@@ -249,6 +249,9 @@ describe("the countdown of a match about to start", () => {
     await step(context, page);
     await page.locator(`${LIVE} .live-score__side`).waitFor();
     expect(await page.locator(EQUATION).textContent()).toBe("Starts in 3 h 20 min");
+    expect(await page.locator(OTHER).textContent()).toBe(
+      `${first.match_date}, ${first.match_time}`,
+    );
     await context.close();
   });
 });

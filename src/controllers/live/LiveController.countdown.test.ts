@@ -70,4 +70,15 @@ describe("LiveController: the countdown of a match not yet begun", () => {
     await app.clock.advanceTimersByTimeAsync(1000);
     expect(c.startsIn.value).toBe("");
   });
+
+  it("shows the date and time under the score until the match begins", async () => {
+    const far = { match_date: "05-Jan-2027", match_time: "07:30 PM" };
+    const { app, c } = enter(far);
+    await app.settle();
+    expect(c.beforeStart.value).toBe("05-Jan-2027, 07:30 PM");
+    const begun = enter(far, liveRecord());
+    await begun.app.settle();
+    await begun.app.clock.advanceTimersByTimeAsync(1000);
+    expect(begun.c.beforeStart.value).toBe("");
+  });
 });

@@ -17,6 +17,7 @@ import { notBegun } from "./equation";
 import { Freshness } from "./freshness";
 import { inProgress, type LiveTexts, liveTexts } from "./liveTab";
 import { Narrator } from "./narrator";
+import { joinShown } from "./panelData";
 
 /** The screen's tabs in strip order; each is handled in `LiveController`'s table of choices. */
 export const LIVE_TABS = [
@@ -85,6 +86,11 @@ export class LiveController implements ScreenController {
    * information's date and time; "" otherwise.
    */
   readonly startsIn: ReadonlySignal<string>;
+  /**
+   * The match information's date and time ("23-Dec-2026, 04:00 PM") while the match has not
+   * begun, shown under its score in place of the other side's; "" otherwise.
+   */
+  readonly beforeStart: ReadonlySignal<string>;
 
   /** The service has refused every poll so far and answered none. */
   readonly notAvailable = signal(false);
@@ -127,6 +133,11 @@ export class LiveController implements ScreenController {
     this.narrator = new Narrator(ctx);
     this.panels = matchPanels(ctx, this.matchId, NUMBERING, () => this.left);
     this.minute = new MinuteClock(ctx.clock);
+    this.beforeStart = computed(() => {
+      const info = this.panels.matchArr.value;
+      if (info === null || !notBegun(this.liveArr.value)) return "";
+      return joinShown([info.date, info.time], ", ");
+    });
     this.startsIn = computed(() => {
       const info = this.panels.matchArr.value;
       if (info === null || !notBegun(this.liveArr.value)) return "";

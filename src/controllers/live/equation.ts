@@ -219,8 +219,15 @@ export function otherSideRooms(live: LiveMatch, texts: Catalogue): string[] {
       test ? words.otherScore(team, "888/8", "188.8") : "",
       words.yetToBat(team),
     ])
+    .concat(WHEN_ROOM)
     .filter((room) => room !== "");
 }
+
+/**
+ * A wide date and time in the services' form: a match not yet begun shows its own there, which
+ * may come after the first score.
+ */
+const WHEN_ROOM = "28-Mar-2026, 10:00 PM";
 
 const teamsOf = (live: LiveMatch) => [live.a.short, live.b.short];
 

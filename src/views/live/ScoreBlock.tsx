@@ -103,6 +103,7 @@ export function ScoreBlock({ c, open }: C & Open) {
           equation={equation}
           equationRooms={equationRooms}
           startsIn={c.startsIn}
+          beforeStart={c.beforeStart}
           teams={[teamA.value, teamB.value]}
         />
       </div>

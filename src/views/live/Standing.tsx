@@ -2,7 +2,7 @@ import "./Standing.css";
 import type { ReadonlySignal } from "@preact/signals";
 import { useTexts } from "../../lang/useTexts";
 import { Roomy } from "../widgets/Roomy";
-import { SaidIn } from "../widgets/Said";
+import { Said, SaidIn } from "../widgets/Said";
 import { LONGEST_COUNTDOWN } from "../widgets/StartsIn";
 
 interface StandingProps {
@@ -15,6 +15,8 @@ interface StandingProps {
   equationRooms: ReadonlySignal<string>;
   /** The countdown of a match not yet begun, shown where the equation would be; "" for none. */
   startsIn?: ReadonlySignal<string>;
+  /** A match not yet begun: its date and time, where the other side's score would be. */
+  beforeStart?: ReadonlySignal<string>;
   /** The two teams' short names, said in the services' language inside the lines. */
   teams: readonly string[];
 }
@@ -31,16 +33,22 @@ export function Standing({
   equation,
   equationRooms,
   startsIn,
+  beforeStart,
   teams,
 }: StandingProps) {
   const t = useTexts();
   const line = equation.value !== "" ? equation.value : (startsIn?.value ?? "");
   const lineRooms = [...rooms(equationRooms.value)];
   if (startsIn) lineRooms.push(t.lists.startsIn(LONGEST_COUNTDOWN));
+  const before = beforeStart?.value ?? "";
   return (
     <div class="standing">
       <Roomy class="standing__other" rooms={rooms(otherSideRooms.value)}>
-        <SaidIn phrase={otherSide.value} values={teams} />
+        {otherSide.value === "" && before !== "" ? (
+          <Said>{before}</Said>
+        ) : (
+          <SaidIn phrase={otherSide.value} values={teams} />
+        )}
       </Roomy>
       <Roomy class="standing__equation" rooms={lineRooms}>
         <SaidIn phrase={line} values={teams} />
