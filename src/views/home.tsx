@@ -268,6 +268,7 @@ export function HomeView({ controller: c }: C) {
                 showStatus
                 priority={i === 0}
                 followed={c.following.followedIn(match.teams)}
+                now={c.minute.now}
               />
             ))
           }

@@ -1,4 +1,5 @@
 import "./upcoming.css";
+import type { ReadonlySignal } from "@preact/signals";
 import type { TabKey } from "../controllers/lists/DayListController";
 import { liveUrl } from "../controllers/lists/matchSummary";
 import type { UpcomingController } from "../controllers/lists/UpcomingController";
@@ -17,10 +18,12 @@ function UpcomingCard({
   entry,
   tab,
   followed,
+  now,
 }: {
   entry: DayMatch;
   tab: TabKey;
   followed: readonly string[];
+  now: ReadonlySignal<number>;
 }) {
   const t = useTexts();
   const { id } = entry;
@@ -29,7 +32,7 @@ function UpcomingCard({
   return (
     // The prediction button sits above the card's link and goes elsewhere.
     <LinkedCard href={routeHref("upcoming-details", id, 2)} {...matchLink(entry, followed, t)}>
-      <FixtureLines entry={entry} followed={followed} />
+      <FixtureLines entry={entry} followed={followed} now={now} />
       <a class="predict-button" href={liveUrl(id)}>
         {tab === "all" ? (
           <>
@@ -66,6 +69,7 @@ export function UpcomingView({ controller }: { controller: UpcomingController })
                 entry={entry}
                 tab={tab}
                 followed={controller.following.followedIn(entry.teams)}
+                now={controller.minute.now}
               />
             )}
           />

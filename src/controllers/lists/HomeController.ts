@@ -8,6 +8,7 @@ import { type SocialLinks, socialOf } from "../../function/answers/social";
 import type { TimerHandle } from "../../ports";
 import type { AppContext } from "../context";
 import { keepFollowed } from "../follow/filter";
+import { MinuteClock } from "../minuteClock";
 import type { ScreenController } from "../router";
 import { type MatchSummary, matchSummary } from "./matchSummary";
 
@@ -47,12 +48,18 @@ export class HomeController implements ScreenController {
   /** Pending check and hide timers of the start-up, so that leaving can end them. */
   private readonly startTimers = new Set<TimerHandle>();
 
-  constructor(private readonly ctx: AppContext) {}
+  /** The time the cards' countdowns count to, moving once a minute while home shows. */
+  readonly minute: MinuteClock;
+
+  constructor(private readonly ctx: AppContext) {
+    this.minute = new MinuteClock(ctx.clock);
+  }
 
   enter(): void {
     const { ctx } = this;
     // The row showed the loader; home takes it down once its cards are drawn.
     this.holdsLoader = true;
+    this.minute.start();
     this.reducedMotion.value = ctx.reducedMotion.get();
     this.stopMotionWatch = ctx.reducedMotion.watch((reduced) => {
       this.reducedMotion.value = reduced;
@@ -88,6 +95,7 @@ export class HomeController implements ScreenController {
    */
   leave(): void {
     this.left = true;
+    this.minute.stop();
     this.stopMotionWatch();
     for (const handle of this.startTimers) this.ctx.clock.clear(handle);
     this.startTimers.clear();

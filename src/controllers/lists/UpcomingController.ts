@@ -1,7 +1,19 @@
+import { MinuteClock } from "../minuteClock";
 import { DayListController } from "./DayListController";
 
 export class UpcomingController extends DayListController {
   protected readonly endpoint = "upcomingMatches";
+  /** The time the cards' countdowns count to, moving once a minute while the list shows. */
+  readonly minute = new MinuteClock(this.ctx.clock);
+
+  override enter(): void {
+    this.minute.start();
+    super.enter();
+  }
+
+  leave(): void {
+    this.minute.stop();
+  }
 
   get allUpcomingArr() {
     return this.panes.all.groups;

@@ -2,18 +2,22 @@ import { batch, computed, type ReadonlySignal, signal } from "@preact/signals";
 import { type LiveMatch, liveMatchOf, NO_LIVE } from "../../function/answers/live";
 import { type PredictionRecord, predictionOf } from "../../function/answers/prediction";
 import { batter, bowler } from "../../function/answers/scores";
+import { minutesToStart } from "../../function/matchStart";
 import type { Envelope } from "../../function/request";
 import type { TimerHandle } from "../../ports";
 import type { AppContext } from "../context";
 import { teamsSignal } from "../follow/Following";
+import { MinuteClock } from "../minuteClock";
 import { matchPanels, type NumberedPanels } from "../panels";
 import { type Params, routeHref, type ScreenController } from "../router";
 import { Sequence } from "../sequence";
 import { Fields } from "../signalFields";
 import { keepTab, keptTab } from "../tabHistory";
+import { notBegun } from "./equation";
 import { Freshness } from "./freshness";
 import { inProgress, type LiveTexts, liveTexts } from "./liveTab";
 import { Narrator } from "./narrator";
+import { joinShown } from "./panelData";
 
 /** The screen's tabs in strip order; each is handled in `LiveController`'s table of choices. */
 export const LIVE_TABS = [
@@ -87,6 +91,18 @@ export class LiveController implements ScreenController {
    * refresh themselves; off, the poll runs on the Live tab alone. Kept from run to run.
    */
   readonly everyTab = signal(false);
+  /** The time a match not yet begun counts down to, moving once a minute while it shows. */
+  readonly minute: MinuteClock;
+  /**
+   * "Starts in 3 h 20 min" within a day of the start of a match not yet begun, from the match
+   * information's date and time; "" otherwise.
+   */
+  readonly startsIn: ReadonlySignal<string>;
+  /**
+   * The match information's date and time ("23-Dec-2026, 04:00 PM") while the match has not
+   * begun, shown under its score in place of the other side's; "" otherwise.
+   */
+  readonly beforeStart: ReadonlySignal<string>;
 
   /** The service has refused every poll so far and answered none. */
   readonly notAvailable = signal(false);
@@ -133,6 +149,18 @@ export class LiveController implements ScreenController {
     this.fresh = new Freshness(ctx.clock, ctx.language.texts);
     this.narrator = new Narrator(ctx);
     this.panels = matchPanels(ctx, this.matchId, NUMBERING, () => this.left);
+    this.minute = new MinuteClock(ctx.clock);
+    this.beforeStart = computed(() => {
+      const info = this.panels.matchArr.value;
+      if (info === null || !notBegun(this.liveArr.value)) return "";
+      return joinShown([info.date, info.time], ", ");
+    });
+    this.startsIn = computed(() => {
+      const info = this.panels.matchArr.value;
+      if (info === null || !notBegun(this.liveArr.value)) return "";
+      const minutes = minutesToStart(info.date, info.time, this.minute.now.value);
+      return minutes === null ? "" : ctx.language.texts.value.lists.startsIn(minutes);
+    });
   }
 
   enter(): void {
@@ -146,6 +174,7 @@ export class LiveController implements ScreenController {
     this.preBall = "";
     this.predictStatus.value = false;
     this.fresh.start();
+    this.minute.start();
     void this.liveList();
     this.liveStart = ctx.clock.set(() => {
       this.liveStart = 0;
@@ -178,6 +207,7 @@ export class LiveController implements ScreenController {
     clock.clear(state.counter1);
     this.narrator.stop();
     this.fresh.stop();
+    this.minute.stop();
     this.liveStart = 0;
     this.predictionStart = 0;
     state.counter = 0;

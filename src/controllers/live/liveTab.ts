@@ -1,6 +1,7 @@
 /** What the Live tab shows of a live record: the tests behind each of its blocks. */
 import type { LiveMatch } from "../../function/answers/live";
 import type { Catalogue } from "../../lang/en";
+import { equationLine, equationOf, equationRooms, otherSideLine, otherSideRooms } from "./equation";
 import { hasValue } from "./panelData";
 
 export interface BattingSide {
@@ -172,6 +173,13 @@ export interface LiveTexts {
   /** The session's marked-up text; null-free, "" when the record has none. */
   session: string;
   sessionShown: boolean;
+  /** Where the match stands ("RVS need 23 runs from 14 balls"); "" where the figures can't tell. */
+  equation: string;
+  /** The widest lines the match may show there, one a line, each laid out unseen as its room. */
+  equationRooms: string;
+  /** The other side's score, or who is yet to bat; "" before either side bats. */
+  otherSide: string;
+  otherSideRooms: string;
 }
 
 export function liveTexts(live: LiveMatch, texts: Catalogue): LiveTexts {
@@ -242,6 +250,10 @@ export function liveTexts(live: LiveMatch, texts: Catalogue): LiveTexts {
     bowlingShown: bowlerShown || lastWicket !== "",
     session: live.session ?? "",
     sessionShown: live.session !== null,
+    equation: equationLine(equationOf(live), texts),
+    equationRooms: equationRooms(live, texts).join("\n"),
+    otherSide: otherSideLine(live, texts),
+    otherSideRooms: otherSideRooms(live, texts).join("\n"),
   };
 }
 

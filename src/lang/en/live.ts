@@ -63,6 +63,19 @@ export const live = {
     everyTab: "Keep the score live on every tab",
     /** Before the latest event in the score line of the other tabs: "Last ball: 4". */
     lastBall: "Last ball:",
+    /** Where the match stands, under the score. */
+    equation: {
+      chase: (team: string, runs: number, balls: number) =>
+        `${team} need ${counted(L, runs, { one: "run", other: "runs" })} from ${counted(L, balls, { one: "ball", other: "balls" })}`,
+      toWin: (team: string, runs: number) => `${team} need ${count(L, runs)} to win`,
+      lead: (team: string, runs: number) => `${team} lead by ${count(L, runs)}`,
+      trail: (team: string, runs: number) => `${team} trail by ${count(L, runs)}`,
+      level: "Scores level",
+      /** The other side's score: "KNG 158/6 (20.0)"; `overs` may be "". */
+      otherScore: (team: string, score: string, overs: string) =>
+        `${team} ${score}${overs === "" ? "" : ` (${overs})`}`,
+      yetToBat: (team: string) => `${team} yet to bat`,
+    },
   },
   announce: {
     every: "Every ball",

@@ -85,6 +85,16 @@ export const shell = {
     predictionFor: (teams: string, when: string) => `for ${teams}, ${when}`,
     minRate: "Min rate ",
     maxRate: "Max rate ",
+    /** A match that starts within a day: "Starts in 3 h 20 min". */
+    startsIn: (minutes: number) => {
+      const h = Math.floor(minutes / 60);
+      const min = minutes % 60;
+      const parts = [
+        h > 0 ? `${count(L, h)} h` : "",
+        min > 0 || h === 0 ? `${count(L, min)} min` : "",
+      ];
+      return `Starts in ${parts.filter((part) => part !== "").join(" ")}`;
+    },
   },
   follow: {
     follow: (team: string) => `Follow ${team}`,

@@ -55,6 +55,17 @@ export const live: LiveTexts = {
     words: "उद्घोषक के शब्द",
     everyTab: "हर टैब पर स्कोर लाइव रखें",
     lastBall: "पिछली गेंद:",
+    equation: {
+      chase: (team, runs, balls) =>
+        `${team} को ${counted(L, balls, { one: "गेंद", other: "गेंदों" })} में ${count(L, runs)} रन चाहिए`,
+      toWin: (team, runs) => `${team} को जीत के लिए ${count(L, runs)} रन चाहिए`,
+      lead: (team, runs) => `${team} ${count(L, runs)} रन से आगे`,
+      trail: (team, runs) => `${team} ${count(L, runs)} रन से पीछे`,
+      level: "स्कोर बराबर",
+      otherScore: (team, score, overs) =>
+        `${team} ${score}${overs === "" ? "" : ` (${overs} ओवर)`}`,
+      yetToBat: (team) => `${team} की बल्लेबाज़ी बाक़ी`,
+    },
   },
   announce: {
     every: "हर गेंद",

@@ -78,6 +78,15 @@ export const shell: ShellTexts = {
     predictionFor: (teams, when) => `${teams}, ${when} के लिए`,
     minRate: "न्यूनतम भाव ",
     maxRate: "अधिकतम भाव ",
+    startsIn: (minutes) => {
+      const h = Math.floor(minutes / 60);
+      const min = minutes % 60;
+      const parts = [
+        h > 0 ? `${count(L, h)} घंटे` : "",
+        min > 0 || h === 0 ? `${count(L, min)} मिनट` : "",
+      ];
+      return `${parts.filter((part) => part !== "").join(" ")} में शुरू होगा`;
+    },
   },
   follow: {
     follow: (team) => `${team} को फ़ॉलो करें`,

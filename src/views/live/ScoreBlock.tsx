@@ -10,6 +10,7 @@ import { Img } from "../widgets/Img";
 import { SERVICE_LANG } from "../widgets/Said";
 import type { C } from "./props";
 import { WordingChoices } from "./Wording";
+import { Standing } from "./Standing";
 
 const SOUND_ICONS = { "sound-on.png": soundOn, "sound-off.png": soundOff } as const;
 
@@ -30,6 +31,12 @@ export function ScoreBlock({ c, open }: C & Open) {
     narrator,
     narratorSaid,
     narratorSecond,
+    otherSide,
+    otherSideRooms,
+    equation,
+    equationRooms,
+    teamA,
+    teamB,
   } = c.tabTexts.of;
   const secondClass = useComputed(() =>
     narratorSecond.value === "" ? "narrator__second narrator__second--none" : "narrator__second",
@@ -89,6 +96,17 @@ export function ScoreBlock({ c, open }: C & Open) {
             {narratorSecond}
           </p>
         </div>
+      </div>
+      <div class="live-score__standing">
+        <Standing
+          otherSide={otherSide}
+          otherSideRooms={otherSideRooms}
+          equation={equation}
+          equationRooms={equationRooms}
+          startsIn={c.startsIn}
+          beforeStart={c.beforeStart}
+          teams={[teamA.value, teamB.value]}
+        />
       </div>
     </section>
   );

@@ -1,4 +1,5 @@
 import "./DayLists.css";
+import type { ReadonlySignal } from "@preact/signals";
 import { type ComponentChildren, Fragment } from "preact";
 import {
   DAY_TABS,
@@ -12,6 +13,7 @@ import { FilteredOut, FollowMark } from "../follow/Follow";
 import { Icon } from "./Icon";
 import { NoData } from "./NoData";
 import { SERVICE_LANG } from "./Said";
+import { StartsIn } from "./StartsIn";
 import { Tabs } from "./Tabs";
 import { TeamsRow } from "./TeamsRow";
 
@@ -66,9 +68,12 @@ export function DayGroup({ group, children }: { group: DateGroup; children: Comp
 export function FixtureLines({
   entry,
   followed = [],
+  now,
 }: {
   entry: ListMatch;
   followed?: readonly string[];
+  /** The screen's minute clock, for the countdown of a match about to start. */
+  now?: ReadonlySignal<number>;
 }) {
   return (
     <>
@@ -82,6 +87,7 @@ export function FixtureLines({
       <p class="match-card__when" lang={SERVICE_LANG}>
         {entry.date}, {entry.time}
       </p>
+      <StartsIn date={entry.date} time={entry.time} now={now} />
       <TeamsRow
         teamA={entry.a.short}
         logoA={entry.a.logo}

@@ -1,4 +1,5 @@
 import "./MatchCard.css";
+import type { ReadonlySignal } from "@preact/signals";
 import type { MatchSummary } from "../../controllers/lists/matchSummary";
 import type { ListMatch } from "../../function/answers/matchLists";
 import type { Catalogue } from "../../lang/en";
@@ -7,6 +8,7 @@ import { FollowMark } from "../follow/Follow";
 import { LinkedCard } from "./LinkedCard";
 import { RatePair } from "./RatePair";
 import { SERVICE_LANG } from "./Said";
+import { StartsIn } from "./StartsIn";
 import { TeamsRow } from "./TeamsRow";
 
 interface MatchCardProps {
@@ -17,6 +19,8 @@ interface MatchCardProps {
   priority?: boolean;
   /** Short names of the followed teams that play in it. */
   followed?: readonly string[];
+  /** The screen's minute clock, for the countdown of a match about to start. */
+  now?: ReadonlySignal<number>;
 }
 
 /**
@@ -43,6 +47,7 @@ export function MatchCard({
   showStatus = false,
   priority = false,
   followed = [],
+  now,
 }: MatchCardProps) {
   const t = useTexts();
   return (
@@ -57,6 +62,7 @@ export function MatchCard({
       <p class="match-card__when" lang={SERVICE_LANG}>
         {match.time} {match.date}
       </p>
+      <StartsIn date={match.date} time={match.time} now={now} />
       {showStatus && (
         <p class="match-card__status" lang={SERVICE_LANG}>
           {match.status}
