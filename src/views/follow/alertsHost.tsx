@@ -1,0 +1,55 @@
+import { render } from "preact";
+import type { AppContext } from "../../controllers/context";
+import { type Alert, AlertBook, AlertWatch } from "../../controllers/follow/alerts";
+import { RATE } from "../../function/speak";
+import { alerts as english } from "../../lang/en/alerts";
+import { shell } from "../../lang/en/shell";
+import { TextsContext } from "../../lang/useTexts";
+import { AlertBanner, alertWords } from "./Alerts";
+
+/**
+ * Says an alert when the app's sound is on and it is in the foreground, in the app's language
+ * with its voice; in English where the device has no voice for it.
+ */
+export function tellAlert(ctx: AppContext, alert: Alert): void {
+  if (ctx.state.speakStatus !== true || ctx.state.soundStatus !== 1) return;
+  const texts = ctx.language.texts.peek();
+  const inEnglish = () =>
+    ctx.speech.speak(alertWords(english.alerts, alert).phrase, shell.voice, RATE);
+  if (texts.voice === shell.voice) {
+    inEnglish();
+    return;
+  }
+  void ctx.speech.hasVoice(texts.voice).then((has) => {
+    if (has) ctx.speech.speak(alertWords(texts.alerts, alert).phrase, texts.voice, RATE);
+    else inEnglish();
+  });
+}
+
+/**
+ * Starts the alerts once, after the first screen: their texts, the banner above every screen,
+ * and the check of the followed teams' live matches.
+ */
+export async function startAlerts(ctx: AppContext): Promise<AlertBook> {
+  await ctx.language.need(["alerts"]);
+  const book = new AlertBook(ctx.storage, ctx.clock);
+  const host = document.createElement("div");
+  host.className = "alerts-host";
+  document.body.prepend(host);
+  render(
+    <TextsContext.Provider value={ctx.language.texts}>
+      <AlertBanner book={book} />
+    </TextsContext.Provider>,
+    host,
+  );
+  new AlertWatch({
+    clock: ctx.clock,
+    call: ctx.call,
+    following: ctx.follow,
+    state: ctx.state,
+    hash: ctx.nav.hash,
+    book,
+    tell: (alert) => tellAlert(ctx, alert),
+  }).start();
+  return book;
+}
