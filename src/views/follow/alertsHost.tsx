@@ -1,11 +1,15 @@
 import { render } from "preact";
 import type { AppContext } from "../../controllers/context";
 import { type Alert, AlertBook, AlertWatch } from "../../controllers/follow/alerts";
-import { RATE } from "../../function/speak";
 import { alerts as english } from "../../lang/en/alerts";
 import { shell } from "../../lang/en/shell";
 import { TextsContext } from "../../lang/useTexts";
 import { AlertBanner, alertWords } from "./Alerts";
+
+/**
+ * The announcer's speed; its own module would bring the live centre's texts with it.
+ */
+const RATE = 1.3;
 
 /**
  * Says an alert when the app's sound is on and it is in the foreground, in the app's language
