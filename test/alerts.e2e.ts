@@ -127,6 +127,10 @@ describe("alerts for the followed teams", () => {
     await page.screenshot({ path: `${SHOTS}/alert-banner.png`, animations: "disabled" });
     await banner.getByRole("button", { name: "Dismiss alert" }).click();
     await banner.waitFor({ state: "detached" });
+    expect(
+      await page.evaluate(() => document.activeElement?.matches(".view-area h1")),
+      "focus goes to the screen's heading",
+    ).toBe(true);
     expect(await list.allTextContents(), "the day's list stays").toEqual(listed);
 
     // Kept over a restart: today's list comes back; the banner does not.

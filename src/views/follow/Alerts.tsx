@@ -35,6 +35,14 @@ function AlertText({ alert }: { alert: Alert }) {
   return <SaidIn phrase={words.phrase} values={words.values} />;
 }
 
+/** Focus that was on the banner's button goes to the screen's heading, not to the page's end. */
+function focusScreen(): void {
+  const heading = document.querySelector<HTMLElement>(".view-area h1");
+  if (!heading) return;
+  heading.tabIndex = -1;
+  heading.focus();
+}
+
 /**
  * The latest alert at the top of every screen: it opens its match, and goes with its own button.
  * Screen readers hear it through the polite region, which stays in the page so that a new text
@@ -64,7 +72,10 @@ export function AlertBanner({ book }: { book: AlertBook }) {
             type="button"
             class="alert-banner__dismiss"
             aria-label={t.dismiss}
-            onClick={() => book.dismiss()}
+            onClick={() => {
+              book.dismiss();
+              focusScreen();
+            }}
           >
             <Icon name="close" size={20} />
           </button>
