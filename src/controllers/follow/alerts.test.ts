@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { liveMatch } from "../../function/answers/live";
 import { initialLiveState } from "../../function/liveState";
@@ -142,6 +143,39 @@ describe("what a live answer tells since the one before", () => {
     ],
   ])("%s", (_, before, after, expected) => {
     expect(eventsBetween(snap(before), snap(after))).toEqual(expected);
+  });
+});
+
+describe("answers of any shape", () => {
+  // Keys the alerts read, set to anything at all.
+  const value = fc.oneof(
+    fc.anything(),
+    fc.constantFrom("", "88/2", "142", "350/6 d", "7 & 40/3", "x/y", "-1/2", "12/99"),
+  );
+  const record = fc.record(
+    {
+      team_a_scores: value,
+      team_b_scores: value,
+      batting_team: value,
+      team_a_id: value,
+      result: value,
+      target: value,
+      lastwicket: value,
+      batsman: fc.oneof(value, fc.array(fc.record({ name: value, run: value }))),
+    },
+    { requiredKeys: [] },
+  );
+
+  it("never throw, and every event names its kind", () => {
+    fc.assert(
+      fc.property(record, record, (before, after) => {
+        const found = eventsBetween(
+          snapshot(liveMatch({ ...liveRecord(), ...before })),
+          snapshot(liveMatch({ ...liveRecord(), ...after })),
+        );
+        for (const event of found) expect(alerts("all", event.kind)).toBe(true);
+      }),
+    );
   });
 });
 
