@@ -248,7 +248,7 @@ function setup(
     state,
     hash: () => hash,
     book,
-    tell: (alert) => told.push(alert),
+    tell: (alerts) => told.push(...alerts),
   });
   return {
     clock,

@@ -289,8 +289,8 @@ export interface WatchDeps {
   /** The current address, `#/live/12` on that match's live centre. */
   readonly hash: () => string;
   readonly book: AlertBook;
-  /** Tells an alert beyond the banner (speech). */
-  readonly tell: (alert: Alert) => void;
+  /** Tells the alerts of one answer beyond the banner (speech), all in one go. */
+  readonly tell: (alerts: readonly Alert[]) => void;
 }
 
 interface Watched {
@@ -408,19 +408,20 @@ export class AlertWatch {
     } else found = [];
     watched.fresh = false;
     const choice = this.deps.book.choice.peek();
-    for (const event of found) {
-      if (!alerts(choice, event.kind)) continue;
-      const at = this.deps.clock.now();
-      const alert: Alert = {
-        ...event,
-        id: `${match.id}:${at}:${event.kind}:${event.team}:${event.player}`,
-        at,
-        matchId: match.id,
-        teams: now.teams[0] !== "" ? now.teams : [match.a.short, match.b.short],
-        result: event.kind === "result" ? now.result : "",
-      };
-      this.deps.book.add(alert);
-      this.deps.tell(alert);
-    }
+    const at = this.deps.clock.now();
+    const raised = found
+      .filter((event) => alerts(choice, event.kind))
+      .map(
+        (event): Alert => ({
+          ...event,
+          id: `${match.id}:${at}:${event.kind}:${event.team}:${event.player}`,
+          at,
+          matchId: match.id,
+          teams: now.teams[0] !== "" ? now.teams : [match.a.short, match.b.short],
+          result: event.kind === "result" ? now.result : "",
+        }),
+      );
+    for (const alert of raised) this.deps.book.add(alert);
+    if (raised.length > 0) this.deps.tell(raised);
   }
 }

@@ -11,7 +11,7 @@ import { TextsContext } from "../../lang/useTexts";
 import { FakeClock } from "../../testing/fakeClock";
 import { fakeApp, MemoryStore } from "../../testing/fakeContext";
 import { AlertBanner, alertWords, MoreAlerts } from "./Alerts";
-import { tellAlert } from "./alertsHost";
+import { tellAlerts } from "./alertsHost";
 
 const wicket: Alert = {
   id: "1:0:wicket",
@@ -108,9 +108,19 @@ describe("an alert spoken", () => {
     const app = fakeApp();
     app.ctx.state.soundStatus = sound;
     app.ctx.state.speakStatus = foreground;
-    tellAlert(app.ctx, wicket);
+    tellAlerts(app.ctx, [wicket]);
     await app.settle();
     expect(app.spoken.map((s) => s.text)).toEqual(expected);
+  });
+
+  it("says the alerts of one answer as one text, so that none cuts another short", async () => {
+    const app = fakeApp();
+    app.ctx.state.soundStatus = 1;
+    tellAlerts(app.ctx, [wicket, { ...wicket, kind: "inningsEnd", score: "142" }]);
+    await app.settle();
+    expect(app.spoken.map((s) => s.text)).toEqual([
+      "Wicket! Khan is out, NGR 90/3. End of innings: NGR 142",
+    ]);
   });
 
   it.each<[string, string[], { text: string; lang: string }]>([
@@ -127,7 +137,7 @@ describe("an alert spoken", () => {
   ])("%s", async (_, voices, expected) => {
     const app = fakeApp({ lang: "hi", voices });
     app.ctx.state.soundStatus = 1;
-    tellAlert(app.ctx, wicket);
+    tellAlerts(app.ctx, [wicket]);
     await app.settle();
     expect(app.spoken.map(({ text, lang }) => ({ text, lang }))).toEqual([expected]);
   });

@@ -1,7 +1,7 @@
 import { render } from "preact";
 import type { AppContext } from "../../controllers/context";
 import { type Alert, AlertBook, AlertWatch } from "../../controllers/follow/alerts";
-import { alerts as english } from "../../lang/en/alerts";
+import { type AlertsTexts, alerts as english } from "../../lang/en/alerts";
 import { shell } from "../../lang/en/shell";
 import { TextsContext } from "../../lang/useTexts";
 import { AlertBanner, alertWords } from "./Alerts";
@@ -15,17 +15,19 @@ const RATE = 1.3;
  * Says an alert when the app's sound is on and it is in the foreground, in the app's language
  * with its voice; in English where the device has no voice for it.
  */
-export function tellAlert(ctx: AppContext, alert: Alert): void {
+export function tellAlerts(ctx: AppContext, alerts: readonly Alert[]): void {
   if (ctx.state.speakStatus !== true || ctx.state.soundStatus !== 1) return;
   const texts = ctx.language.texts.peek();
-  const inEnglish = () =>
-    ctx.speech.speak(alertWords(english.alerts, alert).phrase, shell.voice, RATE);
+  // One text: each new one would cut the one before it short.
+  const line = (t: AlertsTexts["alerts"]) =>
+    alerts.map((alert) => alertWords(t, alert).phrase).join(". ");
+  const inEnglish = () => ctx.speech.speak(line(english.alerts), shell.voice, RATE);
   if (texts.voice === shell.voice) {
     inEnglish();
     return;
   }
   void ctx.speech.hasVoice(texts.voice).then((has) => {
-    if (has) ctx.speech.speak(alertWords(texts.alerts, alert).phrase, texts.voice, RATE);
+    if (has) ctx.speech.speak(line(texts.alerts), texts.voice, RATE);
     else inEnglish();
   });
 }
@@ -53,7 +55,7 @@ export async function startAlerts(ctx: AppContext): Promise<AlertBook> {
     state: ctx.state,
     hash: ctx.nav.hash,
     book,
-    tell: (alert) => tellAlert(ctx, alert),
+    tell: (alerts) => tellAlerts(ctx, alerts),
   }).start();
   return book;
 }
