@@ -2,7 +2,7 @@ import { mkdirSync } from "node:fs";
 import AxeBuilder from "@axe-core/playwright";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { launch, loaderHidden, openApp, settled } from "./support/browser";
+import { launch, loaderHidden, openApp, setHidden, settled } from "./support/browser";
 import { type DrivenServices, drivenServices, forwardTo, ticker } from "./support/live";
 
 type Entry = Record<string, unknown>;
@@ -139,6 +139,38 @@ describe("alerts for the followed teams", () => {
     await page.locator(`${MORE} .alerts-today__alert`).first().waitFor();
     expect(await page.locator(`${MORE} .alerts-today__alert`).allTextContents()).toEqual(listed);
     expect(await page.locator(".alert-banner").count()).toBe(0);
+    await context.close();
+  });
+
+  it("asks nothing while the app is in the background", async () => {
+    const live = own.services.sim.live()[0];
+    if (!live) throw new Error("no live match in the stand-in");
+    const mine = await beforeAWicket(live.id);
+    const { page, context } = await openApp(browser, {
+      pausedClock: true,
+      storage: { followedTeams: JSON.stringify([{ id: "", short: mine.batting }]) },
+      before: (ctx) => forwardTo(ctx, own.services),
+    });
+    const asked = liveCalls(page);
+    const tick = ticker(page, context, own);
+    await page.locator(".carousel .match-card").first().waitFor({ state: "attached" });
+    await page.waitForFunction(() =>
+      (window as unknown as { answersRead: [string, string][] }).answersRead.some(([url]) =>
+        url.includes("/liveMatch/"),
+      ),
+    );
+    await settled(page);
+    expect(asked).toHaveLength(1);
+    await setHidden(page, true);
+    await tick(30_000);
+    await tick(30_000);
+    expect(asked, "none in the background").toHaveLength(1);
+    expect(await page.locator(".alert-banner").count()).toBe(0);
+    await setHidden(page, false);
+    await tick(30_000);
+    expect(asked).toHaveLength(2);
+    // What happened meanwhile is told once the app is back.
+    await page.getByRole("region", { name: "Alert", exact: true }).waitFor();
     await context.close();
   });
 
