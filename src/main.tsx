@@ -5,7 +5,7 @@ import { render } from "preact";
 import { logout } from "./controllers/accounts/session";
 import type { AppContext } from "./controllers/context";
 import { Following } from "./controllers/follow/Following";
-import { matchRoute } from "./controllers/router";
+import { lazy, matchRoute } from "./controllers/router";
 import { routes, viewCode } from "./controllers/routes";
 import { createHeader } from "./controllers/shell/Header";
 import { MainController } from "./controllers/shell/MainController";
@@ -22,7 +22,13 @@ import type { SavedWords } from "./function/savedWords";
 import { checkSettings } from "./function/settings";
 import { createShell } from "./function/shell";
 import { openLanguage } from "./lang/language";
-import { browserClock, deviceEvents, hashNavigation, openOutside } from "./platform/device";
+import {
+  browserClock,
+  deviceEvents,
+  hashNavigation,
+  openOutside,
+  whenLoaded,
+} from "./platform/device";
 import { deviceDialogs } from "./platform/dialogs";
 import { deviceLocale } from "./platform/locale";
 import { deviceColourScheme, deviceReducedMotion } from "./platform/preferences";
@@ -117,6 +123,9 @@ async function start() {
     });
   });
   const refill = createRefill(saved.call);
+  // The alerts' code comes after the first screen, on its first use.
+  const alertsCode = lazy(() => import("./views/follow/alertsHost"));
+  let alerts: ReturnType<AppContext["alerts"]> | null = null;
   const ctx: AppContext = {
     state: initialLiveState(),
     header,
@@ -130,6 +139,16 @@ async function start() {
     sharing: deviceSharing,
     settings: checked.settings,
     follow: new Following(storage),
+    alerts: () => {
+      alerts ??= alertsCode.load().then(
+        (m) => m.startAlerts(ctx),
+        (error: unknown) => {
+          alerts = null;
+          throw error;
+        },
+      );
+      return alerts;
+    },
     appearance,
     reducedMotion: deviceReducedMotion,
     language,
@@ -171,6 +190,16 @@ async function start() {
 
   // Every start opens on the home screen, and then on the screen its address names.
   main.start((path) => matchRoute(routes, path) !== null, show);
+  // Once the page has loaded, the followed teams' alerts start with the first team followed.
+  whenLoaded(() => {
+    const stop = effect(() => {
+      if (ctx.follow.teams.value.length === 0) return;
+      ctx.alerts().then(
+        () => stop(),
+        () => {},
+      );
+    });
+  });
 
   deviceEvents.onReady(() =>
     onDeviceReady({

@@ -14,6 +14,7 @@ import type {
   Speech,
   SystemSetting,
 } from "../ports";
+import type { AlertBook } from "./follow/alerts";
 import type { Following } from "./follow/Following";
 
 export type MenuEntry = "home" | "upcoming" | "live" | "recent" | "more";
@@ -45,6 +46,11 @@ export interface AppContext {
   readonly settings: Settings;
   /** The teams the user follows, and the lists' filter by them. */
   readonly follow: Following;
+  /**
+   * The followed teams' alerts and the choice of them, once their code has loaded; the first
+   * call also starts the check of the followed teams' live matches.
+   */
+  readonly alerts: () => Promise<AlertBook>;
   /** The user's choice of look, drawn and kept. */
   readonly appearance: AppearanceService;
   /** The system's wish for less motion. */

@@ -344,7 +344,7 @@ export const routes = [
     livePoll: "stop",
     livePollAt: "after entry",
     refill: "rebuild",
-    texts: ["accounts"],
+    texts: ["accounts", "alerts"],
     load: onVisit({
       controller: () => import("./accounts/MoreController"),
       create: (m, ctx) => new m.MoreController(ctx),

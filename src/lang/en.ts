@@ -4,6 +4,7 @@
  * screens that read it (`sections.ts`); the shell's comes with the first screen.
  */
 import { accounts } from "./en/accounts";
+import { alerts } from "./en/alerts";
 import { lists } from "./en/lists";
 import { live } from "./en/live";
 import { match } from "./en/match";
@@ -21,6 +22,7 @@ export const en = {
   ...rankings,
   ...accounts,
   ...predictions,
+  ...alerts,
 };
 
 /** The shape every language's catalogue has: a key left out fails the type check. */

@@ -4,6 +4,7 @@
  */
 import type { Catalogue } from "./en";
 import { accounts } from "./hi/accounts";
+import { alerts } from "./hi/alerts";
 import { lists } from "./hi/lists";
 import { live } from "./hi/live";
 import { match } from "./hi/match";
@@ -21,4 +22,5 @@ export const hi: Catalogue = {
   ...rankings,
   ...accounts,
   ...predictions,
+  ...alerts,
 };

@@ -14,6 +14,7 @@ export const SECTIONS = [
   "rankings",
   "accounts",
   "predictions",
+  "alerts",
 ] as const;
 export type Section = (typeof SECTIONS)[number];
 /** A section, or the shell's, which a language needs before anything of it is shown. */
@@ -37,6 +38,7 @@ const english: Record<Piece, () => Promise<Texts>> = {
   rankings: piece(() => import("./en/rankings"), "rankings"),
   accounts: piece(() => import("./en/accounts"), "accounts"),
   predictions: piece(() => import("./en/predictions"), "predictions"),
+  alerts: piece(() => import("./en/alerts"), "alerts"),
 };
 
 const hindi: Record<Piece, () => Promise<Texts>> = {
@@ -48,6 +50,7 @@ const hindi: Record<Piece, () => Promise<Texts>> = {
   rankings: piece(() => import("./hi/rankings"), "rankings"),
   accounts: piece(() => import("./hi/accounts"), "accounts"),
   predictions: piece(() => import("./hi/predictions"), "predictions"),
+  alerts: piece(() => import("./hi/alerts"), "alerts"),
 };
 
 /** The English shell's texts are in the first screen's code; everything else is fetched. */

@@ -2,6 +2,7 @@ import { existsSync, readFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
 import { accounts } from "./en/accounts";
+import { alerts } from "./en/alerts";
 import { lists } from "./en/lists";
 import { live } from "./en/live";
 import { match } from "./en/match";
@@ -18,6 +19,7 @@ const SRC = resolve(__dirname, "..");
 const GROUPS: Record<string, Section> = {};
 for (const [section, groups] of Object.entries({
   accounts,
+  alerts,
   lists,
   live,
   match,

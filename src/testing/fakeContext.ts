@@ -1,5 +1,6 @@
 import { logout } from "../controllers/accounts/session";
 import type { AppContext, HeaderService } from "../controllers/context";
+import { AlertBook } from "../controllers/follow/alerts";
 import { Following } from "../controllers/follow/Following";
 import { enterScreen, matchRoute, type ScreenController } from "../controllers/router";
 import { routes } from "../controllers/routes";
@@ -176,6 +177,7 @@ export function fakeApp(options: FakeAppOptions = {}): FakeApp {
   const lang = options.lang ?? "en";
   const voices = options.voices ?? ["en-IN"];
   const language = createLanguage(storage, lang, lang === "hi" ? hi : en, loadAtOnce);
+  let book: AlertBook | undefined;
   const ctx: AppContext = {
     state: initialLiveState(),
     header,
@@ -209,6 +211,11 @@ export function fakeApp(options: FakeAppOptions = {}): FakeApp {
     },
     settings,
     follow: new Following(storage),
+    // The book alone: a test that wants the check makes its own watch.
+    alerts: () => {
+      book ??= new AlertBook(storage, clock);
+      return Promise.resolve(book);
+    },
     appearance: followAppearance(storage, colourScheme),
     reducedMotion,
     language,

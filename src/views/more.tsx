@@ -6,6 +6,7 @@ import { APPEARANCES } from "../function/appearance";
 import type { Catalogue } from "../lang/en";
 import { LANGUAGES } from "../lang/language";
 import { useTexts } from "../lang/useTexts";
+import { MoreAlerts } from "./follow/Alerts";
 import { FollowedTeams } from "./follow/Follow";
 import { Icon } from "./widgets/Icon";
 import { TopBar } from "./widgets/TopBar";
@@ -114,6 +115,7 @@ export function MoreView({ controller: c }: { controller: MoreController }) {
           </li>
         </ul>
         <FollowedTeams following={c.following} />
+        <MoreAlerts book={c.alerts.value} />
         {/* Each language is named in its own script. */}
         <Choices
           legend={t.more.language}

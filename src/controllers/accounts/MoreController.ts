@@ -2,6 +2,7 @@ import { type ReadonlySignal, signal } from "@preact/signals";
 import type { Appearance } from "../../function/appearance";
 import type { Lang } from "../../lang/language";
 import type { AppContext } from "../context";
+import type { AlertBook } from "../follow/alerts";
 import type { ScreenController } from "../router";
 import { signedIn } from "./session";
 
@@ -10,6 +11,8 @@ export class MoreController implements ScreenController {
   readonly signedIn = signal(false);
   readonly userName = signal("");
   readonly userPhone = signal("");
+  /** The alerts' choice and today's alerts, once their code is there; null till then. */
+  readonly alerts = signal<AlertBook | null>(null);
 
   constructor(private readonly ctx: AppContext) {}
 
@@ -19,6 +22,14 @@ export class MoreController implements ScreenController {
     this.signedIn.value = inside;
     this.userName.value = inside ? (ctx.storage.get("userName") ?? "") : "";
     this.userPhone.value = inside ? (ctx.storage.get("userPhone") ?? "") : "";
+    ctx.alerts().then(
+      (book) => {
+        book.freshen();
+        this.alerts.value = book;
+      },
+      // Code that could not be had leaves the alerts' part out; the rest of More stands.
+      () => {},
+    );
   }
 
   get following() {

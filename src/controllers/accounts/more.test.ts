@@ -21,6 +21,29 @@ describe("More", () => {
     expect(app.ctx.state.scriptStatus).toBe(false);
   });
 
+  it("brings the alerts' book, an earlier day's alerts forgotten on entry", async () => {
+    const app = fakeApp();
+    const book = await app.ctx.alerts();
+    book.add({
+      id: "a",
+      at: app.clock.now(),
+      matchId: "12",
+      kind: "result",
+      teams: ["NGR", "PTS"],
+      team: "",
+      score: "",
+      player: "",
+      result: "NGR won by 9 runs",
+    });
+    await app.clock.at(24 * 3_600_000);
+    const c = new MoreController(app.ctx);
+    enterAt(app.ctx, "/more", c);
+    expect(c.alerts.value, "none till the code is there").toBeNull();
+    await app.settle();
+    expect(c.alerts.value).toBe(book);
+    expect(book.today.value).toEqual([]);
+  });
+
   it("decides again on every entry", () => {
     const app = fakeApp({ stored: SESSION });
     enterAt(app.ctx, "/more", new MoreController(app.ctx));

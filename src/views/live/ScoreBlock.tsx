@@ -9,8 +9,8 @@ import { Icon } from "../widgets/Icon";
 import { Img } from "../widgets/Img";
 import { SERVICE_LANG } from "../widgets/Said";
 import type { C } from "./props";
-import { WordingChoices } from "./Wording";
 import { Standing } from "./Standing";
+import { WordingChoices } from "./Wording";
 
 const SOUND_ICONS = { "sound-on.png": soundOn, "sound-off.png": soundOff } as const;
 
