@@ -191,11 +191,14 @@ describe("the Live tab's rates", () => {
 });
 
 describe("the score over the other tabs", () => {
-  async function onCommentary(stored: Record<string, string>) {
+  async function onCommentary(
+    stored: Record<string, string>,
+    record = liveRecord({ first_circle: "4" }),
+  ) {
     const app = fakeApp({
       stored,
       answers: {
-        liveMatch: ok(liveRecord({ first_circle: "4" })),
+        liveMatch: ok(record),
         matchInfo: ok({}),
         commentary: ok([[[{ type: 1, data: { overs: "10.1", runs: "4", wicket: "" } }]]]),
         predictionData: ok(predictionEntry()),
@@ -232,6 +235,32 @@ describe("the score over the other tabs", () => {
       "NGR 88/2 (10.2)Last ball: 4",
     );
     expect(root.querySelectorAll(".score-line")).toHaveLength(1);
+  });
+
+  it("on, in a chase: where the match stands under the score, in the room kept for it", async () => {
+    const first = await onCommentary({ everyTab: "on" });
+    const kept = first.pane?.querySelector(".score-line__equation");
+    // A first innings shows no line, yet keeps its room for the chase to come.
+    expect([
+      kept?.querySelector(".roomy__text")?.textContent,
+      kept?.querySelectorAll(".roomy__room").length,
+    ]).toEqual(["", expect.any(Number)]);
+    const chasing = liveRecord({
+      first_circle: "1",
+      team_b_id: "9",
+      batting_team: "9",
+      team_a_score: { team_id: "9" },
+      current_inning: 2,
+      team_a_scores: "158/6",
+      team_a_over: "20.0",
+      team_b_scores: "136/4",
+      team_b_over: "17.4",
+      target: "159",
+    });
+    const { pane } = await onCommentary({ everyTab: "on" }, chasing);
+    expect(pane?.querySelector(".score-line__equation .roomy__text")?.textContent).toBe(
+      "PTS need 23 runs from 14 balls",
+    );
   });
 
   it("ticking the choice shows the line and keeps the choice; unticking takes it away", async () => {

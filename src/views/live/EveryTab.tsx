@@ -1,7 +1,8 @@
 import "./EveryTab.css";
 import { useLayoutEffect, useRef } from "preact/hooks";
 import { useTexts } from "../../lang/useTexts";
-import { SERVICE_LANG } from "../widgets/Said";
+import { Roomy } from "../widgets/Roomy";
+import { SaidIn, SERVICE_LANG } from "../widgets/Said";
 import type { C } from "./props";
 
 /** The height of the score line, for the bars that stay put under it. */
@@ -10,11 +11,23 @@ const HEIGHT_VAR = "--score-line-h";
 /**
  * The score in one line over a tab other than Live, pinned under the tab strip while the tab's
  * content scrolls: the batting side, its score and overs, and the latest ball (the result, once
- * there is one). `equation` is a line of its own under it where one is given.
+ * there is one), and under it where the match stands, in a room kept from the first score on.
  */
-export function ScoreLine({ c, equation }: C & { equation?: string }) {
-  const { waiting, sideName, sideEarlier, sideScore, sideOvers, narrator, narratorSaid, result } =
-    c.tabTexts.of;
+export function ScoreLine({ c }: C) {
+  const {
+    waiting,
+    sideName,
+    sideEarlier,
+    sideScore,
+    sideOvers,
+    narrator,
+    narratorSaid,
+    result,
+    equation,
+    equationRooms,
+    teamA,
+    teamB,
+  } = c.tabTexts.of;
   const t = useTexts();
   const line = useRef<HTMLElement>(null);
   // The pinned team headers under it and the room kept for focus follow its height, which grows
@@ -59,7 +72,13 @@ export function ScoreLine({ c, equation }: C & { equation?: string }) {
           )}
         </p>
       )}
-      {equation && <p class="score-line__equation">{equation}</p>}
+      {equationRooms.value !== "" && (
+        <p class="score-line__equation">
+          <Roomy class="score-line__standing" rooms={equationRooms.value.split("\n")}>
+            <SaidIn phrase={equation.value} values={[teamA.value, teamB.value]} />
+          </Roomy>
+        </p>
+      )}
     </section>
   );
 }
