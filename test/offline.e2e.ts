@@ -84,6 +84,15 @@ describe("the installable app", () => {
     await context.setOffline(false);
     await context.setOffline(true);
     await offlineBanner(page).waitFor();
+    // Its words are clear of the Live button that rises into it from the menu.
+    const words = await offlineBanner(page).evaluate((banner) => {
+      const range = document.createRange();
+      range.selectNodeContents(banner);
+      const text = range.getBoundingClientRect();
+      const live = document.querySelector(".menu__live-icon")?.getBoundingClientRect();
+      return { textBottom: text.bottom, liveTop: live?.top ?? Number.NaN };
+    });
+    expect(words.textBottom).toBeLessThanOrEqual(words.liveTop);
     // The last good answers, kept from the start before, under the line that says how old.
     await savedLine(page).waitFor();
     expect(await homeCard(page).count()).toBe(1);
