@@ -2,7 +2,6 @@ import "./views/colours.css";
 import "./views/app.css";
 import { effect } from "@preact/signals";
 import { render } from "preact";
-import { logout } from "./controllers/accounts/session";
 import type { AppContext } from "./controllers/context";
 import { Following } from "./controllers/follow/Following";
 import { matchRoute } from "./controllers/router";
@@ -11,7 +10,6 @@ import { createHeader } from "./controllers/shell/Header";
 import { MainController } from "./controllers/shell/MainController";
 import { ScreenRouter } from "./controllers/shell/ScreenRouter";
 import { followAppearance } from "./function/appearance";
-import { onDeviceReady } from "./function/lifecycle";
 import { initialLiveState } from "./function/liveState";
 import { allowMediaFrom, mediaSources } from "./function/mediaPolicy";
 import { createRefill } from "./function/networkReturn";
@@ -19,16 +17,27 @@ import { createCall, fetchTransport } from "./function/request";
 import { checkSettings } from "./function/settings";
 import { createShell } from "./function/shell";
 import { openLanguage } from "./lang/language";
-import { browserClock, deviceEvents, hashNavigation, openOutside } from "./platform/device";
-import { deviceDialogs } from "./platform/dialogs";
+import {
+  browserClock,
+  createOpenOutside,
+  hashNavigation,
+  isNative,
+  whenLoaded,
+} from "./platform/device";
+import {
+  dialogsOnFirstUse,
+  onFirstUse,
+  sharingOnFirstUse,
+  speechOnFirstUse,
+} from "./platform/firstUse";
 import { deviceLocale } from "./platform/locale";
 import { deviceColourScheme, deviceReducedMotion } from "./platform/preferences";
-import { deviceSharing } from "./platform/share";
-import { deviceSpeech } from "./platform/speech";
 import { ensureDeviceId, openStorage } from "./platform/storage";
 import { deviceTextSize } from "./platform/textSize";
-import { registerWorker } from "./platform/worker";
 import { ShellView } from "./views/shell";
+
+/** The build's own version, for the web where the platform cannot tell it. */
+declare const __APP_VERSION__: string;
 
 // The two start-up lines are the only debug output of the app.
 function logWhen(ready: boolean, event: string, target: EventTarget, line: string) {
@@ -53,6 +62,9 @@ function stop(message: string) {
     root.replaceChildren(box);
   }
 }
+
+/** The code the first screen does not need; it loads once the page has, or at a first use. */
+const afterStart = onFirstUse(() => import("./platform/afterStart"));
 
 /** Resolves in a task of its own; a message, not a timer, so no clock holds it back. */
 function nextTask(): Promise<void> {
@@ -80,6 +92,9 @@ async function start() {
   // The first screen paints at the phone's text size: read with the storage, not after it.
   const [storage] = await Promise.all([openStorage(), deviceTextSize.follow()]);
   ensureDeviceId(storage);
+  // Home compares the installed version with the backend's as soon as that answers. In a browser
+  // it is the build's own, stored here; on a phone the device's handlers store it in time.
+  if (!isNative()) storage.set("andorid_version", __APP_VERSION__);
   // Before anything of the app paints; the page's head has already drawn the last run's look.
   const appearance = followAppearance(storage, deviceColourScheme);
   // A stored Hindi is loaded before the first paint, so the first screen is already in Hindi.
@@ -91,20 +106,37 @@ async function start() {
   });
 
   const nav = hashNavigation();
+  const openOutside = createOpenOutside(
+    isNative(),
+    () => afterStart().then((m) => m.outsideApps),
+    window,
+  );
   const shell = createShell(browserClock, nav.back, openOutside);
   const header = createHeader();
   const refill = createRefill(createCall(checked.settings, fetchTransport));
   const ctx: AppContext = {
     state: initialLiveState(),
     header,
-    shell: { ...shell.ops, logout: () => logout(ctx) },
+    shell: {
+      ...shell.ops,
+      // Offered on the account screens only: its code loads at the first tap. When it cannot
+      // load, the user stays signed in and may tap again.
+      logout: () =>
+        import("./controllers/accounts/session").then(
+          (session) => session.logout(ctx),
+          () => {},
+        ),
+    },
     call: refill.call,
     storage,
     clock: browserClock,
     nav,
-    speech: deviceSpeech,
-    dialogs: deviceDialogs,
-    sharing: deviceSharing,
+    speech: speechOnFirstUse(() => afterStart().then((m) => m.deviceSpeech)),
+    dialogs: dialogsOnFirstUse(() => afterStart().then((m) => m.deviceDialogs)),
+    sharing: sharingOnFirstUse(
+      { native: isNative(), shareUrl: import.meta.env.KELVORA_SHARE_URL },
+      () => afterStart().then((m) => m.deviceSharing),
+    ),
     settings: checked.settings,
     follow: new Following(storage),
     appearance,
@@ -142,31 +174,44 @@ async function start() {
   // Every start opens on the home screen, and then on the screen its address names.
   main.start((path) => matchRoute(routes, path) !== null, show);
 
-  deviceEvents.onReady(() =>
-    onDeviceReady({
-      clock: browserClock,
-      hash: nav.hash,
-      offline: () => shell.view.offline.value,
-      back: nav.back,
-      showToast: shell.ops.showToast,
-      exitApp: deviceEvents.exitApp,
-      exitNotice: () => language.texts.peek().app.exitNotice,
-      state: ctx.state,
-      storage,
-      setOffline: (offline) => {
-        shell.setOffline(offline);
-        if (offline) return;
-        const shown = {
-          failedToLoad: router.failed.peek(),
-          refill: router.current.peek()?.entry.refill ?? null,
-        };
-        refill.online(shown, () => void router.reload());
+  // The device's handlers (back button, network, pause) are not needed for the first paint. A
+  // phone's scripts are its own files: there they load at once, before any answer comes; a
+  // browser downloads them once the page has loaded.
+  const handleDevice = () => {
+    afterStart().then(
+      ({ deviceEvents, onDeviceReady, registerWorker }) => {
+        registerWorker();
+        deviceEvents.onReady(() =>
+          onDeviceReady({
+            clock: browserClock,
+            hash: nav.hash,
+            offline: () => shell.view.offline.value,
+            back: nav.back,
+            showToast: shell.ops.showToast,
+            exitApp: deviceEvents.exitApp,
+            exitNotice: () => language.texts.peek().app.exitNotice,
+            state: ctx.state,
+            storage,
+            setOffline: (offline) => {
+              shell.setOffline(offline);
+              if (offline) return;
+              const shown = {
+                failedToLoad: router.failed.peek(),
+                refill: router.current.peek()?.entry.refill ?? null,
+              };
+              refill.online(shown, () => void router.reload());
+            },
+            events: deviceEvents,
+            textSize: deviceTextSize,
+          }),
+        );
       },
-      events: deviceEvents,
-      textSize: deviceTextSize,
-    }),
-  );
+      // Where they cannot load, the platform's own handling stays.
+      () => {},
+    );
+  };
+  if (isNative()) handleDevice();
+  else whenLoaded(handleDevice);
 }
 
-registerWorker();
 start().catch(() => stop("Kelvora could not start. Please close the app and open it again."));
