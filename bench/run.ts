@@ -3,6 +3,7 @@
 import { chromium } from "playwright-core";
 import { findChromium } from "../scripts/chromium.mjs";
 import { stageApp } from "../test/support/stage";
+import { benchColdLive } from "./coldlive";
 import { benchCrowd } from "./crowd";
 import { benchDetails } from "./details";
 import { benchLive } from "./live";
@@ -15,7 +16,8 @@ if (process.argv[2] === "crowd") {
   process.exit(0);
 }
 
-const stage = await stageApp(".cache/bench-dist");
+const outDir = ".cache/bench-dist";
+const stage = await stageApp(outDir);
 const appUrl = stage.appUrl;
 
 const executablePath = findChromium();
@@ -29,7 +31,8 @@ function report(name: string, value: number, unit: string) {
   console.log(`${name.padEnd(44)} ${value.toFixed(1).padStart(9)} ${unit}`);
 }
 
-// `npm run bench -- live` runs the live centre's measures alone, `-- startup` the first screen's.
+// `npm run bench -- live` runs the live centre's measures alone, `-- startup` the first screen's,
+// `-- coldlive` a cold start at a shared live address.
 const only = process.argv[2];
 
 try {
@@ -37,6 +40,8 @@ try {
     await benchLive(browser, stage, report);
   } else if (only === "startup") {
     await benchStartup(browser, stage, report);
+  } else if (only === "coldlive") {
+    await benchColdLive(browser, stage, outDir, report);
   } else {
     await benchAll();
   }
@@ -119,6 +124,7 @@ async function benchAll() {
   await page.close();
 
   await benchStartup(browser, stage, report);
+  await benchColdLive(browser, stage, outDir, report);
   await benchLive(browser, stage, report);
   await benchSeries(browser, stage, report);
   await benchDetails(browser, stage, report);

@@ -4,7 +4,7 @@ import { effect } from "@preact/signals";
 import { render } from "preact";
 import type { AppContext } from "./controllers/context";
 import { Following } from "./controllers/follow/Following";
-import { matchRoute } from "./controllers/router";
+import { matchRoute, pathOf } from "./controllers/router";
 import { routes, viewCode } from "./controllers/routes";
 import { createHeader } from "./controllers/shell/Header";
 import { MainController } from "./controllers/shell/MainController";
@@ -14,6 +14,7 @@ import { initialLiveState } from "./function/liveState";
 import { allowMediaFrom, mediaSources } from "./function/mediaPolicy";
 import { createRefill } from "./function/networkReturn";
 import { createCall, fetchTransport } from "./function/request";
+import { sentAhead } from "./function/sentAhead";
 import { checkSettings } from "./function/settings";
 import { createShell } from "./function/shell";
 import { openLanguage } from "./lang/language";
@@ -89,6 +90,19 @@ async function start() {
   }
   const { settings } = checked;
   allowMediaFrom(mediaSources([settings.webserviceurl, settings.webserviceurl1]));
+  // A start at an address that names a screen (a shared match) passes through home, but that
+  // screen's code, its texts and its entry's first call need not wait on home: they start now.
+  const nav = hashNavigation();
+  const ahead = sentAhead(createCall(settings, fetchTransport));
+  const named = matchRoute(routes, pathOf(nav.hash()));
+  if (named) {
+    named.entry.ahead?.(ahead.send, named.params);
+    // A failed load is the router's to try again, when the screen is shown.
+    named.entry.code?.load().catch(() => {});
+    viewCode(named.entry.view)
+      ?.load()
+      .catch(() => {});
+  }
   // The first screen paints at the phone's text size: read with the storage, not after it.
   const [storage] = await Promise.all([openStorage(), deviceTextSize.follow()]);
   ensureDeviceId(storage);
@@ -99,13 +113,13 @@ async function start() {
   const appearance = followAppearance(storage, deviceColourScheme);
   // A stored Hindi is loaded before the first paint, so the first screen is already in Hindi.
   const language = await openLanguage(storage, deviceLocale.preferred());
+  if (named) language.need(named.entry.texts ?? []).catch(() => {});
   effect(() => {
     const t = language.texts.value;
     document.documentElement.lang = t.lang;
     loader?.setAttribute("aria-label", t.app.loading);
   });
 
-  const nav = hashNavigation();
   const openOutside = createOpenOutside(
     isNative(),
     () => afterStart().then((m) => m.outsideApps),
@@ -113,7 +127,7 @@ async function start() {
   );
   const shell = createShell(browserClock, nav.back, openOutside);
   const header = createHeader();
-  const refill = createRefill(createCall(checked.settings, fetchTransport));
+  const refill = createRefill(ahead.call);
   const ctx: AppContext = {
     state: initialLiveState(),
     header,
