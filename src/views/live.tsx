@@ -1,55 +1,32 @@
 import "./live.css";
-import { signal } from "@preact/signals";
 import { useEffect } from "preact/hooks";
 import { LIVE_TABS, type LiveController, type LiveTab } from "../controllers/live/LiveController";
 import { useTexts } from "../lang/useTexts";
 import { FollowRoom, FollowTeams } from "./follow/Follow";
 import { LivePanel } from "./live/LivePanel";
+import { panels, refusal, report } from "./live/later";
 import { Prediction } from "./live/PredictionPanel";
 import type { C } from "./live/props";
 import { Told } from "./live/Told";
-import type { MatchPane as MatchPaneView } from "./panels";
 import { BackButton } from "./widgets/Back";
 import { Icon } from "./widgets/Icon";
 import { SaidIn } from "./widgets/Said";
 import { Tabs } from "./widgets/Tabs";
 import { TopBar } from "./widgets/TopBar";
 
-/**
- * The other tabs' panels. The score's first paint does not wait on them: their code loads once
- * the live centre is on screen, well before a tap is likely, and a pane chosen sooner stays
- * blank until it has (as a pane is before its answer). A load that failed is tried again when a
- * pane is drawn.
- */
-const matchPane = signal<typeof MatchPaneView | null>(null);
-let loadingPanes = false;
-function loadPanes(): void {
-  if (matchPane.peek() || loadingPanes) return;
-  loadingPanes = true;
-  import("./panels").then(
-    (module) => {
-      matchPane.value = module.MatchPane;
-    },
-    () => {
-      loadingPanes = false;
-    },
-  );
-}
-
 function Pane({ c, tab }: C & { tab: LiveTab }) {
   // The Live tab reads nothing of the panels, so the match information never redraws it.
   if (tab === "live") return <LivePanel c={c} />;
-  const MatchPane = matchPane.value;
-  if (!MatchPane) {
-    loadPanes();
-    return null;
-  }
-  return <MatchPane panels={c.panels} kind={tab} />;
+  // Loaded once the screen shows; a pane chosen sooner stays blank until then, as before its answer.
+  const MatchPane = panels.get()?.MatchPane;
+  return MatchPane ? <MatchPane panels={c.panels} kind={tab} /> : null;
 }
 
 export function LiveView({ controller: c }: { controller: LiveController }) {
   const t = useTexts();
-  useEffect(loadPanes, []);
+  useEffect(() => {
+    for (const code of [panels, report, refusal]) code.start();
+  }, []);
   const teams = c.teams.value;
   const [a, b] = teams;
   return (
