@@ -1,5 +1,6 @@
 import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
+import type { OutputBundle, OutputChunk } from "rolldown";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { pagePolicy } from "./src/function/mediaPolicy.ts";
@@ -11,22 +12,107 @@ const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), 
 
 /**
  * The page's policy, written from the same settings and list as the app's address checks; the
- * one inline script, which draws the chosen look before the first paint, is allowed by its hash.
+ * inline scripts, which draw the chosen look before the first paint and fetch a shared match's
+ * screen early, are allowed by their hashes.
  */
 function contentSecurityPolicy(env: Record<string, string>, dev: boolean): Plugin {
-  const early = `sha256-${createHash("sha256").update(EARLY_LOOK_SCRIPT).digest("base64")}`;
+  const hash = (script: string) => `sha256-${createHash("sha256").update(script).digest("base64")}`;
   const bases = [env.KELVORA_WEBSERVICEURL, env.KELVORA_WEBSERVICEURL1];
-  const policy = pagePolicy(bases, dev, [early]);
+  let base = "/";
   return {
     name: "kelvora-csp",
-    transformIndexHtml: (html) =>
-      html
-        .replace("__KELVORA_CSP__", policy)
-        .replace(
-          "<script>__KELVORA_EARLY_LOOK__</script>",
-          `<script>${EARLY_LOOK_SCRIPT}</script>`,
-        ),
+    configResolved(config) {
+      base = config.base;
+    },
+    // After the build has named its files: the shared start's script lists some of them. The
+    // dev server builds nothing ahead, and has none.
+    transformIndexHtml: {
+      order: "post",
+      handler(html, ctx) {
+        const shared = ctx.bundle ? sharedStartScript(ctx.bundle, base) : "";
+        const scripts = [EARLY_LOOK_SCRIPT, ...(shared ? [shared] : [])];
+        return html
+          .replace("__KELVORA_CSP__", pagePolicy(bases, dev, scripts.map(hash)))
+          .replace(
+            "<script>__KELVORA_EARLY_LOOK__</script>",
+            `<script>${EARLY_LOOK_SCRIPT}</script>`,
+          )
+          .replace(
+            /\s*<!-- A start at a shared[^>]*-->\s*<script>__KELVORA_SHARED_START__<\/script>/,
+            shared
+              ? `\n    <!-- A start at a shared match's address fetches that screen's files with the shell's. -->\n    <script>${shared}</script>`
+              : "",
+          );
+      },
+    },
   };
+}
+
+/** What a start at a shared match's address (`#/live/<id>`) shows once home has: its modules. */
+const SHARED_START = [
+  "src/controllers/live/LiveController.ts",
+  "src/views/live.tsx",
+  // The English texts of its row; a Hindi start fetches its own once the language is known.
+  "src/lang/en/match.ts",
+  "src/lang/en/live.ts",
+  "src/lang/en/predictions.ts",
+];
+
+/**
+ * A script for the page's head that, on a start at a shared match's address, fetches the live
+ * centre's scripts and styles at once, in parallel with the shell's own: otherwise they would
+ * be asked for only once the shell runs, and each script's imports only once it has come. Any
+ * other start fetches nothing more.
+ */
+function sharedStartScript(bundle: OutputBundle, base: string): string {
+  const chunks = Object.values(bundle).filter((file): file is OutputChunk => file.type === "chunk");
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const scripts = new Set<string>();
+  const styles = new Set<string>();
+  const add = (chunk: OutputChunk) => {
+    if (chunk.isEntry || scripts.has(chunk.fileName)) return;
+    scripts.add(chunk.fileName);
+    for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+    for (const name of chunk.imports) {
+      const imported = byName.get(name);
+      if (imported) add(imported);
+    }
+  };
+  for (const module of SHARED_START) {
+    const chunk = chunks.find((c) =>
+      c.moduleIds.some((id) => id.replaceAll("\\", "/").endsWith(`/${module}`)),
+    );
+    if (!chunk || chunk.isEntry) {
+      throw new Error(`the shared start's module ${module} is in no chunk of its own`);
+    }
+    add(chunk);
+  }
+  // The shell's own files first: the script that runs the start, and the page's styles.
+  const entry = chunks.find((chunk) => chunk.isEntry);
+  const pageStyles = Object.values(bundle).filter(
+    (file) =>
+      file.type === "asset" &&
+      file.fileName.endsWith(".css") &&
+      !chunks.some((chunk) => !chunk.isEntry && chunk.viteMetadata?.importedCss.has(file.fileName)),
+  );
+  const files = [
+    ...(entry ? [["modulepreload", `${base}${entry.fileName}`] as const] : []),
+    ...pageStyles.map((file) => ["preload", `${base}${file.fileName}`] as const),
+    ...[...styles].map((file) => ["preload", `${base}${file}`] as const),
+    ...[...scripts].map((file) => ["modulepreload", `${base}${file}`] as const),
+  ];
+  return `(function () {
+  var parts = location.hash.split("/");
+  if (parts.length !== 3 || parts[0] !== "#" || parts[1] !== "live" || !parts[2]) return;
+  ${JSON.stringify(files)}.forEach(function (file) {
+    var link = document.createElement("link");
+    link.rel = file[0];
+    if (file[0] === "preload") link.as = "style";
+    link.crossOrigin = "";
+    link.href = file[1];
+    document.head.appendChild(link);
+  });
+})();`;
 }
 
 /**
@@ -128,6 +214,9 @@ export default defineConfig(({ mode, command }) => {
     server: { host: "127.0.0.1", port: 4100, strictPort: true },
     preview: { host: "127.0.0.1", port: 4100, strictPort: true },
     // Pictures stay files: the page policy allows no data: addresses.
-    build: { target: "es2022", assetsInlineLimit: 0, modulePreload: false },
+    // One stylesheet for every screen, with the shell's: each screen's own sheet would be one
+    // more round trip on its first visit (a shared match's start waited on eight), for a few
+    // kilobytes more at the first start. A screen's scripts still load with it.
+    build: { target: "es2022", assetsInlineLimit: 0, modulePreload: false, cssCodeSplit: false },
   };
 });

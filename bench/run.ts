@@ -3,6 +3,7 @@
 import { chromium } from "playwright-core";
 import { findChromium } from "../scripts/chromium.mjs";
 import { stageApp } from "../test/support/stage";
+import { benchColdLive } from "./coldlive";
 import { benchCrowd } from "./crowd";
 import { benchDetails } from "./details";
 import { benchKept } from "./kept";
@@ -21,7 +22,8 @@ if (process.argv[2] === "kept") {
   process.exit(0);
 }
 
-const stage = await stageApp(".cache/bench-dist");
+const outDir = ".cache/bench-dist";
+const stage = await stageApp(outDir);
 const appUrl = stage.appUrl;
 
 const executablePath = findChromium();
@@ -35,7 +37,8 @@ function report(name: string, value: number, unit: string) {
   console.log(`${name.padEnd(44)} ${value.toFixed(1).padStart(9)} ${unit}`);
 }
 
-// `npm run bench -- live` runs the live centre's measures alone, `-- startup` the first screen's.
+// `npm run bench -- live` runs the live centre's measures alone, `-- startup` the first screen's,
+// `-- coldlive` a cold start at a shared live address.
 const only = process.argv[2];
 
 try {
@@ -43,6 +46,8 @@ try {
     await benchLive(browser, stage, report);
   } else if (only === "startup") {
     await benchStartup(browser, stage, report);
+  } else if (only === "coldlive") {
+    await benchColdLive(browser, stage, outDir, report);
   } else {
     await benchAll();
   }
@@ -125,6 +130,7 @@ async function benchAll() {
   await page.close();
 
   await benchStartup(browser, stage, report);
+  await benchColdLive(browser, stage, outDir, report);
   await benchLive(browser, stage, report);
   await benchSeries(browser, stage, report);
   await benchDetails(browser, stage, report);

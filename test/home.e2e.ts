@@ -23,6 +23,20 @@ const loaderHidden = (page: Page) =>
   page.locator("#loader").evaluate((el) => (el as HTMLElement).hidden);
 const activeEntry = (page: Page) => page.locator(".menu [aria-current=page]").innerText();
 
+/**
+ * Waits until the app has read an answer of the endpoint. A start can have it read before the
+ * page's load event, that is before `openApp` returns: a wait for the response begun then
+ * would never see it.
+ */
+const answerRead = (page: Page, endpoint: string) =>
+  page.waitForFunction(
+    (name) =>
+      (window as unknown as { answersRead: [string, string][] }).answersRead.some(([url]) =>
+        new URL(url).pathname.split("/").includes(name),
+      ),
+    endpoint,
+  );
+
 describe("start-up", () => {
   it.each(["", "#/", "#/nowhere/1"])("opening %j starts on the home screen", async (path) => {
     const { page, context } = await openApp(browser, { path });
@@ -195,7 +209,7 @@ describe("home screen", () => {
       before: (ctx) =>
         answerWith(ctx, backendPath("appUpdate"), { status: false, message: "", version: "9.9.9" }),
     });
-    await page.waitForResponse(/appUpdate/);
+    await answerRead(page, "appUpdate");
     await settled(page);
     const dialog = page.getByRole("dialog", { name: "New version available" });
     await context.clock.runFor(999);
@@ -220,7 +234,7 @@ describe("home screen", () => {
       before: (ctx) =>
         answerWith(ctx, backendPath("appUpdate"), { status: true, version: "1.0.0" }),
     });
-    await page.waitForResponse(/appUpdate/);
+    await answerRead(page, "appUpdate");
     await settled(page);
     await context.clock.runFor(5000);
     expect(await page.getByRole("dialog").count()).toBe(0);

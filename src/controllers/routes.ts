@@ -1,5 +1,6 @@
 import type { ComponentType } from "preact";
 import type { Refill } from "../function/networkReturn";
+import type { Call } from "../function/request";
 import type { Section } from "../lang/sections";
 import { HomeView } from "../views/home";
 import type { AppContext, MenuEntry } from "./context";
@@ -32,6 +33,8 @@ export type Row<
     readonly path: P;
     /** What the shell does with the screen when the network returns. */
     readonly refill: Refill;
+    /** The entry's first call, sent at once by a start at the screen's address. */
+    readonly ahead?: (call: Call, params: Params) => void;
   };
 
 /** A screen's row, read by its field names. */
@@ -49,6 +52,8 @@ function screen<const P extends string, C extends ScreenController>(row: {
   refill: Refill;
   /** The catalogue's sections its code reads beyond the shell's, loaded with that code. */
   texts: readonly Section[];
+  /** The entry's first call, sent at once by a start at the screen's address. */
+  ahead?: (call: Call, params: Params) => void;
   load: Load<C>;
 }): Row<C, P> {
   const { load, ...rest } = row;
@@ -183,6 +188,8 @@ export const routes = [
     livePollAt: "entry",
     refill: "stay",
     texts: ["match", "live", "predictions"],
+    // A shared link's score need not wait on the screen's code.
+    ahead: (call, p) => void call("liveMatch", { match_id: p.matchId ?? "" }),
     load: onVisit({
       controller: () => import("./live/LiveController"),
       create: (m, ctx, p) => new m.LiveController(ctx, p),

@@ -1,5 +1,5 @@
-import { describe, expect, it } from "vitest";
-import { createOpenOutside } from "./device";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { createOpenOutside, isNative } from "./device";
 
 type Opened = ["browser" | "system", { url: string }] | ["page", string, string, string];
 
@@ -10,18 +10,20 @@ function platform(native: boolean, refuse = false) {
     refuse ? Promise.reject(new Error("no app for the address")) : Promise.resolve(value);
   const open = createOpenOutside(
     native,
-    {
-      open: (options) => {
-        opened.push(["browser", options]);
-        return answer(undefined);
+    async () => ({
+      browser: {
+        open: (options) => {
+          opened.push(["browser", options]);
+          return answer(undefined);
+        },
       },
-    },
-    {
-      openUrl: (options) => {
-        opened.push(["system", options]);
-        return answer({ completed: true });
+      launcher: {
+        openUrl: (options) => {
+          opened.push(["system", options]);
+          return answer({ completed: true });
+        },
       },
-    },
+    }),
     {
       open: (url, target, features) => {
         opened.push(["page", String(url), String(target), String(features)]);
@@ -62,4 +64,50 @@ describe("opening an outside address", () => {
       await expect(platform(true, true).open(url)).resolves.toBeUndefined();
     },
   );
+
+  it("on a phone whose plugins cannot load, a tap leads nowhere and nothing is left unhandled", async () => {
+    const page = { open: () => null };
+    const open = createOpenOutside(true, () => Promise.reject(new Error("offline")), page);
+    await expect(open("https://t.me/kelvora")).resolves.toBeUndefined();
+  });
+
+  it("in a browser, the page opens the address in the tap's own task, loading no plugin", () => {
+    const opened: string[] = [];
+    let loads = 0;
+    const open = createOpenOutside(
+      false,
+      () => {
+        loads += 1;
+        return Promise.reject(new Error("not on the web"));
+      },
+      {
+        open: (url) => {
+          opened.push(String(url));
+          return null;
+        },
+      },
+    );
+    void open("https://t.me/kelvora");
+    expect([opened, loads]).toEqual([["https://t.me/kelvora"], 0]);
+  });
+});
+
+describe("telling a phone from a browser", () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ["a browser's page, before any plugin loads", undefined, false],
+    [
+      "a browser's page once the plugins' library has loaded",
+      { isNativePlatform: () => false },
+      false,
+    ],
+    ["a phone's page, with the bridge on it", { isNativePlatform: () => true }, true],
+    ["a page with something else under that name", { isNativePlatform: "yes" }, false],
+  ])("%s: %s", (_, bridge, native) => {
+    vi.stubGlobal("Capacitor", bridge);
+    expect(isNative()).toBe(native);
+  });
 });

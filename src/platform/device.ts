@@ -1,12 +1,6 @@
-import { App } from "@capacitor/app";
-import { AppLauncher, type AppLauncherPlugin } from "@capacitor/app-launcher";
-import { Browser, type BrowserPlugin } from "@capacitor/browser";
-import { Capacitor } from "@capacitor/core";
-import { Network } from "@capacitor/network";
+import type { AppLauncherPlugin } from "@capacitor/app-launcher";
+import type { BrowserPlugin } from "@capacitor/browser";
 import type { Clock } from "../ports";
-
-/** The build's own version, for the web where the platform cannot tell it. */
-declare const __APP_VERSION__: string;
 
 export interface DeviceEvents {
   onBackButton(handler: () => void): void;
@@ -33,66 +27,44 @@ export function whenLoaded(fn: () => void): void {
   else window.addEventListener("load", fn, { once: true });
 }
 
-export function isNative(): boolean {
-  return Capacitor.isNativePlatform();
+/** What a phone's Capacitor bridge puts on the page before any of the app's scripts run. */
+interface Bridge {
+  Capacitor?: { isNativePlatform?: unknown };
 }
 
-export const deviceEvents: DeviceEvents = {
-  onBackButton(handler) {
-    // Registering a listener takes the platform's default handling away from the button.
-    void App.addListener("backButton", () => handler());
-  },
-  onPause(handler) {
-    void App.addListener("pause", handler);
-  },
-  onResume(handler) {
-    void App.addListener("resume", handler);
-  },
-  onNetwork(handler) {
-    void Network.addListener("networkStatusChange", (status) => handler(status.connected));
-    // A start with no network counts as the network going away at that moment.
-    Network.getStatus().then(
-      (status) => {
-        if (!status.connected) handler(false);
-      },
-      () => undefined,
-    );
-  },
-  onReady(handler) {
-    // Capacitor bridges are ready before our scripts run; there is no separate event to wait for.
-    handler();
-  },
-  async appVersion() {
-    if (!isNative()) return __APP_VERSION__;
-    const info = await App.getInfo();
-    return info.version;
-  },
-  exitApp() {
-    if (isNative()) void App.exitApp();
-    else window.close();
-  },
-};
+/**
+ * Whether the app runs on a phone. Asked of the bridge itself, not of `@capacitor/core`: a
+ * browser's first screen has no other use for that library, and it loads later with the
+ * plugins.
+ */
+export function isNative(): boolean {
+  const ask = (globalThis as Bridge).Capacitor?.isNativePlatform;
+  return typeof ask === "function" && ask() === true;
+}
 
 /**
  * Opens an outside address. On a phone a web page opens in the in-app browser, which takes only
  * http(s); messenger and store addresses go to the system, which hands them to their app. In a
  * browser, a new context without an opener. Nothing follows when no app takes the address: the
- * tap just leads nowhere, as a dead link would. The plugins and the page's window come in as
- * arguments so that a test can stand in for them.
+ * tap just leads nowhere, as a dead link would; so too when the plugins cannot load. The
+ * plugins and the page's window come in as arguments so that a test can stand in for them.
  */
 export function createOpenOutside(
   native: boolean,
-  browser: Pick<BrowserPlugin, "open">,
-  launcher: Pick<AppLauncherPlugin, "openUrl">,
+  plugins: () => Promise<OutsideApps>,
   page: Pick<Window, "open">,
 ): (url: string) => Promise<void> {
   return (url) => {
+    // A browser opens a new window only close to the tap: at once, with nothing to load.
     if (!native) {
       page.open(url, "_blank", "noopener,noreferrer");
       return Promise.resolve();
     }
     const web = /^https?:/i.test(url);
-    const opening: Promise<unknown> = web ? browser.open({ url }) : launcher.openUrl({ url });
+    const opening = plugins().then(
+      ({ browser, launcher }): Promise<unknown> =>
+        web ? browser.open({ url }) : launcher.openUrl({ url }),
+    );
     return opening.then(
       () => undefined,
       () => undefined,
@@ -100,8 +72,11 @@ export function createOpenOutside(
   };
 }
 
-// The page's window as `globalThis`: this module also loads where there is no `window` (tests).
-export const openOutside = createOpenOutside(isNative(), Browser, AppLauncher, globalThis);
+/** The plugins that open an outside address on a phone. */
+export interface OutsideApps {
+  browser: Pick<BrowserPlugin, "open">;
+  launcher: Pick<AppLauncherPlugin, "openUrl">;
+}
 
 /** The current history entry's kept texts; an entry made by a move of the address has none. */
 function keptState(): Record<string, unknown> {
@@ -109,10 +84,26 @@ function keptState(): Record<string, unknown> {
   return typeof state === "object" && state !== null ? { ...state } : {};
 }
 
+/** Runs `fn` in a task of its own; a message, not a timer, so no clock holds it back. */
+function inTask(fn: () => void): void {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => fn();
+  channel.port2.postMessage(0);
+}
+
 export function hashNavigation() {
   return {
     go(path: string) {
-      window.location.hash = `#${path}`;
+      const hash = `#${path}`;
+      if (window.location.hash === hash) return;
+      // Until the page's load event a browser turns a move of the address into a replacement of
+      // the current entry: a start at a shared address would lose home behind it. A pushed entry
+      // is always one of its own; the browser sends no hashchange for it, so it is sent here, in
+      // a task of its own as the browser's would be.
+      const oldURL = window.location.href;
+      window.history.pushState(null, "", hash);
+      const newURL = window.location.href;
+      inTask(() => window.dispatchEvent(new HashChangeEvent("hashchange", { oldURL, newURL })));
     },
     replace(path: string) {
       window.location.replace(`#${path}`);

@@ -2,6 +2,7 @@ import { Share } from "@capacitor/share";
 import { shareUrlOf } from "../function/settings";
 import type { ShareOutcome, Sharing } from "../ports";
 import { isNative } from "./device";
+import { sharingOffered } from "./firstUse";
 
 interface ShareData {
   title: string;
@@ -38,7 +39,7 @@ const aborted = (error: unknown) => error instanceof DOMException && error.name 
  */
 export function createSharing(platform: SharePlatform): Sharing {
   const configured = shareUrlOf(platform.shareUrl) ?? null;
-  const available = configured !== null || !platform.native;
+  const available = sharingOffered(platform.native, platform.shareUrl);
   return {
     available,
     async share({ title, text, address }): Promise<ShareOutcome> {

@@ -1,4 +1,3 @@
-import { TextZoom } from "@capacitor/text-zoom";
 import type { TextSize } from "../ports";
 import { isNative } from "./device";
 
@@ -33,6 +32,7 @@ export function createTextSize(deps: TextSizeDeps): TextSize {
 
 export const deviceTextSize: TextSize = createTextSize({
   native: isNative(),
-  preferred: () => TextZoom.getPreferred(),
+  // Only a phone asks, so a browser never loads the plugin.
+  preferred: () => import("@capacitor/text-zoom").then(({ TextZoom }) => TextZoom.getPreferred()),
   root: () => document.documentElement,
 });

@@ -1,13 +1,14 @@
 import "./live.css";
+import { useEffect } from "preact/hooks";
 import { LIVE_TABS, type LiveController, type LiveTab } from "../controllers/live/LiveController";
 import { useTexts } from "../lang/useTexts";
 import { FollowRoom, FollowTeams } from "./follow/Follow";
 import { EveryTabSwitch, ScoreLine } from "./live/EveryTab";
 import { LivePanel } from "./live/LivePanel";
+import { panels, refusal, report } from "./live/later";
 import { Prediction } from "./live/PredictionPanel";
 import type { C } from "./live/props";
 import { Told } from "./live/Told";
-import { MatchPane } from "./panels";
 import { BackButton } from "./widgets/Back";
 import { Icon } from "./widgets/Icon";
 import { SaidIn } from "./widgets/Said";
@@ -17,10 +18,12 @@ import { TopBar } from "./widgets/TopBar";
 function Pane({ c, tab }: C & { tab: LiveTab }) {
   // The Live tab reads nothing of the panels, so the match information never redraws it.
   if (tab === "live") return <LivePanel c={c} />;
+  // Loaded once the screen shows; a pane chosen sooner stays blank until then, as before its answer.
+  const MatchPane = panels.get()?.MatchPane;
   return (
     <>
       <TabTop c={c} tab={tab} />
-      <MatchPane panels={c.panels} kind={tab} />
+      {MatchPane && <MatchPane panels={c.panels} kind={tab} />}
     </>
   );
 }
@@ -39,6 +42,9 @@ function TabTop({ c, tab }: C & { tab: LiveTab }) {
 
 export function LiveView({ controller: c }: { controller: LiveController }) {
   const t = useTexts();
+  useEffect(() => {
+    for (const code of [panels, report, refusal]) code.start();
+  }, []);
   const teams = c.teams.value;
   const [a, b] = teams;
   return (

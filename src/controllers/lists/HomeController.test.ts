@@ -57,6 +57,34 @@ describe("home screen calls", () => {
     expect(app.service.callsTo("device")[0]?.values).toEqual({ device_id: "dev 42" });
   });
 
+  it("left before its answers came, draws none of them, and the ad footer still shows", async () => {
+    const { app, controller } = enterHome({ fallback: "defer" });
+    controller.leave();
+    const answers: Partial<Record<string, Immediate>> = {
+      homeList: ok([liveEntry(1)]),
+      adsList: ok({ url: "https://ad.test/go", image: "https://ad.test/f.png", id: 3 }),
+      seriesList: ok(series(2)),
+      news: ok(newsItems(2)),
+      adsAllList: ok([{ url: "https://ad.test/go", image: "https://ad.test/a.png", id: 4 }]),
+    };
+    for (const pending of app.service.pending()) {
+      pending.answer(answers[pending.call.name ?? ""] ?? refused());
+    }
+    await app.settle();
+    expect([
+      controller.matchesArr.value,
+      controller.seriesArr.value,
+      controller.newsArr.value,
+      controller.adsAllArr.value,
+      [controller.firstDivStatus.value, controller.secDivStatus.value],
+      [controller.newsDivStatus.value, controller.adsDivStatus.value],
+    ]).toEqual([[], [], [], [], [false, false], [false, false]]);
+    expect(app.shell.view.footerAd.value).toEqual({
+      url: "https://ad.test/go",
+      image: "https://ad.test/f.png",
+    });
+  });
+
   it.each<[string, Record<string, string>]>([
     ["no device_id stored", {}],
     ["an empty device_id", { device_id: "" }],

@@ -105,6 +105,9 @@ export class HomeController implements ScreenController {
 
   async homeList(): Promise<void> {
     const answer = await this.ctx.call("homeList");
+    // A home left before its answers came is never drawn again: its pictures would only load
+    // under the next screen, taking the network from it.
+    if (this.left) return;
     const list = answer?.status ? listMatchesOf(answer.data) : null;
     if (!list) return;
     this.matchesArr.value = list.map(matchSummary);
@@ -119,6 +122,7 @@ export class HomeController implements ScreenController {
 
   async seriesList(): Promise<void> {
     const answer = await this.ctx.call("seriesList");
+    if (this.left) return;
     const list = answer?.status ? seriesListOf(answer.data) : null;
     if (!list) return;
     this.seriesArr.value = list.slice(0, 3);
@@ -127,6 +131,7 @@ export class HomeController implements ScreenController {
 
   async news(): Promise<void> {
     const answer = await this.ctx.call("news");
+    if (this.left) return;
     const list = answer?.status ? newsListOf(answer.data) : null;
     if (!list) return;
     this.newsArr.value = list.slice(0, 3);
@@ -141,6 +146,7 @@ export class HomeController implements ScreenController {
 
   async adsAllList(): Promise<void> {
     const answer = await this.ctx.call("adsAllList");
+    if (this.left) return;
     const list = answer?.status ? adsOf(answer.data) : null;
     if (!list) return;
     this.adsAllArr.value = list;

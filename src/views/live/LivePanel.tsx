@@ -1,9 +1,9 @@
 import { useSignal } from "@preact/signals";
 import { FreshLine } from "../widgets/FreshLine";
-import { NotAvailable } from "../widgets/NotAvailable";
 import { BallStrip } from "./BallStrip";
 import { CatchUp } from "./CatchUp";
 import { BattingCard, BowlingCard, SessionCard } from "./Crease";
+import { refusal } from "./later";
 import { PredictionPanel } from "./PredictionPanel";
 import type { C } from "./props";
 import { Rates, RatesRow, TossBlock } from "./Rates";
@@ -14,10 +14,11 @@ export function LivePanel({ c }: C) {
   const { waiting } = c.tabTexts.of;
   const open = useSignal(false);
   if (waiting.value && c.notAvailable.value) {
+    const NotAvailable = refusal.get()?.NotAvailable;
     return (
       <div class="live">
         <section class="card live-missing" role="status">
-          <NotAvailable />
+          {NotAvailable && <NotAvailable />}
         </section>
       </div>
     );

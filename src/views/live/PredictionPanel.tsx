@@ -1,6 +1,6 @@
 import seeFullArrow from "../../assets/seeFullArrow.svg";
 import { useTexts } from "../../lang/useTexts";
-import { PredictionDialog, ResultPoints } from "../widgets/PredictionReport";
+import { report } from "./later";
 import type { C } from "./props";
 
 /**
@@ -20,10 +20,13 @@ export function PredictionPanel({ c }: C) {
     );
   }
   const record = c.predictionData.value;
+  const ResultPoints = report.get()?.ResultPoints;
   return (
     <section class="card prediction">
       <h2 class="prediction__title">{t.live.freeReport}</h2>
-      <div class="prediction__body">{record && <ResultPoints record={record} />}</div>
+      <div class="prediction__body">
+        {record && ResultPoints && <ResultPoints record={record} />}
+      </div>
       <button type="button" class="prediction__more" onClick={() => c.openPrediction()}>
         <span>{t.live.seeFullReport}</span>
         <img src={seeFullArrow} width={16} height={16} alt="" />
@@ -34,6 +37,8 @@ export function PredictionPanel({ c }: C) {
 
 /** The report's dialog, on its own so that a new report redraws it and not the whole screen. */
 export function Prediction({ c }: C) {
+  const PredictionDialog = report.get()?.PredictionDialog;
+  if (!PredictionDialog) return null;
   return (
     <PredictionDialog
       open={c.predictionModal.value}

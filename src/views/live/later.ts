@@ -1,0 +1,38 @@
+import { signal } from "@preact/signals";
+
+/**
+ * Code of the live centre that its score's first paint does not wait on: it loads once the
+ * screen is on screen (`start`), or when first drawn. Until then `get` gives null and its place
+ * stays as it is before its data; a load that failed is tried again at the next draw.
+ */
+export function later<M>(load: () => Promise<M>) {
+  const module = signal<M | null>(null);
+  let loading = false;
+  const start = () => {
+    if (module.peek() || loading) return;
+    loading = true;
+    load().then(
+      (loaded) => {
+        module.value = loaded;
+      },
+      () => {
+        loading = false;
+      },
+    );
+  };
+  return {
+    start,
+    get(): M | null {
+      const loaded = module.value;
+      if (!loaded) start();
+      return loaded;
+    },
+  };
+}
+
+/** The other tabs' panels, well before a tap is likely. */
+export const panels = later(() => import("../panels"));
+/** The prediction's report, whose first answer comes a second after entry at the soonest. */
+export const report = later(() => import("../widgets/PredictionReport"));
+/** The words for a match the service refuses, as from a mistyped link. */
+export const refusal = later(() => import("../widgets/NotAvailable"));
