@@ -15,8 +15,8 @@ const rootFontSize = (page: Page) =>
   page.evaluate(() => Number.parseFloat(getComputedStyle(document.documentElement).fontSize));
 
 /**
- * A phone as the app's plugin layer meets it: the platform reports itself native, and the
- * native side offers the TextZoom plugin, whose preferred zoom is `preferredTextZoom`. Every
+ * A phone as the app's plugin layer meets it: the bridge a phone puts on the page before any
+ * script says it is native, and the native side offers the TextZoom plugin, whose preferred zoom is `preferredTextZoom`. Every
  * other plugin falls back to its browser code, as on a platform of one's own.
  */
 const FAKE_PHONE = `(() => {
@@ -24,6 +24,8 @@ const FAKE_PHONE = `(() => {
   window.textZoomCalls = [];
   window.CapacitorCustomPlatform = { name: "android" };
   window.Capacitor = {
+    isNativePlatform: () => true,
+    getPlatform: () => "android",
     PluginHeaders: [
       {
         name: "TextZoom",
