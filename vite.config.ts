@@ -1,6 +1,6 @@
 import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
-import type { OutputBundle, OutputChunk } from "rolldown";
+import type { CodeSplittingGroup, ModuleInfo, OutputBundle, OutputChunk } from "rolldown";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { pagePolicy } from "./src/function/mediaPolicy.ts";
@@ -49,14 +49,108 @@ function contentSecurityPolicy(env: Record<string, string>, dev: boolean): Plugi
 }
 
 /** What a start at a shared match's address (`#/live/<id>`) shows once home has: its modules. */
+const SHARED_CODE = ["src/controllers/live/LiveController.ts", "src/views/live.tsx"];
 const SHARED_START = [
-  "src/controllers/live/LiveController.ts",
-  "src/views/live.tsx",
+  ...SHARED_CODE,
   // The English texts of its row; a Hindi start fetches its own once the language is known.
   "src/lang/en/match.ts",
   "src/lang/en/live.ts",
   "src/lang/en/predictions.ts",
 ];
+
+/** The modules of a shared match's start beyond the shell's, by the chunk they go to. */
+interface LiveModules {
+  /** The shell's: they stay in its one chunk. */
+  shell: Set<string>;
+  /** Read by the live centre alone. */
+  own: Set<string>;
+  /** Read by other screens too (widgets, answers, the row's texts), with what they import. */
+  shared: Set<string>;
+}
+
+const moduleSuffix = (id: string, module: string) =>
+  id.replaceAll("\\", "/").endsWith(`/${module}`);
+
+function liveModules(ids: Iterable<string>, info: (id: string) => ModuleInfo | null): LiveModules {
+  const closure = (from: Iterable<string>, within?: (id: string) => boolean) => {
+    const seen = new Set<string>();
+    const next = [...from];
+    for (let id = next.pop(); id !== undefined; id = next.pop()) {
+      if (seen.has(id) || (within && !within(id))) continue;
+      seen.add(id);
+      next.push(...(info(id)?.importedIds ?? []));
+    }
+    return seen;
+  };
+  const all = [...ids];
+  const shell = closure(all.filter((id) => info(id)?.isEntry));
+  const roots = all.filter((id) => SHARED_START.some((module) => moduleSuffix(id, module)));
+  const live = closure(roots, (id) => !shell.has(id));
+  // Read by a module of another screen, or loaded on its own (a section of texts).
+  const seeds = [...live].filter((id) => {
+    const module = info(id);
+    if (!module) return false;
+    const elsewhere = module.importers.some((by) => !live.has(by) && !shell.has(by));
+    const alone =
+      module.dynamicImporters.length > 0 && !SHARED_CODE.some((m) => moduleSuffix(id, m));
+    return elsewhere || alone;
+  });
+  const shared = closure(seeds, (id) => live.has(id));
+  return { shell, own: new Set([...live].filter((id) => !shared.has(id))), shared };
+}
+
+type Chunking = { getModuleInfo(id: string): ModuleInfo | null };
+
+/** Every module of the graph that `id` is in, found through its imports either way. */
+function allIds(ctx: Chunking, id: string): Set<string> {
+  const seen = new Set<string>();
+  const next = [id];
+  for (let at = next.pop(); at !== undefined; at = next.pop()) {
+    if (seen.has(at)) continue;
+    seen.add(at);
+    const module = ctx.getModuleInfo(at);
+    if (!module) continue;
+    next.push(
+      ...module.importers,
+      ...module.dynamicImporters,
+      ...module.importedIds,
+      ...module.dynamicallyImportedIds,
+    );
+  }
+  return seen;
+}
+
+/**
+ * The live centre's first paint in two files beside the shell's: left to the automatic split it
+ * was twenty, and a start at a shared match's address, on HTTP/1.1's six connections, waited
+ * four round trips for them. Two files, the shell's and the stylesheet come in one. The shell's
+ * modules are a group of their own only because any group would otherwise take the libraries
+ * it shares out of the shell's chunk: the first screen stays one file.
+ */
+function liveChunks(): { groups: CodeSplittingGroup[]; plugin: Plugin } {
+  let modules: LiveModules | null = null;
+  const of = (ctx: Chunking, id: string) => {
+    // The whole graph is known once chunking starts: worked out at its first module.
+    modules ??= liveModules(allIds(ctx, id), (m) => ctx.getModuleInfo(m));
+    return modules;
+  };
+  const group = (name: string, part: keyof LiveModules, priority = 0): CodeSplittingGroup => ({
+    debugName: name,
+    name: (id, ctx) => (of(ctx, id)[part].has(id) ? name : null),
+    // Only the modules named: what they import stays where it is.
+    includeDependenciesRecursively: false,
+    priority,
+  });
+  return {
+    groups: [group("index", "shell", 1), group("live", "own"), group("live-shared", "shared")],
+    plugin: {
+      name: "kelvora-live-chunks",
+      buildStart() {
+        modules = null;
+      },
+    },
+  };
+}
 
 /**
  * A script for the page's head that, on a start at a shared match's address, fetches the live
@@ -112,6 +206,9 @@ function sharedStartScript(bundle: OutputBundle, base: string): string {
     link.href = file[1];
     document.head.appendChild(link);
   });
+  // The score's screen formats numbers, and a page's first number format costs a slow phone
+  // tens of milliseconds: spent here, while the files are on their way, not after they came.
+  try { new Intl.NumberFormat().format(0); } catch (e) {}
 })();`;
 }
 
@@ -202,6 +299,7 @@ function installable(env: Record<string, string>) {
 export default defineConfig(({ mode, command }) => {
   // Includes KELVORA_* variables of the environment, which win over the .env files.
   const env = loadEnv(mode, process.cwd(), "KELVORA_");
+  const live = liveChunks();
   return {
     envPrefix: "KELVORA_",
     define: { __APP_VERSION__: JSON.stringify(pkg.version) },
@@ -210,6 +308,7 @@ export default defineConfig(({ mode, command }) => {
       // scripts/android.mjs sets it for the build it packages.
       viewport(process.env.KELVORA_PHONE_BUILD === "1"),
       installable(env),
+      live.plugin,
     ],
     server: { host: "127.0.0.1", port: 4100, strictPort: true },
     preview: { host: "127.0.0.1", port: 4100, strictPort: true },
@@ -217,6 +316,15 @@ export default defineConfig(({ mode, command }) => {
     // One stylesheet for every screen, with the shell's: each screen's own sheet would be one
     // more round trip on its first visit (a shared match's start waited on eight), for a few
     // kilobytes more at the first start. A screen's scripts still load with it.
-    build: { target: "es2022", assetsInlineLimit: 0, modulePreload: false, cssCodeSplit: false },
+    build: {
+      target: "es2022",
+      assetsInlineLimit: 0,
+      modulePreload: false,
+      cssCodeSplit: false,
+      rolldownOptions: {
+        preserveEntrySignatures: "allow-extension",
+        output: { codeSplitting: { groups: live.groups } },
+      },
+    },
   };
 });

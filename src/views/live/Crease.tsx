@@ -1,9 +1,9 @@
 import { type ReadonlySignal, useComputed } from "@preact/signals";
 import { batter } from "../../function/answers/scores";
 import { useTexts } from "../../lang/useTexts";
-import { RichText } from "../widgets/RichText";
 import { SaidIn } from "../widgets/Said";
 import { type BatterRow, BattingTable, BowlingTable } from "../widgets/ScoreTables";
+import { markup } from "./later";
 import type { C } from "./props";
 
 function BattingRows({ c }: C) {
@@ -60,7 +60,9 @@ export function SessionCard({ c }: C) {
   // Bound, so a new session text rewrites the card's text alone.
   const { sessionShown, session } = c.tabTexts.of;
   const t = useTexts();
-  if (!sessionShown.value) return null;
+  // Under every other card, so it moves nothing when its code comes after the score.
+  const RichText = markup.get()?.RichText;
+  if (!sessionShown.value || !RichText) return null;
   return (
     <section class="card live-session">
       <h2 class="live-session__title">{t.live.session}</h2>

@@ -34,5 +34,7 @@ export function later<M>(load: () => Promise<M>) {
 export const panels = later(() => import("../panels"));
 /** The prediction's report, whose first answer comes a second after entry at the soonest. */
 export const report = later(() => import("../widgets/PredictionReport"));
+/** The session's marked-up text, and the cleaning it needs: the last card of the Live tab. */
+export const markup = later(() => import("../widgets/RichText"));
 /** The words for a match the service refuses, as from a mistyped link. */
 export const refusal = later(() => import("../widgets/NotAvailable"));
