@@ -164,6 +164,14 @@ export async function forwardTo(context: BrowserContext, own: RunningServices): 
       await route.fulfill({ response });
     });
   }
+  // A request still being forwarded when the journey closes its context (a poll, an alert's
+  // check) would fail on the disposed response after the journey has ended: closing first lets
+  // go of the forwarding, whatever is in flight.
+  const close = context.close.bind(context);
+  context.close = async (options) => {
+    await context.unrouteAll({ behavior: "ignoreErrors" });
+    await close(options);
+  };
 }
 
 /**
