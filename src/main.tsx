@@ -103,6 +103,7 @@ async function start() {
     open: () => import("./function/keptStore").then((store) => store.openDeviceKeeper()),
     now: () => browserClock.now(),
     later: (write) => void loaded.then(nextTask).then(write),
+    spacing: 5000,
   });
   const ahead = sentAhead(keeping.call);
   const named = matchRoute(routes, pathOf(nav.hash()));

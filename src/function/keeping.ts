@@ -24,6 +24,14 @@ export interface KeepingDeps {
   now(): number;
   /** Runs a write once the answer has been drawn. */
   later(write: () => void): void;
+  /**
+   * Least time between two writes of one request's answers; a newer answer within it is
+   * written once it has passed. A poll's answer every second would otherwise be written, and
+   * cloned into the database, every second.
+   */
+  spacing?: number;
+  /** Runs `fn` in `ms`; a timer by default. */
+  after?(fn: () => void, ms: number): void;
 }
 
 /**
@@ -43,19 +51,58 @@ export function createKeeping(call: Call, deps: KeepingDeps) {
     return keeper;
   };
 
+  const spacing = deps.spacing ?? 0;
+  /** Per request: when its last write went out, and the newest answer still to write. */
+  const writes = new Map<string, { last: number; waiting: (() => void) | null }>();
+
+  const write = (
+    name: EndpointName,
+    values: object | undefined,
+    answer: Envelope,
+    at: number,
+    mine = generation,
+  ) => {
+    deps.later(() => {
+      if (mine !== generation) return;
+      opened()
+        .then((kept) => (mine === generation ? kept.answered(name, values, answer, at) : undefined))
+        .catch(() => {});
+    });
+  };
+
+  const keep = (name: EndpointName, values: object | undefined, answer: Envelope) => {
+    const at = deps.now();
+    if (spacing <= 0) {
+      write(name, values, answer, at);
+      return;
+    }
+    const key = `${name} ${JSON.stringify(values ?? null)}`;
+    const spaced = writes.get(key);
+    if (!spaced || at - spaced.last >= spacing) {
+      writes.set(key, { last: at, waiting: null });
+      write(name, values, answer, at);
+      return;
+    }
+    const first = spaced.waiting === null;
+    const mine = generation;
+    spaced.waiting = () => write(name, values, answer, at, mine);
+    if (first) {
+      (deps.after ?? setTimeout)(
+        () => {
+          const waiting = spaced.waiting;
+          spaced.waiting = null;
+          spaced.last = deps.now();
+          waiting?.();
+        },
+        Math.max(0, spaced.last + spacing - at),
+      );
+    }
+  };
+
   const keeping: Call = async <N extends EndpointName>(name: N, values?: FieldValues<N>) => {
     const answer = await call(name, values);
     if (answer) {
-      const at = deps.now();
-      const mine = generation;
-      deps.later(() => {
-        if (mine !== generation) return;
-        opened()
-          .then((kept) =>
-            mine === generation ? kept.answered(name, values, answer, at) : undefined,
-          )
-          .catch(() => {});
-      });
+      keep(name, values, answer);
       return answer;
     }
     try {
@@ -70,6 +117,7 @@ export function createKeeping(call: Call, deps: KeepingDeps) {
     /** Forgets everything kept, and every write still to come. */
     async forget(): Promise<void> {
       generation += 1;
+      writes.clear();
       try {
         await (await opened()).clear();
       } catch {

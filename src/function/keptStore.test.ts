@@ -52,17 +52,20 @@ const refusal: Envelope = { status: false, data: [], message: "no", raw: { statu
  * The request layer with its memory over a database in memory: `answers` says what the network
  * gives each call (null: a transport failure), writes run when `flush` says.
  */
-function layer(options: { backing?: MemoryBacking; limits?: Limits } = {}) {
+function layer(options: { backing?: MemoryBacking; limits?: Limits; spacing?: number } = {}) {
   const backing = options.backing ?? new MemoryBacking();
   let answer: Envelope | null = null;
   let now = 1_000_000;
   const writes: (() => void)[] = [];
+  const timers: { due: number; fn: () => void }[] = [];
   const store = openKept(backing, options.limits);
   const call: Call = async () => answer;
   const keeping = createKeeping(call, {
     open: async () => keeperOver(store),
     now: () => now,
     later: (write) => writes.push(write),
+    spacing: options.spacing,
+    after: (fn, ms) => timers.push({ due: now + ms, fn }),
   });
   const settle = () => new Promise((done) => setTimeout(done, 0));
   return {
@@ -75,6 +78,10 @@ function layer(options: { backing?: MemoryBacking; limits?: Limits } = {}) {
     },
     at(time: number) {
       now = time;
+      for (const timer of timers.filter((timer) => timer.due <= time)) {
+        timers.splice(timers.indexOf(timer), 1);
+        timer.fn();
+      }
     },
     /** Runs the writes waiting for their answers to be drawn. */
     async flush() {
@@ -293,5 +300,48 @@ describe("the kept answers: what an older build or junk left", () => {
     const app = layer({ backing });
     app.answers(null);
     expect(await app.keeping.call("homeList")).toMatchObject({ data: [1], savedAt: 5 });
+  });
+});
+
+describe("the kept answers: a request answered every second", () => {
+  // Time after the first answer, the score it answered, and the score kept once writes ran.
+  const table: [number, number, number][] = [
+    [0, 1, 1],
+    [1000, 2, 1],
+    [2000, 3, 1],
+    [4999, 4, 1],
+    [5000, 5, 4],
+    [6000, 6, 4],
+    [10000, 7, 6],
+    [16000, 8, 7],
+  ];
+  it("is written at most once in the spacing, and its newest answer is written after it", async () => {
+    const app = layer({ spacing: 5000 });
+    const start = 1_000_000;
+    for (const [time, score, kept] of table) {
+      app.at(start + time);
+      app.answers(good({ score }));
+      await app.keeping.call("liveMatch", { match_id: "7" });
+      await app.flush();
+      app.answers(null);
+      expect(await app.keeping.call("liveMatch", { match_id: "7" })).toMatchObject({
+        data: { score: kept },
+      });
+    }
+  });
+
+  it("drops a write still waiting when everything kept is forgotten", async () => {
+    const app = layer({ spacing: 5000 });
+    app.answers(good({ score: 1 }));
+    await app.keeping.call("liveMatch", { match_id: "7" });
+    await app.flush();
+    app.at(1_001_000);
+    app.answers(good({ score: 2 }));
+    await app.keeping.call("liveMatch", { match_id: "7" });
+    await app.keeping.forget();
+    app.at(1_006_000);
+    await app.flush();
+    app.answers(null);
+    expect(await app.keeping.call("liveMatch", { match_id: "7" })).toBeNull();
   });
 });

@@ -251,10 +251,34 @@ export function liveTexts(live: LiveMatch, texts: Catalogue): LiveTexts {
     session: live.session ?? "",
     sessionShown: live.session !== null,
     equation: equationLine(equationOf(live), texts),
-    equationRooms: equationRooms(live, texts).join("\n"),
+    equationRooms: rooms(equationCache, live, texts, equationRooms),
     otherSide: otherSideLine(live, texts),
-    otherSideRooms: otherSideRooms(live, texts).join("\n"),
+    otherSideRooms: rooms(otherSideCache, live, texts, otherSideRooms),
   };
+}
+
+interface RoomsCache {
+  texts: Catalogue | null;
+  of: string;
+  rooms: string;
+}
+const equationCache: RoomsCache = { texts: null, of: "", rooms: "" };
+const otherSideCache: RoomsCache = { texts: null, of: "", rooms: "" };
+
+/** A line's rooms change only with the teams, the format and the language, not every poll. */
+function rooms(
+  cache: RoomsCache,
+  live: LiveMatch,
+  texts: Catalogue,
+  make: (live: LiveMatch, texts: Catalogue) => string[],
+): string {
+  const of = `${live.matchType}\n${live.a.short}\n${live.b.short}`;
+  if (cache.texts !== texts || cache.of !== of) {
+    cache.texts = texts;
+    cache.of = of;
+    cache.rooms = make(live, texts).join("\n");
+  }
+  return cache.rooms;
 }
 
 /**
