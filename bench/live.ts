@@ -48,9 +48,11 @@ const INSTRUMENT = `(() => {
       handled.set(name, { count: 1, ms });
     }
   };
+  // Only the tab panels are timed here; every other answer is counted and nothing more, since
+  // the layout forced to time one would land inside a poll's measured window as the app's work.
+  const timed = new Set(["commentary", "scorecardByMatchId"]);
   const after = (t0, name) => {
-    // A poll is timed from the trace, with the frame it causes; nothing here may add work.
-    if (name === "liveMatch") {
+    if (!timed.has(name)) {
       note(name, 0);
       queueMicrotask(settle);
       return;

@@ -1,7 +1,7 @@
 import type { ReadonlySignal } from "@preact/signals";
 import type { ComponentChildren } from "preact";
 import { useTexts } from "../../lang/useTexts";
-import { RatePair } from "../widgets/RatePair";
+import { LiveRatePair } from "../widgets/RatePair";
 import { Said, SERVICE_LANG } from "../widgets/Said";
 import type { C } from "./props";
 
@@ -66,7 +66,7 @@ function Column({
       <h2 class="rates__title">{title}</h2>
       {label && <p class="rates__label">{label}</p>}
       <div class="rate-pair">
-        <RatePair min={min.value} max={max.value} />
+        <LiveRatePair min={min} max={max} />
       </div>
     </div>
   );
