@@ -60,6 +60,17 @@ describe("autoScroll", () => {
     expect(clock.pending()).toBe(0);
   });
 
+  it("leaves a strip already in place alone, asking for no more frames", () => {
+    const clock = frames();
+    const el = strip(2390, 2000);
+    const write = vi.fn();
+    Object.defineProperty(el, "scrollLeft", { get: () => 2000, set: write });
+    autoScroll(el);
+    clock.frameAt(0);
+    expect(write).not.toHaveBeenCalled();
+    expect(clock.pending()).toBe(0);
+  });
+
   it("measures nothing at the call, and stops when told", () => {
     const clock = frames();
     const el = strip(5000);

@@ -8,7 +8,7 @@ const easeOut = (t: number): number => 1 - (1 - t) ** 3;
  * Animates the strip's scroll position to 2000 px from its left edge; the browser stops it at
  * the right end when the content is shorter. The strip is measured in the first frame, with the
  * frame's own layout, not at the call: a poll answer's handling then forces no layout of its own.
- * Returns a function that stops the animation.
+ * A strip already in place is left alone. Returns a function that stops the animation.
  */
 export function autoScroll(strip: HTMLElement): () => void {
   let from = 0;
@@ -20,6 +20,8 @@ export function autoScroll(strip: HTMLElement): () => void {
       start = now;
       from = strip.scrollLeft;
       to = Math.min(STRIP_SCROLL_PX, Math.max(0, strip.scrollWidth - strip.clientWidth));
+      // Already there, as after each ball once the strip is full: no frames to spend on it.
+      if (Math.abs(to - from) < 1) return;
     }
     const t = Math.min(1, (now - start) / STRIP_SCROLL_MS);
     strip.scrollLeft = from + (to - from) * easeOut(t);
