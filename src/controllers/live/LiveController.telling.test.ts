@@ -6,6 +6,7 @@ import { down, type Immediate, ok, refused } from "../../testing/fakeService";
 import { liveRecord, predictionEntry } from "../../testing/fixtures";
 import { ANNOUNCE_KEY, type AnnounceChoice, WORDING_KEY } from "./announce";
 import { LiveController } from "./LiveController";
+import { TELL_MS } from "./narrator";
 
 type Step = Record<string, unknown> | "pause" | "resume" | Immediate;
 
@@ -451,7 +452,7 @@ describe("LiveController: the screen-reader region", () => {
     },
   );
 
-  it("one a second at most; a later ball replaces one waiting", async () => {
+  it("one in TELL_MS at most; a later ball replaces one waiting", async () => {
     const { app, c, play } = liveCentre({ sound: 2 });
     await play([ball("W", { second_circle: "Rao to Das, OUT" })]);
     expect(c.narrator.told.value).toEqual({
@@ -471,7 +472,7 @@ describe("LiveController: the screen-reader region", () => {
       said: ["Rao to Khan, SIX", "NGR"],
       n: 2,
     });
-    await app.clock.advanceTimersByTimeAsync(999);
+    await app.clock.advanceTimersByTimeAsync(TELL_MS - 1);
     expect(c.narrator.told.value?.n).toBe(2);
     await app.clock.advanceTimersByTimeAsync(1);
     expect(c.narrator.told.value).toEqual({
@@ -479,6 +480,33 @@ describe("LiveController: the screen-reader region", () => {
       said: ["End of over 11", "NGR"],
       n: 3,
     });
+  });
+
+  it("a late answer holds back the ball after it at most, not every ball from then on", async () => {
+    const { app, c, play } = liveCentre({ sound: 2 });
+    const answerWith = async (code: string) => {
+      for (const pending of app.service.pending("liveMatch")) {
+        pending.answer(ok(liveRecord(ball(code, { second_circle: `Rao to Khan, ${code}` }))));
+      }
+      await app.settle();
+    };
+    await play([ball("1", { second_circle: "Rao to Khan, 1" })]);
+    // The next poll's answer comes 400 ms late and is told as it comes.
+    await app.clock.advanceTimersByTimeAsync(400);
+    await answerWith("4");
+    expect(c.narrator.told.value?.n).toBe(2);
+    // The poll after it is answered on time: too soon after the late one, so it waits a little.
+    await app.clock.advanceTimersByTimeAsync(600);
+    await answerWith("6");
+    expect(c.narrator.told.value?.n).toBe(2);
+    await app.clock.advanceTimersByTimeAsync(1000);
+    expect(c.narrator.told.value?.words).toBe("Rao to Khan, 6. NGR 88 for 2");
+    // From the next ball on, each is told the moment it comes.
+    await answerWith("W");
+    expect(c.narrator.told.value).toMatchObject({ words: "Rao to Khan, W. NGR 88 for 2", n: 4 });
+    await app.clock.advanceTimersByTimeAsync(1000);
+    await answerWith("2");
+    expect(c.narrator.told.value).toMatchObject({ words: "Rao to Khan, 2. NGR 88 for 2", n: 5 });
   });
 
   it("after a gap the catch-up line is told in place of the latest ball", async () => {

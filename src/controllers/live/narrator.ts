@@ -21,8 +21,11 @@ import { battingSide, inProgress } from "./liveTab";
 export const CATCH_UP_MS = 30_000;
 /** A spell this long without a new score is a real gap: by then the screen says it is old. */
 export const AWAY_MS = STALE_MS;
-/** The screen-reader region tells at most one event in this time. */
-export const TELL_MS = 1000;
+/**
+ * The screen-reader region tells at most one event in this time. It is under the poll's second:
+ * at a second, one late answer would set every later ball back by as much, for good.
+ */
+export const TELL_MS = 750;
 
 /** A text for the screen-reader region; `n` grows, so the same words twice are told twice. */
 export interface Told {
@@ -223,7 +226,7 @@ export class Narrator {
     return line;
   }
 
-  /** Tells screen readers an event, one a second at most; a later one replaces one waiting. */
+  /** Tells screen readers an event, one in `TELL_MS` at most; a later one replaces one waiting. */
   private tell(words: string, said: readonly string[]): void {
     const { clock } = this.ctx;
     this.untold = words;
