@@ -9,6 +9,7 @@ import { enterAt, type FakeApp, fakeApp } from "../testing/fakeContext";
 import { ok } from "../testing/fakeService";
 import { liveRecord, predictionEntry } from "../testing/fixtures";
 import { LiveView } from "./live";
+import { allLater } from "./live/later";
 
 let root: HTMLDivElement;
 afterEach(() => act(() => render(null, root)));
@@ -30,6 +31,11 @@ async function drawLive(record: Entry, canShare = true) {
   await act(async () => {
     enterAt(app.ctx, "/live/12", c);
     await app.clock.at(1000);
+  });
+  // The parts that load after the first paint draw themselves when they come: all in first,
+  // so that only the polls' own changes are watched.
+  await act(async () => {
+    await allLater();
   });
   const changes: MutationRecord[] = [];
   new MutationObserver((records) => changes.push(...records)).observe(root, {

@@ -43,7 +43,7 @@ function TabTop({ c, tab }: C & { tab: LiveTab }) {
 export function LiveView({ controller: c }: { controller: LiveController }) {
   const t = useTexts();
   useEffect(() => {
-    for (const code of [panels, report, refusal, markup]) code.start();
+    for (const code of [panels, report, refusal, markup]) void code.start();
   }, []);
   const teams = c.teams.value;
   const [a, b] = teams;

@@ -7,24 +7,25 @@ import { signal } from "@preact/signals";
  */
 export function later<M>(load: () => Promise<M>) {
   const module = signal<M | null>(null);
-  let loading = false;
-  const start = () => {
-    if (module.peek() || loading) return;
-    loading = true;
-    load().then(
+  let loading: Promise<void> | null = null;
+  /** Loads the code if it is not loading yet; settles once it is in (or failed). */
+  const start = (): Promise<void> => {
+    if (module.peek()) return Promise.resolve();
+    loading ??= load().then(
       (loaded) => {
         module.value = loaded;
       },
       () => {
-        loading = false;
+        loading = null;
       },
     );
+    return loading;
   };
   return {
     start,
     get(): M | null {
       const loaded = module.value;
-      if (!loaded) start();
+      if (!loaded) void start();
       return loaded;
     },
   };
@@ -38,3 +39,7 @@ export const report = later(() => import("../widgets/PredictionReport"));
 export const markup = later(() => import("../widgets/RichText"));
 /** The words for a match the service refuses, as from a mistyped link. */
 export const refusal = later(() => import("../widgets/NotAvailable"));
+
+/** Every part above, once loaded: what a test waits for before it watches the screen's redraw. */
+export const allLater = () =>
+  Promise.all([panels, report, markup, refusal].map((code) => code.start()));
