@@ -59,3 +59,17 @@ export function SaidIn({ phrase, values }: { phrase: string; values: readonly st
     </span>
   );
 }
+
+/**
+ * The same phrase as nodes, for a region written by hand: the values in spans in the services'
+ * language, the rest as text.
+ */
+export function phraseNodes(phrase: string, values: readonly string[]): Node[] {
+  return phraseParts(phrase, values).map((piece) => {
+    if (!piece.part) return document.createTextNode(piece.text);
+    const span = document.createElement("span");
+    span.lang = SERVICE_LANG;
+    span.textContent = piece.text;
+    return span;
+  });
+}
