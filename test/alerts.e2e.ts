@@ -1,14 +1,13 @@
 import { mkdirSync } from "node:fs";
-import AxeBuilder from "@axe-core/playwright";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { findings } from "./support/axe";
 import { launch, loaderHidden, openApp, setHidden, settled } from "./support/browser";
 import { type DrivenServices, drivenServices, forwardTo, ticker } from "./support/live";
 
 type Entry = Record<string, unknown>;
 
 const SHOTS = ".cache/screens";
-const AA = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"];
 const MORE = '[data-screen="more"]';
 
 let browser: Browser;
@@ -55,13 +54,6 @@ function liveCalls(page: Page): string[] {
   });
   return asked;
 }
-
-const violations = async (page: Page, selector: string) => {
-  const { violations } = await new AxeBuilder({ page }).include(selector).withTags(AA).analyze();
-  return violations
-    .filter((v) => v.impact === "serious" || v.impact === "critical")
-    .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(" ")}`));
-};
 
 describe("alerts for the followed teams", () => {
   it("a followed team's wicket shows on the More screen, and a team not followed alerts nothing", async () => {
@@ -122,8 +114,8 @@ describe("alerts for the followed teams", () => {
 
     // Axe and the screenshot wait on timers of the page's: from here on its clock runs.
     await context.clock.resume();
-    expect(await violations(page, ".alert-banner")).toEqual([]);
-    expect(await violations(page, `${MORE} main`)).toEqual([]);
+    expect(await findings(page, { within: [".alert-banner"] })).toEqual([]);
+    expect(await findings(page, { within: [`${MORE} main`] })).toEqual([]);
     await page.screenshot({ path: `${SHOTS}/alert-banner.png`, animations: "disabled" });
     await banner.getByRole("button", { name: "Dismiss alert" }).click();
     await banner.waitFor({ state: "detached" });

@@ -1,7 +1,7 @@
-import AxeBuilder from "@axe-core/playwright";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { routeHref } from "../src/controllers/router";
+import { findings } from "./support/axe";
 import { launch, loaderHidden, openApp, scoreAnswer, settled } from "./support/browser";
 import { openLiveCentre } from "./support/live";
 
@@ -93,18 +93,6 @@ it("a team followed in the live centre filters the live list, holds over a resta
   await context.close();
 });
 
-const AA = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"];
-
-/** Serious and critical findings, one line each; enhanced contrast under `prefers-contrast: more`. */
-async function findings(page: Page, more: boolean): Promise<string[]> {
-  let builder = new AxeBuilder({ page }).withTags(AA);
-  if (more) builder = builder.options({ rules: { "color-contrast-enhanced": { enabled: true } } });
-  const { violations } = await builder.analyze();
-  return violations
-    .filter((v) => v.impact === "serious" || v.impact === "critical")
-    .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(" ")}`));
-}
-
 it("the pressed toggles, the marks and More's list read for everyone, in both contrasts", async () => {
   const match = ((await scoreAnswer("liveMatchList")).data as Entry[])[0];
   if (!match) throw new Error("no live match in the stand-in");
@@ -132,7 +120,7 @@ it("the pressed toggles, the marks and More's list read for everyone, in both co
     await loaderHidden(page);
     for (const contrast of ["no-preference", "more"] as const) {
       await page.emulateMedia({ contrast });
-      for (const line of await findings(page, contrast === "more")) {
+      for (const line of await findings(page, { enhanced: contrast === "more" })) {
         found.push(`${view} ${contrast}: ${line}`);
       }
     }

@@ -1,7 +1,7 @@
 // The score kept live on every tab of the live centre, and the announcer's words in full.
-import AxeBuilder from "@axe-core/playwright";
-import type { Browser, Page } from "playwright-core";
+import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { findings } from "./support/axe";
 import { answersRead, launch, loaderHidden, openApp, settled } from "./support/browser";
 import {
   type DrivenServices,
@@ -31,17 +31,6 @@ afterAll(async () => {
 const LIVE = '[data-screen="live"]';
 const COMM = `${LIVE} #live-pane-comm`;
 const CHOICE = "Keep the score live on every tab";
-const AA = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"];
-
-/** Serious and critical findings within the given parts of the page, one line each. */
-async function findings(page: Page, ...within: string[]): Promise<string[]> {
-  let builder = new AxeBuilder({ page }).withTags(AA);
-  for (const part of within) builder = builder.include(part);
-  const { violations } = await builder.analyze();
-  return violations
-    .filter((v) => v.impact === "serious" || v.impact === "critical")
-    .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(" ")} ${n.failureSummary ?? ""}`));
-}
 
 /** The live centre of a T20 placed at `step`, its clock and the stand-in's moved together. */
 async function liveT20(step: number, options: { sound?: boolean } = {}) {
@@ -92,7 +81,8 @@ describe("the new controls read for everyone", () => {
     for (const look of ["light", "dark"] as const) {
       await page.emulateMedia({ colorScheme: look });
       await page.waitForFunction((l) => document.documentElement.dataset.look === l, look);
-      for (const line of await findings(page, `${LIVE} .announce`)) found.push(`${look} ${line}`);
+      for (const line of await findings(page, { within: [`${LIVE} .announce`] }))
+        found.push(`${look} ${line}`);
     }
     await page.getByRole("tab", { name: "Comm." }).click();
     await page.locator(`${COMM} .score-line .score-line__score`).waitFor();
@@ -100,7 +90,9 @@ describe("the new controls read for everyone", () => {
     for (const look of ["light", "dark"] as const) {
       await page.emulateMedia({ colorScheme: look });
       await page.waitForFunction((l) => document.documentElement.dataset.look === l, look);
-      for (const line of await findings(page, `${COMM} .score-line`, `${COMM} .every-tab`)) {
+      for (const line of await findings(page, {
+        within: [`${COMM} .score-line`, `${COMM} .every-tab`],
+      })) {
         found.push(`${look} ${line}`);
       }
     }

@@ -3,10 +3,10 @@
 // one list of them all, whichever such files there are, so none is left out or run twice.
 import { mkdirSync, readdirSync } from "node:fs";
 import { basename, dirname } from "node:path";
-import AxeBuilder from "@axe-core/playwright";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { knownAccount } from "./accounts";
+import { findings } from "./axe";
 import { launch, loaderHidden, type OpenOptions, openApp, scorePath } from "./browser";
 import { eachTab, type ScreenCase, screenCases } from "./screens";
 
@@ -26,8 +26,6 @@ const USER = {
   userEmail: "",
   userPhone: "9812345670",
 };
-const AA = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"];
-
 const SCREENS = screenCases(USER.userId);
 
 let browser: Browser;
@@ -60,16 +58,6 @@ async function open(
   return page;
 }
 
-/** Serious and critical findings, one line each, so a failure names what to mend. */
-async function findings(page: Page, more: boolean): Promise<string[]> {
-  let builder = new AxeBuilder({ page }).withTags(AA);
-  if (more) builder = builder.options({ rules: { "color-contrast-enhanced": { enabled: true } } });
-  const { violations } = await builder.analyze();
-  return violations
-    .filter((v) => v.impact === "serious" || v.impact === "critical")
-    .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(" ")} ${n.failureSummary ?? ""}`));
-}
-
 const MODES = ["no-preference", "more"] as const;
 const CASES = SCREENS.flatMap((screen) => MODES.map((contrast) => ({ ...screen, contrast })));
 
@@ -91,7 +79,7 @@ describe.skipIf(contrasts.length === 0)("every screen reads for everyone", () =>
     await eachTab(page, c.view, async (tab) => {
       for (const look of LOOKS) {
         await drawnIn(page, look);
-        for (const line of await findings(page, c.contrast === "more")) {
+        for (const line of await findings(page, { enhanced: c.contrast === "more" })) {
           found.push(`${look} ${tab ? `[${tab}] ` : ""}${line}`);
         }
       }
@@ -110,8 +98,7 @@ describe.skipIf(hindi.length === 0)("every screen in Hindi reads for everyone", 
     expect(await page.evaluate(() => document.documentElement.lang)).toBe("hi");
     const found: string[] = [];
     await eachTab(page, c.view, async (tab) => {
-      for (const line of await findings(page, false))
-        found.push(`${tab ? `[${tab}] ` : ""}${line}`);
+      for (const line of await findings(page)) found.push(`${tab ? `[${tab}] ` : ""}${line}`);
     });
     await page.context().close();
     expect(found).toEqual([]);
