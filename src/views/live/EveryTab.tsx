@@ -2,6 +2,7 @@ import "./EveryTab.css";
 import { useLayoutEffect, useRef } from "preact/hooks";
 import { useTexts } from "../../lang/useTexts";
 import { Roomy } from "../widgets/Roomy";
+import { useRootMark } from "../widgets/rootMarks";
 import { SaidIn, SERVICE_LANG } from "../widgets/Said";
 import type { C } from "./props";
 
@@ -14,6 +15,7 @@ const HEIGHT_VAR = "--score-line-h";
  * there is one), and under it where the match stands, in a room kept from the first score on.
  */
 export function ScoreLine({ c }: C) {
+  useRootMark("with-score-line");
   const {
     waiting,
     sideName,

@@ -2,6 +2,7 @@ import "./Tabs.css";
 import type { ComponentChildren } from "preact";
 import type { Catalogue } from "../../lang/en";
 import { useTexts } from "../../lang/useTexts";
+import { useRootMark } from "./rootMarks";
 
 /** A tab is named by its key in the catalogue, unless it brings a label of its own. */
 interface Tab<K extends string> {
@@ -49,6 +50,7 @@ export function Tabs<K extends string>({
   pane,
 }: TabsProps<K>) {
   const t = useTexts();
+  useRootMark("with-tabs");
   const labelOf = (tab: Tab<K>): string =>
     tab.label ??
     (Object.hasOwn(t.tabs, tab.key) ? t.tabs[tab.key as keyof Catalogue["tabs"]] : tab.key);
