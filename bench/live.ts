@@ -132,17 +132,21 @@ const FLOOR = `((bodies, gap) => new Promise((done) => {
  * The same floor drawing the app's own screen: a copy of the Live tab as the app drew it, with
  * the app's styles, written by hand from each answer. Only the texts and chips that changed are
  * written, a new ball adds its chip and drops the oldest, and the session's markup is set when
- * its text changed, unchecked. What is left between the app and this floor is the app's own overhead;
- * the bare floor above also leaves out the cost of the screen's design.
+ * its text changed, unchecked. With \`told\`, each new ball's words go into the screen's
+ * screen-reader line too ("Rao to Khan, FOUR. NGR 93 for 2", the service's texts in spans of
+ * their language), as the app's screen has it. What is left between the app and this floor is
+ * the app's own overhead; the bare floor above also leaves out the cost of the screen's design.
  */
-const SCREEN_FLOOR = `((bodies, gap) => new Promise((done) => {
+const SCREEN_FLOOR = `((bodies, gap, told) => new Promise((done) => {
   const live = document.querySelector(".live");
   const copy = live.cloneNode(true);
   live.style.display = "none";
   live.after(copy);
+  // An element's figure: its last text node, after any label or earlier innings before it.
   const textOf = (el) => {
-    if (!el.firstChild) el.append(document.createTextNode(""));
-    return el.firstChild;
+    const own = [...el.childNodes].filter((n) => n.nodeType === 3);
+    if (own.length === 0) el.append(document.createTextNode(""));
+    return own.at(-1) ?? el.lastChild;
   };
   const one = (selector) => textOf(copy.querySelector(selector));
   const all = (selector) => [...copy.querySelectorAll(selector)];
@@ -150,7 +154,7 @@ const SCREEN_FLOOR = `((bodies, gap) => new Promise((done) => {
   const side = [".live-score__team", ".live-score__runs", ".live-score__overs"].map(one);
   const circles = [".narrator__event", ".narrator__second"].map(one);
   const crr = one(".live-rates-row span");
-  const rates = all(".rates .rate-chip").map(textOf);
+  const rates = all(".rates .rate").map(textOf);
   const batters = all(".score-table--batting tbody tr").map(row);
   const bowler = all(".score-table--bowling tbody tr").map(row)[0];
   const [partnership, lastWicket] = all(".live-card__foot").map(textOf);
@@ -171,6 +175,14 @@ const SCREEN_FLOOR = `((bodies, gap) => new Promise((done) => {
   };
   let balls = [...strip.children].map((li) => li.textContent);
   const same = (a, b) => a.length === b.length && a.every((x, i) => x === b[i]);
+  // The app's own region, outside the Live tab's copy; the app writes it again at its next ball.
+  const region = told ? document.querySelector(".live-told:not(.live-told--catch-up)") : null;
+  const said = (text) => {
+    const span = document.createElement("span");
+    span.lang = "en";
+    span.textContent = text;
+    return span;
+  };
   let i = 0;
   const next = () => {
     if (i >= bodies.length) { copy.remove(); live.style.display = ""; done(true); return; }
@@ -182,7 +194,7 @@ const SCREEN_FLOOR = `((bodies, gap) => new Promise((done) => {
     write(side[2], aBats ? d.team_a_over : d.team_b_over);
     write(circles[0], d.first_circle);
     write(circles[1], d.second_circle);
-    write(crr, "CRR: " + d.curr_rate);
+    write(crr, d.curr_rate);
     [d.min_rate, d.max_rate, d.min_rate_1, d.max_rate_1, d.min_rate_2, d.max_rate_2]
       .forEach((v, j) => write(rates[j], v));
     (d.batsman || []).forEach((b, j) => batters[j] &&
@@ -206,6 +218,11 @@ const SCREEN_FLOOR = `((bodies, gap) => new Promise((done) => {
         strip.replaceChildren(...codes.map(chip));
       }
       balls = codes;
+      if (region) {
+        const [runs, wickets] = String(aBats ? d.team_a_scores : d.team_b_scores).split("/");
+        const name = aBats ? d.team_a_short : d.team_b_short;
+        region.replaceChildren(said(d.second_circle), ". ", said(name), " " + runs + " for " + (wickets || 0));
+      }
     }
     window.__realTimeout(next, gap);
   };
@@ -343,6 +360,8 @@ export async function benchLive(browser: Browser, stage: Stage, report: Report):
   const app: WorkAfter[] = [];
   const floor: WorkAfter[] = [];
   const screenFloor: WorkAfter[] = [];
+  // The same without the screen-reader line, as the floor was before the screen had one.
+  const untoldFloor: WorkAfter[] = [];
   const turns = 8;
   const perTurn = 40;
   for (let turn = 0; turn < turns; turn++) {
@@ -360,7 +379,14 @@ export async function benchLive(browser: Browser, stage: Stage, report: Report):
     );
     screenFloor.push(
       ...windowsAfter(
-        await traced(cdp, () => page.evaluate(`${SCREEN_FLOOR}(${sample}, ${GAP_MS})`)),
+        await traced(cdp, () => page.evaluate(`${SCREEN_FLOOR}(${sample}, ${GAP_MS}, true)`)),
+        "screen floor",
+        SPAN_MS,
+      ),
+    );
+    untoldFloor.push(
+      ...windowsAfter(
+        await traced(cdp, () => page.evaluate(`${SCREEN_FLOOR}(${sample}, ${GAP_MS}, false)`)),
         "screen floor",
         SPAN_MS,
       ),
@@ -390,6 +416,11 @@ export async function benchLive(browser: Browser, stage: Stage, report: Report):
   report(
     "live poll: script + style + layout, app / floor drawing the app's screen",
     of(app, work) / of(screenFloor, work),
+    "x",
+  );
+  report(
+    "  the same, the floor writing no screen-reader line",
+    of(app, work) / of(untoldFloor, work),
     "x",
   );
 
