@@ -34,7 +34,9 @@ const browser = await chromium.launch({
 });
 
 function report(name: string, value: number, unit: string) {
-  console.log(`${name.padEnd(44)} ${value.toFixed(1).padStart(9)} ${unit}`);
+  // A ratio to two places: its bounds are set to a hundredth (1.25x).
+  const shown = value.toFixed(unit === "x" ? 2 : 1);
+  console.log(`${name.padEnd(44)} ${shown.padStart(9)} ${unit}`);
 }
 
 // `npm run bench -- live` runs the live centre's measures alone, `-- startup` the first screen's,
