@@ -15,6 +15,8 @@ export function sentAhead(call: Call): { send: Call; call: Call } {
       return answer;
     },
     call: (name, values) => {
+      // After start-up nothing is ahead: the poll's every call goes straight out.
+      if (ahead.size === 0) return call(name, values);
       const asked = key(name, values);
       const answer = ahead.get(asked);
       if (!answer) return call(name, values);

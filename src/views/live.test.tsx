@@ -9,7 +9,7 @@ import { enterAt, type FakeApp, fakeApp } from "../testing/fakeContext";
 import { ok } from "../testing/fakeService";
 import { liveRecord, predictionEntry } from "../testing/fixtures";
 import { LiveView } from "./live";
-import { allLater } from "./live/later";
+import { startAll } from "./live/later";
 
 let root: HTMLDivElement;
 afterEach(() => act(() => render(null, root)));
@@ -35,7 +35,7 @@ async function drawLive(record: Entry, canShare = true) {
   // The parts that load after the first paint draw themselves when they come: all in first,
   // so that only the polls' own changes are watched.
   await act(async () => {
-    await allLater();
+    await startAll();
   });
   const changes: MutationRecord[] = [];
   new MutationObserver((records) => changes.push(...records)).observe(root, {

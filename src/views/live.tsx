@@ -5,7 +5,7 @@ import { useTexts } from "../lang/useTexts";
 import { FollowRoom, FollowTeams } from "./follow/Follow";
 import { EveryTabSwitch, ScoreLine } from "./live/EveryTab";
 import { LivePanel } from "./live/LivePanel";
-import { markup, panels, refusal, report } from "./live/later";
+import { panels, startAll } from "./live/later";
 import { Prediction } from "./live/PredictionPanel";
 import type { C } from "./live/props";
 import { Told } from "./live/Told";
@@ -43,7 +43,7 @@ function TabTop({ c, tab }: C & { tab: LiveTab }) {
 export function LiveView({ controller: c }: { controller: LiveController }) {
   const t = useTexts();
   useEffect(() => {
-    for (const code of [panels, report, refusal, markup]) void code.start();
+    void startAll();
   }, []);
   const teams = c.teams.value;
   const [a, b] = teams;

@@ -1,4 +1,4 @@
-import { effect, type ReadonlySignal, useComputed } from "@preact/signals";
+import { type ReadonlySignal, useComputed } from "@preact/signals";
 import type { ComponentChildren, ComponentType } from "preact";
 import { useEffect, useLayoutEffect, useMemo, useRef } from "preact/hooks";
 import liveIcon from "../assets/live.svg";
@@ -18,7 +18,7 @@ import { Icon, type IconName } from "./widgets/Icon";
 import { Img } from "./widgets/Img";
 import { Modal } from "./widgets/Modal";
 import { NoData } from "./widgets/NoData";
-import { holdRootMark } from "./widgets/rootMarks";
+import { useRootMark } from "./widgets/rootMarks";
 
 const MENU: readonly { entry: MenuEntry; href: string; icon: IconName | null }[] = [
   { entry: "home", href: routeHref("home"), icon: "home" },
@@ -223,6 +223,7 @@ function Menu({ header }: { header: HeaderService }) {
 function FooterAd({ shell }: { shell: Shell }) {
   const ad = shell.view.footerAd.value;
   const t = useTexts();
+  useRootMark("with-ad", ad !== null);
   if (!ad) return null;
   return (
     <a
@@ -293,18 +294,6 @@ export function ShellView({ router, shell, header, texts, saved }: ShellViewProp
   const shellClass = useComputed(
     () => `shell${shell.view.footerAd.value ? " shell--with-ad" : ""}`,
   );
-  const withAd = useComputed(() => Boolean(shell.view.footerAd.value));
-  useLayoutEffect(() => {
-    let release: (() => void) | undefined;
-    const dispose = effect(() => {
-      release?.();
-      release = withAd.value ? holdRootMark("with-ad") : undefined;
-    });
-    return () => {
-      dispose();
-      release?.();
-    };
-  }, [withAd]);
   return (
     <TextsContext.Provider value={texts}>
       <div class={shellClass}>

@@ -40,6 +40,6 @@ export const markup = later(() => import("../widgets/RichText"));
 /** The words for a match the service refuses, as from a mistyped link. */
 export const refusal = later(() => import("../widgets/NotAvailable"));
 
-/** Every part above, once loaded: what a test waits for before it watches the screen's redraw. */
-export const allLater = () =>
+/** Starts loading every part above; settles once all are in, or failed and left for a retry. */
+export const startAll = () =>
   Promise.all([panels, report, markup, refusal].map((code) => code.start()));

@@ -31,7 +31,7 @@ export function holdRootMark(mark: RootMark): () => void {
   };
 }
 
-/** Holds `mark` while the component is in place, before its first paint. */
-export function useRootMark(mark: RootMark): void {
-  useLayoutEffect(() => holdRootMark(mark), [mark]);
+/** Holds `mark` while the component is in place and `on`, from before its first paint. */
+export function useRootMark(mark: RootMark, on = true): void {
+  useLayoutEffect(() => (on ? holdRootMark(mark) : undefined), [mark, on]);
 }
